@@ -1,0 +1,55 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { registerRoutes } from './routes';
+import { SandboxState } from './state';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+export interface SandboxOptions {
+  /** The built app to serve at "/", when given. */
+  appDir?: string;
+  logger?: boolean;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  state: SandboxState;
+  /** Listens on loopback; port 0 takes a free one. Answers the base address. */
+  listen(port?: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** A stand-in for the operator: API, static-file host and the built app on one origin. */
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const state = new SandboxState();
+  // Bodies of any content type are read as JSON when they parse, as the operator's server does.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    const textBody = String(body);
+    if (textBody === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(null, textBody);
+    }
+  });
+  registerRoutes(app, state);
+  const staticDir = `${here}static`;
+  if (existsSync(staticDir)) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: false, index: false });
+  }
+  if (options.appDir && existsSync(options.appDir)) {
+    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', decorateReply: false, wildcard: false });
+  }
+  return {
+    app,
+    state,
+    async listen(port = 0) {
+      return app.listen({ port, host: '127.0.0.1' });
+    },
+    close: () => app.close(),
+  };
+}

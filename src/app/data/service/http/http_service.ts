@@ -1,0 +1,156 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import { Controller, Get } from '../../../../platform/container';
+import { debugLog } from '../../../core/utils/log';
+import { Settings } from '../../../core/settings';
+import type { Json } from '../../models/reader';
+import { HttpError, ReplyFailure } from './http_error';
+import { HttpInterceptors } from './interceptors';
+
+/** An ordered list of query or body parameters; null values are sent (a bare key in a query). */
+export type ParamEntries = ReadonlyArray<readonly [string, Json]>;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The operation's parameters in order, for the query serializer and the log. */
+    orderedParams?: ParamEntries;
+  }
+}
+
+/** Server environments; the build uses `release`. */
+export const Domain = {
+  release: { get baseUrl(): string { return Settings.apiHost(); } },
+} as const;
+
+export interface HttpConfig {
+  domain: (typeof Domain)[keyof typeof Domain];
+  headers: Record<string, string | number>;
+}
+
+/** Business codes that the reply interceptor handles for every page. */
+export const HttpECode = {
+  openAccount: 202210139,
+  tokenExpiration: 2021020101,
+  unsetControlPassword: 202210169,
+  eggKeyNotEnough: 202303221,
+  bigWheelInactive: 202307243,
+} as const;
+
+export type HttpECodeMember = keyof typeof HttpECode;
+
+export function httpECodeFromType(code: number): HttpECodeMember | undefined {
+  if (code === 2021020101 || code === 2021020102) return 'tokenExpiration';
+  return (Object.keys(HttpECode) as HttpECodeMember[]).find((member) => HttpECode[member] === code);
+}
+
+/** The query string in parameter order: "key=value" URL-encoded, a null value as the bare key. */
+export function serializeQuery(params: ParamEntries): string {
+  return params
+    .map(([key, value]) =>
+      value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`,
+    )
+    .join('&');
+}
+
+function queryText(value: Json): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function isJsonContentType(contentType: unknown): boolean {
+  return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
+}
+
+/** The one door to the operator's server. Transport failures come back as `HttpError` values. */
+export class HttpService extends Controller {
+  static get to(): HttpService {
+    return Get.find(HttpService);
+  }
+
+  readonly config: HttpConfig = { domain: Domain.release, headers: { platform: 1 } };
+  /** Ties every request to one signal that nothing ever aborts. */
+  readonly cancelToken = new AbortController();
+  private client?: AxiosInstance;
+
+  override onInit(): void {
+    this.serviceInit(this.config.domain.baseUrl);
+    this.addInterceptor(new HttpInterceptors());
+    this.addHeader(this.config.headers);
+  }
+
+  private get http(): AxiosInstance {
+    if (!this.client) throw new Error('HttpService used before its init step');
+    return this.client;
+  }
+
+  serviceInit(baseUrl: string): void {
+    debugLog.write(
+      '[setup] serverUrl: ',
+      baseUrl,
+      ' useProxy: false proxyIp:  proxyPort:  connectTimeout: 15 headers:  contentType: application/json responseType: JSON',
+    );
+    this.client = axios.create(HttpService.getDefaultOptions(baseUrl));
+  }
+
+  /**
+   * In the browser nothing can time the connection alone, so no time-out is set there; the native
+   * transport on Android applies the connect time-out.
+   */
+  static getDefaultOptions(baseUrl: string): AxiosRequestConfig {
+    return {
+      baseURL: baseUrl,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'text',
+      // Replies are parsed as JSON only when their content type says so.
+      transformResponse: [
+        (data: unknown, headers) => {
+          if (typeof data !== 'string' || !isJsonContentType(headers?.['content-type'])) return data;
+          try {
+            return JSON.parse(data) as unknown;
+          } catch {
+            return data;
+          }
+        },
+      ],
+      validateStatus: (status) => status >= 200 && status < 300,
+    };
+  }
+
+  addInterceptor(interceptor: HttpInterceptors): void {
+    this.http.interceptors.request.use((request: InternalAxiosRequestConfig) => interceptor.onRequest(request));
+    this.http.interceptors.response.use((response) => interceptor.onResponse(response));
+  }
+
+  addHeader(headers: Record<string, string | number>): void {
+    debugLog.write('[addHeader] value: ', JSON.stringify(headers));
+    Object.assign(this.http.defaults.headers.common, headers);
+  }
+
+  async get(path: string, { params }: { params?: ParamEntries } = {}): Promise<unknown> {
+    const query = params && params.length > 0 ? `?${serializeQuery(params)}` : '';
+    return this.send({ method: 'GET', url: `${path}${query}`, orderedParams: params });
+  }
+
+  /** A JSON object body from `params` in order, or the caller's JSON array or multipart form; neither: no body. */
+  async post(
+    path: string,
+    { params, body, options }: { params?: ParamEntries; body?: Json[] | FormData; options?: AxiosRequestConfig } = {},
+  ): Promise<unknown> {
+    let data: string | FormData | undefined;
+    if (params) data = JSON.stringify(Object.fromEntries(params));
+    else if (body instanceof FormData) data = body;
+    else if (body) data = JSON.stringify(body);
+    return this.send({ ...options, method: 'POST', url: path, data, orderedParams: params });
+  }
+
+  private async send(request: AxiosRequestConfig): Promise<unknown> {
+    try {
+      const response = await this.http.request({ ...request, signal: this.cancelToken.signal });
+      return response.data;
+    } catch (error) {
+      if (error instanceof AxiosError || error instanceof ReplyFailure) {
+        debugLog.write(String(error));
+        return HttpError.handlerError(error);
+      }
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,139 @@
+import { Controller } from './controller';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- class keys accept any constructor signature
+export type ClassKey<T> = abstract new (...args: any[]) => T;
+
+interface Registration {
+  factory?: () => unknown;
+  instance?: unknown;
+  /** Services stay for the whole process; route-owned entries go with their last route. */
+  permanent: boolean;
+  owners: Set<number>;
+}
+
+const afterFrame = (fn: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+};
+
+/** Instances looked up by class and optional tag. */
+export class Container {
+  private readonly entries = new Map<ClassKey<unknown>, Map<string, Registration>>();
+  private currentOwner: number | undefined;
+
+  private slot(key: ClassKey<unknown>, tag: string): Registration | undefined {
+    return this.entries.get(key)?.get(tag);
+  }
+
+  private store(key: ClassKey<unknown>, tag: string, registration: Registration): void {
+    let byTag = this.entries.get(key);
+    if (!byTag) {
+      byTag = new Map();
+      this.entries.set(key, byTag);
+    }
+    byTag.set(tag, registration);
+  }
+
+  /** Registers a ready instance; its init step runs now and its ready step after the next frame. */
+  put<T>(key: ClassKey<T>, instance: T, options: { tag?: string; permanent?: boolean } = {}): T {
+    const tag = options.tag ?? '';
+    const existing = this.slot(key, tag);
+    if (existing) {
+      this.adopt(existing);
+      return (existing.instance ?? this.find(key, tag)) as T;
+    }
+    const registration = this.newRegistration(options.permanent);
+    registration.instance = instance;
+    this.store(key, tag, registration);
+    this.start(instance);
+    return instance;
+  }
+
+  /** Registers a factory run at the first `find`. */
+  lazyPut<T>(key: ClassKey<T>, factory: () => T, options: { tag?: string; permanent?: boolean } = {}): void {
+    const tag = options.tag ?? '';
+    const existing = this.slot(key, tag);
+    if (existing) {
+      this.adopt(existing);
+      return;
+    }
+    const registration = this.newRegistration(options.permanent);
+    registration.factory = factory;
+    this.store(key, tag, registration);
+  }
+
+  find<T>(key: ClassKey<T>, tag = ''): T {
+    const registration = this.slot(key, tag);
+    if (!registration) throw new Error(`${key.name}${tag ? ` (${tag})` : ''} is not registered`);
+    if (registration.instance === undefined && registration.factory) {
+      registration.instance = registration.factory();
+      this.start(registration.instance);
+    }
+    return registration.instance as T;
+  }
+
+  isRegistered(key: ClassKey<unknown>, tag = ''): boolean {
+    return this.slot(key, tag) !== undefined;
+  }
+
+  delete(key: ClassKey<unknown>, tag = ''): void {
+    const registration = this.slot(key, tag);
+    if (!registration) return;
+    this.entries.get(key)?.delete(tag);
+    this.stop(registration.instance);
+  }
+
+  /** Runs a route's binding so that what it registers belongs to that route. */
+  runOwned(owner: number, binding: () => void): void {
+    const previous = this.currentOwner;
+    this.currentOwner = owner;
+    try {
+      binding();
+    } finally {
+      this.currentOwner = previous;
+    }
+  }
+
+  /** Removes what only this route registered; a registration shared with another route stays. */
+  release(owner: number): void {
+    for (const [key, byTag] of this.entries) {
+      for (const [tag, registration] of byTag) {
+        if (!registration.owners.delete(owner) || registration.owners.size > 0 || registration.permanent) continue;
+        byTag.delete(tag);
+        this.stop(registration.instance);
+      }
+      if (byTag.size === 0) this.entries.delete(key);
+    }
+  }
+
+  /** Drops everything; for tests. */
+  reset(): void {
+    for (const byTag of this.entries.values()) for (const r of byTag.values()) this.stop(r.instance);
+    this.entries.clear();
+  }
+
+  private newRegistration(permanent: boolean | undefined): Registration {
+    const owned = this.currentOwner !== undefined && !permanent;
+    return { permanent: !owned, owners: owned ? new Set([this.currentOwner as number]) : new Set() };
+  }
+
+  private adopt(registration: Registration): void {
+    if (this.currentOwner !== undefined && !registration.permanent) registration.owners.add(this.currentOwner);
+  }
+
+  private start(instance: unknown): void {
+    if (!(instance instanceof Controller)) return;
+    instance.onInit();
+    afterFrame(() => {
+      if (!instance.isClosed) instance.onReady();
+    });
+  }
+
+  private stop(instance: unknown): void {
+    if (!(instance instanceof Controller) || instance.isClosed) return;
+    instance.isClosed = true;
+    instance.onClose();
+  }
+}
+
+export const Get = new Container();

@@ -1,0 +1,29 @@
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Get, type ClassKey } from './container';
+import type { Controller } from './controller';
+import type { Rx } from './rx';
+
+/** The controller of this page; created at the first lookup after its binding registered it. */
+export function useFind<T>(key: ClassKey<T>, tag?: string): T {
+  // Kept for the view's life: a closing page may render once more after its controller is removed.
+  const found = useRef<{ tag: string | undefined; instance: T }>(undefined);
+  if (!found.current || found.current.tag !== tag) found.current = { tag, instance: Get.find(key, tag) };
+  return found.current.instance;
+}
+
+/** Rebuilds its children whenever the controller updates this id (or everything). */
+export function Rebuild({ of, id, children }: { of: Controller; id?: string; children: () => ReactNode }) {
+  useSyncExternalStore(
+    (listener) => of.listen(id, listener),
+    () => of.versionOf(id),
+  );
+  return <>{children()}</>;
+}
+
+/** Reads a reactive field and rebuilds when it changes. */
+export function useRx<T>(value: Rx<T>): T {
+  return useSyncExternalStore(
+    (listener) => value.listen(listener),
+    () => value.value,
+  );
+}

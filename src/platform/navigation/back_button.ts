@@ -1,0 +1,20 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { Navigator } from './navigator';
+
+/**
+ * The app owns one history entry: the browser's back pushes it again and asks the navigator to go
+ * back; Android's back button goes to the same place.
+ */
+export function installBackHandling(navigator: Navigator): void {
+  if (Capacitor.isNativePlatform()) {
+    void App.addListener('backButton', () => void navigator.handleBack());
+    return;
+  }
+  history.replaceState({ app: 'root' }, '', location.pathname);
+  history.pushState({ app: 'top' }, '', location.pathname);
+  window.addEventListener('popstate', () => {
+    history.pushState({ app: 'top' }, '', location.pathname);
+    void navigator.handleBack();
+  });
+}

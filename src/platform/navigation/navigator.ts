@@ -1,0 +1,245 @@
+import type { ReactNode } from 'react';
+import { Get } from '../container';
+import { flattenRoutes, matchRoute, type FlatRoute, type PageModule, type RouteDef } from './routes';
+
+export type WillPop = () => boolean | Promise<boolean>;
+
+interface EntryBase {
+  readonly id: number;
+  resolve: (result: unknown) => void;
+  willPop?: WillPop;
+}
+
+export interface PageEntry extends EntryBase {
+  readonly kind: 'page';
+  readonly name: string;
+  readonly route: FlatRoute;
+  readonly arguments: unknown;
+  readonly module: PageModule;
+}
+
+export type OverlayKind = 'dialog' | 'sheet' | 'popup';
+
+export interface OverlayOptions {
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+}
+
+export interface OverlayEntry extends EntryBase {
+  readonly kind: OverlayKind;
+  readonly render: () => ReactNode;
+  readonly options: OverlayOptions;
+}
+
+export type Entry = PageEntry | OverlayEntry;
+
+type Listener = () => void;
+
+export interface NavigatorPlatform {
+  /** Quits the app where the platform can; answers whether it did. */
+  exit(): void;
+}
+
+/** The route stack: pages, dialogs and sheets on one stack, with arguments and results. */
+export class Navigator {
+  private flat: FlatRoute[] = [];
+  private notFound?: FlatRoute;
+  private entries: Entry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+  private pending = new Set<string>();
+  platform: NavigatorPlatform = { exit: () => undefined };
+
+  configure(routes: readonly RouteDef[], notFound: RouteDef): void {
+    this.flat = flattenRoutes(routes);
+    [this.notFound] = flattenRoutes([notFound]);
+  }
+
+  get stack(): readonly Entry[] {
+    return this.entries;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly Entry[] => this.entries;
+
+  private changed(): void {
+    this.entries = [...this.entries];
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private topPage(): PageEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i -= 1) {
+      const entry = this.entries[i];
+      if (entry.kind === 'page') return entry;
+    }
+    return undefined;
+  }
+
+  /** The name of the topmost page, query included. */
+  get currentName(): string | undefined {
+    return this.topPage()?.name;
+  }
+
+  /** The arguments of the topmost page. */
+  get arguments(): unknown {
+    return this.topPage()?.arguments;
+  }
+
+  /** Applies the route's middlewares; a redirect starts again with its name and no arguments. */
+  resolveRoute(name: string, args: unknown): { name: string; route: FlatRoute; args: unknown } {
+    const route = matchRoute(this.flat, name);
+    if (!route) return { name, route: this.requireNotFound(), args };
+    for (const middleware of route.middlewares) {
+      const redirect = middleware.redirect(name);
+      if (redirect !== undefined) return this.resolveRoute(redirect, undefined);
+    }
+    return { name, route, args };
+  }
+
+  private requireNotFound(): FlatRoute {
+    if (!this.notFound) throw new Error('navigator is not configured');
+    return this.notFound;
+  }
+
+  private async open<T>(
+    name: string,
+    args: unknown,
+    removeBeforeBinding: () => void,
+  ): Promise<T | undefined> {
+    const target = this.resolveRoute(name, args);
+    this.pending.add(name);
+    let module: PageModule;
+    try {
+      module = await target.route.page();
+    } finally {
+      this.pending.delete(name);
+    }
+    removeBeforeBinding();
+    return new Promise<T | undefined>((resolve) => {
+      const entry: PageEntry = {
+        kind: 'page',
+        id: this.nextId++,
+        name: target.name,
+        route: target.route,
+        arguments: target.args,
+        module,
+        resolve: resolve as (result: unknown) => void,
+      };
+      if (module.binding) Get.runOwned(entry.id, module.binding);
+      this.entries.push(entry);
+      this.changed();
+    });
+  }
+
+  private isOnTop(name: string): boolean {
+    return this.currentName === name || this.pending.has(name);
+  }
+
+  /** Opens a route on top; nothing when that name is already on top. */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.isOnTop(name)) return Promise.resolve(undefined);
+    return this.open<T>(name, args, () => undefined);
+  }
+
+  /** Replaces the topmost page (and what lies over it); nothing when that name is on top. */
+  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.isOnTop(name)) return Promise.resolve(undefined);
+    return this.open<T>(name, args, () => {
+      const top = this.topPage();
+      if (!top) return;
+      const index = this.entries.indexOf(top);
+      this.removeFrom(index);
+    });
+  }
+
+  /** Opens a route and removes every route below it. */
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.open<T>(name, args, () => this.removeFrom(0));
+  }
+
+  /** Closes the top entry when there is one below it. */
+  back(result?: unknown): void {
+    if (this.entries.length < 2) return;
+    this.removeFrom(this.entries.length - 1, result);
+    this.changed();
+  }
+
+  /** Closes entries until the test on the topmost page's name holds. */
+  until(test: (name: string) => boolean): void {
+    let removed = false;
+    while (this.entries.length > 1) {
+      const top = this.entries[this.entries.length - 1];
+      if (top.kind === 'page' && test(top.name)) break;
+      this.removeFrom(this.entries.length - 1);
+      removed = true;
+    }
+    if (removed) this.changed();
+  }
+
+  /** Opens a dialog, sheet or popup over the current page; resolves with the value it is closed with. */
+  openOverlay<T>(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries.push({
+        kind,
+        id: this.nextId++,
+        render,
+        options,
+        resolve: resolve as (result: unknown) => void,
+      });
+      this.changed();
+    });
+  }
+
+  /** Closes one entry wherever it stands (a dialog closing itself). */
+  close(entryId: number, result?: unknown): void {
+    const index = this.entries.findIndex((entry) => entry.id === entryId);
+    if (index < 0) return;
+    const [entry] = this.entries.splice(index, 1);
+    this.finish(entry, result);
+    this.changed();
+  }
+
+  /** Closes a dialog on top, without a result. */
+  closeTopDialog(): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.kind === 'dialog') this.close(top.id);
+  }
+
+  setWillPop(entryId: number, guard: WillPop | undefined): void {
+    const entry = this.entries.find((candidate) => candidate.id === entryId);
+    if (entry) entry.willPop = guard;
+  }
+
+  /** The back key or the browser's back: the top entry's guard first, then close it. */
+  async handleBack(): Promise<void> {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return;
+    if (top.willPop && !(await top.willPop())) return;
+    if (this.entries[this.entries.length - 1] !== top) return;
+    if (this.entries.length > 1) this.close(top.id);
+    else this.platform.exit();
+  }
+
+  private removeFrom(index: number, result?: unknown): void {
+    const removed = this.entries.splice(index);
+    for (let i = removed.length - 1; i >= 0; i -= 1) this.finish(removed[i], i === removed.length - 1 ? result : undefined);
+  }
+
+  private finish(entry: Entry, result: unknown): void {
+    if (entry.kind === 'page') Get.release(entry.id);
+    entry.resolve(result);
+  }
+
+  /** Empties the stack; for tests. */
+  reset(): void {
+    this.removeFrom(0);
+    this.pending.clear();
+    this.changed();
+  }
+}
+
+export const Nav = new Navigator();

@@ -1,0 +1,96 @@
+import { Component, createContext, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { Entry, Navigator, OverlayEntry, PageEntry, WillPop } from './navigator';
+import './navigator.css';
+
+const EntryContext = createContext<number | undefined>(undefined);
+
+/** The id of the stack entry this element is drawn in. */
+export function useEntryId(): number | undefined {
+  return useContext(EntryContext);
+}
+
+/** Registers the page's or dialog's will-pop guard while it is mounted. */
+export function useWillPop(navigator: Navigator, guard: WillPop | undefined): void {
+  const id = useEntryId();
+  useEffect(() => {
+    if (id === undefined) return;
+    navigator.setWillPop(id, guard);
+    return () => navigator.setWillPop(id, undefined);
+  }, [navigator, id, guard]);
+}
+
+class PageErrorBoundary extends Component<{ fallback: ComponentType; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(error);
+  }
+
+  override render(): ReactNode {
+    const Fallback = this.props.fallback;
+    return this.state.failed ? <Fallback /> : this.props.children;
+  }
+}
+
+function PageHost({ entry, hidden, fallback }: { entry: PageEntry; hidden: boolean; fallback: ComponentType }) {
+  const View = entry.module.View;
+  return (
+    <div
+      className={`nav-page nav-transition-${entry.route.transition}`}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+      inert={hidden}
+      data-route={entry.name}
+    >
+      <EntryContext.Provider value={entry.id}>
+        <PageErrorBoundary fallback={fallback}>
+          <View />
+        </PageErrorBoundary>
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+function OverlayHost({ entry, hidden, navigator }: { entry: OverlayEntry; hidden: boolean; navigator: Navigator }) {
+  const dismiss = (): void => {
+    if (entry.options.barrierDismissible) navigator.close(entry.id);
+  };
+  return (
+    <div
+      className={`nav-overlay nav-overlay-${entry.kind}`}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+      inert={hidden}
+      data-overlay={entry.kind}
+    >
+      <div
+        className="nav-barrier"
+        style={{ background: entry.options.barrierColor ?? 'rgba(0, 0, 0, 0.45)' }}
+        onClick={dismiss}
+      />
+      <EntryContext.Provider value={entry.id}>{entry.render()}</EntryContext.Provider>
+    </div>
+  );
+}
+
+/** Draws every entry of the stack; everything under the topmost page is hidden but stays mounted. */
+export function NavigatorView({ navigator, fallback }: { navigator: Navigator; fallback: ComponentType }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  let topPage = -1;
+  entries.forEach((entry: Entry, index) => {
+    if (entry.kind === 'page') topPage = index;
+  });
+  return (
+    <div className="nav-root">
+      {entries.map((entry, index) =>
+        entry.kind === 'page' ? (
+          <PageHost key={entry.id} entry={entry} hidden={index < topPage} fallback={fallback} />
+        ) : (
+          <OverlayHost key={entry.id} entry={entry} hidden={index < topPage} navigator={navigator} />
+        ),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { KeyValueStore } from './key_value';
+
+/** Protected storage for secrets; same shape as the key-value store. */
+export type SecureStore = KeyValueStore;
+
+const DB_NAME = 'lanxing-protected';
+const KEY_ID = 'master';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/**
+ * The browser's protected store: values are sealed with AES-GCM under a non-extractable key that
+ * lives only in IndexedDB, so the key's bytes can never be read by script.
+ */
+export class BrowserSecureStore implements SecureStore {
+  private db?: Promise<IDBDatabase>;
+  private key?: Promise<CryptoKey>;
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise((resolve, reject) => {
+      const req = indexedDB.open(DB_NAME, 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore('keys');
+        req.result.createObjectStore('entries');
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    return this.db;
+  }
+
+  private async store(name: 'keys' | 'entries', mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await this.open()).transaction(name, mode).objectStore(name);
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const existing = (await request((await this.store('keys', 'readonly')).get(KEY_ID))) as CryptoKey | undefined;
+      if (existing) return existing;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await request((await this.store('keys', 'readwrite')).put(created, KEY_ID));
+      return created;
+    })();
+    return this.key;
+  }
+
+  async get(key: string): Promise<string | null> {
+    const sealed = (await request((await this.store('entries', 'readonly')).get(key))) as Sealed | undefined;
+    if (!sealed) return null;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
+        await this.cryptoKey(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // A value sealed under a lost key cannot be read: treat it as absent.
+      return null;
+    }
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const sealed: Sealed = { iv, data };
+    await request((await this.store('entries', 'readwrite')).put(sealed, key));
+  }
+
+  async remove(key: string): Promise<void> {
+    await request((await this.store('entries', 'readwrite')).delete(key));
+  }
+}
+
+/** Android's Keystore through the secure-storage plugin. */
+export class CapacitorSecureStore implements SecureStore {
+  async get(key: string): Promise<string | null> {
+    return SecureStorage.getItem(key);
+  }
+  async set(key: string, value: string): Promise<void> {
+    await SecureStorage.setItem(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    await SecureStorage.removeItem(key);
+  }
+}
+
+export function createSecureStore(): SecureStore {
+  return Capacitor.isNativePlatform() ? new CapacitorSecureStore() : new BrowserSecureStore();
+}

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// The "e2e" mode adds the test-only entry and writes to its own folder, so the
+// production bundle never contains it.
+export default defineConfig(({ mode }) => {
+  const e2e = mode === 'e2e';
+  const input: Record<string, string> = { index: `${root}index.html` };
+  if (e2e) input.test = `${root}test.html`;
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': `${root}src` } },
+    build: {
+      outDir: e2e ? 'dist-test' : 'dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 1200,
+      rollupOptions: { input },
+    },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  };
+});
