@@ -83,7 +83,9 @@ const isNum = (value: unknown): value is number => typeof value === 'number' && 
 const identity = <T extends Json>(value: T): Json => value;
 
 interface FieldLike {
+  readonly expected: string;
   readonly isRequired: boolean;
+  readonly fallback: unknown;
   read(value: unknown, path: string): unknown;
   write(value: never): Json;
 }
@@ -97,9 +99,18 @@ export type InferShape<S extends Shape> = Simplify<
   { [K in RequiredKeys<S>]: FieldValue<S[K]> } & { [K in OptionalKeys<S>]?: FieldValue<S[K]> }
 >;
 
+export interface FieldInfo {
+  readonly expected: string;
+  /** Reading fails when the key is absent or null. */
+  readonly isRequired: boolean;
+  /** Absent or null reads as a default value. */
+  readonly hasDefault: boolean;
+}
+
 export interface RecordCodec<T> {
   readonly name: string;
   readonly keys: readonly string[];
+  readonly fields: Readonly<Record<string, FieldInfo>>;
   fromJson(json: unknown, path?: string): T;
   toJson(value: T): JsonObject;
 }
@@ -109,9 +120,16 @@ export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
 /** Declares a record: keys are the server's own, read and written in declaration order. */
 export function record<S extends Shape>(name: string, shape: S): RecordCodec<InferShape<S>> {
   const keys = Object.keys(shape);
+  const fields: Record<string, FieldInfo> = {};
+  for (const key of keys) {
+    const field = shape[key];
+    const hasDefault = field.fallback !== undefined;
+    fields[key] = { expected: field.expected, isRequired: field.isRequired && !hasDefault, hasDefault };
+  }
   return {
     name,
     keys,
+    fields,
     fromJson(json, path = name) {
       if (!isJsonObject(json)) throw new JsonReadError(path, `${name} object`, json);
       const result: Record<string, unknown> = {};
