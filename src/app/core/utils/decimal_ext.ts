@@ -1,0 +1,31 @@
+import Big from 'big.js';
+
+/** What a conversion of an exact decimal gives back. */
+export type DecimalAs = 'int' | 'double' | 'text';
+type Result<A extends DecimalAs> = A extends 'text' ? string : number;
+
+/**
+ * An exact decimal converted: an integer truncated toward zero, a real number, or a text (exact
+ * without trailing zeros, or rounded half away from zero to `fractionDigits`).
+ */
+export function ts<A extends DecimalAs>(value: Big, as: A, { fractionDigits }: { fractionDigits?: number } = {}): Result<A> {
+  if (as === 'int') return Math.trunc(value.toNumber()) as Result<A>;
+  if (as === 'double') return value.toNumber() as Result<A>;
+  const text = fractionDigits === undefined ? value.toFixed() : value.toFixed(fractionDigits, Big.roundHalfUp);
+  return text as Result<A>;
+}
+
+/** Cents divided by 100, exactly; as text with two digits after the point. */
+export function div<A extends DecimalAs>(cents: number, as: A): Result<A> {
+  return ts(new Big(String(cents)).div(100), as, { fractionDigits: 2 });
+}
+
+/** The exact product of an integer and a number. */
+export function intMul<A extends DecimalAs>(value: number, factor: number, as: A): Result<A> {
+  return ts(new Big(String(value)).times(new Big(String(factor))), as);
+}
+
+/** A real number times 100, exactly from its shortest decimal text. */
+export function doubleMul<A extends DecimalAs>(value: number, as: A, options: { fractionDigits?: number } = {}): Result<A> {
+  return ts(new Big(String(value)).times(100), as, options);
+}

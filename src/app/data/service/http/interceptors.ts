@@ -1,0 +1,113 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Nav } from '../../../../platform/navigation';
+import { debugLog, prettyJson } from '../../../core/utils/log';
+import { UIDialog } from '../../../global_widgets/ui/ui_dialog';
+import { UIToast } from '../../../global_widgets/ui/ui_toast';
+import { isJsonObject } from '../../models/reader';
+import { UserService } from '../user/user_service';
+import { ReplyFailure } from './http_error';
+import { httpECodeFromType } from './http_service';
+
+const SPLASH = '/splash';
+
+const onSplash = (): boolean => Nav.currentName === SPLASH;
+
+function showMessage(text: string | undefined): void {
+  if (onSplash()) return;
+  void UIToast.showError(text);
+}
+
+/** The reaction to an expired sign-in: a toast, then sign-out. Nothing on the splash page. */
+export function tokenExpirationHandler(): void {
+  if (onSplash()) return;
+  void UIToast.showError('登录过期');
+  UserService.to.logout();
+}
+
+/** Handles a business code for every page; answers whether the caller still shows the message. */
+function handleCode(code: number, text: string): boolean {
+  if (onSplash()) return false;
+  switch (httpECodeFromType(code)) {
+    case undefined:
+      return true;
+    case 'openAccount':
+      UIDialog.show({ contentText: text, confirmText: '去开户', onConfirmTap: () => void Nav.toNamed('/home/setting/bind-bank-card') });
+      return false;
+    case 'tokenExpiration':
+      tokenExpirationHandler();
+      return false;
+    case 'unsetControlPassword':
+      UIDialog.show({ contentText: text, confirmText: '设置', onConfirmTap: () => void Nav.toNamed('/home/setting/action-password') });
+      return false;
+    case 'eggKeyNotEnough':
+      UIDialog.show({ contentText: text, onConfirmTap: () => void Nav.toNamed('/home/index/gold') });
+      return false;
+    case 'bigWheelInactive':
+      return false;
+  }
+}
+
+function fullAddress(config: InternalAxiosRequestConfig): string {
+  return `${config.baseURL ?? ''}${config.url ?? ''}`;
+}
+
+function isMultipart(config: InternalAxiosRequestConfig): boolean {
+  return config.data instanceof FormData || String(config.headers?.['Content-Type'] ?? '').startsWith('multipart/form-data');
+}
+
+/** Adds the token, logs, keeps the server clock and reacts to business codes for every page. */
+export class HttpInterceptors {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = UserService.to.token;
+    if (token) config.headers.set('token', token);
+    if (debugLog.enabled) {
+      const params = config.orderedParams ? Object.fromEntries(config.orderedParams) : undefined;
+      const logged = config.method?.toUpperCase() === 'POST' && isMultipart(config) ? undefined : params;
+      debugLog.write(
+        `[request] ${config.method?.toUpperCase()} ${fullAddress(config)}\n`,
+        `headers: ${prettyJson({ ...config.headers.toJSON() })}\n`,
+        logged ? `params: ${prettyJson(logged)}` : '',
+      );
+    }
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    let decoded: unknown;
+    try {
+      const body = response.data;
+      decoded = JSON.parse(typeof body === 'string' ? body : JSON.stringify(body));
+      debugLog.write(`[response] ${fullAddress(response.config)}\n`, prettyJson(decoded));
+      if (!isJsonObject(decoded)) throw new TypeError('reply is not a JSON object');
+    } catch (error) {
+      debugLog.write('onResponse catch：', String(error));
+      throw new ReplyFailure(response);
+    }
+    const { ecode, emessage } = decoded;
+    const message = emessage === null || emessage === undefined ? undefined : emessage;
+    if (message !== undefined && typeof message !== 'string') {
+      debugLog.write('onResponse catch：', 'emessage is not a text');
+      throw new ReplyFailure(response);
+    }
+    if (typeof ecode !== 'number' || !Number.isSafeInteger(ecode)) {
+      showMessage(message);
+      throw new ReplyFailure(response, message);
+    }
+    if (ecode !== 0) {
+      if (message === undefined) {
+        debugLog.write('onResponse catch：', 'emessage is missing');
+        throw new ReplyFailure(response);
+      }
+      if (handleCode(ecode, message)) showMessage(message);
+      return response;
+    }
+    const timestamp = decoded.timestamp;
+    if (typeof timestamp !== 'number' || !Number.isSafeInteger(timestamp)) {
+      debugLog.write('onResponse catch：', 'timestamp is not an integer');
+      throw new ReplyFailure(response);
+    }
+    UserService.to.systemTimestamp = timestamp;
+    return response;
+  }
+}
+

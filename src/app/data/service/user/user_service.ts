@@ -1,0 +1,205 @@
+import { Controller, Get } from '../../../../platform/container';
+import { Nav } from '../../../../platform/navigation';
+import { AppInfo } from '../../../../platform/device/app_info';
+import { Balance, balanceFromJson, balanceToMap } from '../../models/balance';
+import { UserInfo, userInfoFromJson, userInfoToMap } from '../../models/user_info';
+import { BalanceImpl } from '../http/implement/balance_impl';
+import { ConfigImpl } from '../http/implement/config_impl';
+import { UserImpl } from '../http/implement/user_impl';
+import { UIToast } from '../../../global_widgets/ui/ui_toast';
+import { EventService } from '../event/event_service';
+import { UpdateBlanceEvent, UpdateCountdown, UpdateTimerTickEvent, UpdateUserInfo } from '../event/events';
+import { EStorageKeys, StorageService } from '../storage/storage_service';
+import { JsonReadError, isJsonObject } from '../../models/reader';
+
+const SMS_COUNTDOWN_SECONDS = 60;
+
+/** Who is signed in, the shared session state, the server clock and the one SMS countdown. */
+export class UserService extends Controller {
+  static get to(): UserService {
+    return Get.find(UserService);
+  }
+
+  token: string | undefined;
+  buildNumber: number | undefined;
+  userInfo: UserInfo | undefined;
+  balance: Balance | undefined;
+  countdown = 0;
+  systemTimer: ReturnType<typeof setInterval> | undefined;
+  systemTime = new Date();
+  offset = 0;
+  private lastTick = 0;
+
+  private get storage(): StorageService {
+    return StorageService.to;
+  }
+
+  private fire(event: object): void {
+    EventService.to.fire(event);
+  }
+
+  /** Restores the stored session; broken stored texts leave their field empty. */
+  async init(): Promise<this> {
+    this.token = (await this.storage.getText(EStorageKeys.token)) ?? undefined;
+    if (!this.token) return this;
+    const userText = await this.storage.getText(EStorageKeys.userInfo);
+    const walletText = await this.storage.getText(EStorageKeys.wallet);
+    try {
+      if (userText !== null) this.userInfo = userInfoFromJson(userText);
+      if (walletText !== null) this.balance = balanceFromJson(walletText);
+    } catch {
+      // A broken stored record is simply not restored.
+    }
+    return this;
+  }
+
+  override onReady(): void {
+    if (this.systemTimer !== undefined) return;
+    this.lastTick = Date.now();
+    this.systemTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  override onClose(): void {
+    clearInterval(this.systemTimer);
+    this.systemTimer = undefined;
+  }
+
+  /** Server time minus device time, from a reply's "timestamp". */
+  set systemTimestamp(serverMillis: number) {
+    this.offset = serverMillis - Date.now();
+  }
+
+  /**
+   * The countdown goes down by the whole seconds elapsed since the last tick (at least one), so a
+   * throttled timer in a hidden tab does not stretch it.
+   */
+  private tick(): void {
+    const now = Date.now();
+    const steps = Math.max(1, Math.floor((now - this.lastTick) / 1000));
+    this.lastTick += steps * 1000;
+    if (this.lastTick > now) this.lastTick = now;
+    this.systemTime = new Date(now + this.offset);
+    this.fire(new UpdateTimerTickEvent(this.systemTime));
+    if (this.countdown > 0) {
+      this.countdown = Math.max(0, this.countdown - steps);
+      this.fire(new UpdateCountdown(this.countdown));
+    }
+  }
+
+  createCountdown(): void {
+    if (this.countdown >= 1) return;
+    this.countdown = SMS_COUNTDOWN_SECONDS;
+    this.fire(new UpdateCountdown(this.countdown));
+  }
+
+  async login(mobile: string, secret: string, isPassword: boolean): Promise<boolean> {
+    const reply = isPassword ? await UserImpl.byPassword(mobile, secret) : await UserImpl.byCode(mobile, secret);
+    if (!reply.ok) return false;
+    return this.startSession(reply.data?.token);
+  }
+
+  async register(mobile: string, password: string, verifyCode: string, inviteUid?: string): Promise<boolean> {
+    const reply = await UserImpl.register(inviteUid, mobile, password, verifyCode);
+    if (!reply.ok) {
+      void UIToast.showError(reply.emessage);
+      return false;
+    }
+    return this.startSession(reply.data?.token);
+  }
+
+  private async startSession(token: string | undefined): Promise<boolean> {
+    this.token = token || undefined;
+    void this.storage.set(EStorageKeys.token, this.token);
+    return this.queryUserInfo();
+  }
+
+  async resetPassword(mobile: string, password: string, verifyCode: string): Promise<boolean> {
+    return (await UserImpl.reset(mobile, password, verifyCode)).ok;
+  }
+
+  async queryUserInfo({ blance = true }: { blance?: boolean } = {}): Promise<boolean> {
+    if (!this.token) return false;
+    const reply = await UserImpl.getUserInfo();
+    if (reply.ok && reply.data) {
+      this.userInfo = reply.data;
+      await this.storage.set(EStorageKeys.userInfo, userInfoToMap(reply.data));
+      this.fire(UpdateUserInfo.instance);
+      return blance ? this.queryBalance() : true;
+    }
+    void this.storage.clear(EStorageKeys.token);
+    this.token = undefined;
+    this.userInfo = undefined;
+    return false;
+  }
+
+  async queryBalance(): Promise<boolean> {
+    if (!this.token) return false;
+    const reply = await BalanceImpl.getBalance();
+    if (!reply.ok) return false;
+    this.balance = reply.data;
+    if (reply.data) void this.storage.set(EStorageKeys.wallet, balanceToMap(reply.data));
+    this.fire(UpdateBlanceEvent.instance);
+    return true;
+  }
+
+  /** Answers (the check worked, an update is needed); throws when the configured value cannot be read. */
+  async queryAppVersion(): Promise<[boolean, boolean]> {
+    const reply = await ConfigImpl.serviceCode('app.build');
+    if (!reply.ok) return [false, false];
+    const data = reply.rawData?.data;
+    const text = isJsonObject(data) ? data['app.build'] : undefined;
+    if (typeof text !== 'string') throw new JsonReadError('data.app.build', 'text', text);
+    const decoded: unknown = JSON.parse(text);
+    if (decoded !== null && !isJsonObject(decoded)) throw new JsonReadError('app.build', 'object', decoded);
+    const build = decoded?.buildNumber;
+    if (build !== undefined && build !== null && !(typeof build === 'number' && Number.isSafeInteger(build))) {
+      throw new JsonReadError('app.build.buildNumber', 'integer', build);
+    }
+    this.buildNumber = build ?? undefined;
+    if (!AppInfo.isAndroid()) return [true, false];
+    const installed = Number((await AppInfo.buildNumber()).trim());
+    if (!Number.isSafeInteger(installed)) throw new TypeError('installed build number is not an integer');
+    return [true, installed < (this.buildNumber ?? 0)];
+  }
+
+  private patch(change: (user: UserInfo) => void): boolean {
+    if (this.userInfo) change(this.userInfo);
+    this.fire(UpdateUserInfo.instance);
+    return true;
+  }
+
+  refreshStarLevel(): boolean {
+    void this.queryUserInfo({ blance: false });
+    return true;
+  }
+
+  refreshWeeklyCardStatus(): boolean {
+    return this.patch((user) => (user.isWeeklyCardActive = true));
+  }
+
+  refreshIsOperatePassword(): boolean {
+    return this.patch((user) => (user.isOperatePassword = true));
+  }
+
+  refreshNickerName(nickname: string): boolean {
+    return this.patch((user) => (user.nickname = nickname));
+  }
+
+  refreshAvater(avatar: string): boolean {
+    return this.patch((user) => (user.avatar = avatar));
+  }
+
+  refreshAlreadyRealName(): boolean {
+    return this.patch((user) => (user.already_realname = true));
+  }
+
+  logout(): void {
+    void this.storage.clear(EStorageKeys.token);
+    void this.storage.clear(EStorageKeys.userInfo);
+    void this.storage.clear(EStorageKeys.wallet);
+    this.token = undefined;
+    this.userInfo = undefined;
+    this.balance = undefined;
+    if (Nav.currentName !== '/login') void Nav.offAllNamed('/login');
+  }
+}

@@ -1,0 +1,99 @@
+import { useSyncExternalStore } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import './ui_toast.css';
+
+export type ToastKind = 'loading' | 'info' | 'success' | 'error';
+
+interface ToastState {
+  kind: ToastKind;
+  text?: string;
+}
+
+const TOAST_MILLIS = 2000;
+const HIDE_MILLIS = 150;
+
+let current: ToastState | null = null;
+let ticket = 0;
+let autoHide: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function publish(next: ToastState | null): void {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+const wait = (millis: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, millis));
+
+/** Hides what shows, with its hide animation; nothing to wait for when nothing shows. */
+async function hideShown(): Promise<void> {
+  clearTimeout(autoHide);
+  if (!current) return;
+  publish(null);
+  await wait(HIDE_MILLIS);
+}
+
+/** Each call first hides what is showing; of calls in a row the last one stays. */
+async function present(next: ToastState, millis?: number): Promise<void> {
+  const mine = ++ticket;
+  await hideShown();
+  if (mine !== ticket) return;
+  publish(next);
+  if (millis !== undefined) {
+    autoHide = setTimeout(() => {
+      if (mine === ticket) publish(null);
+    }, millis);
+  }
+}
+
+export const DATA_ERROR = '数据异常';
+
+/** The only toast and busy layer of the app. */
+export const UIToast = {
+  show({ msg }: { msg?: string } = {}): Promise<void> {
+    return present({ kind: 'loading', text: msg });
+  },
+  showInfo(text: string): Promise<void> {
+    return present({ kind: 'info', text }, TOAST_MILLIS);
+  },
+  showSuccess(text: string): Promise<void> {
+    return present({ kind: 'success', text }, TOAST_MILLIS);
+  },
+  showError(text?: string): Promise<void> {
+    return present({ kind: 'error', text: text || DATA_ERROR }, TOAST_MILLIS);
+  },
+  dismiss(): Promise<void> {
+    ticket += 1;
+    return hideShown();
+  },
+  /** What shows now; for tests and the overlay. */
+  get current(): ToastState | null {
+    return current;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+const ICONS: Record<Exclude<ToastKind, 'loading'>, string> = { info: 'ℹ', success: '✓', error: '✕' };
+
+/** The overlay above every route; its mask takes every tap while something shows. */
+export function ToastOverlay() {
+  const state = useSyncExternalStore(UIToast.subscribe, () => current);
+  if (!state) return null;
+  const busy = state.kind === 'loading';
+  return (
+    <div className={`ui-toast-mask${busy ? ' ui-toast-mask-busy' : ''}`} data-testid="ui-toast" role="status">
+      <div className="ui-toast-box">
+        {state.kind === 'loading' ? (
+          <SpinLoading color="white" style={{ '--size': '36px' }} />
+        ) : (
+          <span className="ui-toast-icon" aria-hidden>
+            {ICONS[state.kind]}
+          </span>
+        )}
+        {state.text ? <span className="ui-toast-text">{state.text}</span> : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** The installed package's identity. */
+export const AppInfo = {
+  isAndroid: (): boolean => Capacitor.getPlatform() === 'android',
+  isNative: (): boolean => Capacitor.isNativePlatform(),
+  /** The installed build number, as the platform reports it. */
+  async buildNumber(): Promise<string> {
+    return (await App.getInfo()).build;
+  },
+  async version(): Promise<string> {
+    if (!Capacitor.isNativePlatform()) return import.meta.env.VITE_APP_VERSION ?? '1.0.0';
+    return (await App.getInfo()).version;
+  },
+};
