@@ -24,7 +24,11 @@ export function int(value: JsonValue | string | undefined): number | undefined {
 }
 
 /** The signed-in account, or undefined after replying with the expired-session code. */
-export function requireUser(state: SandboxState, request: FastifyRequest, reply: FastifyReply): Account | undefined {
+export function requireUser(
+  state: SandboxState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Account | undefined {
   const token = request.headers.token;
   const uid = typeof token === 'string' ? state.sessions.get(token) : undefined;
   const account = uid === undefined ? undefined : state.accounts.get(uid);

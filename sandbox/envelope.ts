@@ -15,7 +15,12 @@ export function fail(ecode: number, emessage: string): Record<string, JsonValue>
 export function pageOf<T extends JsonValue>(items: readonly T[], page: number, pageSize: number) {
   const start = (Math.max(page, 1) - 1) * pageSize;
   const slice = items.slice(start, start + pageSize);
-  return ok(slice as JsonValue, { total: items.length, size: pageSize, page, more: start + pageSize < items.length });
+  return ok(slice as JsonValue, {
+    total: items.length,
+    size: pageSize,
+    page,
+    more: start + pageSize < items.length,
+  });
 }
 
 export const Codes = {

@@ -1,8 +1,9 @@
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createSandbox } from './server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const appDir = process.env.SANDBOX_APP_DIR ?? `${root}dist`;
+const appDir = resolve(root, process.env.SANDBOX_APP_DIR ?? 'dist');
 const port = Number(process.env.PORT ?? 5180);
 
 const sandbox = await createSandbox({ appDir });

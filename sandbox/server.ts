@@ -42,7 +42,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: false, index: false });
   }
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', decorateReply: false, wildcard: false });
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: '/',
+      decorateReply: false,
+      wildcard: false,
+    });
   }
   return {
     app,

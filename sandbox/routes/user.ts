@@ -42,7 +42,8 @@ export function registerUserRoutes(app: FastifyInstance, state: SandboxState): v
   app.post('/app/user/login/byVerifyCode', async (request) => {
     const body = bodyOf(request);
     const mobile = text(body.mobile) ?? '';
-    if (!state.takeSms(mobile, 'login', text(body.verifyCode) ?? '')) return fail(Codes.badRequest, '验证码错误');
+    if (!state.takeSms(mobile, 'login', text(body.verifyCode) ?? ''))
+      return fail(Codes.badRequest, '验证码错误');
     const account = state.accountByMobile(mobile) ?? state.createAccount(mobile, '', null);
     return loginReply(state, account);
   });
@@ -52,10 +53,16 @@ export function registerUserRoutes(app: FastifyInstance, state: SandboxState): v
     const mobile = text(body.mobile) ?? '';
     const password = text(body.password) ?? '';
     if (state.accountByMobile(mobile)) return fail(Codes.badRequest, '该手机号已注册');
-    if (!PASSWORD_RULE.test(password)) return fail(Codes.badRequest, '密码必须包含数字、大小写字母、特殊字符');
-    if (!state.takeSms(mobile, 'reg', text(body.verifyCode) ?? '')) return fail(Codes.badRequest, '验证码错误');
+    if (!PASSWORD_RULE.test(password))
+      return fail(Codes.badRequest, '密码必须包含数字、大小写字母、特殊字符');
+    if (!state.takeSms(mobile, 'reg', text(body.verifyCode) ?? ''))
+      return fail(Codes.badRequest, '验证码错误');
     const inviter = int(body.invite_uid ?? undefined);
-    const account = state.createAccount(mobile, password, inviter !== undefined && state.accounts.has(inviter) ? inviter : null);
+    const account = state.createAccount(
+      mobile,
+      password,
+      inviter !== undefined && state.accounts.has(inviter) ? inviter : null,
+    );
     return loginReply(state, account);
   });
 
@@ -64,8 +71,10 @@ export function registerUserRoutes(app: FastifyInstance, state: SandboxState): v
     const mobile = text(body.mobile) ?? '';
     const account = state.accountByMobile(mobile);
     if (!account) return fail(Codes.badRequest, '该手机号未注册');
-    if (!PASSWORD_RULE.test(text(body.password) ?? '')) return fail(Codes.badRequest, '密码必须包含数字、大小写字母、特殊字符');
-    if (!state.takeSms(mobile, 'reset', text(body.verifyCode) ?? '')) return fail(Codes.badRequest, '验证码错误');
+    if (!PASSWORD_RULE.test(text(body.password) ?? ''))
+      return fail(Codes.badRequest, '密码必须包含数字、大小写字母、特殊字符');
+    if (!state.takeSms(mobile, 'reset', text(body.verifyCode) ?? ''))
+      return fail(Codes.badRequest, '验证码错误');
     account.password = text(body.password) ?? '';
     return ok();
   });
@@ -106,7 +115,10 @@ export function registerUserRoutes(app: FastifyInstance, state: SandboxState): v
 
   app.get('/app/balance', async (request, reply) => {
     const account = requireUser(state, request, reply);
-    return account && ok({ balance: account.balance, balance_settle: account.balanceSettle, nft: account.mobile.slice(-4) });
+    return (
+      account &&
+      ok({ balance: account.balance, balance_settle: account.balanceSettle, nft: account.mobile.slice(-4) })
+    );
   });
 
   app.get('/app/balance/pageStatement', async (request, reply) => {
@@ -146,7 +158,8 @@ export function registerUserRoutes(app: FastifyInstance, state: SandboxState): v
       if (!account) return;
       const body = bodyOf(request);
       const order = pending.get(text(body.serialnumber) ?? '');
-      if (!order || order.uid !== account.uid || order.kind !== kind) return fail(Codes.badRequest, '订单不存在');
+      if (!order || order.uid !== account.uid || order.kind !== kind)
+        return fail(Codes.badRequest, '订单不存在');
       if (!state.takeSms(account.bankMobile ?? account.mobile, kind, text(body.verify_code) ?? '')) {
         return fail(Codes.badRequest, '验证码错误');
       }

@@ -98,7 +98,8 @@ export class Container {
   release(owner: number): void {
     for (const [key, byTag] of this.entries) {
       for (const [tag, registration] of byTag) {
-        if (!registration.owners.delete(owner) || registration.owners.size > 0 || registration.permanent) continue;
+        if (!registration.owners.delete(owner) || registration.owners.size > 0 || registration.permanent)
+          continue;
         byTag.delete(tag);
         this.stop(registration.instance);
       }
@@ -118,7 +119,8 @@ export class Container {
   }
 
   private adopt(registration: Registration): void {
-    if (this.currentOwner !== undefined && !registration.permanent) registration.owners.add(this.currentOwner);
+    if (this.currentOwner !== undefined && !registration.permanent)
+      registration.owners.add(this.currentOwner);
   }
 
   private start(instance: unknown): void {

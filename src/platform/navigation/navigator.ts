@@ -181,7 +181,11 @@ export class Navigator {
   }
 
   /** Opens a dialog, sheet or popup over the current page; resolves with the value it is closed with. */
-  openOverlay<T>(kind: OverlayKind, render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+  openOverlay<T>(
+    kind: OverlayKind,
+    render: () => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.entries.push({
         kind,
@@ -226,7 +230,8 @@ export class Navigator {
 
   private removeFrom(index: number, result?: unknown): void {
     const removed = this.entries.splice(index);
-    for (let i = removed.length - 1; i >= 0; i -= 1) this.finish(removed[i], i === removed.length - 1 ? result : undefined);
+    for (let i = removed.length - 1; i >= 0; i -= 1)
+      this.finish(removed[i], i === removed.length - 1 ? result : undefined);
   }
 
   private finish(entry: Entry, result: unknown): void {

@@ -1,4 +1,12 @@
-import { Component, createContext, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { Entry, Navigator, OverlayEntry, PageEntry, WillPop } from './navigator';
 import './navigator.css';
 
@@ -19,7 +27,10 @@ export function useWillPop(navigator: Navigator, guard: WillPop | undefined): vo
   }, [navigator, id, guard]);
 }
 
-class PageErrorBoundary extends Component<{ fallback: ComponentType; children: ReactNode }, { failed: boolean }> {
+class PageErrorBoundary extends Component<
+  { fallback: ComponentType; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -36,7 +47,15 @@ class PageErrorBoundary extends Component<{ fallback: ComponentType; children: R
   }
 }
 
-function PageHost({ entry, hidden, fallback }: { entry: PageEntry; hidden: boolean; fallback: ComponentType }) {
+function PageHost({
+  entry,
+  hidden,
+  fallback,
+}: {
+  entry: PageEntry;
+  hidden: boolean;
+  fallback: ComponentType;
+}) {
   const View = entry.module.View;
   return (
     <div
@@ -54,7 +73,15 @@ function PageHost({ entry, hidden, fallback }: { entry: PageEntry; hidden: boole
   );
 }
 
-function OverlayHost({ entry, hidden, navigator }: { entry: OverlayEntry; hidden: boolean; navigator: Navigator }) {
+function OverlayHost({
+  entry,
+  hidden,
+  navigator,
+}: {
+  entry: OverlayEntry;
+  hidden: boolean;
+  navigator: Navigator;
+}) {
   const dismiss = (): void => {
     if (entry.options.barrierDismissible) navigator.close(entry.id);
   };

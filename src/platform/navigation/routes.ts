@@ -29,7 +29,11 @@ export interface FlatRoute {
 }
 
 /** Parent before children, depth first; children inherit their parent's middlewares after their own. */
-export function flattenRoutes(routes: readonly RouteDef[], parentPath = '', inherited: readonly Middleware[] = []) {
+export function flattenRoutes(
+  routes: readonly RouteDef[],
+  parentPath = '',
+  inherited: readonly Middleware[] = [],
+) {
   const out: FlatRoute[] = [];
   for (const route of routes) {
     const path = `${parentPath}${route.name}`.replace(/\/\/+/g, '/');

@@ -47,9 +47,13 @@ export class BrowserSecureStore implements SecureStore {
 
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const existing = (await request((await this.store('keys', 'readonly')).get(KEY_ID))) as CryptoKey | undefined;
+      const existing = (await request((await this.store('keys', 'readonly')).get(KEY_ID))) as
+        CryptoKey | undefined;
       if (existing) return existing;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await request((await this.store('keys', 'readwrite')).put(created, KEY_ID));
       return created;
     })();
@@ -74,7 +78,11 @@ export class BrowserSecureStore implements SecureStore {
 
   async set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     const sealed: Sealed = { iv, data };
     await request((await this.store('entries', 'readwrite')).put(sealed, key));
   }

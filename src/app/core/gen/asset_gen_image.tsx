@@ -22,7 +22,16 @@ export class AssetGenImage {
     return `${import.meta.env.BASE_URL}${this.path}`;
   }
 
-  image({ alignment = 'center', fit, height, width, scale, className, style, alt = '' }: AssetImageOptions = {}) {
+  image({
+    alignment = 'center',
+    fit,
+    height,
+    width,
+    scale,
+    className,
+    style,
+    alt = '',
+  }: AssetImageOptions = {}) {
     return (
       <img
         key={this.path}

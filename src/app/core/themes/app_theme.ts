@@ -6,7 +6,9 @@ export function cssColor(color: Color): string {
   const r = (color >>> 16) & 0xff;
   const g = (color >>> 8) & 0xff;
   const b = color & 0xff;
-  return a === 1 ? `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}` : `rgba(${r}, ${g}, ${b}, ${+a.toFixed(3)})`;
+  return a === 1
+    ? `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`
+    : `rgba(${r}, ${g}, ${b}, ${+a.toFixed(3)})`;
 }
 
 function lerpChannel(a: number, b: number, t: number): number {

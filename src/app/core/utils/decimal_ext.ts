@@ -8,10 +8,15 @@ type Result<A extends DecimalAs> = A extends 'text' ? string : number;
  * An exact decimal converted: an integer truncated toward zero, a real number, or a text (exact
  * without trailing zeros, or rounded half away from zero to `fractionDigits`).
  */
-export function ts<A extends DecimalAs>(value: Big, as: A, { fractionDigits }: { fractionDigits?: number } = {}): Result<A> {
+export function ts<A extends DecimalAs>(
+  value: Big,
+  as: A,
+  { fractionDigits }: { fractionDigits?: number } = {},
+): Result<A> {
   if (as === 'int') return Math.trunc(value.toNumber()) as Result<A>;
   if (as === 'double') return value.toNumber() as Result<A>;
-  const text = fractionDigits === undefined ? value.toFixed() : value.toFixed(fractionDigits, Big.roundHalfUp);
+  const text =
+    fractionDigits === undefined ? value.toFixed() : value.toFixed(fractionDigits, Big.roundHalfUp);
   return text as Result<A>;
 }
 
@@ -26,6 +31,10 @@ export function intMul<A extends DecimalAs>(value: number, factor: number, as: A
 }
 
 /** A real number times 100, exactly from its shortest decimal text. */
-export function doubleMul<A extends DecimalAs>(value: number, as: A, options: { fractionDigits?: number } = {}): Result<A> {
+export function doubleMul<A extends DecimalAs>(
+  value: number,
+  as: A,
+  options: { fractionDigits?: number } = {},
+): Result<A> {
   return ts(new Big(String(value)).times(100), as, options);
 }

@@ -37,5 +37,11 @@ export function isIdCard(text: string): boolean {
 
 /** At least 8 characters with a digit, a lower- and an upper-case letter and one of @#$%^&+=!_-~. */
 export function isCorrectPwd(text: string): boolean {
-  return text.length >= 8 && /\d/.test(text) && /[a-z]/.test(text) && /[A-Z]/.test(text) && /[@#$%^&+=!_\-~]/.test(text);
+  return (
+    text.length >= 8 &&
+    /\d/.test(text) &&
+    /[a-z]/.test(text) &&
+    /[A-Z]/.test(text) &&
+    /[@#$%^&+=!_\-~]/.test(text)
+  );
 }

@@ -92,7 +92,9 @@ interface FieldLike {
 export type Shape = Record<string, FieldLike>;
 
 type FieldValue<F> = F extends Field<infer T, boolean> ? T : never;
-type RequiredKeys<S extends Shape> = { [K in keyof S]: S[K] extends { isRequired: true } ? K : never }[keyof S];
+type RequiredKeys<S extends Shape> = {
+  [K in keyof S]: S[K] extends { isRequired: true } ? K : never;
+}[keyof S];
 type OptionalKeys<S extends Shape> = Exclude<keyof S, RequiredKeys<S>>;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 export type InferShape<S extends Shape> = Simplify<

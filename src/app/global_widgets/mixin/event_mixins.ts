@@ -24,7 +24,10 @@ function cancel(subscription: Subscription | undefined): undefined {
 export function UpdateCollectionsMixin<TBase extends Base>(Owner: TBase) {
   abstract class WithUpdateCollections extends Owner {
     updateCollectionsSubscription?: Subscription;
-    abstract onUpdateCollectionsHandler(states: readonly ECollectionInsideState[], types: readonly ECollectionType[]): void;
+    abstract onUpdateCollectionsHandler(
+      states: readonly ECollectionInsideState[],
+      types: readonly ECollectionType[],
+    ): void;
     onUpdateCollectionsEnter(): void {
       this.updateCollectionsSubscription ??= EventService.to.on(UpdateCollectionsEvent, (event) =>
         this.onUpdateCollectionsHandler(event.states, event.types),
@@ -42,7 +45,9 @@ export function UpdateClickProfileTabMixin<TBase extends Base<{ onReady(): void 
   abstract class WithUpdateClickProfileTab extends Owner {
     updateClickProfileTabSubscription?: Subscription;
     onUpdateClickProfileTabEnter(): void {
-      this.updateClickProfileTabSubscription ??= EventService.to.on(UpdateClickProfileTabEvent, () => this.onReady());
+      this.updateClickProfileTabSubscription ??= EventService.to.on(UpdateClickProfileTabEvent, () =>
+        this.onReady(),
+      );
     }
     onUpdateClickProfileTabExit(): void {
       this.updateClickProfileTabSubscription = cancel(this.updateClickProfileTabSubscription);
@@ -56,7 +61,9 @@ export function UpdateBlanceMixin<TBase extends Base>(Owner: TBase) {
     updateBlanceSubscription?: Subscription;
     abstract onUpdateBlanceHandler(): void;
     onUpdateBlanceEnter(): void {
-      this.updateBlanceSubscription ??= EventService.to.on(UpdateBlanceEvent, () => this.onUpdateBlanceHandler());
+      this.updateBlanceSubscription ??= EventService.to.on(UpdateBlanceEvent, () =>
+        this.onUpdateBlanceHandler(),
+      );
     }
     onUpdateBlanceExit(): void {
       this.updateBlanceSubscription = cancel(this.updateBlanceSubscription);
@@ -70,7 +77,9 @@ export function UpdateWeeklyCardMixin<TBase extends Base>(Owner: TBase) {
     updateWeeklyCardSubscription?: Subscription;
     abstract onUpdateWeeklyCardHandler(): void;
     onUpdateWeeklyCardEnter(): void {
-      this.updateWeeklyCardSubscription ??= EventService.to.on(UpdateWeeklyCardEvent, () => this.onUpdateWeeklyCardHandler());
+      this.updateWeeklyCardSubscription ??= EventService.to.on(UpdateWeeklyCardEvent, () =>
+        this.onUpdateWeeklyCardHandler(),
+      );
     }
     onUpdateWeeklyCardExit(): void {
       this.updateWeeklyCardSubscription = cancel(this.updateWeeklyCardSubscription);
@@ -84,7 +93,9 @@ export function UpdateWareHouseMixin<TBase extends Base>(Owner: TBase) {
     updateWareHouseSubscription?: Subscription;
     abstract onUpdateWareHouseHandler(): void;
     onUpdateWareHouseEnter(): void {
-      this.updateWareHouseSubscription ??= EventService.to.on(UpdateWareHouseEvent, () => this.onUpdateWareHouseHandler());
+      this.updateWareHouseSubscription ??= EventService.to.on(UpdateWareHouseEvent, () =>
+        this.onUpdateWareHouseHandler(),
+      );
     }
     onUpdateWareHouseExit(): void {
       this.updateWareHouseSubscription = cancel(this.updateWareHouseSubscription);
@@ -101,8 +112,12 @@ export function OrderEventMixin<TBase extends Base>(Owner: TBase) {
     abstract onOrderCancelHandler(serialnumber: string): void;
     onOrderEventEnter(): void {
       const events = EventService.to;
-      this.orderDeleteSubscription ??= events.on(OrderDeleteEvent, (event) => this.onOrderDeleteHandler(event.serialnumber));
-      this.orderCancelSubscription ??= events.on(OrderCancelEvent, (event) => this.onOrderCancelHandler(event.serialnumber));
+      this.orderDeleteSubscription ??= events.on(OrderDeleteEvent, (event) =>
+        this.onOrderDeleteHandler(event.serialnumber),
+      );
+      this.orderCancelSubscription ??= events.on(OrderCancelEvent, (event) =>
+        this.onOrderCancelHandler(event.serialnumber),
+      );
     }
     onOrderEventExit(): void {
       this.orderDeleteSubscription = cancel(this.orderDeleteSubscription);
@@ -125,7 +140,9 @@ export function useTimerTick(onTick: (time: Date, onTimerExit: () => void) => vo
     const onTimerExit = (): void => {
       subscription = cancel(subscription);
     };
-    subscription = EventService.to.on(UpdateTimerTickEvent, (event) => handler.current(event.time, onTimerExit));
+    subscription = EventService.to.on(UpdateTimerTickEvent, (event) =>
+      handler.current(event.time, onTimerExit),
+    );
     return onTimerExit;
   }, [active]);
 }

@@ -9,7 +9,10 @@ export interface AnimatedDialogOptions {
 
 /** Opens a scale-in dialog entry over the current page; resolves with the value it is closed with. */
 export const AnimatedDialog = {
-  animatedDialog<T>(child: ReactNode, { barrierColor, barrierDismissible = true }: AnimatedDialogOptions = {}) {
+  animatedDialog<T>(
+    child: ReactNode,
+    { barrierColor, barrierDismissible = true }: AnimatedDialogOptions = {},
+  ) {
     return Nav.openOverlay<T>('dialog', () => child, { barrierColor, barrierDismissible });
   },
 };

@@ -8,7 +8,8 @@ export type Converter<T> = (envelope: BaseResponse<T>) => T;
 function optionalInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new JsonReadError(key, 'integer', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw new JsonReadError(key, 'integer', value);
   return value;
 }
 
@@ -44,7 +45,8 @@ export class BaseResponse<T = never> {
     envelope.total = optionalInt(json, 'total');
     optionalInt(json, 'size');
     const more = json.more;
-    if (more !== undefined && more !== null && typeof more !== 'boolean') throw new JsonReadError('more', 'boolean', more);
+    if (more !== undefined && more !== null && typeof more !== 'boolean')
+      throw new JsonReadError('more', 'boolean', more);
     envelope.more = more ?? undefined;
     optionalInt(json, 'page');
     if (event && json.data !== undefined && json.data !== null) envelope.data = event(envelope);

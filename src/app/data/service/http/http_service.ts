@@ -1,4 +1,9 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { Controller, Get } from '../../../../platform/container';
 import { debugLog } from '../../../core/utils/log';
 import { Settings } from '../../../core/settings';
@@ -18,7 +23,11 @@ declare module 'axios' {
 
 /** Server environments; the build uses `release`. */
 export const Domain = {
-  release: { get baseUrl(): string { return Settings.apiHost(); } },
+  release: {
+    get baseUrl(): string {
+      return Settings.apiHost();
+    },
+  },
 } as const;
 
 export interface HttpConfig {
@@ -46,7 +55,9 @@ export function httpECodeFromType(code: number): HttpECodeMember | undefined {
 export function serializeQuery(params: ParamEntries): string {
   return params
     .map(([key, value]) =>
-      value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`,
+      value === null
+        ? encodeURIComponent(key)
+        : `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`,
     )
     .join('&');
 }
@@ -115,7 +126,9 @@ export class HttpService extends Controller {
   }
 
   addInterceptor(interceptor: HttpInterceptors): void {
-    this.http.interceptors.request.use((request: InternalAxiosRequestConfig) => interceptor.onRequest(request));
+    this.http.interceptors.request.use((request: InternalAxiosRequestConfig) =>
+      interceptor.onRequest(request),
+    );
     this.http.interceptors.response.use((response) => interceptor.onResponse(response));
   }
 
@@ -132,7 +145,11 @@ export class HttpService extends Controller {
   /** A JSON object body from `params` in order, or the caller's JSON array or multipart form; neither: no body. */
   async post(
     path: string,
-    { params, body, options }: { params?: ParamEntries; body?: Json[] | FormData; options?: AxiosRequestConfig } = {},
+    {
+      params,
+      body,
+      options,
+    }: { params?: ParamEntries; body?: Json[] | FormData; options?: AxiosRequestConfig } = {},
   ): Promise<unknown> {
     let data: string | FormData | undefined;
     if (params) data = JSON.stringify(Object.fromEntries(params));

@@ -31,13 +31,21 @@ function handleCode(code: number, text: string): boolean {
     case undefined:
       return true;
     case 'openAccount':
-      UIDialog.show({ contentText: text, confirmText: '去开户', onConfirmTap: () => void Nav.toNamed('/home/setting/bind-bank-card') });
+      UIDialog.show({
+        contentText: text,
+        confirmText: '去开户',
+        onConfirmTap: () => void Nav.toNamed('/home/setting/bind-bank-card'),
+      });
       return false;
     case 'tokenExpiration':
       tokenExpirationHandler();
       return false;
     case 'unsetControlPassword':
-      UIDialog.show({ contentText: text, confirmText: '设置', onConfirmTap: () => void Nav.toNamed('/home/setting/action-password') });
+      UIDialog.show({
+        contentText: text,
+        confirmText: '设置',
+        onConfirmTap: () => void Nav.toNamed('/home/setting/action-password'),
+      });
       return false;
     case 'eggKeyNotEnough':
       UIDialog.show({ contentText: text, onConfirmTap: () => void Nav.toNamed('/home/index/gold') });
@@ -52,7 +60,10 @@ function fullAddress(config: InternalAxiosRequestConfig): string {
 }
 
 function isMultipart(config: InternalAxiosRequestConfig): boolean {
-  return config.data instanceof FormData || String(config.headers?.['Content-Type'] ?? '').startsWith('multipart/form-data');
+  return (
+    config.data instanceof FormData ||
+    String(config.headers?.['Content-Type'] ?? '').startsWith('multipart/form-data')
+  );
 }
 
 /** Adds the token, logs, keeps the server clock and reacts to business codes for every page. */
@@ -110,4 +121,3 @@ export class HttpInterceptors {
     return response;
   }
 }
-

@@ -57,13 +57,21 @@ export function asList<T>(codec: RecordCodec<T>): Converter<T[]> {
 
 /** The shape of every server operation: one request, one envelope. */
 export const Op = {
-  async get<T = never>(path: string, params: readonly Param[] = [], convert?: Converter<T>): Promise<BaseResponse<T>> {
+  async get<T = never>(
+    path: string,
+    params: readonly Param[] = [],
+    convert?: Converter<T>,
+  ): Promise<BaseResponse<T>> {
     const reply = await HttpService.to.get(path, { params: entries(params) });
     return BaseResponse.fromJsonModel<T>(reply, convert);
   },
 
   /** POST with the parameters as one JSON object. */
-  async post<T = never>(path: string, params: readonly Param[], convert?: Converter<T>): Promise<BaseResponse<T>> {
+  async post<T = never>(
+    path: string,
+    params: readonly Param[],
+    convert?: Converter<T>,
+  ): Promise<BaseResponse<T>> {
     const reply = await HttpService.to.post(path, { params: entries(params) });
     return BaseResponse.fromJsonModel<T>(reply, convert);
   },

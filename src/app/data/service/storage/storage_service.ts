@@ -64,7 +64,8 @@ export class StorageService extends Controller {
 
   /** Completes once written; an empty token removes the stored one. */
   set(key: EStorageKeys, value: StoredValue | null | undefined): Promise<void> {
-    if (value === null || value === undefined || (key === EStorageKeys.token && value === '')) return this.clear(key);
+    if (value === null || value === undefined || (key === EStorageKeys.token && value === ''))
+      return this.clear(key);
     return this.serial(() =>
       key === EStorageKeys.token ? this.secure.set(key, encode(value)) : this.store.set(key, encode(value)),
     );
@@ -89,6 +90,7 @@ export class StorageService extends Controller {
 /** The stored-key members' own operations. */
 export const StorageKeysExt = {
   get: (key: EStorageKeys): Promise<string | null> => StorageService.to.getText(key),
-  set: (key: EStorageKeys, value: StoredValue | null | undefined): Promise<void> => StorageService.to.set(key, value),
+  set: (key: EStorageKeys, value: StoredValue | null | undefined): Promise<void> =>
+    StorageService.to.set(key, value),
   delete: (key: EStorageKeys): Promise<void> => StorageService.to.clear(key),
 };

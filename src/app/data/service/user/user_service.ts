@@ -93,7 +93,9 @@ export class UserService extends Controller {
   }
 
   async login(mobile: string, secret: string, isPassword: boolean): Promise<boolean> {
-    const reply = isPassword ? await UserImpl.byPassword(mobile, secret) : await UserImpl.byCode(mobile, secret);
+    const reply = isPassword
+      ? await UserImpl.byPassword(mobile, secret)
+      : await UserImpl.byCode(mobile, secret);
     if (!reply.ok) return false;
     return this.startSession(reply.data?.token);
   }
@@ -152,7 +154,11 @@ export class UserService extends Controller {
     const decoded: unknown = JSON.parse(text);
     if (decoded !== null && !isJsonObject(decoded)) throw new JsonReadError('app.build', 'object', decoded);
     const build = decoded?.buildNumber;
-    if (build !== undefined && build !== null && !(typeof build === 'number' && Number.isSafeInteger(build))) {
+    if (
+      build !== undefined &&
+      build !== null &&
+      !(typeof build === 'number' && Number.isSafeInteger(build))
+    ) {
       throw new JsonReadError('app.build.buildNumber', 'integer', build);
     }
     this.buildNumber = build ?? undefined;

@@ -7,7 +7,11 @@ export class BalanceImpl {
   }
 
   static pageStatement(page: number, type: number) {
-    return Op.get('/app/balance/pageStatement', [...paged(page), param('type', type)], asList(BalancePageStatement));
+    return Op.get(
+      '/app/balance/pageStatement',
+      [...paged(page), param('type', type)],
+      asList(BalancePageStatement),
+    );
   }
 
   static recharge(cent: number) {
@@ -15,7 +19,10 @@ export class BalanceImpl {
   }
 
   static rechargeVerify(serialnumber: string, verifyCode: string) {
-    return Op.post('/app/balance/rechargeVerify', [param('serialnumber', serialnumber), param('verify_code', verifyCode)]);
+    return Op.post('/app/balance/rechargeVerify', [
+      param('serialnumber', serialnumber),
+      param('verify_code', verifyCode),
+    ]);
   }
 
   static withdraw(cent: number) {
@@ -23,6 +30,9 @@ export class BalanceImpl {
   }
 
   static withdrawVerify(serialnumber: string, verifyCode: string) {
-    return Op.post('/app/balance/withdrawVerify', [param('serialnumber', serialnumber), param('verify_code', verifyCode)]);
+    return Op.post('/app/balance/withdrawVerify', [
+      param('serialnumber', serialnumber),
+      param('verify_code', verifyCode),
+    ]);
   }
 }

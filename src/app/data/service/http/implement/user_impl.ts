@@ -22,7 +22,12 @@ export class UserImpl {
   static register(inviteUid: string | undefined, mobile: string, password: string, verifyCode: string) {
     return Op.post(
       '/app/user/register',
-      [param('invite_uid', inviteUid), param('mobile', mobile), param('password', password), param('verifyCode', verifyCode)],
+      [
+        param('invite_uid', inviteUid),
+        param('mobile', mobile),
+        param('password', password),
+        param('verifyCode', verifyCode),
+      ],
       asRecord(UserRegister),
     );
   }

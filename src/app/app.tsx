@@ -1,0 +1,17 @@
+import { useMemo } from 'react';
+import { Nav, NavigatorView } from '../platform/navigation';
+import { AppTheme, themeCssVariables } from './core/themes/app_theme';
+import { ToastOverlay } from './global_widgets/ui/ui_toast';
+import { AppPages } from './routes/app_pages';
+import './core/themes/app.css';
+
+/** The root view: the route stack under the theme, with the toast overlay above every page. */
+export function App() {
+  const theme = useMemo(() => themeCssVariables(AppTheme.dark), []);
+  return (
+    <div className="app-root" style={theme}>
+      <NavigatorView navigator={Nav} fallback={AppPages.notFoundView} />
+      <ToastOverlay />
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { BoxOpen } from '../../../models/collection';
+import { asRecord, Op, param } from '../operation';
+
+export class BoxImpl {
+  static open(boxPrivateCollectionId: number) {
+    return Op.post(
+      '/app/box/open',
+      [param('box_private_collection_id', boxPrivateCollectionId)],
+      asRecord(BoxOpen),
+    );
+  }
+}

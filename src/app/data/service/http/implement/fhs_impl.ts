@@ -1,0 +1,8 @@
+import { FhsStarLevel } from '../../../models/egg';
+import { asRecord, Op } from '../operation';
+
+export class FhsImpl {
+  static starLevel() {
+    return Op.get('/app/fuhuashi/holdView', [], asRecord(FhsStarLevel));
+  }
+}

@@ -1,0 +1,20 @@
+import { Nav } from '../../../../platform/navigation';
+
+/** The shared page of routes whose pages are not built yet. */
+export function PlaceholderView() {
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'var(--app-secondary-text)',
+      }}
+    >
+      <span data-testid="placeholder">{Nav.currentName}</span>
+    </div>
+  );
+}
+
+export const View = PlaceholderView;
