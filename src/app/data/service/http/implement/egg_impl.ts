@@ -26,7 +26,8 @@ export class EggImpl {
     return Op.post('/app/egg/feed', [param('elementType', EARTH_ELEMENT)]);
   }
 
-  static receiveEgg(id: number) {
+  /** Async so that a bad id rejects the call rather than throwing at the caller. */
+  static async receiveEgg(id: number) {
     return Op.postNoBody('/app/egg/' + pathValue(id) + '/drawPet', asRecord(EggReceive));
   }
 
