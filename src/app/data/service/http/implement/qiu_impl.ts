@@ -40,7 +40,8 @@ export class QiuImpl {
     );
   }
 
-  static cancelNormalOrder(qiuId: string) {
+  // Async, so a refused path value rejects the caller's wait like any other failure.
+  static async cancelNormalOrder(qiuId: string) {
     return Op.postNoBody('/app/qiu/cancel/' + pathValue(qiuId));
   }
 }
