@@ -25,8 +25,11 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
+/** A plain decoded JSON object (not an array, not an instance of some class). */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }
 
 /** A key of a record: how it is read and written, and whether the type may leave it empty. */

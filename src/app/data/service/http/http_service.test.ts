@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../../platform/container';
+import { registerTestServices } from '../../../../test/services';
+import { reply, startRawServer } from '../../../../test/raw_server';
+import { BaseResponse } from './base_response';
+import { HttpError } from './http_error';
+import { HttpService } from './http_service';
+import { Op } from './operation';
+
+type Server = Awaited<ReturnType<typeof startRawServer>>;
+let server: Server;
+
+const OK = JSON.stringify({ ecode: 0, emessage: '', timestamp: 1700000000000, data: { a: 1 } });
+
+beforeAll(async () => {
+  server = await startRawServer((request, response) => {
+    const status = /^\/status\/(\d+)/.exec(request.url)?.[1];
+    if (status) return reply(response, Number(status), '{"ecode":1,"emessage":"x"}');
+    switch (request.url) {
+      case '/html':
+        return reply(response, 200, '<html><body>hi</body></html>', 'text/html');
+      case '/array':
+        return reply(response, 200, '[1,2,3]');
+      case '/empty':
+        return reply(response, 200, '');
+      case '/text-object':
+        return reply(response, 200, OK, 'text/plain');
+      case '/broken-json':
+        return reply(response, 200, '{"ecode":0,');
+      default:
+        return reply(response, 200, OK);
+    }
+  });
+});
+
+afterAll(() => server.close());
+
+async function pointAt(baseUrl: string): Promise<void> {
+  vi.stubEnv('VITE_API_HOST', baseUrl);
+  await registerTestServices();
+}
+
+beforeEach(() => pointAt(server.baseUrl));
+
+describe('transport failures become envelopes', () => {
+  it.each([
+    ['/status/400', '请求语法错误'],
+    ['/status/401', '没有权限'],
+    ['/status/403', '服务器拒绝'],
+    ['/status/404', '无法连接服务器'],
+    ['/status/405', '请求方法被禁止'],
+    ['/status/500', '服务器内部错误'],
+    ['/status/502', '无效请求'],
+    ['/status/503', '服务器无响应'],
+    ['/status/505', '不支持HTTP协议请求'],
+    ['/status/402', 'Payment Required'],
+    ['/status/418', "I'm a Teapot"],
+    ['/html', '数据异常'],
+    ['/array', '数据异常'],
+    ['/empty', '数据异常'],
+    ['/broken-json', '数据异常'],
+    ['/text-object', '无效的数据格式'],
+  ])('GET %s gives ecode -1 with "%s"', async (path, text) => {
+    const envelope = await Op.get(path);
+    expect(envelope).toBeInstanceOf(BaseResponse);
+    expect(envelope.ecode).toBe(-1);
+    expect(envelope.emessage).toBe(text);
+    expect(envelope.rawData).toBeUndefined();
+  });
+
+  it('keeps the status inside the HttpError of an unlisted status', async () => {
+    const error = await HttpService.to.get('/status/402');
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).code).toBe(402);
+  });
+
+  it('gives a connection error when nothing listens', async () => {
+    const closed = await startRawServer(() => undefined);
+    await closed.close();
+    await pointAt(closed.baseUrl);
+    const envelope = await Op.get('/anything');
+    expect(envelope.ecode).toBe(-1);
+    expect(envelope.emessage).toBe('网络连接失败');
+  });
+
+  it('reports no network when the host name does not resolve', async () => {
+    await pointAt('http://no-such-host.invalid');
+    const error = await HttpService.to.get('/anything');
+    expect(error).toEqual(new HttpError(7, '断网了哦，请检查网络连接！'));
+    expect((await Op.get('/anything')).emessage).toBe('断网了哦，请检查网络连接！');
+  });
+
+  it('reports no network when the platform says it is offline', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      const closed = await startRawServer(() => undefined);
+      await closed.close();
+      await pointAt(closed.baseUrl);
+      expect((await Op.get('/x')).emessage).toBe('断网了哦，请检查网络连接！');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('requests', () => {
+  it('sends the platform header on every request, and the token once one is held', async () => {
+    await Op.get('/ok');
+    const { UserService } = await import('../user/user_service');
+    UserService.to.token = 'secret-token';
+    await Op.post('/ok', []);
+    const [first, second] = server.requests.slice(-2);
+    expect(first.headers.platform).toBe('1');
+    expect(first.headers.token).toBeUndefined();
+    expect(second.headers.platform).toBe('1');
+    expect(second.headers.token).toBe('secret-token');
+  });
+
+  it('reads a successful reply into the envelope', async () => {
+    const envelope = await Op.get('/ok', [], (e) => e.rawData?.data);
+    expect(envelope.ecode).toBe(0);
+    expect(envelope.timestamp).toBe(1700000000000);
+    expect(envelope.data).toEqual({ a: 1 });
+  });
+
+  it('creates the client once, at the first lookup', () => {
+    const service = Get.find(HttpService);
+    expect(Get.find(HttpService)).toBe(service);
+    expect(service.config.headers).toEqual({ platform: 1 });
+  });
+});
