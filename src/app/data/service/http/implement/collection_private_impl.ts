@@ -88,8 +88,8 @@ export class CollectionPrivateImpl {
     ]);
   }
 
-  /** `id` is the copy's market listing id in base ten. */
-  static offline(id: string) {
+  /** `id` is the copy's market listing id in base ten. Async so that a bad id rejects the call. */
+  static async offline(id: string) {
     return Op.postNoBody('/app/collection-private/resale/offline/' + pathValue(id));
   }
 
