@@ -17,7 +17,12 @@ export async function startRawServer(
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const captured = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString() };
+      const captured = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString(),
+      };
       requests.push(captured);
       handler(captured, res);
     });
@@ -31,7 +36,12 @@ export async function startRawServer(
   };
 }
 
-export function reply(response: ServerResponse, status: number, body: string, contentType = 'application/json'): void {
+export function reply(
+  response: ServerResponse,
+  status: number,
+  body: string,
+  contentType = 'application/json',
+): void {
   response.writeHead(status, { 'content-type': contentType });
   response.end(body);
 }

@@ -30,18 +30,31 @@ const Item = record('Item', { id: t.int().required(), name: t.text(), tags: t.li
 
 describe('parameters', () => {
   it('writes a query in order, leaving out optional keys and sending null keys bare', async () => {
-    await Op.get('/q', [param('keyword', null), optional('sort', undefined), optional('empty', ''), param('a b', 'x y&z'), ...paged(3), param('flag', true)]);
+    await Op.get('/q', [
+      param('keyword', null),
+      optional('sort', undefined),
+      optional('empty', ''),
+      param('a b', 'x y&z'),
+      ...paged(3),
+      param('flag', true),
+    ]);
     expect(last().method).toBe('GET');
     expect(last().url).toBe('/q?keyword&empty=&a%20b=x%20y%26z&page=3&pageSize=20&flag=true');
   });
 
   it('writes a JSON body in order with nulls kept and optional keys left out', async () => {
-    await Op.post('/b', [param('invite_uid', undefined), param('mobile', '13800000001'), optional('remark', null), optional('note', ''), ...paged(2, 10)]);
+    await Op.post('/b', [
+      param('invite_uid', undefined),
+      param('mobile', '13800000001'),
+      optional('remark', null),
+      optional('note', ''),
+      ...paged(2, 10),
+    ]);
     expect(last().headers['content-type']).toContain('application/json');
     expect(last().body).toBe('{"invite_uid":null,"mobile":"13800000001","note":"","page":2,"pageSize":10}');
   });
 
-  it('sends no body for a POST without parameters and the caller\'s array as it is', async () => {
+  it("sends no body for a POST without parameters and the caller's array as it is", async () => {
     await Op.postNoBody('/none');
     expect(last().body).toBe('');
     await Op.postBody('/array', [1, 2, 3]);
@@ -49,7 +62,12 @@ describe('parameters', () => {
   });
 
   it('serializes numbers in base ten and objects as JSON text', () => {
-    expect(serializeQuery([['n', 1e21], ['o', { a: 1 }]])).toBe('n=1e%2B21&o=%7B%22a%22%3A1%7D');
+    expect(
+      serializeQuery([
+        ['n', 1e21],
+        ['o', { a: 1 }],
+      ]),
+    ).toBe('n=1e%2B21&o=%7B%22a%22%3A1%7D');
   });
 });
 
@@ -58,9 +76,12 @@ describe('path values', () => {
     expect(pathValue(value)).toBe(String(value));
   });
 
-  it.each([-1, 1.5, Number.MAX_SAFE_INTEGER + 2, '', '12a', '../user/cancellation', '1/2', ' 1'])('rejects %s', (value) => {
-    expect(() => pathValue(value)).toThrow(InvalidPathValueError);
-  });
+  it.each([-1, 1.5, Number.MAX_SAFE_INTEGER + 2, '', '12a', '../user/cancellation', '1/2', ' 1'])(
+    'rejects %s',
+    (value) => {
+      expect(() => pathValue(value)).toThrow(InvalidPathValueError);
+    },
+  );
 
   it('fails the operation before anything is sent', async () => {
     const count = server.requests.length;
@@ -83,7 +104,10 @@ describe('converters', () => {
   it.each([
     [{}, []],
     ['text', []],
-    [[{ id: 1 }, { id: 2.0 }], [{ id: 1 }, { id: 2 }]],
+    [
+      [{ id: 1 }, { id: 2.0 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
   ])('reads list data %j as %j', async (data, expected) => {
     nextData = data;
     expect((await Op.get('/l', [], asList(Item))).data).toEqual(expected);
@@ -96,10 +120,12 @@ describe('converters', () => {
     ['a missing required key', [{ name: 'x' }], asList(Item), 'data[0].id'],
     ['an unsafe integer', { id: 2 ** 53 }, asRecord(Item), 'data.id'],
     ['a fraction where an integer is due', { id: 1.5 }, asRecord(Item), 'data.id'],
-  ])('fails on %s with the reader\'s type error naming the key', async (_label, data, converter, path) => {
+  ])("fails on %s with the reader's type error naming the key", async (_label, data, converter, path) => {
     nextData = data;
     const call = Op.get('/x', [], converter as ReturnType<typeof asList<typeof Item>>);
     await expect(call).rejects.toThrow(JsonReadError);
-    await expect(Op.get('/x', [], converter as ReturnType<typeof asList<typeof Item>>)).rejects.toMatchObject({ path });
+    await expect(Op.get('/x', [], converter as ReturnType<typeof asList<typeof Item>>)).rejects.toMatchObject(
+      { path },
+    );
   });
 });

@@ -1,0 +1,30 @@
+import { Nav, type OverlayEntry, type RouteDef } from '../platform/navigation';
+import type { UIDialogProps } from '../app/global_widgets/ui/ui_dialog';
+
+const page = () => Promise.resolve({ View: () => null });
+
+/** A small route table for tests: every name given opens an empty page. */
+export async function configureTestRoutes(names: string[], first?: string): Promise<void> {
+  Nav.reset();
+  const routes: RouteDef[] = names.map((name) => ({ name, page }));
+  Nav.configure(routes, { name: '/not-found', page });
+  if (first) {
+    void Nav.offAllNamed(first);
+    await waitUntil(() => Nav.currentName === first);
+  }
+}
+
+async function waitUntil(test: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !test(); i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  if (!test()) throw new Error('navigation did not finish');
+}
+
+export const waitForNav = waitUntil;
+
+/** The props of the UIDialog on top of the stack, if one is open. */
+export function openDialogProps(): UIDialogProps | undefined {
+  const top = Nav.stack[Nav.stack.length - 1];
+  if (top?.kind !== 'dialog') return undefined;
+  const element = (top as OverlayEntry).render() as { props?: UIDialogProps };
+  return element.props;
+}
