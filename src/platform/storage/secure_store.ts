@@ -54,10 +54,31 @@ export class BrowserSecureStore implements SecureStore {
         'encrypt',
         'decrypt',
       ]);
-      await request((await this.store('keys', 'readwrite')).put(created, KEY_ID));
-      return created;
+      return this.keepFirstKey(created);
     })();
     return this.key;
+  }
+
+  /**
+   * Another tab may have stored its key since we looked: read and write in one transaction so the
+   * first key stored wins, else values sealed under the losing key could never be read again.
+   */
+  private async keepFirstKey(created: CryptoKey): Promise<CryptoKey> {
+    const keys = await this.store('keys', 'readwrite');
+    return new Promise((resolve, reject) => {
+      const read = keys.get(KEY_ID);
+      read.onerror = () => reject(read.error);
+      read.onsuccess = () => {
+        const stored = read.result as CryptoKey | undefined;
+        if (stored) {
+          resolve(stored);
+          return;
+        }
+        const write = keys.put(created, KEY_ID);
+        write.onerror = () => reject(write.error);
+        write.onsuccess = () => resolve(created);
+      };
+    });
   }
 
   async get(key: string): Promise<string | null> {
