@@ -118,7 +118,7 @@ describe('requests', () => {
   });
 
   it('reads a successful reply into the envelope', async () => {
-    const envelope = await Op.get('/ok', [], (e) => e.rawData?.data);
+    const envelope = await Op.get<unknown>('/ok', [], (e) => e.rawData?.data);
     expect(envelope.ecode).toBe(0);
     expect(envelope.timestamp).toBe(1700000000000);
     expect(envelope.data).toEqual({ a: 1 });

@@ -5,6 +5,7 @@ import { reply, startRawServer } from '../../../../test/raw_server';
 import { JsonReadError, record, t } from '../../models/reader';
 import { asList, asRecord, InvalidPathValueError, Op, optional, paged, param, pathValue } from './operation';
 import { serializeQuery } from './http_service';
+import type { Converter } from './base_response';
 
 type Server = Awaited<ReturnType<typeof startRawServer>>;
 let server: Server;
@@ -122,10 +123,8 @@ describe('converters', () => {
     ['a fraction where an integer is due', { id: 1.5 }, asRecord(Item), 'data.id'],
   ])("fails on %s with the reader's type error naming the key", async (_label, data, converter, path) => {
     nextData = data;
-    const call = Op.get('/x', [], converter as ReturnType<typeof asList<typeof Item>>);
-    await expect(call).rejects.toThrow(JsonReadError);
-    await expect(Op.get('/x', [], converter as ReturnType<typeof asList<typeof Item>>)).rejects.toMatchObject(
-      { path },
-    );
+    const read = converter as Converter<unknown>;
+    await expect(Op.get('/x', [], read)).rejects.toThrow(JsonReadError);
+    await expect(Op.get('/x', [], read)).rejects.toMatchObject({ path });
   });
 });
