@@ -30,7 +30,11 @@ export class CacheService extends Controller {
       if (!response.ok) throw new Error(`wheel image: ${response.status}`);
       const blob = await response.blob();
       const bitmap = await createImageBitmap(blob);
-      this.bigWheelCache.image = { url: URL.createObjectURL(blob), width: bitmap.width, height: bitmap.height };
+      this.bigWheelCache.image = {
+        url: URL.createObjectURL(blob),
+        width: bitmap.width,
+        height: bitmap.height,
+      };
       bitmap.close();
     })();
     return this.loading;
