@@ -67,23 +67,31 @@ export class StorageService extends Controller {
     if (value === null || value === undefined || (key === EStorageKeys.token && value === ''))
       return this.clear(key);
     return this.serial(() =>
-      key === EStorageKeys.token ? this.secure.set(key, encode(value)) : this.store.set(key, encode(value)),
+      key === EStorageKeys.token ? this.writeToken(encode(value)) : this.store.set(key, encode(value)),
     );
   }
 
   clear(key: EStorageKeys): Promise<void> {
-    return this.serial(() => (key === EStorageKeys.token ? this.secure.remove(key) : this.store.remove(key)));
+    return this.serial(() => (key === EStorageKeys.token ? this.writeToken(null) : this.store.remove(key)));
   }
 
-  /** A token that an older installation left in the key-value store is moved once. */
+  /**
+   * A token that an older installation left in the key-value store is moved once. A plain copy
+   * never outlives a protected token either: it would sit in clear and come back after sign-out.
+   */
   private async readToken(): Promise<string | null> {
     const token = await this.secure.get(EStorageKeys.token);
-    if (token !== null) return token;
     const legacy = await this.store.get(EStorageKeys.token);
-    if (legacy === null) return null;
-    await this.secure.set(EStorageKeys.token, legacy);
+    if (legacy === null) return token;
+    if (token === null) await this.secure.set(EStorageKeys.token, legacy);
     await this.store.remove(EStorageKeys.token);
-    return legacy;
+    return token ?? legacy;
+  }
+
+  private async writeToken(value: string | null): Promise<void> {
+    if (value === null) await this.secure.remove(EStorageKeys.token);
+    else await this.secure.set(EStorageKeys.token, value);
+    await this.store.remove(EStorageKeys.token);
   }
 }
 
