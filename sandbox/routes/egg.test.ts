@@ -1,0 +1,262 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../server';
+import type { JsonValue } from '../envelope';
+import { EARTH_PET, FIRE_PET, WHEEL_PRIZES } from '../fixtures/eggs';
+
+type Reply = { ecode: number; emessage: string; data?: JsonValue; more?: boolean; total?: number };
+type Row = Record<string, JsonValue>;
+
+let sandbox: Sandbox;
+let token: string;
+
+beforeAll(async () => {
+  sandbox = await createSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  sandbox.state.reset();
+  token = sandbox.state.signIn(10001);
+});
+
+async function call(method: 'GET' | 'POST', url: string, body?: JsonValue, as = token): Promise<Reply> {
+  const response = await sandbox.app.inject({
+    method,
+    url,
+    headers: { token: as, 'content-type': 'application/json' },
+    payload: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json<Reply>();
+}
+
+const get = (url: string) => call('GET', url);
+const post = (url: string, body?: JsonValue) => call('POST', url, body);
+const held = (uid: number, collectionId: number) =>
+  sandbox.state.copies.filter(
+    (copy) => copy.uid === uid && copy.collectionId === collectionId && copy.state === 1,
+  );
+
+async function eggById(id: number): Promise<Row | undefined> {
+  const { data } = await get('/app/egg/state');
+  return ((data as Row).eggs as Row[]).find((egg) => egg.private_collection_id === id);
+}
+
+async function feedOnNewDay(): Promise<Reply> {
+  await post('/__sandbox/egg/new-day');
+  return post('/app/egg/feed', { elementType: 2 });
+}
+
+describe('the egg game', () => {
+  it('activating gives the egg its cycles; feeding moves every hatching egg on one day, once a day', async () => {
+    expect((await eggById(97002))?.cycles).toEqual([]);
+    expect((await post('/app/egg/active', { private_collection_id: 97002 })).ecode).toBe(0);
+    expect(((await eggById(97002))?.cycles as Row[]).map((cycle) => cycle.cycle_state)).toEqual([0, 0, 0]);
+
+    const before = await get('/app/egg/fragment');
+    const fed = await post('/app/egg/feed', { elementType: 2 });
+    expect(fed).toMatchObject({ ecode: 0, data: { feed_fragment_num: 15 } });
+    expect((await eggById(97001))?.day).toBe(4);
+    expect((await eggById(97002))?.day).toBe(1);
+    expect((await eggById(97003))?.day).toBe(20);
+    expect((await get('/app/egg/fragment')).data).toEqual({
+      fragment_count: ((before.data as Row).fragment_count as number) + 15,
+    });
+    expect(((await get('/app/egg/fragment/detail')).data as Row[])[0]).toMatchObject({
+      from_nickname: '星河收藏家',
+      num: 15,
+    });
+    expect((await post('/app/egg/feed', { elementType: 2 })).ecode).toBe(400001);
+    expect((await feedOnNewDay()).ecode).toBe(0);
+  });
+
+  it('picking a pet egg gives earth pets among the owned copies; a white egg gives fragments', async () => {
+    const earth = held(10001, EARTH_PET.id).length;
+    expect(await post('/app/egg/97003/drawPet')).toMatchObject({
+      ecode: 0,
+      data: { hasPetNum: 1, collectionType: 601, fragmentNum: 0 },
+    });
+    expect(held(10001, EARTH_PET.id)).toHaveLength(earth + 1);
+    expect((await eggById(97003))?.canPick).toBe(false);
+    expect((await post('/app/egg/97003/drawPet')).ecode).toBe(400001);
+
+    await post('/app/egg/active', { private_collection_id: 97002 });
+    await post('/app/egg/feed', { elementType: 2 });
+    for (let day = 2; day <= 5; day += 1) await feedOnNewDay();
+    expect((await eggById(97002))?.canPick).toBe(true);
+    const fragments = ((await get('/app/egg/fragment')).data as Row).fragment_count as number;
+    expect(await post('/app/egg/97002/drawPet')).toMatchObject({
+      data: { hasPetNum: 0, collectionType: 701, fragmentNum: 100 },
+    });
+    expect((await get('/app/egg/fragment')).data).toEqual({ fragment_count: fragments + 100 });
+  });
+
+  it('an egg exchange pays in earth pets within the hold limit; a refused one takes nothing', async () => {
+    const earth = held(10001, EARTH_PET.id).length;
+    const green = { egg_collection_id: 4502 };
+    expect((await post('/app/egg/exchange', { items: [{ buy_num: 5, ...green }] })).ecode).toBe(400001);
+    expect(held(10001, EARTH_PET.id)).toHaveLength(earth);
+
+    expect((await post('/app/egg/exchange', { items: [{ buy_num: 2, ...green }] })).ecode).toBe(0);
+    expect(held(10001, EARTH_PET.id)).toHaveLength(earth - 10);
+    const preview = (await get('/app/egg/exchangePreview')).data as Row;
+    expect(preview.alreadyHoldSoilPetCount).toBe(earth - 10);
+    expect((preview.items as Row[]).find((item) => item.egg_collection_id === 4502)?.already_hold_count).toBe(
+      3,
+    );
+    expect(((await get('/app/egg/state')).data as Row).soilEggCount).toBe(6);
+  });
+
+  it('fire pets and fragments turn into earth pets at their rates', async () => {
+    const [fire, earth] = [held(10001, FIRE_PET.id).length, held(10001, EARTH_PET.id).length];
+    expect((await post('/app/egg/exchange-soil-pet', { number: 2 })).ecode).toBe(0);
+    expect([held(10001, FIRE_PET.id).length, held(10001, EARTH_PET.id).length]).toEqual([
+      fire - 4,
+      earth + 2,
+    ]);
+
+    expect((await post('/app/egg/fragment/exchange', { num: 2 })).ecode).toBe(0);
+    expect((await get('/app/egg/fragment')).data).toEqual({ fragment_count: 1250 - 1200 });
+    expect(held(10001, EARTH_PET.id)).toHaveLength(earth + 4);
+    expect((await post('/app/egg/fragment/exchange', { num: 1 })).ecode).toBe(400001);
+  });
+
+  it('a user past the real-name check holds the free primary egg; one before it holds none', async () => {
+    const seller = await call('GET', '/app/egg/state', undefined, sandbox.state.signIn(10003));
+    expect(((seller.data as Row).eggs as Row[]).map((egg) => egg.egg_collection_type)).toEqual([500]);
+    const fresh = await call('GET', '/app/egg/state', undefined, sandbox.state.signIn(10002));
+    expect((fresh.data as Row).eggs).toEqual([]);
+  });
+});
+
+describe('composing', () => {
+  it('consumes the recipe materials from the owned copies and gives one new held copy', async () => {
+    const ids = () => new Set(sandbox.state.copies.map((copy) => copy.id));
+    const made = await post('/app/collection-compose/compose', { rule_id: '12' });
+    expect(made.ecode).toBe(0);
+    const copyId = (made.data as Row).private_collection_id as number;
+    expect([...ids()].filter((id) => [50001, 50002, 50004].includes(id))).toEqual([]);
+    expect(sandbox.state.copies.find((copy) => copy.id === copyId)).toMatchObject({
+      uid: 10001,
+      collectionId: 1003,
+      state: 1,
+    });
+
+    const list = (await get('/app/collection-compose/pageComposeCollectionList?page=1&pageSize=20'))
+      .data as Row[];
+    expect(list.find((row) => row.collection_id === 1003)?.stock).toBe(179);
+    const rules = (await get('/app/collection-compose/rangeRule?collection_id=1003')).data as Row[];
+    expect((rules[0].details as Row[]).map((detail) => detail.own_num)).toEqual([0, 0]);
+    const records = (await get('/app/collection-compose/pageComposeRecord?page=1&pageSize=20')).data as Row[];
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ private_collection_id: copyId, collection_name: '朱雀' });
+
+    expect((await post('/app/collection-compose/compose', { rule_id: '12' })).emessage).toBe(
+      '所需材料数量不足',
+    );
+    sandbox.state.reset();
+    expect(held(10001, 1001)).toHaveLength(2);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['a number', 12],
+    ['an unknown recipe', '99'],
+    ['no recipe', null],
+  ])('refuses %s as the recipe id', async (_name, ruleId) => {
+    const before = sandbox.state.copies.length;
+    expect((await post('/app/collection-compose/compose', { rule_id: ruleId })).ecode).toBe(400001);
+    expect(sandbox.state.copies).toHaveLength(before);
+  });
+});
+
+describe('the prize wheel', () => {
+  const points = async () =>
+    ((await get('/activity/big-wheel/prize-info')).data as Row).embraceIntegral as number;
+  const fragments = async () => ((await get('/app/egg/fragment')).data as Row).fragment_count as number;
+
+  it('ten draws spend their cost and deliver every prize won to points, fragments and copies', async () => {
+    const [startPoints, startFragments, startCopies] = [
+      await points(),
+      await fragments(),
+      sandbox.state.copies.length,
+    ];
+    const drawn = await post('/activity/big-wheel/raffle', { type: 2 });
+    const won = (drawn.data as Row).prizeInfo as Row[];
+    expect(won.reduce((sum, prize) => sum + (prize.winningsNumber as number), 0)).toBe(10);
+
+    const total = (kind: string) =>
+      won.reduce((sum, prize) => {
+        const fixture = WHEEL_PRIZES.find((candidate) => candidate.id === prize.id);
+        return fixture?.reward.kind === kind
+          ? sum + (prize.winningsNumber as number) * fixture.winPrizeCount
+          : sum;
+      }, 0);
+    expect((drawn.data as Row).residueNum).toBe(startPoints - 900 + total('points'));
+    expect(await points()).toBe(startPoints - 900 + total('points'));
+    expect(await fragments()).toBe(startFragments + total('fragments'));
+    expect(sandbox.state.copies.length).toBe(startCopies + total('copy'));
+
+    const history = (await get('/activity/big-wheel/raffle-history?page=1&pageSize=20')).data as Row[];
+    expect(new Set(history.slice(0, 10).map((row) => row.batchNum)).size).toBe(1);
+    expect(history[10].batchNum).not.toBe(history[0].batchNum);
+  });
+
+  it('draws repeat after a reset', async () => {
+    const sequence = async () =>
+      (((await post('/activity/big-wheel/raffle', { type: 2 })).data as Row).prizeInfo as Row[]).map(
+        (p) => p.id,
+      );
+    const first = await sequence();
+    sandbox.state.reset();
+    token = sandbox.state.signIn(10001);
+    expect(await sequence()).toEqual(first);
+  });
+
+  it('an extra prize is claimed once, and only after enough draws', async () => {
+    expect((await get('/activity/big-wheel/grant-extra-prize?id=10')).ecode).toBe(400001);
+    expect((await get('/activity/big-wheel/grant-extra-prize?id=3')).ecode).toBe(400001);
+    const before = await points();
+    expect((await get('/activity/big-wheel/grant-extra-prize?id=9')).ecode).toBe(0);
+    expect(await points()).toBe(before + 500);
+    const extra = ((await get('/activity/big-wheel/prize-info')).data as Row).prizeInfo as Row[];
+    expect(extra.find((prize) => prize.id === 9)?.extraFlag).toBe(true);
+    expect((await get('/activity/big-wheel/grant-extra-prize?id=9')).emessage).toBe('您已领取过该奖品');
+  });
+
+  it('too few points answer the egg-key code and spend nothing', async () => {
+    const fresh = sandbox.state.signIn(10002);
+    expect((await call('POST', '/activity/big-wheel/raffle', { type: 1 }, fresh)).ecode).toBe(202303221);
+    const info = await call('GET', '/activity/big-wheel/prize-info', undefined, fresh);
+    expect((info.data as Row).userRaffleCount).toBe(0);
+  });
+
+  it('an inactive wheel answers its code to the activity, draws and claims', async () => {
+    await post('/__sandbox/big-wheel', { active: false });
+    const replies = await Promise.all([
+      get('/activity/big-wheel/prize-info'),
+      post('/activity/big-wheel/raffle', { type: 1 }),
+      get('/activity/big-wheel/grant-extra-prize?id=9'),
+    ]);
+    expect(replies.map((reply) => reply.ecode)).toEqual([202307243, 202307243, 202307243]);
+    sandbox.state.reset();
+    token = sandbox.state.signIn(10001);
+    expect((await get('/activity/big-wheel/prize-info')).ecode).toBe(0);
+  });
+});
+
+describe('sessions', () => {
+  it.each<['GET' | 'POST', string]>([
+    ['GET', '/app/egg/state'],
+    ['POST', '/app/egg/feed'],
+    ['POST', '/app/egg/97003/drawPet'],
+    ['GET', '/app/egg/fragment/detail'],
+    ['GET', '/app/egg/myDirectCount'],
+    ['GET', '/app/fuhuashi/holdView'],
+    ['POST', '/app/collection-compose/compose'],
+    ['GET', '/app/collection-compose/pageComposeRecord'],
+    ['POST', '/activity/big-wheel/raffle'],
+    ['GET', '/activity/big-wheel/raffle-history'],
+  ])('%s %s without a session answers the expired-session code', async (method, url) => {
+    expect((await call(method, url, {}, 'no-such-token')).ecode).toBe(2021020101);
+  });
+});

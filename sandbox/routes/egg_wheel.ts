@@ -1,0 +1,223 @@
+import type { FastifyInstance } from 'fastify';
+import { bodyOf, int, queryOf, requireUser } from '../context';
+import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
+import {
+  EARTH_ELEMENT,
+  WHEEL_PRIZES,
+  WHEEL_RULE,
+  WHEEL_SINGLE_COST,
+  WHEEL_TEN_COST,
+  type WheelPrize,
+} from '../fixtures/eggs';
+import { serverTime, type Account, type SandboxState } from '../state';
+import {
+  addFragments,
+  batchNumber,
+  displayName,
+  eggUser,
+  giveCopy,
+  prizeById,
+  wheelSlice,
+  wheelUser,
+  type WheelUser,
+} from './egg_state';
+
+/** The wheel's draws cost points. */
+const POINTS_CURRENCY = 0;
+const WINNERS_SHOWN = 20;
+
+/** This server writes the wheel's moments with a "T". */
+const isoTime = (date: Date): string => serverTime(date).replace(' ', 'T');
+
+function prizeImage(prize: WheelPrize): string {
+  return prize.reward.kind === 'copy'
+    ? prize.reward.item.image
+    : `app_static/images/wheel/prize_${prize.prizeId}.png`;
+}
+
+function isActive(state: SandboxState): boolean {
+  const wheel = wheelSlice(state);
+  const now = Date.now();
+  return wheel.active && wheel.begin <= now && now < wheel.end;
+}
+
+function stockOf(state: SandboxState, prize: WheelPrize): number {
+  return wheelSlice(state).stock.get(prize.id) ?? 0;
+}
+
+function activityPrize(state: SandboxState, prize: WheelPrize, user: WheelUser): JsonValue {
+  const stock = stockOf(state, prize);
+  return {
+    id: prize.id,
+    prizeId: prize.prizeId,
+    prizeName: prize.name,
+    prizeImg: prizeImage(prize),
+    prizeType: prize.prizeType,
+    realInventoryCount: stock,
+    virtualInventoryCount: prize.stock,
+    winningsNumber: 0,
+    isBroadcast: prize.reward.kind === 'none' ? 0 : 1,
+    stockNum: stock,
+    winPrizeCount: prize.winPrizeCount,
+    isExtra: prize.extraLimit === undefined ? 0 : 1,
+    isRealPrize: 0,
+    consumeNum: WHEEL_SINGLE_COST,
+    frequencyRequirement: prize.extraLimit ?? 0,
+    extraPrizeLimitNum: prize.extraLimit ?? 0,
+    extraFlag: user.claimed.has(prize.id),
+    displayStock: prize.displayStock ? 1 : 0,
+  };
+}
+
+function wonPrize(state: SandboxState, prize: WheelPrize, winnings: number): JsonValue {
+  const stock = stockOf(state, prize);
+  return {
+    extraFlag: false,
+    extraPrizeLimitNum: prize.extraLimit ?? 0,
+    frequencyRequirement: prize.extraLimit ?? 0,
+    id: prize.id,
+    isBroadcast: prize.reward.kind === 'none' ? 0 : 1,
+    isExtra: prize.extraLimit === undefined ? 0 : 1,
+    isRealPrize: 0,
+    prizeId: prize.prizeId,
+    prizeImg: prizeImage(prize),
+    prizeName: prize.name,
+    prizeType: prize.prizeType,
+    realInventoryCount: stock,
+    stockNum: stock,
+    virtualInventoryCount: prize.stock,
+    winPrizeCount: prize.winPrizeCount,
+    winningsNumber: winnings,
+  };
+}
+
+/** A sector by weight among those still in stock, from the slice's repeatable sequence. */
+function drawSector(state: SandboxState): WheelPrize {
+  const wheel = wheelSlice(state);
+  const sectors = WHEEL_PRIZES.filter((prize) => prize.weight > 0 && stockOf(state, prize) > 0);
+  const total = sectors.reduce((sum, prize) => sum + prize.weight, 0);
+  wheel.seed = (wheel.seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+  let roll = wheel.seed % total;
+  for (const prize of sectors) {
+    roll -= prize.weight;
+    if (roll < 0) return prize;
+  }
+  return sectors[sectors.length - 1];
+}
+
+function grant(state: SandboxState, account: Account, prize: WheelPrize): void {
+  const wheel = wheelSlice(state);
+  wheel.stock.set(prize.id, stockOf(state, prize) - 1);
+  const reward = prize.reward;
+  if (reward.kind === 'points') wheelUser(state, account.uid).points += reward.amount;
+  if (reward.kind === 'fragments') addFragments(eggUser(state, account), account, reward.amount);
+  if (reward.kind === 'copy') giveCopy(state, account.uid, reward.item);
+  if (reward.kind !== 'none') {
+    wheel.winners.unshift({ uid: account.uid, nickName: displayName(account), prize });
+    wheel.winners.length = Math.min(wheel.winners.length, WINNERS_SHOWN);
+  }
+}
+
+const inactive = () => fail(Codes.bigWheelInactive, '活动未开始或已结束');
+
+export function registerWheelRoutes(app: FastifyInstance, state: SandboxState): void {
+  app.get('/activity/big-wheel/prize-info', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    if (!isActive(state)) return inactive();
+    const wheel = wheelSlice(state);
+    const user = wheelUser(state, account.uid);
+    return ok({
+      prizeInfo: WHEEL_PRIZES.map((prize) => activityPrize(state, prize, user)),
+      embraceIntegral: user.points,
+      activityRule: WHEEL_RULE,
+      manyResidualIntegral: WHEEL_TEN_COST,
+      singleResidualIntegral: WHEEL_SINGLE_COST,
+      userRaffleCount: user.raffleCount,
+      beginTime: isoTime(new Date(wheel.begin)),
+      endTime: isoTime(new Date(wheel.end)),
+      collectionType: POINTS_CURRENCY,
+      elementType: EARTH_ELEMENT,
+    });
+  });
+
+  app.get('/activity/big-wheel/winning-infos', async (request, reply) => {
+    if (!requireUser(state, request, reply)) return;
+    return ok(
+      wheelSlice(state).winners.map((winner) => ({
+        nickName: winner.nickName,
+        prizeName: winner.prize.name,
+        uid: winner.uid,
+        winPrizeCount: winner.prize.winPrizeCount,
+      })),
+    );
+  });
+
+  app.post('/activity/big-wheel/raffle', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const type = int(bodyOf(request).type);
+    if (type !== 1 && type !== 2) return fail(Codes.badRequest, '抽奖类型不正确');
+    if (!isActive(state)) return inactive();
+    const user = wheelUser(state, account.uid);
+    const cost = type === 1 ? WHEEL_SINGLE_COST : WHEEL_TEN_COST;
+    if (user.points < cost) return fail(Codes.eggKeyNotEnough, '金豆不足，请先获取金豆');
+    const wheel = wheelSlice(state);
+    user.points -= cost;
+    wheel.batches += 1;
+    const now = new Date();
+    const time = serverTime(now);
+    const batchNum = batchNumber(wheel.batches, time);
+    const won = new Map<WheelPrize, number>();
+    for (let i = 0; i < (type === 1 ? 1 : 10); i += 1) {
+      const prize = drawSector(state);
+      grant(state, account, prize);
+      won.set(prize, (won.get(prize) ?? 0) + 1);
+      user.raffleCount += 1;
+      user.history.unshift({ prize, batchNum, consumeNum: cost, time });
+    }
+    return ok({
+      consumeNum: cost,
+      prizeInfo: [...won].map(([prize, winnings]) => wonPrize(state, prize, winnings)),
+      residueNum: user.points,
+    });
+  });
+
+  app.get('/activity/big-wheel/grant-extra-prize', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    if (!isActive(state)) return inactive();
+    const prize = prizeById(int(queryOf(request).id) ?? -1);
+    if (!prize || prize.extraLimit === undefined) return fail(Codes.badRequest, '奖品不存在');
+    const user = wheelUser(state, account.uid);
+    if (user.claimed.has(prize.id)) return fail(Codes.badRequest, '您已领取过该奖品');
+    if (user.raffleCount < prize.extraLimit) return fail(Codes.badRequest, '抽奖次数未达到领取要求');
+    if (stockOf(state, prize) < 1) return fail(Codes.badRequest, '奖品已领完');
+    grant(state, account, prize);
+    user.claimed.add(prize.id);
+    return ok({ id: prize.id, prizeName: prize.name });
+  });
+
+  app.get('/activity/big-wheel/raffle-history', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const query = queryOf(request);
+    const rows = wheelUser(state, account.uid).history.map((row) => ({
+      prizeId: row.prize.prizeId,
+      prizeName: row.prize.name,
+      consumeNum: row.consumeNum,
+      collectionType: POINTS_CURRENCY,
+      elementType: EARTH_ELEMENT,
+      batchNum: row.batchNum,
+      winPrizeCount: row.prize.winPrizeCount,
+      addTime: row.time.replace(' ', 'T'),
+    }));
+    return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
+  });
+
+  // Test control: switch the activity off and on.
+  app.post('/__sandbox/big-wheel', async (request) => {
+    wheelSlice(state).active = bodyOf(request).active !== false;
+    return ok();
+  });
+}
