@@ -1,0 +1,386 @@
+import type { FastifyInstance } from 'fastify';
+import { itemById } from '../fixtures/catalog';
+import type { Goods, Order, OrderLine } from '../fixtures/orders';
+import { bodyOf, int, queryOf, requireUser, text } from '../context';
+import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
+import type { SandboxState } from '../state';
+import { registerEquityRoutes } from './equity';
+import { momentOf, OrdersLedger, stamp } from './orders_ledger';
+import { registerTradeRoutes } from './trade';
+
+/** The SMS purpose of order payments. */
+export const PAY_SMS = 'pay';
+
+const bad = (message: string) => fail(Codes.badRequest, message);
+
+interface BuyItem {
+  collectionId: number;
+  count: number;
+  serviceRightId: number;
+}
+
+/** The "items" of an order: objects with a positive "collection_id" and "count". */
+function buyItems(value: JsonValue | undefined): BuyItem[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  const items: BuyItem[] = [];
+  for (const entry of value) {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
+    const collectionId = int(entry.collection_id);
+    const count = int(entry.count);
+    if (collectionId === undefined || count === undefined || count < 1) return undefined;
+    items.push({ collectionId, count, serviceRightId: int(entry.service_right_id) ?? 0 });
+  }
+  return items;
+}
+
+/** Order centre tabs: 0 all, 1 unpaid, 2 done, 3 cancelled; records say 0 unpaid, 1 done, 2 cancelled. */
+const TAB_STATES: Record<number, Order['state'] | undefined> = { 1: 0, 2: 1, 3: 2 };
+
+function detailOf(order: Order): JsonValue {
+  return {
+    orderDetailVoList: order.lines.map((line: OrderLine) => {
+      const item = itemById(line.collectionId);
+      return {
+        addTime: stamp(order.addTime),
+        collectionId: line.collectionId,
+        collectionName: item?.name ?? null,
+        collectionType: item?.collectionType ?? null,
+        img: item?.image ?? null,
+        payAmount: line.salePrice * line.count,
+        payTime: stamp(order.payTime),
+        saleNum: line.count,
+        salePrice: line.salePrice,
+        serialnumber: order.serialnumber,
+      };
+    }),
+    orderScene: order.scene,
+    payAmount: order.payAmount,
+    payDeadline: stamp(order.payDeadline),
+    payType: order.payType ?? null,
+    paymentId: order.paymentId,
+    paymentSerialnumber: order.paymentSerialnumber,
+    serviceRightId: String(order.serviceRightId ?? 0),
+    state: order.state,
+  };
+}
+
+function orderRow(order: Order): JsonValue {
+  return {
+    add_time: stamp(order.addTime),
+    id: order.id,
+    orderItems: order.lines.map((line) => {
+      const item = itemById(line.collectionId);
+      return {
+        collection_name: item?.name ?? null,
+        id: line.marketCopyId ?? line.collectionId,
+        material_list_image: item?.image ?? null,
+        sale_num: line.count,
+        sale_price: line.salePrice,
+      };
+    }),
+    order_scene: order.scene,
+    pay_amount: order.payAmount,
+    payment_serialnumber: order.paymentSerialnumber,
+    serialnumber: order.serialnumber,
+    state: order.state,
+  };
+}
+
+/** Every area built on the orders state: trading, orders, the warehouse and rights. */
+export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState): void {
+  const ledger = new OrdersLedger(state);
+  registerTradeRoutes(app, ledger);
+  registerEquityRoutes(app, ledger);
+
+  /** Builds the lines of a new order of one scene, or the reason it cannot be made. */
+  function linesFor(
+    scene: number,
+    body: Record<string, JsonValue | undefined>,
+    uid: number,
+    now: number,
+  ): { lines: OrderLine[]; payAmount: number; extra: Partial<Order> } | { refused: string } {
+    if (scene === 1) {
+      const items = buyItems(body.items);
+      if (!items) return { refused: '请选择要购买的藏品' };
+      const lines: OrderLine[] = [];
+      for (const entry of items) {
+        const item = itemById(entry.collectionId);
+        if (!item) return { refused: '藏品不存在' };
+        if (momentOf(item.saleBegin) > now) return { refused: '藏品尚未开售' };
+        if (ledger.officialLeft(item) < entry.count) return { refused: '藏品已售罄' };
+        lines.push({ collectionId: item.id, count: entry.count, salePrice: item.price, receivedCopyIds: [] });
+      }
+      const couponId = items.find((entry) => entry.serviceRightId > 0)?.serviceRightId;
+      const coupon = couponId === undefined ? undefined : ledger.usableCoupon(uid, couponId, 1, now);
+      if (couponId !== undefined && !coupon) return { refused: '优惠券不可用' };
+      const total = lines.reduce((sum, line) => sum + line.salePrice * line.count, 0);
+      return {
+        lines,
+        payAmount: OrdersLedger.discounted(total, coupon),
+        extra: { serviceRightId: coupon?.id },
+      };
+    }
+    if (scene === 2) {
+      const items = buyItems(body.items);
+      if (!items) return { refused: '您还没有选择宝贝哦！' };
+      const ids = new Set(items.map((entry) => entry.collectionId));
+      if (ids.size !== items.length || items.some((entry) => entry.count !== 1))
+        return { refused: '商品数量不正确' };
+      const locked = ledger.lockedMarketCopies();
+      const lines: OrderLine[] = [];
+      for (const id of ids) {
+        const copy = state.copies.find((candidate) => candidate.id === id);
+        if (!copy || copy.state !== 2 || copy.price === null) return { refused: '藏品已下架' };
+        if (copy.uid === uid) return { refused: '不能购买自己的藏品' };
+        if (locked.has(copy.id)) return { refused: '藏品已被他人锁定' };
+        lines.push({
+          collectionId: copy.collectionId,
+          count: 1,
+          salePrice: copy.price,
+          marketCopyId: copy.id,
+          receivedCopyIds: [],
+        });
+      }
+      return { lines, payAmount: lines.reduce((sum, line) => sum + line.salePrice, 0), extra: {} };
+    }
+    if (scene === 5) {
+      const qiuId = int(body.ref_qiu_id ?? undefined);
+      const offer = ledger.data.offers.find(
+        (candidate) => candidate.qiuId === qiuId && candidate.uid === uid,
+      );
+      if (!offer || offer.cancelled) return { refused: '求购不存在' };
+      if (!offer.prepay || offer.paid) return { refused: '该求购无需支付' };
+      if (ledger.data.orders.some((order) => order.state === 0 && order.qiuId === offer.qiuId)) {
+        return { refused: '该求购已有待支付订单' };
+      }
+      const line = {
+        collectionId: offer.collectionId,
+        count: offer.wantQuantity,
+        salePrice: offer.price,
+        receivedCopyIds: [],
+      };
+      return { lines: [line], payAmount: offer.price * offer.wantQuantity, extra: { qiuId: offer.qiuId } };
+    }
+    if (scene === 8) {
+      const auctionId = int(body.auctionId ?? undefined);
+      const count = int(body.auctionCount ?? undefined) ?? 0;
+      const sell = ledger.data.sellOrders.find((candidate) => candidate.id === auctionId);
+      if (!sell || sell.state !== 1) return { refused: '订单已结束' };
+      if (sell.uid === uid) return { refused: '不能购买自己发布的订单' };
+      if (count < 1) return { refused: '购买数量不正确' };
+      const token = text(body.quickBuyToken ?? undefined);
+      if (token !== undefined) {
+        const lock = ledger.data.locks.find(
+          (candidate) => candidate.token === token && candidate.uid === uid,
+        );
+        if (!lock || lock.auctionId !== sell.id || lock.num !== count)
+          return { refused: '匹配已失效，请重新匹配' };
+        // The order holds what the match held from here on.
+        ledger.data.locks = ledger.data.locks.filter((candidate) => candidate !== lock);
+      } else if (ledger.residueOf(sell) < count) {
+        return { refused: '在售数量不足' };
+      }
+      const line = { collectionId: sell.collectionId, count, salePrice: sell.price, receivedCopyIds: [] };
+      return { lines: [line], payAmount: sell.price * count, extra: { auctionId: sell.id } };
+    }
+    return { refused: '订单类型不正确' };
+  }
+
+  const unpaidProblem = (order: Order | undefined) => {
+    if (!order) return bad('订单不存在');
+    if (order.state === 1) return bad('订单已支付');
+    if (order.state === 2) return bad('订单已取消');
+    return undefined;
+  };
+
+  app.post('/app/order/buy', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    ledger.sweep();
+    if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
+    const body = bodyOf(request);
+    const scene = int(body.order_scene) ?? 0;
+    const now = Date.now();
+    const made = linesFor(scene, body, account.uid, now);
+    if ('refused' in made) return bad(made.refused);
+    const order = ledger.newOrder(
+      account.uid,
+      { scene: scene as Order['scene'], lines: made.lines, payAmount: made.payAmount, ...made.extra },
+      now,
+    );
+    return ok({ ...ledger.paymentReply(order, account, now), order_serialnumber: order.serialnumber });
+  });
+
+  app.post('/app/order/payPreview', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    ledger.sweep();
+    const serial = text(bodyOf(request).serialNumber);
+    const order = ledger.ownOrder(account.uid, (candidate) => candidate.serialnumber === serial);
+    const refused = unpaidProblem(order);
+    if (refused || !order) return refused;
+    return ok(ledger.paymentReply(order, account, Date.now()));
+  });
+
+  for (const [path, payType] of [
+    ['/app/order/balancePay', 1],
+    ['/app/order/bankPay', 2],
+  ] as const) {
+    app.post(path, async (request, reply) => {
+      const account = requireUser(state, request, reply);
+      if (!account) return;
+      ledger.sweep();
+      const serial = text(bodyOf(request).payment_serialnumber);
+      const order = ledger.ownOrder(account.uid, (candidate) => candidate.paymentSerialnumber === serial);
+      const refused = unpaidProblem(order);
+      if (refused || !order) return refused;
+      if (payType === 1 && account.balance < order.payAmount) return bad('余额不足');
+      if (payType === 2 && !account.alreadyBank) return bad('请先绑定银行卡');
+      order.payType = payType;
+      state.sendSms(account.bankMobile ?? account.mobile, PAY_SMS);
+      return ok();
+    });
+  }
+
+  app.post('/app/order/verify', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    ledger.sweep();
+    const body = bodyOf(request);
+    const serial = text(body.serialnumber);
+    const order = ledger.ownOrder(account.uid, (candidate) => candidate.paymentSerialnumber === serial);
+    const refused = unpaidProblem(order);
+    if (refused || !order) return refused;
+    if (order.payType === undefined) return bad('请先选择支付方式');
+    if (!state.takeSms(account.bankMobile ?? account.mobile, PAY_SMS, text(body.verify_code) ?? '')) {
+      return bad('验证码错误');
+    }
+    if (order.payType === 1 && account.balance < order.payAmount) return bad('余额不足');
+    const undeliverable = ledger.undeliverable(order);
+    if (undeliverable) return bad(undeliverable);
+    if (order.payType === 1) account.balance -= order.payAmount;
+    ledger.complete(order, Date.now());
+    return ok();
+  });
+
+  app.get('/app/order/query', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    ledger.sweep();
+    const query = queryOf(request);
+    const wanted = TAB_STATES[int(query.state) ?? 0];
+    const rows = ledger.data.orders
+      .filter((order) => order.uid === account.uid && !order.deleted)
+      .filter((order) => wanted === undefined || order.state === wanted)
+      .sort((a, b) => b.addTime - a.addTime)
+      .map(orderRow);
+    return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
+  });
+
+  app.get('/app/order/orderDetails', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    ledger.sweep();
+    const serial = queryOf(request).serialnumber;
+    const order = ledger.ownOrder(account.uid, (candidate) => candidate.serialnumber === serial);
+    return order ? ok(detailOf(order)) : bad('订单不存在');
+  });
+
+  app.post('/app/order/cancel', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    ledger.sweep();
+    const serial = text(bodyOf(request).serialNumber);
+    const order = ledger.ownOrder(account.uid, (candidate) => candidate.serialnumber === serial);
+    const refused = unpaidProblem(order);
+    if (refused || !order) return refused;
+    order.state = 2;
+    return ok();
+  });
+
+  app.post('/app/order/delete', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    ledger.sweep();
+    const serial = text(bodyOf(request).serialNumber);
+    const order = ledger.ownOrder(account.uid, (candidate) => candidate.serialnumber === serial);
+    if (!order) return bad('订单不存在');
+    if (order.state === 0) return bad('待支付订单不能删除');
+    order.deleted = true;
+    return ok();
+  });
+
+  const goodsRow = (goods: Goods): JsonValue => {
+    const owner = ledger.account(goods.uid);
+    return {
+      orderId: goods.orderId,
+      orderAddTime: stamp(goods.addTime),
+      image: goods.image,
+      name: goods.name,
+      source: goods.source,
+      quantity: goods.quantity,
+      deliveryStatus: goods.deliveryStatus,
+      deliveryVO: goods.shipment
+        ? {
+            id: goods.shipment.id,
+            uid: goods.uid,
+            orderId: goods.orderId,
+            orderItemId: goods.orderId * 10 + 1,
+            name: goods.shipment.name,
+            deliveryCode: goods.shipment.deliveryCode,
+            receiverState: '北京市',
+            receiverCity: '北京市',
+            receiverDistrict: '东城区',
+            receiverAddress: '景山前街4号',
+            receiverName: owner?.realName ?? owner?.nickname ?? null,
+            receiverPhone: owner?.mobile ?? null,
+            freight: 0,
+            state: 2,
+            deleted: 0,
+            addTime: stamp(goods.shipment.addTime),
+            updateTime: stamp(goods.shipment.updateTime),
+          }
+        : null,
+      simpleAddressVO:
+        goods.addressId === undefined
+          ? null
+          : {
+              id: goods.addressId,
+              name: owner?.realName ?? owner?.nickname ?? null,
+              mobile: owner?.mobile ?? null,
+              detail: null,
+            },
+      skuAttribute: goods.skuAttribute,
+    };
+  };
+
+  app.get('/app/orderMaterialObject/page', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const query = queryOf(request);
+    // A bare "state" asks for every delivery state.
+    const wanted = int(query.state);
+    const rows = ledger.data.goods
+      .filter((goods) => goods.uid === account.uid)
+      .filter((goods) => wanted === undefined || goods.deliveryStatus === wanted)
+      .sort((a, b) => b.addTime - a.addTime)
+      .map(goodsRow);
+    return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
+  });
+
+  app.post('/app/delivery/confirmAddress', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const body = bodyOf(request);
+    const goods = ledger.data.goods.find(
+      (candidate) => candidate.orderId === int(body.orderId) && candidate.uid === account.uid,
+    );
+    if (!goods) return bad('订单不存在');
+    const addressId = int(body.addressId) ?? 0;
+    if (addressId < 1) return bad('请选择收货地址');
+    if (goods.deliveryStatus !== 0) return bad('该订单已确认收货地址');
+    goods.addressId = addressId;
+    goods.deliveryStatus = 1;
+    return ok();
+  });
+}
