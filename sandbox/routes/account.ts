@@ -1,0 +1,405 @@
+/**
+ * The account outside the user record: addresses, real name, operation password, the fund account
+ * with its bank card, SMS codes, and the payment company's account-opening page.
+ */
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bodyOf, requireUser, text, int, type Body } from '../context';
+import { Codes, fail, ok, type JsonValue } from '../envelope';
+import { serverTime, type Account, type SandboxState, type SmsPurpose } from '../state';
+
+export interface Address {
+  id: number;
+  uid: number;
+  province: string;
+  city: string;
+  county: string;
+  detail: string;
+  name: string;
+  mobile: string;
+  isDefault: 0 | 1;
+  addTime: string;
+  updateTime: string;
+}
+
+interface Opening {
+  uid: number;
+  bankCard: string;
+  bankMobile: string;
+}
+
+export interface AccountSlice {
+  addresses: Address[];
+  nextAddressId: number;
+  /** Account-opening pages handed out, by ticket. */
+  openings: Map<string, Opening>;
+  /** Random keys of the payment company, each good for one card change. */
+  randomKeys: Map<string, number>;
+}
+
+const seedAddresses = (): Address[] => [
+  {
+    id: 1,
+    uid: 10001,
+    province: '浙江省',
+    city: '杭州市',
+    county: '西湖区',
+    detail: '文三路 90 号东部软件园 2 号楼',
+    name: '张三丰',
+    mobile: '13800000001',
+    isDefault: 1,
+    addTime: '2026-11-01 10:00:00',
+    updateTime: '2026-11-01 10:00:00',
+  },
+  {
+    id: 2,
+    uid: 10001,
+    province: '上海市',
+    city: '上海市',
+    county: '浦东新区',
+    detail: '世纪大道 100 号',
+    name: '张三丰',
+    mobile: '13800000001',
+    isDefault: 0,
+    addTime: '2026-11-05 18:30:00',
+    updateTime: '2026-11-05 18:30:00',
+  },
+];
+
+export function accountSlice(state: SandboxState): AccountSlice {
+  return state.slice('account', () => ({
+    addresses: seedAddresses(),
+    nextAddressId: 3,
+    openings: new Map<string, Opening>(),
+    randomKeys: new Map<string, number>(),
+  }));
+}
+
+const PHONE = /^1\d{10}$/;
+const BANK_CARD = /^\d{16,19}$/;
+const ID_CARD = /^\d{17}[\dXx]$/;
+const REAL_NAME = /^[\u4e00-\u9fa5·]{2,20}$/;
+const OPERATION_PASSWORD = /^\d{6}$/;
+const TICKET = /^[0-9a-f]{32}$/;
+const ADDRESS_LIMIT = 20;
+const PURPOSES: readonly SmsPurpose[] = ['login', 'reg', 'reset', 'setPayPassword'];
+
+const isPurpose = (value: string | undefined): value is SmsPurpose =>
+  PURPOSES.some((purpose) => purpose === value);
+
+type Reply = Record<string, JsonValue>;
+
+function addressRow(address: Address): Reply {
+  return {
+    addTime: address.addTime,
+    city: address.city,
+    county: address.county,
+    detail: address.detail,
+    id: address.id,
+    isDefault: address.isDefault,
+    mobile: address.mobile,
+    name: address.name,
+    province: address.province,
+    uid: address.uid,
+    updateTime: address.updateTime,
+  };
+}
+
+type AddressFields = Pick<
+  Address,
+  'province' | 'city' | 'county' | 'detail' | 'name' | 'mobile' | 'isDefault'
+>;
+
+/** The editable fields of an address, or the text of what is wrong. */
+function addressFields(body: Body): AddressFields | string {
+  const field = (key: string) => text(body[key])?.trim() ?? '';
+  const [province, city, county, detail, name, mobile] = [
+    'province',
+    'city',
+    'county',
+    'detail',
+    'name',
+    'mobile',
+  ].map(field);
+  const isDefault = int(body.isDefault ?? undefined);
+  if (!province || !city || !county) return '请选择所在地区';
+  if (!detail || detail.length > 100) return '请填写详细地址';
+  if (!name || name.length > 20) return '请填写收货人';
+  if (!PHONE.test(mobile)) return '手机号格式不正确';
+  if (isDefault !== 0 && isDefault !== 1) return '参数错误';
+  return { province, city, county, detail, name, mobile, isDefault };
+}
+
+/** The only default address of the user after `address` became it. */
+function keepOneDefault(slice: AccountSlice, address: Address): void {
+  if (address.isDefault !== 1) return;
+  for (const other of slice.addresses) {
+    if (other.uid === address.uid && other.id !== address.id) other.isDefault = 0;
+  }
+}
+
+const origin = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
+
+const OPENING_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>开户</title></head>
+<body style="font-family: sans-serif; padding: 24px">
+<h3>资金账户开户</h3>
+<p id="text">确认开通资金账户并绑定银行卡。</p>
+<button id="confirm" type="button">确认开户</button>
+<script>
+document.getElementById('confirm').addEventListener('click', async () => {
+  const reply = await fetch(location.pathname, { method: 'POST' }).then((r) => r.json());
+  document.getElementById('text').textContent = reply.ecode === 0 ? '开户成功' : reply.emessage;
+  document.getElementById('confirm').remove();
+});
+</script>
+</body>
+</html>`;
+
+export function registerAccountRoutes(app: FastifyInstance, state: SandboxState): void {
+  accountSlice(state);
+
+  app.get('/app/userAddress/listAddressV2', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const rows = accountSlice(state)
+      .addresses.filter((address) => address.uid === account.uid)
+      .sort((a, b) => b.isDefault - a.isDefault || b.id - a.id)
+      .map(addressRow);
+    return ok(rows);
+  });
+
+  app.post('/app/userAddress/addAddressV2', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const fields = addressFields(bodyOf(request));
+    if (typeof fields === 'string') return fail(Codes.badRequest, fields);
+    const slice = accountSlice(state);
+    if (slice.addresses.filter((address) => address.uid === account.uid).length >= ADDRESS_LIMIT) {
+      return fail(Codes.badRequest, `最多添加${ADDRESS_LIMIT}个收货地址`);
+    }
+    const now = serverTime();
+    const address: Address = {
+      ...fields,
+      id: slice.nextAddressId++,
+      uid: account.uid,
+      addTime: now,
+      updateTime: now,
+    };
+    slice.addresses.push(address);
+    keepOneDefault(slice, address);
+    return ok();
+  });
+
+  // The session decides whose address it is; "uid" in the body is only checked against it.
+  const ownAddress = (account: Account, body: Body) =>
+    accountSlice(state).addresses.find(
+      (address) => address.uid === account.uid && address.id === int(body.id ?? undefined),
+    );
+
+  app.post('/app/userAddress/updateAddressV2', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const body = bodyOf(request);
+    const address = ownAddress(account, body);
+    if (!address || int(body.uid ?? undefined) !== account.uid) return fail(Codes.badRequest, '地址不存在');
+    const fields = addressFields(body);
+    if (typeof fields === 'string') return fail(Codes.badRequest, fields);
+    Object.assign(address, fields, { updateTime: serverTime() });
+    keepOneDefault(accountSlice(state), address);
+    return ok();
+  });
+
+  app.post('/app/userAddress/deletedAddressV2', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const address = ownAddress(account, bodyOf(request));
+    if (!address) return fail(Codes.badRequest, '地址不存在');
+    const slice = accountSlice(state);
+    slice.addresses = slice.addresses.filter((entry) => entry !== address);
+    return ok();
+  });
+
+  app.post('/app/verifyCode/gte/new', async (request, reply) => {
+    const body = bodyOf(request);
+    const mobile = text(body.mobile) ?? '';
+    const type = text(body.type);
+    if (!isPurpose(type)) return fail(Codes.badRequest, '参数错误');
+    if (!PHONE.test(mobile)) return fail(Codes.badRequest, '手机号格式不正确');
+    if (type === 'setPayPassword') {
+      // Sent from inside the app: the session stands in for the picture captcha.
+      const account = requireUser(state, request, reply);
+      if (!account) return;
+      if (account.mobile !== mobile) return fail(Codes.badRequest, '手机号与当前账号不一致');
+    } else {
+      const uuid = text(body.uuid) ?? '';
+      const answer = state.captchas.get(uuid);
+      state.captchas.delete(uuid);
+      if (answer === undefined || answer !== text(body.tuVerifyCode))
+        return fail(Codes.badRequest, '图形验证码错误');
+      const registered = state.accountByMobile(mobile) !== undefined;
+      if (type === 'reg' && registered) return fail(Codes.badRequest, '该手机号已注册');
+      if (type === 'reset' && !registered) return fail(Codes.badRequest, '该手机号未注册');
+    }
+    state.sendSms(mobile, type);
+    return ok();
+  });
+
+  app.post('/app/verifyCode/verify', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const body = bodyOf(request);
+    if (text(body.type) !== 'setPayPassword') return fail(Codes.badRequest, '参数错误');
+    if (text(body.mobile) !== account.mobile) return fail(Codes.badRequest, '手机号与当前账号不一致');
+    if (!state.checkSms(account.mobile, 'setPayPassword', text(body.verify_code) ?? '')) {
+      return fail(Codes.badRequest, '验证码错误');
+    }
+    return ok();
+  });
+
+  app.get('/app/realname/check', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    return (
+      account &&
+      ok({
+        bank_card: account.bankCard,
+        bank_mobile: account.bankMobile,
+        id_card: account.idCard,
+        real_name: account.realName,
+      })
+    );
+  });
+
+  app.post('/app/realname/submit', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const body = bodyOf(request);
+    const idCard = (text(body.idCard) ?? '').trim().toUpperCase();
+    const realName = (text(body.realName) ?? '').trim();
+    const bankMobile = text(body.bankMobile) ?? '';
+    if (account.alreadyRealname) return fail(Codes.badRequest, '您已完成实名认证');
+    if (!REAL_NAME.test(realName)) return fail(Codes.badRequest, '请输入正确的姓名');
+    if (!ID_CARD.test(idCard)) return fail(Codes.badRequest, '请输入正确的身份证号码');
+    if (!PHONE.test(bankMobile)) return fail(Codes.badRequest, '手机号格式不正确');
+    if ([...state.accounts.values()].some((other) => other.idCard === idCard)) {
+      return fail(Codes.badRequest, '该身份证号码已被认证');
+    }
+    Object.assign(account, { alreadyRealname: true, realName, idCard, bankMobile });
+    return ok();
+  });
+
+  app.post('/app/realname/setPayPassword', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const body = bodyOf(request);
+    const password = text(body.pay_password) ?? '';
+    if (!account.alreadyRealname) return fail(Codes.badRequest, '请先完成实名认证');
+    if (!OPERATION_PASSWORD.test(password)) return fail(Codes.badRequest, '操作密码为6位数字');
+    if (!state.takeSms(account.mobile, 'setPayPassword', text(body.verify_code) ?? '')) {
+      return fail(Codes.badRequest, '验证码错误');
+    }
+    account.operatePassword = password;
+    return ok();
+  });
+
+  app.post('/app/user/open/generateHTMLOpenGatewayUrl', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const body = bodyOf(request);
+    const bankCard = text(body.bankCard) ?? '';
+    const bankMobile = text(body.bankMobile) ?? '';
+    if (text(body.flag_chnl) !== 'H5') return fail(Codes.badRequest, '参数错误');
+    if (!account.alreadyRealname) return fail(Codes.badRequest, '请先完成实名认证');
+    if (account.alreadyOpen) return fail(Codes.badRequest, '您已开通资金账户');
+    if (!BANK_CARD.test(bankCard)) return fail(Codes.badRequest, '请输入正确的银行卡号');
+    if (!PHONE.test(bankMobile)) return fail(Codes.badRequest, '手机号格式不正确');
+    const ticket = randomBytes(16).toString('hex');
+    accountSlice(state).openings.set(ticket, { uid: account.uid, bankCard, bankMobile });
+    return ok({ gateway_url: `${origin(request)}/pay-gateway/open/${ticket}` });
+  });
+
+  app.get('/app/user/open/queryRandomValue', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
+    const randomKey = randomBytes(8).toString('hex');
+    accountSlice(state).randomKeys.set(randomKey, account.uid);
+    return ok({
+      license: `LIC${account.uid}`,
+      oid_partner: '201912000001',
+      user_id: String(account.uid),
+      rsa_public_content: randomBytes(32).toString('base64'),
+      map_arr: '{}',
+      random_key: randomKey,
+      random_value: randomBytes(16).toString('hex'),
+      ret_msg: '交易成功',
+      ret_code: '0000',
+    });
+  });
+
+  app.post('/app/user/open/resetPasswordApply', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
+    return ok({ token: randomBytes(16).toString('hex') });
+  });
+
+  app.get('/app/user/bank/queryActiveBank', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const open = account.alreadyOpen;
+    return ok({
+      already_open: open,
+      bank_card: open ? account.bankCard : null,
+      bank_mobile: open ? account.bankMobile : null,
+      id_card: open ? account.idCard : null,
+      real_name: open ? account.realName : null,
+      serialnumber: open ? `BK${account.uid}` : null,
+    });
+  });
+
+  app.post('/app/user/bank/bind', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
+    const body = bodyOf(request);
+    const keys = accountSlice(state).randomKeys;
+    const randomKey = text(body.random_key) ?? '';
+    const keyOwner = keys.get(randomKey);
+    keys.delete(randomKey);
+    if (keyOwner !== account.uid) return fail(Codes.badRequest, '随机因子已失效，请重试');
+    const bankCard = text(body.bank_card) ?? '';
+    const bankMobile = text(body.bank_mobile) ?? '';
+    if (!BANK_CARD.test(bankCard)) return fail(Codes.badRequest, '请输入正确的银行卡号');
+    if (!PHONE.test(bankMobile)) return fail(Codes.badRequest, '手机号格式不正确');
+    if (!text(body.password)) return fail(Codes.badRequest, '请输入支付密码');
+    Object.assign(account, { bankCard, bankMobile, alreadyBank: true });
+    return ok();
+  });
+
+  // The payment company's opening page, shown in the in-app web view.
+  app.get<{ Params: { ticket: string } }>('/pay-gateway/open/:ticket', async (request, reply) => {
+    const known =
+      TICKET.test(request.params.ticket) && accountSlice(state).openings.has(request.params.ticket);
+    return reply
+      .code(known ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .send(known ? OPENING_PAGE : '<!doctype html><title>开户</title><p>页面已失效</p>');
+  });
+
+  app.post<{ Params: { ticket: string } }>('/pay-gateway/open/:ticket', async (request) => {
+    const openings = accountSlice(state).openings;
+    const opening = openings.get(request.params.ticket);
+    const account = opening && state.accounts.get(opening.uid);
+    if (!opening || !account) return fail(Codes.badRequest, '页面已失效');
+    openings.delete(request.params.ticket);
+    Object.assign(account, {
+      alreadyOpen: true,
+      alreadyBank: true,
+      bankCard: opening.bankCard,
+      bankMobile: opening.bankMobile,
+    });
+    return ok();
+  });
+}

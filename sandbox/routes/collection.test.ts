@@ -1,0 +1,423 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+const tokens = { full: '', new: '', seller: '' };
+
+beforeAll(async () => {
+  sandbox = await createSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  sandbox.state.reset();
+  tokens.full = sandbox.state.signIn(10001);
+  tokens.new = sandbox.state.signIn(10002);
+  tokens.seller = sandbox.state.signIn(10003);
+});
+
+type Reply = { ecode: number; emessage: string; data?: unknown; total?: number };
+type Row = Record<string, unknown>;
+
+async function get(token: string, path: string, query: Record<string, string | number> = {}): Promise<Reply> {
+  const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
+  const response = await sandbox.app.inject({ method: 'GET', url: `${path}?${search}`, headers: { token } });
+  return response.json<Reply>();
+}
+
+async function post(token: string, path: string, body?: Row): Promise<Reply> {
+  const response = await sandbox.app.inject({ method: 'POST', url: path, headers: { token }, payload: body });
+  return response.json<Reply>();
+}
+
+const rows = (reply: Reply): Row[] => reply.data as Row[];
+const ids = (reply: Reply, key: string): unknown[] => rows(reply).map((row) => row[key]);
+
+describe('resale and take-off-sale', () => {
+  const resale = (price: number) =>
+    post(tokens.full, '/app/collection-private/resale', {
+      private_collection_id: 50001,
+      sale_price: price,
+      pay_password: '123456',
+      service_right_id: [],
+    });
+
+  it('puts the copy on the market, in the records and the listed count, and takes it back', async () => {
+    const listedBefore = await get(tokens.full, '/app/collection-private/stateAndSeries', {
+      state: 2,
+      type: 'collection',
+    });
+    expect((await resale(12000)).ecode).toBe(0);
+
+    const market = await get(tokens.seller, '/app/market/searchByCollectionId', {
+      collectionId: 1001,
+      page: 1,
+    });
+    expect(rows(market).find((row) => row.market_collection_id === 50001)).toMatchObject({
+      resale_price: 12000,
+      resale_price_min: 12000,
+      ismycollection: 1,
+      private_collection_number: '17/1000',
+    });
+    const records = await get(tokens.full, '/app/collection-private/pageResale', { page: 1, pageSize: 20 });
+    expect(rows(records)[0]).toMatchObject({ private_collection_id: 50001, price: 12000, state: 1 });
+    const listedAfter = await get(tokens.full, '/app/collection-private/stateAndSeries', {
+      state: 2,
+      type: 'collection',
+    });
+    const count = (reply: Reply) => (reply.data as { state: { state2: number } }).state.state2;
+    expect(count(listedAfter)).toBe(count(listedBefore) + 1);
+    expect(
+      await get(tokens.full, '/app/collection-private/detail', { private_collection_id: 50001 }),
+    ).toMatchObject({
+      data: { market_collection_id: 50001, private_collection_state: 2, resale_price: 12000 },
+    });
+
+    expect((await post(tokens.full, '/app/collection-private/resale/offline/50001')).ecode).toBe(0);
+    const afterOffline = await get(tokens.seller, '/app/market/searchByCollectionId', {
+      collectionId: 1001,
+      page: 1,
+    });
+    expect(ids(afterOffline, 'market_collection_id')).not.toContain(50001);
+    const recordsAfter = await get(tokens.full, '/app/collection-private/pageResale', { page: 1 });
+    expect(ids(recordsAfter, 'private_collection_id')).not.toContain(50001);
+    expect((await post(tokens.full, '/app/collection-private/resale/offline/50001')).ecode).toBe(400001);
+  });
+
+  it('computes the fees in whole cents, half up, and echoes the rights and the offer', async () => {
+    const preview = await post(tokens.full, '/app/collection-private/resale-preview', {
+      private_collection_id: 50001,
+      sale_price: 12345,
+      qiu_id: 0,
+      service_right_id: [403],
+    });
+    expect(preview.data).toEqual({
+      channel_rate: 0.01,
+      channel_fee: 123,
+      platform_service_rate: 0.05,
+      platform_service_fee: 617,
+      copyright_rate: 0.02,
+      copyright_fee: 247,
+      city_partner_rate: 0,
+      city_partner_fee: 0,
+      platform_service_reduce_fee: 0,
+      income_fee: 12345 - 123 - 617 - 247,
+      sale_price: 12345,
+      service_right_id: [403],
+      qiu_id: 0,
+    });
+  });
+
+  it.each<[string, Row, number]>([
+    ['a price above the ceiling', { private_collection_id: 50001, sale_price: 29701 }, 400001],
+    ['a zero price', { private_collection_id: 50001, sale_price: 0 }, 400001],
+    ['a copy already listed', { private_collection_id: 50003, sale_price: 12000 }, 400001],
+    ["another user's copy", { private_collection_id: 60009, sale_price: 12000 }, 400001],
+    [
+      'rights that are not a list',
+      { private_collection_id: 50001, sale_price: 12000, service_right_id: 3 },
+      400001,
+    ],
+  ])('refuses %s', async (_name, body, ecode) => {
+    const reply = await post(tokens.full, '/app/collection-private/resale', {
+      service_right_id: [],
+      pay_password: '123456',
+      ...body,
+    });
+    expect(reply.ecode).toBe(ecode);
+  });
+});
+
+describe('gifts', () => {
+  it('finds the receiver by phone or uid with a masked phone, and moves the copy to them', async () => {
+    const byPhone = await get(tokens.full, '/app/collection-private/queryPlayer', { keyword: '13800000003' });
+    const byUid = await get(tokens.full, '/app/collection-private/queryPlayer', { keyword: '10003' });
+    expect(byPhone.data).toMatchObject({ uid: 10003, mobile: '138****0003', nickname: '云端藏家' });
+    expect(byUid.data).toEqual(byPhone.data);
+
+    const gift = { private_collection_id: 50001, to_uid: 10003, pay_password: '123456' };
+    expect((await post(tokens.full, '/app/collection-private/transfer', gift)).ecode).toBe(0);
+    expect(
+      (await get(tokens.seller, '/app/collection-private/detail', { private_collection_id: 50001 })).data,
+    ).toMatchObject({
+      owner: true,
+      owner_uid: 10003,
+    });
+    const mine = await get(tokens.full, '/app/collection-private/queryMyCollectionDetail', {
+      collection_id: 1001,
+      state: 1,
+    });
+    expect(ids(mine, 'private_collection_id')).toEqual([50002]);
+    const records = await get(tokens.full, '/app/collection-private/pageTransfer', { page: 1 });
+    expect(rows(records)).toMatchObject([
+      { private_collection_id: 50001, price: 9900, collection_name: '青龙' },
+    ]);
+    expect((await post(tokens.full, '/app/collection-private/transfer', gift)).ecode).toBe(400001);
+  });
+
+  it('refuses gifts to oneself and gifts found for oneself', async () => {
+    expect(
+      (await get(tokens.full, '/app/collection-private/queryPlayer', { keyword: '13800000001' })).ecode,
+    ).toBe(400001);
+    const reply = await post(tokens.full, '/app/collection-private/transfer', {
+      private_collection_id: 50001,
+      to_uid: 10001,
+      pay_password: '123456',
+    });
+    expect(reply.ecode).toBe(400001);
+  });
+});
+
+describe('the cart', () => {
+  it('keeps listings of other users only while they stay on the market', async () => {
+    expect(
+      (await post(tokens.full, '/app/market/cart/update', { market_collection_id: 60001, num: 1 })).ecode,
+    ).toBe(0);
+    expect(
+      (await post(tokens.full, '/app/market/cart/update', { market_collection_id: 60004, num: 1 })).ecode,
+    ).toBe(0);
+    expect(ids(await get(tokens.full, '/app/market/cart/query'), 'market_collection_id')).toEqual([
+      60001, 60004,
+    ]);
+    expect(
+      (await get(tokens.full, '/app/market/detail', { market_collection_id: 60001 })).data,
+    ).toMatchObject({
+      in_cart: true,
+      owner: false,
+      resale_price: 16800,
+    });
+
+    expect((await post(tokens.seller, '/app/collection-private/resale/offline/60001')).ecode).toBe(0);
+    expect(ids(await get(tokens.full, '/app/market/cart/query'), 'market_collection_id')).toEqual([60004]);
+    expect(
+      (await post(tokens.full, '/app/market/cart/update', { market_collection_id: 60001, num: 0 })).ecode,
+    ).toBe(400001);
+    expect(
+      (await post(tokens.full, '/app/market/cart/update', { market_collection_id: 60004, num: 0 })).ecode,
+    ).toBe(0);
+    expect(rows(await get(tokens.full, '/app/market/cart/query'))).toEqual([]);
+  });
+});
+
+describe('the market lists', () => {
+  it('groups listings by collectible with the lowest price, filtered and sorted', async () => {
+    const list = await get(tokens.full, '/app/market/newSearch', {
+      collection_type: 'collection',
+      page: 1,
+      pageSize: 20,
+      keyword: '',
+      price_sort_type: 'cheapest',
+    });
+    expect(rows(list).map((row) => [row.collectionId, row.resale_price_min, row.totalNum])).toEqual([
+      [1002, 14900, 2],
+      [1001, 16800, 2],
+      [1006, 23800, 1],
+      [1005, 29900, 1],
+    ]);
+    const search = await get(tokens.full, '/app/market/newSearch', {
+      collection_type: 'collection',
+      page: 1,
+      pageSize: 20,
+      keyword: '飞天',
+      series_id: 12,
+    });
+    expect(ids(search, 'collectionId').sort()).toEqual([1005, 1006]);
+  });
+
+  it('lists every pet kind with its element type', async () => {
+    const pets = await get(tokens.full, '/app/market/newSearch', {
+      collection_type: 'pet',
+      page: 1,
+      pageSize: 20,
+    });
+    expect(
+      rows(pets)
+        .map((row) => [row.collectionId, row.elementType])
+        .sort(),
+    ).toEqual([
+      [3001, 1],
+      [3002, 2],
+    ]);
+  });
+});
+
+describe('blind boxes', () => {
+  it('opening a held box replaces it with a new collectible', async () => {
+    const opened = await post(tokens.full, '/app/box/open', { box_private_collection_id: 50006 });
+    const gift = opened.data as { private_collection_id: number; total: number; collection_type: string };
+    expect(gift).toMatchObject({ total: 1, collection_type: '0' });
+    const detail = await get(tokens.full, '/app/collection-private/detail', {
+      private_collection_id: gift.private_collection_id,
+    });
+    expect(detail.data).toMatchObject({ owner: true, private_collection_state: 1 });
+    expect(
+      (await get(tokens.full, '/app/collection-private/detail', { private_collection_id: 50006 })).ecode,
+    ).toBe(400001);
+    expect((await post(tokens.full, '/app/box/open', { box_private_collection_id: 50006 })).ecode).toBe(
+      400001,
+    );
+  });
+});
+
+describe('addresses', () => {
+  const fields = {
+    city: '广州市',
+    county: '天河区',
+    detail: '体育西路 1 号',
+    mobile: '13800000001',
+    name: '张三丰',
+    province: '广东省',
+  };
+
+  it('keeps one default address, listed first', async () => {
+    expect(
+      (
+        await post(tokens.full, '/app/userAddress/addAddressV2', {
+          ...fields,
+          id: null,
+          isDefault: 1,
+          uid: null,
+        })
+      ).ecode,
+    ).toBe(0);
+    const list = rows(await get(tokens.full, '/app/userAddress/listAddressV2'));
+    expect(list.map((row) => [row.city, row.isDefault])).toEqual([
+      ['广州市', 1],
+      ['上海市', 0],
+      ['杭州市', 0],
+    ]);
+    const newest = list[0];
+    expect(newest.uid).toBe(10001);
+    expect((await post(tokens.full, '/app/userAddress/deletedAddressV2', { id: newest.id })).ecode).toBe(0);
+    expect(rows(await get(tokens.full, '/app/userAddress/listAddressV2'))).toHaveLength(2);
+  });
+
+  it("never lets one user touch another user's address", async () => {
+    const update = { ...fields, id: 1, isDefault: 1, uid: 10002 };
+    expect((await post(tokens.new, '/app/userAddress/updateAddressV2', update)).ecode).toBe(400001);
+    expect((await post(tokens.new, '/app/userAddress/deletedAddressV2', { id: 1 })).ecode).toBe(400001);
+    expect(rows(await get(tokens.full, '/app/userAddress/listAddressV2'))).toHaveLength(2);
+  });
+});
+
+describe("the new user's way to a fund account and an operation password", () => {
+  it('real name, opening page, then the bank card shows as open', async () => {
+    const submit = {
+      bankCard: '',
+      bankMobile: '13800000002',
+      idCard: '44010119950101234x',
+      realName: '王小明',
+    };
+    expect((await post(tokens.new, '/app/realname/submit', submit)).ecode).toBe(0);
+    expect((await post(tokens.new, '/app/realname/submit', submit)).ecode).toBe(400001);
+    expect((await get(tokens.new, '/app/realname/check')).data).toMatchObject({
+      id_card: '44010119950101234X',
+    });
+
+    const opening = await post(tokens.new, '/app/user/open/generateHTMLOpenGatewayUrl', {
+      bankCard: '6222020200556677889',
+      bankMobile: '13800000002',
+      flag_chnl: 'H5',
+    });
+    const page = new URL((opening.data as { gateway_url: string }).gateway_url).pathname;
+    const html = await sandbox.app.inject({ method: 'GET', url: page });
+    expect(html.statusCode).toBe(200);
+    expect(html.headers['content-type']).toMatch(/text\/html/);
+    expect((await get(tokens.new, '/app/user/bank/queryActiveBank')).data).toMatchObject({
+      already_open: false,
+    });
+
+    expect((await sandbox.app.inject({ method: 'POST', url: page })).json<Reply>().ecode).toBe(0);
+    expect((await get(tokens.new, '/app/user/bank/queryActiveBank')).data).toMatchObject({
+      already_open: true,
+      bank_card: '6222020200556677889',
+      real_name: '王小明',
+    });
+    expect((await sandbox.app.inject({ method: 'POST', url: page })).json<Reply>().ecode).toBe(400001);
+    expect(
+      (await sandbox.app.inject({ method: 'GET', url: '/pay-gateway/open/..%2F..%2Fapp' })).statusCode,
+    ).toBe(404);
+  });
+
+  it('an SMS code for the operation password works for the check and then once for the password', async () => {
+    await post(tokens.new, '/app/realname/submit', {
+      bankCard: '',
+      bankMobile: '13800000002',
+      idCard: '440101199501012345',
+      realName: '王小明',
+    });
+    const send = { mobile: '13800000002', tuVerifyCode: null, uuid: null, type: 'setPayPassword' };
+    expect((await post('', '/app/verifyCode/gte/new', send)).ecode).toBe(2021020101);
+    expect(
+      (await post(tokens.new, '/app/verifyCode/gte/new', { ...send, mobile: '13800000001' })).ecode,
+    ).toBe(400001);
+    expect((await post(tokens.new, '/app/verifyCode/gte/new', send)).ecode).toBe(0);
+    const code = sandbox.state.smsCodes.get('setPayPassword:13800000002') ?? '';
+
+    const verify = { mobile: '13800000002', verify_code: code, type: 'setPayPassword' };
+    expect((await post(tokens.new, '/app/verifyCode/verify', verify)).ecode).toBe(0);
+    const set = { pay_password: '135790', verify_code: code };
+    expect(
+      (await post(tokens.new, '/app/realname/setPayPassword', { ...set, pay_password: '13579a' })).ecode,
+    ).toBe(400001);
+    expect((await post(tokens.new, '/app/realname/setPayPassword', set)).ecode).toBe(0);
+    expect(sandbox.state.accounts.get(10002)?.operatePassword).toBe('135790');
+    expect((await post(tokens.new, '/app/realname/setPayPassword', set)).ecode).toBe(400001);
+  });
+
+  it('an SMS code for sign-up needs the picture captcha once', async () => {
+    const { uuid, text } = sandbox.state.newCaptcha();
+    const send = { mobile: '13900000009', tuVerifyCode: text, uuid, type: 'reg' };
+    expect((await post('', '/app/verifyCode/gte/new', send)).ecode).toBe(0);
+    expect(sandbox.state.smsCodes.has('reg:13900000009')).toBe(true);
+    expect((await post('', '/app/verifyCode/gte/new', send)).ecode).toBe(400001);
+    const taken = sandbox.state.newCaptcha();
+    const registered = { mobile: '13800000001', tuVerifyCode: taken.text, uuid: taken.uuid, type: 'reg' };
+    expect((await post('', '/app/verifyCode/gte/new', registered)).ecode).toBe(400001);
+  });
+});
+
+describe('signed-in operations', () => {
+  it.each([
+    ['GET', '/app/collection/detail'],
+    ['GET', '/app/collection/queryHomeCollection'],
+    ['GET', '/app/collection/pet-info'],
+    ['POST', '/app/box/open'],
+    ['GET', '/app/collection-private/stateAndSeries'],
+    ['GET', '/app/collection-private/pageMyCollectionBySeries'],
+    ['GET', '/app/collection-private/queryMyCollectionDetail'],
+    ['GET', '/app/collection-private/detail'],
+    ['POST', '/app/collection-private/resale-preview'],
+    ['POST', '/app/collection-private/resale'],
+    ['POST', '/app/collection-private/resale/offline/50003'],
+    ['GET', '/app/collection-private/queryPlayer'],
+    ['POST', '/app/collection-private/transfer'],
+    ['GET', '/app/collection-private/pageResale'],
+    ['GET', '/app/collection-private/pageTransfer'],
+    ['GET', '/app/market/newSearch'],
+    ['GET', '/app/market/searchByCollectionId'],
+    ['GET', '/app/market/bannerCount'],
+    ['GET', '/app/market/search/series'],
+    ['GET', '/app/market/search/collection'],
+    ['GET', '/app/market/cart/query'],
+    ['POST', '/app/market/cart/update'],
+    ['GET', '/app/market/detail'],
+    ['GET', '/app/userAddress/listAddressV2'],
+    ['POST', '/app/userAddress/addAddressV2'],
+    ['POST', '/app/userAddress/updateAddressV2'],
+    ['POST', '/app/userAddress/deletedAddressV2'],
+    ['GET', '/app/user/bank/queryActiveBank'],
+    ['POST', '/app/user/bank/bind'],
+    ['GET', '/app/realname/check'],
+    ['POST', '/app/realname/submit'],
+    ['POST', '/app/realname/setPayPassword'],
+    ['POST', '/app/user/open/generateHTMLOpenGatewayUrl'],
+    ['GET', '/app/user/open/queryRandomValue'],
+    ['POST', '/app/user/open/resetPasswordApply'],
+    ['POST', '/app/verifyCode/verify'],
+  ] as const)('%s %s answers the expired session without a token', async (method, url) => {
+    const response = await sandbox.app.inject({ method, url });
+    expect(response.json<Reply>().ecode).toBe(2021020101);
+  });
+});

@@ -1,0 +1,529 @@
+/** Official releases, blind boxes and the user's own copies: resale, take-off-sale, gifts and their records. */
+import type { FastifyInstance } from 'fastify';
+import { ITEMS, itemById, SERIES, type CatalogItem, type OwnedCopy } from '../fixtures/catalog';
+import {
+  copyNumber,
+  ISSUER_LOGO,
+  isKindText,
+  itemsOfKind,
+  kindTextOf,
+  petByKind,
+  petKindOf,
+  resaleFees,
+  resalePriceMax,
+  SALE_LIMIT,
+  saleEnd,
+  saleState,
+  seriesIntroImage,
+  shortHash,
+} from '../fixtures/collection_terms';
+import { bodyOf, int, queryOf, requireUser, text } from '../context';
+import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
+import { serverTime, type Account, type SandboxState } from '../state';
+import {
+  collectionSlice,
+  copyById,
+  isInCart,
+  nextCopyId,
+  nextTokenNumber,
+  ownerOf,
+  type ResaleEntry,
+} from './collection_state';
+import { userRecord } from './user';
+
+type Reply = Record<string, JsonValue>;
+
+const NOT_FOUND = '藏品不存在';
+
+/** The keys that an official release and a pet release share. */
+function releaseRecord(state: SandboxState, account: Account, item: CatalogItem): Reply {
+  const held = state.copies.filter(
+    (copy) => copy.uid === account.uid && copy.collectionId === item.id,
+  ).length;
+  return {
+    collection_id: item.id,
+    collection_type: String(item.collectionType),
+    collection_type_detail: item.collectionType,
+    collection_name: item.name,
+    sale_price: item.price,
+    issuer_name: item.publisher,
+    config_sale_begin: item.saleBegin,
+    config_sale_end: serverTime(saleEnd(item)),
+    config_sale_total: item.total,
+    config_sale_total_real: item.total,
+    already_release: item.sold,
+    config_sale_limit: SALE_LIMIT,
+    config_resale_price_max: resalePriceMax(item),
+    config_end: saleState(item) >= 3,
+    stock: Math.max(0, item.total - item.sold),
+    material_3d_code: '',
+    material_main_image: item.image,
+    material_list_image: item.image,
+    material_detail_image: item.image,
+    series_intro_image: seriesIntroImage(item),
+    first_right: false,
+    white: false,
+    first_sale_begin: null,
+    first_sale_end: null,
+    config_compose_begin: null,
+    config_compose_end: null,
+    enable_transfer: true,
+    enable_resale: true,
+    lock: false,
+    config_resale: true,
+    config_transfer: true,
+    certificate: null,
+    system_time: serverTime(),
+    already_buy: held,
+    order_id: null,
+    pay_deadline: null,
+    hide_compose_quantity: false,
+    hide_stock: false,
+    skuImageList: [item.image],
+  };
+}
+
+function homeRow(item: CatalogItem): Reply {
+  return {
+    collection_id: item.id,
+    collection_name: item.name,
+    config_sale_begin: item.saleBegin,
+    config_sale_end: serverTime(saleEnd(item)),
+    config_sale_total: item.total,
+    config_sale_total_real: item.total,
+    issuer_logo: ISSUER_LOGO,
+    issuer_name: item.publisher,
+    material_list_image: item.image,
+    sale_price: item.price,
+    sale_state: saleState(item),
+    series_name: SERIES.find((series) => series.id === item.seriesId)?.name ?? null,
+    type: item.collectionType,
+    hide_stock: false,
+  };
+}
+
+function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, item: CatalogItem): Reply {
+  const owner = ownerOf(state, copy);
+  const ownerNft = owner ? String(userRecord(owner).nft_url) : null;
+  const { city_partner_rate: _rate, city_partner_fee: _fee, ...fees } = resaleFees(copy.price ?? 0);
+  const resale = collectionSlice(state).resales.find(
+    (entry) => entry.copyId === copy.id && entry.uid === copy.uid,
+  );
+  return {
+    market_collection_id: copy.state === 2 ? copy.id : null,
+    private_collection_id: copy.id,
+    collection_id: item.id,
+    collection_type: item.collectionType,
+    collection_name: item.name,
+    material_3d_code: '',
+    material_main_image: item.image,
+    material_list_image: item.image,
+    material_detail_image: item.image,
+    private_collection_number: copyNumber(copy, item),
+    resale_price: copy.price,
+    sale_price: item.price,
+    private_collection_state: copy.state,
+    state: 1,
+    owner_avatar: owner?.avatar ?? null,
+    owner_nickname: owner?.nickname ?? null,
+    nft_url: ownerNft,
+    show_nft_url: ownerNft && shortHash(ownerNft),
+    owner_uid: copy.uid,
+    nft_hash: copy.hash,
+    show_nft_hash: shortHash(copy.hash),
+    owner: copy.uid === account.uid,
+    buyer: false,
+    buyer_uid: null,
+    enable_transfer: copy.state === 1,
+    enable_resale: copy.state === 1,
+    certificate: null,
+    in_cart: isInCart(state, account.uid, copy.id),
+    order_id: null,
+    pay_deadline: null,
+    system_time: serverTime(),
+    lock: false,
+    config_resale: true,
+    config_transfer: true,
+    series_intro_image: seriesIntroImage(item),
+    ...(copy.price === null ? {} : fees),
+    deal_serialnumber: copy.state === 3 ? `DL${copy.id}` : null,
+    deal_time: copy.state === 3 ? (resale?.dealTime ?? null) : null,
+    circulation_count: item.sold,
+    issuer_name: item.publisher,
+    config_sale_begin: item.saleBegin,
+    elementType: petKindOf(item) || null,
+  };
+}
+
+/** Resale and gifts need the fund account; acting on them also the operation password. */
+function tradeRefusal(account: Account, password?: string): Reply | undefined {
+  if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
+  if (password === undefined) return undefined;
+  if (account.operatePassword === null) return fail(Codes.unsetControlPassword, '请先设置操作密码');
+  if (account.operatePassword !== password) return fail(Codes.badRequest, '操作密码错误');
+  return undefined;
+}
+
+type Refused = { refusal: Reply };
+type Held = Refused | { copy: OwnedCopy; item: CatalogItem };
+
+/** A copy the user holds (state 1) and may sell or give. */
+function heldCopy(state: SandboxState, account: Account, id: number | undefined): Held {
+  const copy = copyById(state, id);
+  const item = copy && itemById(copy.collectionId);
+  if (!copy || !item || copy.uid !== account.uid) return { refusal: fail(Codes.badRequest, NOT_FOUND) };
+  if (copy.state !== 1) return { refusal: fail(Codes.badRequest, '该藏品当前不可操作') };
+  return { copy, item };
+}
+
+function rightIds(value: JsonValue | undefined): number[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const ids = value.map((entry) => int(entry ?? undefined));
+  return ids.every((id): id is number => id !== undefined) ? ids : undefined;
+}
+
+interface ResaleTerms {
+  copy: OwnedCopy;
+  price: number;
+  rights: number[];
+}
+
+/** Checks a resale request: the copy, the price within the item's ceiling, the rights list. */
+function resaleTerms(
+  state: SandboxState,
+  account: Account,
+  body: Record<string, JsonValue | undefined>,
+  withinCeiling: boolean,
+): Refused | ResaleTerms {
+  const held = heldCopy(state, account, int(body.private_collection_id ?? undefined));
+  if ('refusal' in held) return { refusal: held.refusal };
+  const price = int(body.sale_price ?? undefined);
+  const rights = rightIds(body.service_right_id);
+  if (price === undefined || price <= 0) return { refusal: fail(Codes.badRequest, '请输入正确的价格') };
+  if (withinCeiling && price > resalePriceMax(held.item))
+    return { refusal: fail(Codes.badRequest, '转售价格超出限价') };
+  if (!rights) return { refusal: fail(Codes.badRequest, '参数错误') };
+  return { copy: held.copy, price, rights };
+}
+
+function resaleState(state: SandboxState, entry: ResaleEntry): 1 | 3 | undefined {
+  const copy = copyById(state, entry.copyId);
+  if (copy && copy.uid === entry.uid && copy.state === 2) return 1;
+  if (!copy || copy.uid !== entry.uid || copy.state === 3) return 3;
+  return undefined;
+}
+
+const newestFirst = <T extends { addTime: string }>(rows: T[]): T[] =>
+  [...rows].sort((a, b) => b.addTime.localeCompare(a.addTime));
+
+export function registerCollectionRoutes(app: FastifyInstance, state: SandboxState): void {
+  collectionSlice(state);
+
+  app.get('/app/collection/detail', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const item = itemById(int(queryOf(request).collection_id) ?? -1);
+    if (!item) return fail(Codes.badRequest, NOT_FOUND);
+    return ok({ ...releaseRecord(state, account, item), eggQuantityVO: null, serialnumber: null });
+  });
+
+  app.get('/app/collection/queryHomeCollection', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const rows = ITEMS.filter((item) => kindTextOf(item.collectionType) !== 'pet')
+      .sort((a, b) => b.saleBegin.localeCompare(a.saleBegin))
+      .map(homeRow);
+    return ok(rows);
+  });
+
+  app.get('/app/collection/pet-info', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const pet = petByKind(int(queryOf(request).elementType) ?? 0);
+    if (!pet) return fail(Codes.badRequest, NOT_FOUND);
+    const pets = (kind: number) =>
+      state.copies.filter((copy) => copy.uid === account.uid && copy.collectionId === petByKind(kind)?.id)
+        .length;
+    return ok({
+      ...releaseRecord(state, account, pet),
+      eggQuantityVO: { fireCountHold: pets(1), soilCountHold: pets(2), fireNeed: 2, soilNeed: 1, show: true },
+      is_virtual: false,
+    });
+  });
+
+  app.post('/app/box/open', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const held = heldCopy(state, account, int(bodyOf(request).box_private_collection_id ?? undefined));
+    if ('refusal' in held) return held.refusal;
+    if (kindTextOf(held.item.collectionType) !== 'box') return fail(Codes.badRequest, '该藏品不是盲盒');
+    const pool = itemsOfKind('collection');
+    const prize = pool[held.copy.id % pool.length];
+    const id = nextCopyId(state);
+    state.copies.splice(state.copies.indexOf(held.copy), 1);
+    state.copies.push({
+      id,
+      uid: account.uid,
+      collectionId: prize.id,
+      tokenNumber: nextTokenNumber(state, prize.id),
+      state: 1,
+      price: null,
+      hash: `0x${id.toString(16).padStart(12, '0')}${'c9d8e7f6'.repeat(6)}`,
+      buyTime: serverTime(),
+    });
+    return ok({
+      collection_name: prize.name,
+      collection_type: String(prize.collectionType),
+      collection_type_detail: prize.collectionType,
+      material_list_image: prize.image,
+      private_collection_id: id,
+      total: 1,
+    });
+  });
+
+  const mine = (account: Account, kind: string | undefined) =>
+    state.copies.flatMap((copy) => {
+      const item = itemById(copy.collectionId);
+      return copy.uid === account.uid &&
+        item &&
+        (kind === undefined || kindTextOf(item.collectionType) === kind)
+        ? [{ copy, item }]
+        : [];
+    });
+
+  app.get('/app/collection-private/stateAndSeries', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const query = queryOf(request);
+    const holding = int(query.state);
+    if (!isKindText(query.type) || holding === undefined || holding < 1 || holding > 3) {
+      return fail(Codes.badRequest, '参数错误');
+    }
+    const copies = mine(account, query.type);
+    const count = (value: number) => copies.filter(({ copy }) => copy.state === value).length;
+    const series = SERIES.flatMap((entry) => {
+      const items = new Set(
+        copies
+          .filter(({ copy, item }) => copy.state === holding && item.seriesId === entry.id)
+          .map(({ item }) => item.id),
+      );
+      return items.size > 0
+        ? [{ series_id: entry.id, series_name: entry.name, collection_num: items.size }]
+        : [];
+    });
+    return ok({
+      series,
+      state: { state_all: copies.length, state1: count(1), state2: count(2), state3: count(3) },
+    });
+  });
+
+  app.get('/app/collection-private/pageMyCollectionBySeries', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const query = queryOf(request);
+    const seriesId = int(query.series_id);
+    const holding = int(query.state);
+    const kind = query.type === undefined || query.type === '' ? undefined : query.type;
+    const held = mine(account, kind).filter(
+      ({ copy, item }) => copy.state === holding && item.seriesId === seriesId,
+    );
+    const rows = [...new Set(held.map(({ item }) => item))].map((item) => ({
+      collection_id: item.id,
+      collection_name: item.name,
+      collection_sale_price: item.price,
+      hold_count: held.filter((entry) => entry.item === item).length,
+      level_setting_id: 1,
+      material_list_image: item.image,
+    }));
+    return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 100);
+  });
+
+  app.get('/app/collection-private/queryMyCollectionDetail', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const query = queryOf(request);
+    const collectionId = int(query.collection_id);
+    const holding = int(query.state);
+    const rows = mine(account, undefined)
+      .filter(
+        ({ copy }) => copy.collectionId === collectionId && (holding === undefined || copy.state === holding),
+      )
+      .sort((a, b) => a.copy.tokenNumber - b.copy.tokenNumber)
+      .map(({ copy, item }) => ({
+        collection_id: item.id,
+        collection_name: item.name,
+        collection_resale_price: copy.price,
+        collection_sale_price: item.price,
+        collection_type: String(item.collectionType),
+        collection_type_detail: item.collectionType,
+        material_list_image: item.image,
+        private_collection_id: copy.id,
+        private_collection_number: copyNumber(copy, item),
+        private_collection_state: copy.state,
+        resale_market_collection_id: copy.state === 2 ? copy.id : null,
+        state: 1,
+      }));
+    return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
+  });
+
+  app.get('/app/collection-private/detail', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const copy = copyById(state, int(queryOf(request).private_collection_id));
+    const item = copy && itemById(copy.collectionId);
+    if (!copy || !item) return fail(Codes.badRequest, NOT_FOUND);
+    return ok(privateDetail(state, account, copy, item));
+  });
+
+  app.post('/app/collection-private/resale-preview', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const refusal = tradeRefusal(account);
+    if (refusal) return refusal;
+    const body = bodyOf(request);
+    const qiuId = body.qiu_id === undefined || body.qiu_id === null ? undefined : int(body.qiu_id);
+    if (body.qiu_id !== undefined && body.qiu_id !== null && qiuId === undefined) {
+      return fail(Codes.badRequest, '参数错误');
+    }
+    // A sale into a buy offer is priced by the offer, not by the resale ceiling.
+    const terms = resaleTerms(state, account, body, qiuId === undefined);
+    if ('refusal' in terms) return terms.refusal;
+    return ok({
+      ...resaleFees(terms.price),
+      sale_price: terms.price,
+      service_right_id: terms.rights,
+      qiu_id: qiuId ?? null,
+    });
+  });
+
+  app.post('/app/collection-private/resale', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const body = bodyOf(request);
+    const refusal = tradeRefusal(account, text(body.pay_password) ?? '');
+    if (refusal) return refusal;
+    const terms = resaleTerms(state, account, body, true);
+    if ('refusal' in terms) return terms.refusal;
+    terms.copy.state = 2;
+    terms.copy.price = terms.price;
+    collectionSlice(state).resales.push({
+      uid: account.uid,
+      copyId: terms.copy.id,
+      price: terms.price,
+      addTime: serverTime(),
+      dealTime: null,
+    });
+    return ok();
+  });
+
+  app.post<{ Params: { id: string } }>(
+    '/app/collection-private/resale/offline/:id',
+    async (request, reply) => {
+      const account = requireUser(state, request, reply);
+      if (!account) return;
+      const copy = /^\d+$/.test(request.params.id) ? copyById(state, Number(request.params.id)) : undefined;
+      if (!copy || copy.uid !== account.uid || copy.state !== 2)
+        return fail(Codes.badRequest, '该藏品不在转售中');
+      copy.state = 1;
+      copy.price = null;
+      const slice = collectionSlice(state);
+      slice.resales = slice.resales.filter(
+        (entry) => !(entry.copyId === copy.id && entry.uid === account.uid && entry.dealTime === null),
+      );
+      return ok();
+    },
+  );
+
+  app.get('/app/collection-private/queryPlayer', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const keyword = (queryOf(request).keyword ?? '').trim();
+    const found = /^1\d{10}$/.test(keyword)
+      ? state.accountByMobile(keyword)
+      : /^\d+$/.test(keyword)
+        ? state.accounts.get(Number(keyword))
+        : undefined;
+    if (!found) return fail(Codes.badRequest, '未找到该用户');
+    if (found.uid === account.uid) return fail(Codes.badRequest, '不能转赠给自己');
+    const nftUrl = String(userRecord(found).nft_url);
+    return ok({
+      avatar: found.avatar,
+      mobile: `${found.mobile.slice(0, 3)}****${found.mobile.slice(-4)}`,
+      nft_url: nftUrl,
+      nickname: found.nickname,
+      show_nft_url: shortHash(nftUrl),
+      uid: found.uid,
+    });
+  });
+
+  app.post('/app/collection-private/transfer', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const body = bodyOf(request);
+    const refusal = tradeRefusal(account, text(body.pay_password) ?? '');
+    if (refusal) return refusal;
+    const receiver = state.accounts.get(int(body.to_uid ?? undefined) ?? -1);
+    if (!receiver) return fail(Codes.badRequest, '未找到该用户');
+    if (receiver.uid === account.uid) return fail(Codes.badRequest, '不能转赠给自己');
+    const held = heldCopy(state, account, int(body.private_collection_id ?? undefined));
+    if ('refusal' in held) return held.refusal;
+    held.copy.uid = receiver.uid;
+    held.copy.buyTime = serverTime();
+    collectionSlice(state).transfers.push({
+      fromUid: account.uid,
+      toUid: receiver.uid,
+      copyId: held.copy.id,
+      price: held.item.price,
+      addTime: serverTime(),
+    });
+    return ok();
+  });
+
+  app.get('/app/collection-private/pageResale', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const query = queryOf(request);
+    const rows = newestFirst(
+      collectionSlice(state).resales.filter((entry) => entry.uid === account.uid),
+    ).flatMap((entry) => {
+      const item = itemById(copyById(state, entry.copyId)?.collectionId ?? -1);
+      const rowState = resaleState(state, entry);
+      if (!item || rowState === undefined) return [];
+      return [
+        {
+          add_time: entry.addTime,
+          collection_name: item.name,
+          deal_time: entry.dealTime,
+          material_list_image: item.image,
+          price: entry.price,
+          private_collection_id: entry.copyId,
+          state: rowState,
+        },
+      ];
+    });
+    return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
+  });
+
+  app.get('/app/collection-private/pageTransfer', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const query = queryOf(request);
+    const rows = newestFirst(
+      collectionSlice(state).transfers.filter((entry) => entry.fromUid === account.uid),
+    ).flatMap((entry) => {
+      const item = itemById(copyById(state, entry.copyId)?.collectionId ?? -1);
+      if (!item) return [];
+      return [
+        {
+          add_time: entry.addTime,
+          collection_name: item.name,
+          material_list_image: item.image,
+          price: entry.price,
+          private_collection_id: entry.copyId,
+          state: 1,
+        },
+      ];
+    });
+    return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
+  });
+}

@@ -1,0 +1,264 @@
+/** The resale market: the tab's lists and filters, listings of one collectible, the cart and listing details. */
+import type { FastifyInstance } from 'fastify';
+import { itemById, SERIES } from '../fixtures/catalog';
+import {
+  copyNumber,
+  isKindText,
+  itemsOfKind,
+  kindTextOf,
+  petKindOf,
+  resaleFees,
+  resalePriceMax,
+  seriesIntroImage,
+  shortHash,
+} from '../fixtures/collection_terms';
+import { bodyOf, int, queryOf, requireUser } from '../context';
+import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
+import { serverTime, type Account, type SandboxState } from '../state';
+import {
+  cartOf,
+  collectionSlice,
+  isInCart,
+  listedAt,
+  listingById,
+  listings,
+  ownerOf,
+  type Listing,
+} from './collection_state';
+import { userRecord } from './user';
+
+const CART_LIMIT = 50;
+const GONE = '该藏品已下架';
+
+/** An optional query value: absent and the bare key both count as not given. */
+const given = (value: string | undefined): string | undefined =>
+  value === undefined || value === '' ? undefined : value;
+
+function listingRow(state: SandboxState, account: Account, listing: Listing, all: readonly Listing[]) {
+  const { copy, item, price } = listing;
+  const ofItem = all.filter((other) => other.item === item);
+  return {
+    collectionId: item.id,
+    collectionType: item.collectionType,
+    collection_name: item.name,
+    config_sale_begin: item.saleBegin,
+    in_cart: isInCart(state, account.uid, copy.id),
+    marketTime: listedAt(state, copy),
+    market_collection_id: copy.id,
+    material_list_image: item.image,
+    maxPrice: resalePriceMax(item),
+    nftHash: copy.hash,
+    private_collection_number: copyNumber(copy, item),
+    resale_price: price,
+    resale_price_min: Math.min(...ofItem.map((other) => other.price)),
+    state: 1,
+    totalNum: ofItem.length,
+    // Offers the cart button: only other users' listings can go into the cart.
+    ismycollection: copy.uid === account.uid ? 0 : 1,
+  };
+}
+
+export function registerMarketRoutes(app: FastifyInstance, state: SandboxState): void {
+  collectionSlice(state);
+
+  app.get('/app/market/newSearch', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const query = queryOf(request);
+    const kind = query.collection_type;
+    if (!isKindText(kind)) return fail(Codes.badRequest, '参数错误');
+    const keyword = (query.keyword ?? '').trim();
+    const seriesId = int(given(query.series_id));
+    const collectionId = int(given(query.collection_id));
+    const all = listings(state);
+    const rows = itemsOfKind(kind)
+      .filter(
+        (item) =>
+          item.name.includes(keyword) &&
+          (seriesId === undefined || item.seriesId === seriesId) &&
+          (collectionId === undefined || item.id === collectionId),
+      )
+      .flatMap((item) => {
+        const offered = all.filter((listing) => listing.item === item).sort((a, b) => a.price - b.price);
+        // Pets are traded in the pet centre, so every pet kind has its row even without listings.
+        if (offered.length === 0 && kind !== 'pet') return [];
+        const cheapest = offered.at(0);
+        const times = offered.map((listing) => listedAt(state, listing.copy)).sort();
+        return [
+          {
+            market_collection_id: cheapest?.copy.id ?? null,
+            collection_name: item.name,
+            material_list_image: item.image,
+            private_collection_number: cheapest ? copyNumber(cheapest.copy, item) : null,
+            resale_price: cheapest?.price ?? null,
+            state: 1,
+            in_cart: cheapest ? isInCart(state, account.uid, cheapest.copy.id) : false,
+            collectionType: item.collectionType,
+            collectionId: item.id,
+            nftHash: cheapest?.copy.hash ?? null,
+            totalNum: offered.length,
+            maxPrice: resalePriceMax(item),
+            marketTime: times.at(-1) ?? null,
+            config_sale_begin: item.saleBegin,
+            resale_price_min: cheapest?.price ?? null,
+            elementType: petKindOf(item),
+          },
+        ];
+      });
+    const priceOf = (row: (typeof rows)[number]) => row.resale_price_min ?? Number.MAX_SAFE_INTEGER;
+    const timeOf = (row: (typeof rows)[number]) => row.marketTime ?? '';
+    const priceSort = given(query.price_sort_type);
+    const timeSort = given(query.time_sort_type);
+    if (priceSort === 'cheapest') rows.sort((a, b) => priceOf(a) - priceOf(b));
+    else if (priceSort === 'highest') rows.sort((a, b) => priceOf(b) - priceOf(a));
+    else if (timeSort === 'oldest') rows.sort((a, b) => timeOf(a).localeCompare(timeOf(b)));
+    else rows.sort((a, b) => timeOf(b).localeCompare(timeOf(a)));
+    return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
+  });
+
+  app.get('/app/market/searchByCollectionId', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const query = queryOf(request);
+    const collectionId = int(query.collectionId);
+    const all = listings(state);
+    const rows = all
+      .filter((listing) => listing.item.id === collectionId)
+      .sort((a, b) => a.price - b.price || a.copy.id - b.copy.id)
+      .map((listing) => listingRow(state, account, listing, all));
+    return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
+  });
+
+  app.get('/app/market/bannerCount', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const item = itemById(int(queryOf(request).collectionId) ?? -1);
+    if (!item) return fail(Codes.badRequest, '藏品不存在');
+    return ok({
+      maxPrice: resalePriceMax(item),
+      num: item.sold,
+      salePrice: item.price,
+      totalNum: item.total,
+    });
+  });
+
+  app.get('/app/market/search/series', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const kind = given(queryOf(request).collection_type);
+    if (kind !== undefined && !isKindText(kind)) return fail(Codes.badRequest, '参数错误');
+    const rows = SERIES.filter(
+      (series) => kind === undefined || kindTextOf(series.collectionType) === kind,
+    ).map((series) => ({ id: series.id, name: series.name }));
+    return ok(rows);
+  });
+
+  app.get('/app/market/search/collection', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const query = queryOf(request);
+    const kind = given(query.collection_type) ?? 'collection';
+    if (!isKindText(kind)) return fail(Codes.badRequest, '参数错误');
+    const seriesId = int(query.series_id);
+    const rows = itemsOfKind(kind)
+      .filter((item) => item.seriesId === seriesId)
+      .map((item) => ({ level_setting_id: 1, collection_id: item.id, collection_name: item.name }));
+    return ok(rows);
+  });
+
+  app.get('/app/market/cart/query', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const rows = cartOf(state, account.uid).map(({ copy, item, price }) => ({
+      collection_name: item.name,
+      market_collection_id: copy.id,
+      material_list_image: item.image,
+      private_collection_number: copyNumber(copy, item),
+      resale_price: price,
+      state: 1,
+    }));
+    return ok(rows);
+  });
+
+  app.post('/app/market/cart/update', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const body = bodyOf(request);
+    const id = int(body.market_collection_id ?? undefined);
+    const num = int(body.num ?? undefined);
+    const cart = cartOf(state, account.uid).map((listing) => listing.copy.id);
+    const carts = collectionSlice(state).carts;
+    if (num === 0) {
+      if (id === undefined || !cart.includes(id)) return fail(Codes.badRequest, '购物车中没有该藏品');
+      carts.set(
+        account.uid,
+        cart.filter((entry) => entry !== id),
+      );
+      return ok();
+    }
+    if (num !== 1) return fail(Codes.badRequest, '参数错误');
+    const listing = id === undefined ? undefined : listingById(state, id);
+    if (!listing) return fail(Codes.badRequest, GONE);
+    if (listing.copy.uid === account.uid) return fail(Codes.badRequest, '不能购买自己的藏品');
+    if (cart.includes(listing.copy.id)) return fail(Codes.badRequest, '该藏品已在购物车中');
+    if (cart.length >= CART_LIMIT) return fail(Codes.badRequest, `购物车最多${CART_LIMIT}件`);
+    carts.set(account.uid, [...cart, listing.copy.id]);
+    return ok();
+  });
+
+  app.get('/app/market/detail', async (request, reply) => {
+    const account = requireUser(state, request, reply);
+    if (!account) return;
+    const listing = listingById(state, int(queryOf(request).market_collection_id) ?? -1);
+    if (!listing) return fail(Codes.badRequest, GONE);
+    const { copy, item, price } = listing;
+    const owner = ownerOf(state, copy);
+    const ownerNft = owner ? String(userRecord(owner).nft_url) : null;
+    const { city_partner_rate: _rate, city_partner_fee: _fee, ...fees } = resaleFees(price);
+    const data: Record<string, JsonValue> = {
+      market_collection_id: copy.id,
+      private_collection_id: copy.id,
+      collection_id: item.id,
+      collection_type: item.collectionType,
+      elementType: petKindOf(item),
+      collection_name: item.name,
+      material_3d_code: '',
+      material_main_image: item.image,
+      material_list_image: item.image,
+      material_detail_image: item.image,
+      private_collection_number: copyNumber(copy, item),
+      resale_price: price,
+      sale_price: item.price,
+      private_collection_state: copy.state,
+      state: 1,
+      owner_avatar: owner?.avatar ?? null,
+      owner_nickname: owner?.nickname ?? null,
+      nft_url: ownerNft,
+      show_nft_url: ownerNft && shortHash(ownerNft),
+      owner_uid: copy.uid,
+      nft_hash: copy.hash,
+      show_nft_hash: shortHash(copy.hash),
+      owner: copy.uid === account.uid,
+      buyer: false,
+      buyer_uid: null,
+      enable_transfer: false,
+      enable_resale: false,
+      certificate: null,
+      in_cart: isInCart(state, account.uid, copy.id),
+      order_id: null,
+      pay_deadline: null,
+      system_time: serverTime(),
+      lock: false,
+      config_resale: true,
+      config_transfer: true,
+      series_intro_image: seriesIntroImage(item),
+      ...fees,
+      deal_serialnumber: null,
+      deal_time: null,
+      circulation_count: item.sold,
+      issuer_name: item.publisher,
+      config_sale_begin: item.saleBegin,
+    };
+    return ok(data);
+  });
+}
