@@ -5,7 +5,7 @@ import { configureTestRoutes, waitForNav } from '../../../../test/nav';
 import { signIn, startSandbox, type RunningSandbox } from '../../../../test/sandbox_harness';
 import { registerTestServices } from '../../../../test/services';
 import { Nav } from '../../../../platform/navigation';
-import { EventService } from '../event/event_service';
+import { EventService, type EventClass } from '../event/event_service';
 import { UpdateBlanceEvent, UpdateCountdown, UpdateTimerTickEvent, UpdateUserInfo } from '../event/events';
 import { EStorageKeys } from '../storage/storage_service';
 import { UserService } from './user_service';
@@ -28,7 +28,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
-function record<T>(type: abstract new (...args: never[]) => T): T[] {
+function record<T>(type: EventClass<T>): T[] {
   const seen: T[] = [];
   EventService.to.on(type, (event) => seen.push(event));
   return seen;
