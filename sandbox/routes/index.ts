@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../state';
 import { registerAccountRoutes } from './account';
 import { registerCollectionRoutes } from './collection';
+import { registerContentRoutes } from './content';
 import { registerControlRoutes } from './control';
 import { registerEggRoutes } from './egg';
 import { registerMarketRoutes } from './market';
@@ -17,4 +18,5 @@ export function registerRoutes(app: FastifyInstance, state: SandboxState): void 
   registerMarketRoutes(app, state);
   registerEggRoutes(app, state);
   registerOrdersRoutes(app, state);
+  registerContentRoutes(app, state);
 }
