@@ -17,5 +17,10 @@ export async function openExternal(address: string): Promise<boolean> {
     await Browser.open({ url: address });
     return true;
   }
-  return window.open(address, '_blank', 'noopener,noreferrer') !== null;
+  // With "noopener" among the features open() answers null even when the page opened, so the
+  // opener is cut by hand while the new window is still blank.
+  const opened = window.open(address, '_blank');
+  if (!opened) return false;
+  opened.opener = null;
+  return true;
 }

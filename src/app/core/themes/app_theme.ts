@@ -11,8 +11,10 @@ export function cssColor(color: Color): string {
     : `rgba(${r}, ${g}, ${b}, ${+a.toFixed(3)})`;
 }
 
+/** Clamped, since overshooting curves (ease-out-back) carry t past 1. */
 function lerpChannel(a: number, b: number, t: number): number {
-  return Math.round(a + (b - a) * t);
+  if (a === b) return a;
+  return Math.min(255, Math.max(0, Math.round(a + (b - a) * t)));
 }
 
 export function lerpColor(from: Color, to: Color, t: number): Color {

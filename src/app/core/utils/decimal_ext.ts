@@ -13,10 +13,13 @@ export function ts<A extends DecimalAs>(
   as: A,
   { fractionDigits }: { fractionDigits?: number } = {},
 ): Result<A> {
-  if (as === 'int') return Math.trunc(value.toNumber()) as Result<A>;
+  // Adding 0 turns the -0 of a truncated small negative into 0.
+  if (as === 'int') return (Math.trunc(value.toNumber()) + 0) as Result<A>;
   if (as === 'double') return value.toNumber() as Result<A>;
-  const text =
-    fractionDigits === undefined ? value.toFixed() : value.toFixed(fractionDigits, Big.roundHalfUp);
+  const rounded = fractionDigits === undefined ? value : value.round(fractionDigits, Big.roundHalfUp);
+  // A value that rounds to zero has no sign: "-0.00" is no amount.
+  const unsigned = rounded.eq(0) ? rounded.abs() : rounded;
+  const text = fractionDigits === undefined ? unsigned.toFixed() : unsigned.toFixed(fractionDigits);
   return text as Result<A>;
 }
 
