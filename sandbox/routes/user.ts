@@ -139,7 +139,12 @@ export function registerUserRoutes(app: FastifyInstance, state: SandboxState): v
     return pageOf(lines, int(query.page) ?? 1, int(query.pageSize) ?? 20);
   });
 
-  const pending = new Map<string, { uid: number; cent: number; kind: 'recharge' | 'withdraw' }>();
+  // Recharges and withdrawals waiting for their SMS code; emptied by a reset.
+  const pendingOf = () =>
+    state.slice(
+      'balance',
+      () => new Map<string, { uid: number; cent: number; kind: 'recharge' | 'withdraw' }>(),
+    );
   for (const kind of ['recharge', 'withdraw'] as const) {
     app.post(`/app/balance/${kind}`, async (request, reply) => {
       const account = requireUser(state, request, reply);
@@ -148,6 +153,7 @@ export function registerUserRoutes(app: FastifyInstance, state: SandboxState): v
       const cent = int(bodyOf(request).cent);
       if (cent === undefined || cent <= 0) return fail(Codes.badRequest, '金额不正确');
       if (kind === 'withdraw' && cent > account.balance) return fail(Codes.badRequest, '余额不足');
+      const pending = pendingOf();
       const serialnumber = `${kind === 'recharge' ? 'RC' : 'WD'}${Date.now()}${pending.size}`;
       pending.set(serialnumber, { uid: account.uid, cent, kind });
       state.sendSms(account.bankMobile ?? account.mobile, kind);
@@ -157,6 +163,7 @@ export function registerUserRoutes(app: FastifyInstance, state: SandboxState): v
       const account = requireUser(state, request, reply);
       if (!account) return;
       const body = bodyOf(request);
+      const pending = pendingOf();
       const order = pending.get(text(body.serialnumber) ?? '');
       if (!order || order.uid !== account.uid || order.kind !== kind)
         return fail(Codes.badRequest, '订单不存在');
