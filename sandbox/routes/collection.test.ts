@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../server';
+import { OrdersLedger } from './orders_ledger';
 
 let sandbox: Sandbox;
 const tokens = { full: '', new: '', seller: '' };
@@ -85,12 +86,12 @@ describe('resale and take-off-sale', () => {
     expect((await post(tokens.full, '/app/collection-private/resale/offline/50001')).ecode).toBe(400001);
   });
 
-  it('computes the fees in whole cents, half up, and echoes the rights and the offer', async () => {
+  it('computes the fees in whole cents, half up, and echoes the offer', async () => {
     const preview = await post(tokens.full, '/app/collection-private/resale-preview', {
       private_collection_id: 50001,
       sale_price: 12345,
       qiu_id: 0,
-      service_right_id: [403],
+      service_right_id: [],
     });
     expect(preview.data).toEqual({
       channel_rate: 0.01,
@@ -104,7 +105,7 @@ describe('resale and take-off-sale', () => {
       platform_service_reduce_fee: 0,
       income_fee: 12345 - 123 - 617 - 247,
       sale_price: 12345,
-      service_right_id: [403],
+      service_right_id: [],
       qiu_id: 0,
     });
   });
@@ -375,6 +376,96 @@ describe("the new user's way to a fund account and an operation password", () =>
     const taken = sandbox.state.newCaptcha();
     const registered = { mobile: '13800000001', tuVerifyCode: taken.text, uuid: taken.uuid, type: 'reg' };
     expect((await post('', '/app/verifyCode/gte/new', registered)).ecode).toBe(400001);
+  });
+});
+
+describe('orders meeting the market and the official sale', () => {
+  // The seed holds an unpaid market order of user 10001 for the seller's listing 60005.
+  const seededOrder = () => new OrdersLedger(sandbox.state).data.orders.find((order) => order.id === 90004);
+
+  it('shows a listing held by an unpaid order as paying, with the order only to its buyer', async () => {
+    const serial = seededOrder()?.serialnumber;
+    expect(
+      (await get(tokens.full, '/app/market/detail', { market_collection_id: 60005 })).data,
+    ).toMatchObject({
+      state: 2,
+      buyer: true,
+      order_id: 90004,
+      deal_serialnumber: serial,
+    });
+    expect((await get(tokens.new, '/app/market/detail', { market_collection_id: 60005 })).data).toMatchObject(
+      {
+        state: 2,
+        buyer: false,
+        order_id: null,
+        deal_serialnumber: null,
+      },
+    );
+    const listing = await get(tokens.new, '/app/market/searchByCollectionId', {
+      collectionId: 1006,
+      page: 1,
+    });
+    expect(rows(listing).map((row) => [row.market_collection_id, row.state])).toEqual([[60005, 2]]);
+    expect(
+      (await post(tokens.new, '/app/market/cart/update', { market_collection_id: 60005, num: 1 })).ecode,
+    ).toBe(400001);
+    expect((await post(tokens.seller, '/app/collection-private/resale/offline/60005')).ecode).toBe(400001);
+    const records = await get(tokens.seller, '/app/collection-private/pageResale', { page: 1, pageSize: 50 });
+    expect(rows(records).find((row) => row.private_collection_id === 60005)).toMatchObject({ state: 2 });
+  });
+
+  it("turns the seller's record into a sale once the order is paid", async () => {
+    const order = seededOrder();
+    if (!order) throw new Error('seeded order missing');
+    new OrdersLedger(sandbox.state).complete(order, Date.now());
+    const records = await get(tokens.seller, '/app/collection-private/pageResale', { page: 1, pageSize: 50 });
+    const row = rows(records).find((entry) => entry.private_collection_id === 60005);
+    expect(row).toMatchObject({ state: 3, price: 23800 });
+    expect(row?.deal_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(
+      (await get(tokens.full, '/app/collection-private/detail', { private_collection_id: 60005 })).data,
+    ).toMatchObject({
+      owner: true,
+      private_collection_state: 1,
+    });
+  });
+
+  it("gives the official detail the stock left and the user's unpaid order", async () => {
+    const before = await get(tokens.full, '/app/collection/detail', { collection_id: 1003 });
+    expect(before.data).toMatchObject({ stock: 680, order_id: null, serialnumber: null });
+    const bought = await post(tokens.full, '/app/order/buy', {
+      order_scene: 1,
+      items: [{ collection_id: 1003, count: 1 }],
+    });
+    const serial = (bought.data as { order_serialnumber: string }).order_serialnumber;
+    const after = await get(tokens.full, '/app/collection/detail', { collection_id: 1003 });
+    expect(after.data).toMatchObject({ stock: 679, serialnumber: serial });
+    expect((after.data as Row).pay_deadline).toMatch(/^\d{4}-\d{2}-\d{2} /);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['a discount coupon takes its share of the platform fee', 403, 100, 9300],
+    ['a reduction coupon takes at most the platform fee', 404, 500, 9700],
+  ])('%s', async (_name, right, reduce, income) => {
+    const body = { private_collection_id: 50001, sale_price: 10000, service_right_id: [right] };
+    const preview = await post(tokens.full, '/app/collection-private/resale-preview', body);
+    expect(preview.data).toMatchObject({
+      platform_service_fee: 500,
+      platform_service_reduce_fee: reduce,
+      income_fee: income,
+    });
+    expect(
+      (await post(tokens.full, '/app/collection-private/resale', { ...body, pay_password: '123456' })).ecode,
+    ).toBe(0);
+    const again = { ...body, private_collection_id: 50002 };
+    expect((await post(tokens.full, '/app/collection-private/resale-preview', again)).ecode).toBe(400001);
+  });
+
+  it('refuses coupons of official sales and of other users', async () => {
+    const body = { private_collection_id: 50001, sale_price: 10000, service_right_id: [401] };
+    expect((await post(tokens.full, '/app/collection-private/resale-preview', body)).ecode).toBe(400001);
+    const seller = { private_collection_id: 60009, sale_price: 10000, service_right_id: [403] };
+    expect((await post(tokens.seller, '/app/collection-private/resale-preview', seller)).ecode).toBe(400001);
   });
 });
 

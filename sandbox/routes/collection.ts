@@ -19,6 +19,7 @@ import {
 } from '../fixtures/collection_terms';
 import { bodyOf, int, queryOf, requireUser, text } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
+import type { Right } from '../fixtures/orders';
 import { serverTime, type Account, type SandboxState } from '../state';
 import {
   collectionSlice,
@@ -27,8 +28,11 @@ import {
   nextCopyId,
   nextTokenNumber,
   ownerOf,
+  paymentOf,
+  saleOf,
   type ResaleEntry,
 } from './collection_state';
+import { OrdersLedger, stamp } from './orders_ledger';
 import { userRecord } from './user';
 
 type Reply = Record<string, JsonValue>;
@@ -40,6 +44,13 @@ function releaseRecord(state: SandboxState, account: Account, item: CatalogItem)
   const held = state.copies.filter(
     (copy) => copy.uid === account.uid && copy.collectionId === item.id,
   ).length;
+  const ledger = new OrdersLedger(state);
+  ledger.sweep();
+  const pending = ledger.ownOrder(
+    account.uid,
+    (order) =>
+      order.state === 0 && order.scene === 1 && order.lines.some((line) => line.collectionId === item.id),
+  );
   return {
     collection_id: item.id,
     collection_type: String(item.collectionType),
@@ -55,7 +66,7 @@ function releaseRecord(state: SandboxState, account: Account, item: CatalogItem)
     config_sale_limit: SALE_LIMIT,
     config_resale_price_max: resalePriceMax(item),
     config_end: saleState(item) >= 3,
-    stock: Math.max(0, item.total - item.sold),
+    stock: Math.max(0, ledger.officialLeft(item)),
     material_3d_code: '',
     material_main_image: item.image,
     material_list_image: item.image,
@@ -75,8 +86,8 @@ function releaseRecord(state: SandboxState, account: Account, item: CatalogItem)
     certificate: null,
     system_time: serverTime(),
     already_buy: held,
-    order_id: null,
-    pay_deadline: null,
+    order_id: pending?.id ?? null,
+    pay_deadline: stamp(pending?.payDeadline),
     hide_compose_quantity: false,
     hide_stock: false,
     skuImageList: [item.image],
@@ -106,6 +117,9 @@ function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, i
   const owner = ownerOf(state, copy);
   const ownerNft = owner ? String(userRecord(owner).nft_url) : null;
   const { city_partner_rate: _rate, city_partner_fee: _fee, ...fees } = resaleFees(copy.price ?? 0);
+  const payment = copy.state === 2 ? paymentOf(state, copy.id) : undefined;
+  // Only the buyer is told which order holds the copy.
+  const ownPayment = payment?.uid === account.uid ? payment : undefined;
   const resale = collectionSlice(state).resales.find(
     (entry) => entry.copyId === copy.id && entry.uid === copy.uid,
   );
@@ -123,7 +137,7 @@ function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, i
     resale_price: copy.price,
     sale_price: item.price,
     private_collection_state: copy.state,
-    state: 1,
+    state: payment ? 2 : 1,
     owner_avatar: owner?.avatar ?? null,
     owner_nickname: owner?.nickname ?? null,
     nft_url: ownerNft,
@@ -132,14 +146,14 @@ function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, i
     nft_hash: copy.hash,
     show_nft_hash: shortHash(copy.hash),
     owner: copy.uid === account.uid,
-    buyer: false,
-    buyer_uid: null,
+    buyer: ownPayment !== undefined,
+    buyer_uid: payment?.uid ?? null,
     enable_transfer: copy.state === 1,
     enable_resale: copy.state === 1,
     certificate: null,
     in_cart: isInCart(state, account.uid, copy.id),
-    order_id: null,
-    pay_deadline: null,
+    order_id: ownPayment?.id ?? null,
+    pay_deadline: stamp(ownPayment?.payDeadline),
     system_time: serverTime(),
     lock: false,
     config_resale: true,
@@ -186,7 +200,17 @@ interface ResaleTerms {
   copy: OwnedCopy;
   price: number;
   rights: number[];
+  coupon: Right | undefined;
 }
+
+/** What a resale fee coupon takes off the platform fee: cents off, or the part a discount rate removes. */
+function platformReduction(platformFee: number, coupon: Right | undefined): number {
+  if (!coupon) return 0;
+  return coupon.type === 1 ? coupon.configValue : platformFee - OrdersLedger.discounted(platformFee, coupon);
+}
+
+const feesWith = (terms: ResaleTerms) =>
+  resaleFees(terms.price, platformReduction(resaleFees(terms.price).platform_service_fee, terms.coupon));
 
 /** Checks a resale request: the copy, the price within the item's ceiling, the rights list. */
 function resaleTerms(
@@ -202,13 +226,19 @@ function resaleTerms(
   if (price === undefined || price <= 0) return { refusal: fail(Codes.badRequest, '请输入正确的价格') };
   if (withinCeiling && price > resalePriceMax(held.item))
     return { refusal: fail(Codes.badRequest, '转售价格超出限价') };
-  if (!rights) return { refusal: fail(Codes.badRequest, '参数错误') };
-  return { copy: held.copy, price, rights };
+  if (!rights || rights.length > 1) return { refusal: fail(Codes.badRequest, '参数错误') };
+  const coupon =
+    rights.length === 0
+      ? undefined
+      : new OrdersLedger(state).usableCoupon(account.uid, rights[0], 2, Date.now());
+  if (rights.length > 0 && !coupon) return { refusal: fail(Codes.badRequest, '该权益不可用') };
+  return { copy: held.copy, price, rights, coupon };
 }
 
-function resaleState(state: SandboxState, entry: ResaleEntry): 1 | 3 | undefined {
+/** 1 listed, 2 a buyer is paying, 3 sold; undefined once taken off sale. */
+function resaleState(state: SandboxState, entry: ResaleEntry): 1 | 2 | 3 | undefined {
   const copy = copyById(state, entry.copyId);
-  if (copy && copy.uid === entry.uid && copy.state === 2) return 1;
+  if (copy && copy.uid === entry.uid && copy.state === 2) return paymentOf(state, copy.id) ? 2 : 1;
   if (!copy || copy.uid !== entry.uid || copy.state === 3) return 3;
   return undefined;
 }
@@ -224,7 +254,9 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
     if (!account) return;
     const item = itemById(int(queryOf(request).collection_id) ?? -1);
     if (!item) return fail(Codes.badRequest, NOT_FOUND);
-    return ok({ ...releaseRecord(state, account, item), eggQuantityVO: null, serialnumber: null });
+    const release = releaseRecord(state, account, item);
+    const pending = new OrdersLedger(state).data.orders.find((order) => order.id === release.order_id);
+    return ok({ ...release, eggQuantityVO: null, serialnumber: pending?.serialnumber ?? null });
   });
 
   app.get('/app/collection/queryHomeCollection', async (request, reply) => {
@@ -389,7 +421,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
     const terms = resaleTerms(state, account, body, qiuId === undefined);
     if ('refusal' in terms) return terms.refusal;
     return ok({
-      ...resaleFees(terms.price),
+      ...feesWith(terms),
       sale_price: terms.price,
       service_right_id: terms.rights,
       qiu_id: qiuId ?? null,
@@ -406,6 +438,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
     if ('refusal' in terms) return terms.refusal;
     terms.copy.state = 2;
     terms.copy.price = terms.price;
+    if (terms.coupon) terms.coupon.used = true;
     collectionSlice(state).resales.push({
       uid: account.uid,
       copyId: terms.copy.id,
@@ -424,6 +457,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
       const copy = /^\d+$/.test(request.params.id) ? copyById(state, Number(request.params.id)) : undefined;
       if (!copy || copy.uid !== account.uid || copy.state !== 2)
         return fail(Codes.badRequest, '该藏品不在转售中');
+      if (paymentOf(state, copy.id)) return fail(Codes.badRequest, '该藏品正在支付中，暂不能下架');
       copy.state = 1;
       copy.price = null;
       const slice = collectionSlice(state);
@@ -493,7 +527,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
         {
           add_time: entry.addTime,
           collection_name: item.name,
-          deal_time: entry.dealTime,
+          deal_time: rowState === 3 ? (entry.dealTime ?? stamp(saleOf(state, entry.copyId)?.payTime)) : null,
           material_list_image: item.image,
           price: entry.price,
           private_collection_id: entry.copyId,

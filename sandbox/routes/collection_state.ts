@@ -1,6 +1,8 @@
 /** What the collection and market areas remember beyond the owned copies: resale and gift logs, carts. */
 import { itemById, type CatalogItem, type OwnedCopy } from '../fixtures/catalog';
+import type { Order } from '../fixtures/orders';
 import type { Account, SandboxState } from '../state';
+import { OrdersLedger } from './orders_ledger';
 
 export interface ResaleEntry {
   uid: number;
@@ -107,3 +109,22 @@ export function nextTokenNumber(state: SandboxState, collectionId: number): numb
       .reduce((max, copy) => Math.max(max, copy.tokenNumber), 0) + 1
   );
 }
+
+/** Market orders (scene 2) that bought or are buying the copy, after expired ones have lapsed. */
+function marketOrdersOf(state: SandboxState, copyId: number): Order[] {
+  const ledger = new OrdersLedger(state);
+  ledger.sweep();
+  return ledger.data.orders.filter(
+    (order) => order.scene === 2 && order.lines.some((line) => line.marketCopyId === copyId),
+  );
+}
+
+/** The unpaid order that holds a listing: while it stands the listing shows a payment under way. */
+export const paymentOf = (state: SandboxState, copyId: number): Order | undefined =>
+  marketOrdersOf(state, copyId).find((order) => order.state === 0);
+
+/** The paid order that bought the copy from the market, the latest one. */
+export const saleOf = (state: SandboxState, copyId: number): Order | undefined =>
+  marketOrdersOf(state, copyId)
+    .filter((order) => order.state === 1)
+    .at(-1);

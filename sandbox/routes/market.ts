@@ -23,12 +23,17 @@ import {
   listingById,
   listings,
   ownerOf,
+  paymentOf,
   type Listing,
 } from './collection_state';
+import { stamp } from './orders_ledger';
 import { userRecord } from './user';
 
 const CART_LIMIT = 50;
 const GONE = '该藏品已下架';
+
+/** A listing's state: 2 while a buyer's unpaid order holds it, else 1. */
+const listingState = (state: SandboxState, copyId: number): 1 | 2 => (paymentOf(state, copyId) ? 2 : 1);
 
 /** An optional query value: absent and the bare key both count as not given. */
 const given = (value: string | undefined): string | undefined =>
@@ -51,7 +56,7 @@ function listingRow(state: SandboxState, account: Account, listing: Listing, all
     private_collection_number: copyNumber(copy, item),
     resale_price: price,
     resale_price_min: Math.min(...ofItem.map((other) => other.price)),
-    state: 1,
+    state: listingState(state, copy.id),
     totalNum: ofItem.length,
     // Offers the cart button: only other users' listings can go into the cart.
     ismycollection: copy.uid === account.uid ? 0 : 1,
@@ -91,7 +96,7 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
             material_list_image: item.image,
             private_collection_number: cheapest ? copyNumber(cheapest.copy, item) : null,
             resale_price: cheapest?.price ?? null,
-            state: 1,
+            state: cheapest ? listingState(state, cheapest.copy.id) : 1,
             in_cart: cheapest ? isInCart(state, account.uid, cheapest.copy.id) : false,
             collectionType: item.collectionType,
             collectionId: item.id,
@@ -175,7 +180,7 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
       material_list_image: item.image,
       private_collection_number: copyNumber(copy, item),
       resale_price: price,
-      state: 1,
+      state: listingState(state, copy.id),
     }));
     return ok(rows);
   });
@@ -200,6 +205,7 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
     const listing = id === undefined ? undefined : listingById(state, id);
     if (!listing) return fail(Codes.badRequest, GONE);
     if (listing.copy.uid === account.uid) return fail(Codes.badRequest, '不能购买自己的藏品');
+    if (paymentOf(state, listing.copy.id)) return fail(Codes.badRequest, '藏品已被他人锁定');
     if (cart.includes(listing.copy.id)) return fail(Codes.badRequest, '该藏品已在购物车中');
     if (cart.length >= CART_LIMIT) return fail(Codes.badRequest, `购物车最多${CART_LIMIT}件`);
     carts.set(account.uid, [...cart, listing.copy.id]);
@@ -213,6 +219,9 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
     if (!listing) return fail(Codes.badRequest, GONE);
     const { copy, item, price } = listing;
     const owner = ownerOf(state, copy);
+    const payment = paymentOf(state, copy.id);
+    // Only the buyer is told which order holds the copy.
+    const ownPayment = payment?.uid === account.uid ? payment : undefined;
     const ownerNft = owner ? String(userRecord(owner).nft_url) : null;
     const { city_partner_rate: _rate, city_partner_fee: _fee, ...fees } = resaleFees(price);
     const data: Record<string, JsonValue> = {
@@ -230,7 +239,7 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
       resale_price: price,
       sale_price: item.price,
       private_collection_state: copy.state,
-      state: 1,
+      state: payment ? 2 : 1,
       owner_avatar: owner?.avatar ?? null,
       owner_nickname: owner?.nickname ?? null,
       nft_url: ownerNft,
@@ -239,21 +248,21 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
       nft_hash: copy.hash,
       show_nft_hash: shortHash(copy.hash),
       owner: copy.uid === account.uid,
-      buyer: false,
-      buyer_uid: null,
+      buyer: ownPayment !== undefined,
+      buyer_uid: payment?.uid ?? null,
       enable_transfer: false,
       enable_resale: false,
       certificate: null,
       in_cart: isInCart(state, account.uid, copy.id),
-      order_id: null,
-      pay_deadline: null,
+      order_id: ownPayment?.id ?? null,
+      pay_deadline: stamp(ownPayment?.payDeadline),
       system_time: serverTime(),
       lock: false,
       config_resale: true,
       config_transfer: true,
       series_intro_image: seriesIntroImage(item),
       ...fees,
-      deal_serialnumber: null,
+      deal_serialnumber: ownPayment?.serialnumber ?? null,
       deal_time: null,
       circulation_count: item.sold,
       issuer_name: item.publisher,
