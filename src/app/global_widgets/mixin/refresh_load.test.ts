@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { Controller } from '../../../platform/container';
+import { BaseResponse } from '../../data/service/http/base_response';
+import { UIRefreshController, UIRefreshResult } from '../ui/ui_refresh_controller';
+import { RefreshLoad } from './refresh_load';
+
+class RowsController extends RefreshLoad(Controller)<string> {}
+
+interface Reply {
+  ecode?: number;
+  rows?: string[];
+  more?: boolean;
+}
+
+function envelope({ ecode = 0, rows, more }: Reply): BaseResponse<string[]> {
+  const reply = new BaseResponse<string[]>();
+  reply.ecode = ecode;
+  reply.data = rows;
+  reply.more = more;
+  return reply;
+}
+
+const rowsOf = (page: number, count = 2) => Array.from({ length: count }, (_, i) => `p${page}-${i}`);
+
+/** An owner whose frame records every result it was ended with, and a server answering from a script. */
+function setUp() {
+  const owner = new RowsController();
+  const frameResults: UIRefreshResult[] = [];
+  owner.refreshController.controller = { finishLoad: (result) => frameResults.push(result) };
+  const asked: number[] = [];
+  const run = (load: boolean, reply: Reply | ((page: number) => Reply)) =>
+    owner.refreshResponseHandler(
+      (page) => {
+        asked.push(page);
+        return Promise.resolve(envelope(typeof reply === 'function' ? reply(page) : reply));
+      },
+      load,
+      owner.refreshController,
+    );
+  const ok = (page: number): Reply => ({ rows: rowsOf(page) });
+  return { owner, frameResults, asked, run, ok };
+}
+
+describe('RefreshLoad.refreshResponseHandler', () => {
+  it('starts at page 1 with an empty list and its own refresh controller', () => {
+    const [a, b] = [new RowsController(), new RowsController()];
+    expect([a.page, a.list]).toEqual([1, []]);
+    expect(a.refreshController).toBeInstanceOf(UIRefreshController);
+    expect(a.refreshController).not.toBe(b.refreshController);
+  });
+
+  it.each([
+    { name: 'more absent', more: undefined, result: UIRefreshResult.success, frame: [] },
+    { name: 'more true', more: true, result: UIRefreshResult.success, frame: [] },
+    { name: 'more false', more: false, result: UIRefreshResult.none, frame: [UIRefreshResult.noMore] },
+  ])('a first load with $name shows page 1 and tells the frame $frame', async ({ more, result, frame }) => {
+    const { owner, frameResults, asked, run } = setUp();
+    expect(await run(false, { rows: rowsOf(1), more })).toBe(result);
+    expect(asked).toEqual([1]);
+    expect(owner.list).toEqual(rowsOf(1));
+    expect(frameResults).toEqual(frame);
+  });
+
+  it.each([
+    { name: 'more absent', more: undefined, result: UIRefreshResult.none, frame: UIRefreshResult.success },
+    { name: 'more true', more: true, result: UIRefreshResult.none, frame: UIRefreshResult.success },
+    { name: 'more false', more: false, result: UIRefreshResult.noMore, frame: UIRefreshResult.noMore },
+  ])('a load-more with $name appends the next page', async ({ more, result, frame }) => {
+    const { owner, frameResults, asked, run, ok } = setUp();
+    await run(false, ok);
+    expect(await run(true, { rows: rowsOf(2), more })).toBe(result);
+    expect(asked).toEqual([1, 2]);
+    expect(owner.page).toBe(2);
+    expect(owner.list).toEqual([...rowsOf(1), ...rowsOf(2)]);
+    expect(frameResults).toEqual([frame]);
+  });
+
+  it('never ends a list whose replies carry no "more"', async () => {
+    const { asked, run, ok } = setUp();
+    await run(false, ok);
+    for (let i = 0; i < 3; i += 1) await run(true, ok);
+    expect(asked).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each([
+    { name: 'a business error', reply: { ecode: 1001, rows: ['x'] } },
+    { name: 'a transport failure', reply: { ecode: -1 } },
+    { name: 'a reply without data', reply: { ecode: 0 } },
+  ])('a load-more failing with $name keeps the rows and asks for the same page next', async ({ reply }) => {
+    const { owner, frameResults, asked, run, ok } = setUp();
+    await run(false, ok);
+    await run(true, ok);
+    expect(await run(true, reply)).toBe(UIRefreshResult.none);
+    expect(owner.page).toBe(2);
+    expect(owner.list).toEqual([...rowsOf(1), ...rowsOf(2)]);
+    await run(true, ok);
+    expect(asked).toEqual([1, 2, 3, 3]);
+    expect(owner.list).toEqual([...rowsOf(1), ...rowsOf(2), ...rowsOf(3)]);
+    expect(frameResults).toEqual([UIRefreshResult.success, UIRefreshResult.success]);
+  });
+
+  it('a refresh after several load-mores replaces every row and starts again at page 1', async () => {
+    const { owner, asked, run, ok } = setUp();
+    await run(false, ok);
+    await run(true, ok);
+    await run(true, ok);
+    expect(await run(false, { rows: ['fresh'] })).toBe(UIRefreshResult.success);
+    expect(owner.list).toEqual(['fresh']);
+    await run(true, ok);
+    expect(asked).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('a refresh answering an empty list empties the list', async () => {
+    const { owner, run, ok } = setUp();
+    await run(false, ok);
+    await run(false, { rows: [] });
+    expect([owner.list, owner.page]).toEqual([[], 1]);
+  });
+
+  it('a failed refresh keeps the rows and the page they end with, so nothing is appended twice', async () => {
+    const { owner, frameResults, asked, run, ok } = setUp();
+    await run(false, ok);
+    await run(true, ok);
+    expect(await run(false, { ecode: -1 })).toBe(UIRefreshResult.none);
+    expect(owner.list).toEqual([...rowsOf(1), ...rowsOf(2)]);
+    expect(owner.page).toBe(2);
+    await run(true, ok);
+    expect(asked).toEqual([1, 2, 1, 3]);
+    expect(owner.list).toEqual([...rowsOf(1), ...rowsOf(2), ...rowsOf(3)]);
+    expect(frameResults).toEqual([UIRefreshResult.success, UIRefreshResult.success]);
+  });
+
+  it('a failed first load leaves the list empty at page 1', async () => {
+    const { owner, run, ok } = setUp();
+    expect(await run(false, { ecode: 500 })).toBe(UIRefreshResult.none);
+    expect([owner.list, owner.page]).toEqual([[], 1]);
+    await run(true, ok);
+    expect(owner.page).toBe(2);
+  });
+});
+
+describe('UIRefreshController.setLoadState', () => {
+  it('does nothing before a frame was built, and reaches only the frame attached last', () => {
+    const handle = new UIRefreshController();
+    expect(() => handle.setLoadState(UIRefreshResult.noMore)).not.toThrow();
+    const first: UIRefreshResult[] = [];
+    const last: UIRefreshResult[] = [];
+    handle.controller = { finishLoad: (result) => first.push(result) };
+    handle.controller = { finishLoad: (result) => last.push(result) };
+    handle.setLoadState(UIRefreshResult.fail);
+    expect([first, last]).toEqual([[], [UIRefreshResult.fail]]);
+  });
+});
