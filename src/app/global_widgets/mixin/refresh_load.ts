@@ -1,3 +1,4 @@
+import type { Controller } from '../../../platform/container';
 import type { BaseResponse } from '../../data/service/http/base_response';
 import { UIRefreshController, UIRefreshResult } from '../ui/ui_refresh_controller';
 
@@ -8,11 +9,12 @@ type Base<T = object> = abstract new (...args: any[]) => T;
 export type PageRequest<T> = (page: number) => Promise<BaseResponse<T[]>>;
 
 /**
- * The paging state and logic of a list controller: `class X extends RefreshLoad(Controller)<Row>`.
+ * The paging state and logic of a list controller: `class X extends RefreshLoad<Row>(Controller)`
+ * (innermost when other mixins are stacked on it, so that they infer the base).
  * The owner makes the requests; this pages, merges and signals the frame.
  */
-export function RefreshLoad<TBase extends Base>(Owner: TBase) {
-  abstract class WithRefreshLoad<T> extends Owner {
+export function RefreshLoad<T, TBase extends Base = typeof Controller>(Owner: TBase) {
+  abstract class WithRefreshLoad extends Owner {
     /** Number of the last page asked for. */
     page = 1;
     refreshController = new UIRefreshController();
