@@ -140,14 +140,27 @@ describe('RefreshLoad.refreshResponseHandler', () => {
 });
 
 describe('UIRefreshController.setLoadState', () => {
-  it('does nothing before a frame was built, and reaches only the frame attached last', () => {
+  const recorder = () => {
+    const results: UIRefreshResult[] = [];
+    return { results, frame: { finishLoad: (result: UIRefreshResult) => results.push(result) } };
+  };
+
+  it('keeps a state set while no frame is shown for the next frame, once', () => {
     const handle = new UIRefreshController();
     expect(() => handle.setLoadState(UIRefreshResult.noMore)).not.toThrow();
-    const first: UIRefreshResult[] = [];
-    const last: UIRefreshResult[] = [];
-    handle.controller = { finishLoad: (result) => first.push(result) };
-    handle.controller = { finishLoad: (result) => last.push(result) };
+    const first = recorder();
+    expect(handle.attach(first.frame)).toBe(UIRefreshResult.noMore);
+    handle.detach(first.frame);
+    expect(handle.attach(recorder().frame)).toBeUndefined();
+  });
+
+  it('reaches only the frame attached last, which an older frame leaving does not detach', () => {
+    const handle = new UIRefreshController();
+    const [older, newer] = [recorder(), recorder()];
+    handle.attach(older.frame);
+    handle.attach(newer.frame);
+    handle.detach(older.frame);
     handle.setLoadState(UIRefreshResult.fail);
-    expect([first, last]).toEqual([[], [UIRefreshResult.fail]]);
+    expect([older.results, newer.results]).toEqual([[], [UIRefreshResult.fail]]);
   });
 });

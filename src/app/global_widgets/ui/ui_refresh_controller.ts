@@ -15,9 +15,25 @@ export interface RefreshFrameHandle {
 /** The owner's handle on its `UIRefreshWidget`; always reaches the frame built last. */
 export class UIRefreshController {
   controller: RefreshFrameHandle | undefined;
+  // A state set while no frame was shown, such as the end of a list whose first page came while
+  // the page still showed its loading view; the next frame starts with it.
+  #pending: UIRefreshResult | undefined;
 
-  /** Ends the frame's load-more with this result; nothing while no frame is attached. */
+  /** Ends the frame's load-more with this result; with no frame attached it only waits for one. */
   setLoadState(result: UIRefreshResult): void {
-    this.controller?.finishLoad(result);
+    if (this.controller) this.controller.finishLoad(result);
+    else this.#pending = result;
+  }
+
+  /** A frame attaches: the state set while none was shown, once. */
+  attach(frame: RefreshFrameHandle): UIRefreshResult | undefined {
+    this.controller = frame;
+    const pending = this.#pending;
+    this.#pending = undefined;
+    return pending;
+  }
+
+  detach(frame: RefreshFrameHandle): void {
+    if (this.controller === frame) this.controller = undefined;
   }
 }
