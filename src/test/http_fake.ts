@@ -1,4 +1,6 @@
+import { expect, it } from 'vitest';
 import { Get } from '../platform/container';
+import type { BaseResponse } from '../app/data/service/http/base_response';
 import { HttpService, type ParamEntries } from '../app/data/service/http/http_service';
 import type { Json } from '../app/data/models/reader';
 
@@ -42,4 +44,29 @@ export function useFakeHttp(): FakeHttpService {
   const fake = new FakeHttpService();
   Get.put(HttpService, fake);
   return fake;
+}
+
+/** A successful reply, with "data" only when given. */
+export const okReply = (data?: Json) => ({
+  ecode: 0,
+  emessage: 'success',
+  timestamp: 1,
+  ...(data === undefined ? {} : { data }),
+});
+
+/** One operation of a client with the request it must send: name, call, verb, path, parameters in order. */
+export type RequestCase = [string, () => Promise<BaseResponse<unknown>>, 'GET' | 'POST', string, unknown];
+
+/** A test per operation: one request with its verb, path and parameters in order. */
+export function itSendsEachRequest(cases: RequestCase[], fake: () => FakeHttpService): void {
+  it.each(cases)(
+    '%s sends its verb, path and parameters in order',
+    async (_name, call, method, path, params) => {
+      fake().reply = okReply();
+      await call();
+      expect(fake().requests).toHaveLength(1);
+      expect(fake().requests[0]).toMatchObject({ method, path });
+      expect(fake().lastParams).toEqual(params);
+    },
+  );
 }

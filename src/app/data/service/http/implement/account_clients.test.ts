@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import {
+  itSendsEachRequest,
+  okReply,
+  type RequestCase,
+  useFakeHttp,
+  type FakeHttpService,
+} from '../../../../../test/http_fake';
 import { Settings } from '../../../../core/settings';
 import { JsonReadError, type Json } from '../../../models/reader';
-import type { BaseResponse } from '../base_response';
 import { RealNameImpl } from './real_name_impl';
 import { UserAddressImpl } from './user_address_impl';
 import { UserBankImpl } from './user_bank_impl';
@@ -10,12 +15,6 @@ import { UserOpenImpl } from './user_open_impl';
 import { VerifyCodeImpl } from './verify_code_impl';
 
 let http: FakeHttpService;
-const reply = (data?: Json) => ({
-  ecode: 0,
-  emessage: 'success',
-  timestamp: 1,
-  ...(data === undefined ? {} : { data }),
-});
 
 beforeEach(() => {
   http = useFakeHttp();
@@ -25,7 +24,7 @@ const ADDRESS_KEYS = ['city', 'county', 'detail', 'id', 'isDefault', 'mobile', '
 
 describe('account requests', () => {
   const appName = Settings.paymentAppName();
-  const cases: [string, () => Promise<BaseResponse<unknown>>, 'GET' | 'POST', string, unknown][] = [
+  const cases: RequestCase[] = [
     ['listAddress', () => UserAddressImpl.listAddress(), 'GET', '/app/userAddress/listAddressV2', []],
     [
       'addAddress',
@@ -175,19 +174,10 @@ describe('account requests', () => {
     ],
   ];
 
-  it.each(cases)(
-    '%s sends its verb, path and parameters in order',
-    async (_name, call, method, path, params) => {
-      http.reply = reply();
-      await call();
-      expect(http.requests).toHaveLength(1);
-      expect(http.requests[0]).toMatchObject({ method, path });
-      expect(http.lastParams).toEqual(params);
-    },
-  );
+  itSendsEachRequest(cases, () => http);
 
   it('resetPasswordApply posts the path alone and leaves "data" to the caller', async () => {
-    http.reply = reply({ token: 'reset-token' });
+    http.reply = okReply({ token: 'reset-token' });
     const response = await UserOpenImpl.resetPasswordApply();
     expect(http.requests).toEqual([
       {
@@ -219,7 +209,7 @@ describe('account replies', () => {
   };
 
   it('an address row without "isSelect" reads as not selected', async () => {
-    http.reply = reply([address, { ...address, id: 2, isDefault: 0, isSelect: true }]);
+    http.reply = okReply([address, { ...address, id: 2, isDefault: 0, isSelect: true }]);
     const response = await UserAddressImpl.listAddress();
     expect(response.data?.map((row) => [row.id, row.isSelect])).toEqual([
       [1, false],
@@ -241,12 +231,12 @@ describe('account replies', () => {
     ['an opening reply without "gateway_url"', () => UserOpenImpl.generateHTMLOpenGatewayUrl('1', '2'), {}],
     ['a bank card with "already_open" as a text', () => UserBankImpl.info(), { already_open: 'true' }],
   ])('%s', async (_name, call, data) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     await expect(call()).rejects.toBeInstanceOf(JsonReadError);
   });
 
   it('an opening reply with an empty address reads; the caller shows its dialog', async () => {
-    http.reply = reply({ gateway_url: '' });
+    http.reply = okReply({ gateway_url: '' });
     const response = await UserOpenImpl.generateHTMLOpenGatewayUrl('6222020200112233445', '13800000002');
     expect(response.data).toEqual({ gateway_url: '' });
   });

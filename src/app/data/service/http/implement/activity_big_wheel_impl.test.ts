@@ -1,23 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import {
+  itSendsEachRequest,
+  okReply,
+  type RequestCase,
+  useFakeHttp,
+  type FakeHttpService,
+} from '../../../../../test/http_fake';
 import type { Json } from '../../../models/reader';
-import type { BaseResponse } from '../base_response';
 import { ActivityBigWheelImpl } from './activity_big_wheel_impl';
 
 let http: FakeHttpService;
-const reply = (data?: Json) => ({
-  ecode: 0,
-  emessage: 'success',
-  timestamp: 1,
-  ...(data === undefined ? {} : { data }),
-});
 
 beforeEach(() => {
   http = useFakeHttp();
 });
 
 describe('ActivityBigWheelImpl requests', () => {
-  const cases: [string, () => Promise<BaseResponse<unknown>>, 'GET' | 'POST', string, unknown][] = [
+  const cases: RequestCase[] = [
     ['prizeInfo', () => ActivityBigWheelImpl.prizeInfo(), 'GET', '/activity/big-wheel/prize-info', []],
     ['winningInfo', () => ActivityBigWheelImpl.winningInfo(), 'GET', '/activity/big-wheel/winning-infos', []],
     ['one draw', () => ActivityBigWheelImpl.raffle(1), 'POST', '/activity/big-wheel/raffle', [['type', 1]]],
@@ -41,21 +40,12 @@ describe('ActivityBigWheelImpl requests', () => {
     ],
   ];
 
-  it.each(cases)(
-    '%s sends its verb, path and parameters in order',
-    async (_name, call, method, path, params) => {
-      http.reply = reply();
-      await call();
-      expect(http.requests).toHaveLength(1);
-      expect(http.requests[0]).toMatchObject({ method, path });
-      expect(http.lastParams).toEqual(params);
-    },
-  );
+  itSendsEachRequest(cases, () => http);
 });
 
 describe('ActivityBigWheelImpl replies', () => {
   it('a draw ignores the keys that only the activity prizes carry', async () => {
-    http.reply = reply({
+    http.reply = okReply({
       consumeNum: 100,
       prizeInfo: [{ id: 3, prizeId: 203, winningsNumber: 2, displayStock: 'yes', consumeNum: [1] }],
     });
@@ -68,12 +58,12 @@ describe('ActivityBigWheelImpl replies', () => {
     ['a text stock display', { prizeInfo: [{ displayStock: '1' }] }],
     ['a number as claimed flag', { prizeInfo: [{ extraFlag: 1 }] }],
   ])('an activity with %s fails', async (_name, data) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     await expect(ActivityBigWheelImpl.prizeInfo()).rejects.toMatchObject({ name: 'JsonReadError' });
   });
 
   it('an activity without a currency reads with it empty', async () => {
-    http.reply = reply({ beginTime: '2026-12-01T00:00:00', singleResidualIntegral: 100 });
+    http.reply = okReply({ beginTime: '2026-12-01T00:00:00', singleResidualIntegral: 100 });
     const { data } = await ActivityBigWheelImpl.prizeInfo();
     expect(data).toEqual({ beginTime: '2026-12-01T00:00:00', singleResidualIntegral: 100 });
     expect(data?.collectionType).toBeUndefined();
@@ -97,7 +87,7 @@ describe('ActivityBigWheelImpl replies', () => {
   });
 
   it('a history row with an integer batch fails naming it', async () => {
-    http.reply = reply([{ batchNum: 'BW1' }, { batchNum: 2 }]);
+    http.reply = okReply([{ batchNum: 'BW1' }, { batchNum: 2 }]);
     await expect(ActivityBigWheelImpl.history(1)).rejects.toMatchObject({ path: 'data[1].batchNum' });
   });
 });

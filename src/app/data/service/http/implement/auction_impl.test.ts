@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonReadError, type Json } from '../../../models/reader';
-import { useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import { okReply, useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
 import { AuctionImpl } from './auction_impl';
 
 let http: FakeHttpService;
-const reply = (data: Json) => ({ ecode: 0, emessage: 'success', timestamp: 1, data });
 
 const row = (extra: Record<string, Json> = {}) => ({
   id: 70001,
@@ -73,7 +72,7 @@ describe('AuctionImpl requests', () => {
   });
 
   it('the count and the holdings send no query', async () => {
-    http.reply = reply({ count: 1, total: 5 });
+    http.reply = okReply({ count: 1, total: 5 });
     await AuctionImpl.getUserAuctionCount();
     await AuctionImpl.getUserPrivateCollection();
     expect(http.requests.map((r) => [r.path, r.params])).toEqual([
@@ -85,10 +84,10 @@ describe('AuctionImpl requests', () => {
 
 describe('AuctionImpl replies', () => {
   it('a sell-order list fails as a whole when one row lacks "isSelf", and reads with false', async () => {
-    http.reply = reply([row(), row({ id: 70002, isSelf: null })]);
+    http.reply = okReply([row(), row({ id: 70002, isSelf: null })]);
     await expect(AuctionImpl.page(1)).rejects.toThrow(/data\[1\]\.isSelf/);
 
-    http.reply = reply([row(), row({ id: 70002, isSelf: false })]);
+    http.reply = okReply([row(), row({ id: 70002, isSelf: false })]);
     const response = await AuctionImpl.myAuctionList(1);
     expect(response.data?.map((r) => [r.id, r.isSelf])).toEqual([
       [70001, false],
@@ -97,7 +96,7 @@ describe('AuctionImpl replies', () => {
   });
 
   it('a list reply whose data is not a list is an empty list', async () => {
-    http.reply = reply({ rows: [] });
+    http.reply = okReply({ rows: [] });
     const response = await AuctionImpl.page(1);
     expect(response.ok).toBe(true);
     expect(response.data).toEqual([]);
@@ -107,7 +106,7 @@ describe('AuctionImpl replies', () => {
     ['absent', {}],
     ['null', { petList: null }],
   ])('"petList" %s leaves the field empty', async (_name, data) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     const response = await AuctionImpl.getUserPrivateCollection();
     expect(response.ok).toBe(true);
     expect(response.data).toBeDefined();
@@ -115,12 +114,12 @@ describe('AuctionImpl replies', () => {
   });
 
   it('"petList" as an object fails instead of becoming an empty list', async () => {
-    http.reply = reply({ petList: {} });
+    http.reply = okReply({ petList: {} });
     await expect(AuctionImpl.getUserPrivateCollection()).rejects.toThrow(JsonReadError);
   });
 
   it('the holdings read the fee rate as text and the weekly cards', async () => {
-    http.reply = reply({
+    http.reply = okReply({
       petList: [
         { collectionId: 3001, elementType: 1, num: 2, serviceRate: '0.05', config_resale_price_min: 1000 },
       ],
@@ -136,7 +135,7 @@ describe('AuctionImpl replies', () => {
     });
     expect(data?.weekCardInfos).toEqual([{ type: 4, weekCardState: 1 }]);
 
-    http.reply = reply({ petList: [{ serviceRate: 0.05 }] });
+    http.reply = okReply({ petList: [{ serviceRate: 0.05 }] });
     await expect(AuctionImpl.getUserPrivateCollection()).rejects.toThrow(/petList\[0\]\.serviceRate/);
   });
 
@@ -144,12 +143,12 @@ describe('AuctionImpl replies', () => {
     ['count', { total: 5 }],
     ['total', { count: 1, total: null }],
   ])('a count without "%s" fails', async (key, data) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     await expect(AuctionImpl.getUserAuctionCount()).rejects.toThrow(new RegExp(`data\\.${key}`));
   });
 
   it('the quick-buy match keeps its prices as digit texts and refuses numbers', async () => {
-    http.reply = reply({ auctionId: 70001, num: 2, price: '5200', token: 'qb-1', totalPrice: '10400' });
+    http.reply = okReply({ auctionId: 70001, num: 2, price: '5200', token: 'qb-1', totalPrice: '10400' });
     const { data } = await AuctionImpl.quickBuy(3001, 2);
     expect(http.lastParams).toEqual([
       ['collectionId', 3001],
@@ -157,12 +156,12 @@ describe('AuctionImpl replies', () => {
     ]);
     expect(data).toEqual({ auctionId: 70001, num: 2, price: '5200', token: 'qb-1', totalPrice: '10400' });
 
-    http.reply = reply({ auctionId: 70001, price: 5200 });
+    http.reply = okReply({ auctionId: 70001, price: 5200 });
     await expect(AuctionImpl.quickBuy(3001, 2)).rejects.toThrow(/data\.price/);
   });
 
   it('the quick-buy match must be an object', async () => {
-    http.reply = reply([]);
+    http.reply = okReply([]);
     await expect(AuctionImpl.quickBuy(3001, 1)).rejects.toThrow(JsonReadError);
   });
 });

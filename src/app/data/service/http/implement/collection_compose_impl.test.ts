@@ -1,23 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import {
+  itSendsEachRequest,
+  okReply,
+  type RequestCase,
+  useFakeHttp,
+  type FakeHttpService,
+} from '../../../../../test/http_fake';
 import type { Json } from '../../../models/reader';
-import type { BaseResponse } from '../base_response';
 import { CollectionComposeImpl } from './collection_compose_impl';
 
 let http: FakeHttpService;
-const reply = (data?: Json) => ({
-  ecode: 0,
-  emessage: 'success',
-  timestamp: 1,
-  ...(data === undefined ? {} : { data }),
-});
 
 beforeEach(() => {
   http = useFakeHttp();
 });
 
 describe('CollectionComposeImpl requests', () => {
-  const cases: [string, () => Promise<BaseResponse<unknown>>, 'GET' | 'POST', string, unknown][] = [
+  const cases: RequestCase[] = [
     [
       'list',
       () => CollectionComposeImpl.list(2),
@@ -54,28 +53,19 @@ describe('CollectionComposeImpl requests', () => {
     ],
   ];
 
-  it.each(cases)(
-    '%s sends its verb, path and parameters in order',
-    async (_name, call, method, path, params) => {
-      http.reply = reply();
-      await call();
-      expect(http.requests).toHaveLength(1);
-      expect(http.requests[0]).toMatchObject({ method, path });
-      expect(http.lastParams).toEqual(params);
-    },
-  );
+  itSendsEachRequest(cases, () => http);
 });
 
 describe('CollectionComposeImpl replies', () => {
   it('recipes whose "data" is an object give an empty list with ecode 0', async () => {
-    http.reply = reply({ id: 12 });
+    http.reply = okReply({ id: 12 });
     const response = await CollectionComposeImpl.rangeRule(1003);
     expect(response.ecode).toBe(0);
     expect(response.data).toEqual([]);
   });
 
   it('a recipe without "details" reads with the field empty', async () => {
-    http.reply = reply([
+    http.reply = okReply([
       { id: 12, name: '方案一' },
       { id: 13, details: [{ num: 1, own_num: 0 }] },
     ]);
@@ -110,7 +100,7 @@ describe('CollectionComposeImpl replies', () => {
       'data[0].collection_list[0].num',
     ],
   ])('%s', async (_name, call, data, path) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     await expect(call()).rejects.toMatchObject({ name: 'JsonReadError', path });
   });
 });

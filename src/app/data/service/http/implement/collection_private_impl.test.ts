@@ -1,28 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import {
+  itSendsEachRequest,
+  okReply,
+  type RequestCase,
+  useFakeHttp,
+  type FakeHttpService,
+} from '../../../../../test/http_fake';
 import { JsonReadError, type Json } from '../../../models/reader';
-import type { BaseResponse } from '../base_response';
 import { InvalidPathValueError } from '../operation';
 import { BoxImpl } from './box_impl';
 import { CollectionImpl } from './collection_impl';
 import { CollectionPrivateImpl } from './collection_private_impl';
 
 let http: FakeHttpService;
-const reply = (data?: Json) => ({
-  ecode: 0,
-  emessage: 'success',
-  timestamp: 1,
-  ...(data === undefined ? {} : { data }),
-});
 
 beforeEach(() => {
   http = useFakeHttp();
 });
 
-type Case = [string, () => Promise<BaseResponse<unknown>>, 'GET' | 'POST', string, unknown];
-
 describe('collection and owned-copy requests', () => {
-  const cases: Case[] = [
+  const cases: RequestCase[] = [
     ['detail', () => CollectionImpl.detail(1001), 'GET', '/app/collection/detail', [['collection_id', 1001]]],
     ['getCollection', () => CollectionImpl.getCollection(), 'GET', '/app/collection/queryHomeCollection', []],
     ['petInfo', () => CollectionImpl.petInfo(2), 'GET', '/app/collection/pet-info', [['elementType', 2]]],
@@ -110,19 +107,10 @@ describe('collection and owned-copy requests', () => {
     ],
   ];
 
-  it.each(cases)(
-    '%s sends its verb, path and parameters in order',
-    async (_name, call, method, path, params) => {
-      http.reply = reply();
-      await call();
-      expect(http.requests).toHaveLength(1);
-      expect(http.requests[0]).toMatchObject({ method, path });
-      expect(http.lastParams).toEqual(params);
-    },
-  );
+  itSendsEachRequest(cases, () => http);
 
   it('pageMyCollectionBySeries asks for one page of 100 and sends "type" last, only when given', async () => {
-    http.reply = reply([]);
+    http.reply = okReply([]);
     await CollectionPrivateImpl.pageMyCollectionBySeries(11, 1, null);
     await CollectionPrivateImpl.pageMyCollectionBySeries(11, 1, 'pet');
     await CollectionPrivateImpl.pageMyCollectionBySeries(11, 1, '');
@@ -140,7 +128,7 @@ describe('collection and owned-copy requests', () => {
   });
 
   it('resalePreview sends "qiu_id" only when given, before the rights list', async () => {
-    http.reply = reply({});
+    http.reply = okReply({});
     await CollectionPrivateImpl.resalePreview(50001, 12500, []);
     await CollectionPrivateImpl.resalePreview(50001, 12500, [7], { qiuId: 0 });
     await CollectionPrivateImpl.resalePreview(50001, 12500, [], { qiuId: null });
@@ -168,7 +156,7 @@ describe('collection and owned-copy requests', () => {
   });
 
   it('resale always sends the rights list, empty when none is chosen', async () => {
-    http.reply = reply();
+    http.reply = okReply();
     await CollectionPrivateImpl.resale('123456', 50001, 12500, []);
     expect(http.requests[0]).toMatchObject({ method: 'POST', path: '/app/collection-private/resale' });
     expect(http.lastParams).toEqual([
@@ -180,7 +168,7 @@ describe('collection and owned-copy requests', () => {
   });
 
   it('offline appends the listing id to the path and sends no body', async () => {
-    http.reply = reply();
+    http.reply = okReply();
     const response = await CollectionPrivateImpl.offline('50003');
     expect(response.ecode).toBe(0);
     expect(http.requests).toEqual([
@@ -205,13 +193,13 @@ describe('collection and owned-copy requests', () => {
 
 describe('collection replies', () => {
   it('a home list whose "data" is an object is empty; without "data" the envelope has none', async () => {
-    http.reply = reply({});
+    http.reply = okReply({});
     const fromObject = await CollectionImpl.getCollection();
     expect(fromObject.ecode).toBe(0);
     expect(fromObject.data).toEqual([]);
     http.reply = { ecode: 0, emessage: '', timestamp: 1, data: null };
     expect((await CollectionImpl.getCollection()).data).toBeUndefined();
-    http.reply = reply();
+    http.reply = okReply();
     expect((await CollectionImpl.getCollection()).data).toBeUndefined();
   });
 
@@ -229,12 +217,12 @@ describe('collection replies', () => {
       [{ private_collection_id: 1 }, { private_collection_id: '2' }],
     ],
   ])('%s fails the call with a type error', async (_name, call, data) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     await expect(call()).rejects.toBeInstanceOf(JsonReadError);
   });
 
   it('keeps the paging keys of a copies list in the envelope', async () => {
-    http.reply = { ...reply([{ private_collection_id: 50001 }]), total: 21, more: true, size: 20, page: 1 };
+    http.reply = { ...okReply([{ private_collection_id: 50001 }]), total: 21, more: true, size: 20, page: 1 };
     const response = await CollectionPrivateImpl.queryMyCollectionDetail(1001, 1, {
       page: 1,
       download: true,

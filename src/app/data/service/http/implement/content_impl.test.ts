@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonReadError, type Json } from '../../../models/reader';
 import type { ActivityRafflePrizeInfo } from '../../../models/wheel';
-import { useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import { okReply, useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
 import { serializeQuery } from '../http_service';
 import { InvalidPathValueError } from '../operation';
 import { ArticleImpl } from './article_impl';
@@ -11,12 +11,6 @@ import { bigWheelPrizeInfos, inviteLandingPage, MissingPrizeIdError, ShareImpl }
 import { UploadFileImpl } from './upload_file_impl';
 
 let http: FakeHttpService;
-const reply = (data?: Json) => ({
-  ecode: 0,
-  emessage: 'success',
-  timestamp: 1,
-  ...(data === undefined ? {} : { data }),
-});
 const query = () => serializeQuery(http.lastParams ?? []);
 
 beforeEach(() => {
@@ -129,7 +123,7 @@ describe('content requests', () => {
   it("uploadFile sends the caller's form with the multipart and platform headers", async () => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' }), 'avatar.png');
-    http.reply = reply({ fullRemote: 'http://h/u/a.png', origin: 'avatar.png', remote: 'u/a.png' });
+    http.reply = okReply({ fullRemote: 'http://h/u/a.png', origin: 'avatar.png', remote: 'u/a.png' });
     await UploadFileImpl.uploadFile(form);
     expect(http.requests).toEqual([
       {
@@ -144,7 +138,7 @@ describe('content requests', () => {
 });
 
 describe('content replies', () => {
-  const detail = (components: Json) => reply({ id: 7, title: '朱雀发售公告', components });
+  const detail = (components: Json) => okReply({ id: 7, title: '朱雀发售公告', components });
 
   it.each([
     ['an object', { align: 'left' }],
@@ -173,7 +167,7 @@ describe('content replies', () => {
   });
 
   it('a list announcement keeps "already_read" empty when absent', async () => {
-    http.reply = reply([
+    http.reply = okReply([
       { id: 7, components: [{ type: 5, value: '["a.png","b.png"]' }] },
       { id: 8, already_read: true },
     ]);
@@ -189,7 +183,7 @@ describe('content replies', () => {
     ['with a null "remote"', { fullRemote: 'http://h/a.png', origin: 'a.png', remote: null }, 'data.remote'],
     ['with a numeric "fullRemote"', { fullRemote: 1, origin: 'a.png', remote: 'a.png' }, 'data.fullRemote'],
   ])('an upload reply %s fails', async (_name, data, path) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     const failure = await UploadFileImpl.uploadFile(new FormData()).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(JsonReadError);
     expect((failure as JsonReadError).path).toBe(path);
@@ -197,7 +191,7 @@ describe('content replies', () => {
 
   it('an upload reply with the three texts reads', async () => {
     const stored = { fullRemote: 'http://h/u/a.png', origin: 'a.png', remote: 'u/a.png' };
-    http.reply = reply(stored);
+    http.reply = okReply(stored);
     expect((await UploadFileImpl.uploadFile(new FormData())).data).toEqual(stored);
   });
 
@@ -205,14 +199,14 @@ describe('content replies', () => {
     ['"unread" 0', { unread: 0 }, 0],
     ['no "unread"', {}, undefined],
   ])('the unread count with %s', async (_name, data, unread) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     expect((await MessageImpl.unReadMsg()).data?.unread).toBe(unread);
   });
 
   it('a banner list whose data is an object is empty; one without data leaves data empty', async () => {
-    http.reply = reply({});
+    http.reply = okReply({});
     expect((await BannerImpl.pageByPosition()).data).toEqual([]);
-    http.reply = reply();
+    http.reply = okReply();
     expect((await BannerImpl.pageByPosition()).data).toBeUndefined();
   });
 });

@@ -1,26 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import {
+  itSendsEachRequest,
+  okReply,
+  type RequestCase,
+  useFakeHttp,
+  type FakeHttpService,
+} from '../../../../../test/http_fake';
 import { exchangeEggItemOf, isFragmentReceive, Item, type EggReceive } from '../../../models/egg';
 import { JsonReadError, type Json } from '../../../models/reader';
 import { InvalidPathValueError } from '../operation';
-import type { BaseResponse } from '../base_response';
 import { EggImpl } from './egg_impl';
 import { FhsImpl } from './fhs_impl';
 
 let http: FakeHttpService;
-const reply = (data?: Json) => ({
-  ecode: 0,
-  emessage: 'success',
-  timestamp: 1,
-  ...(data === undefined ? {} : { data }),
-});
 
 beforeEach(() => {
   http = useFakeHttp();
 });
 
 describe('EggImpl and FhsImpl requests', () => {
-  const cases: [string, () => Promise<BaseResponse<unknown>>, 'GET' | 'POST', string, unknown][] = [
+  const cases: RequestCase[] = [
     ['getEggState', () => EggImpl.getEggState(), 'GET', '/app/egg/state', [['elementType', 2]]],
     [
       'activeEgg',
@@ -66,19 +65,10 @@ describe('EggImpl and FhsImpl requests', () => {
     ['starLevel', () => FhsImpl.starLevel(), 'GET', '/app/fuhuashi/holdView', []],
   ];
 
-  it.each(cases)(
-    '%s sends its verb, path and parameters in order',
-    async (_name, call, method, path, params) => {
-      http.reply = reply();
-      await call();
-      expect(http.requests).toHaveLength(1);
-      expect(http.requests[0]).toMatchObject({ method, path });
-      expect(http.lastParams).toEqual(params);
-    },
-  );
+  itSendsEachRequest(cases, () => http);
 
   it('receiveEgg puts the id between the fixed path and "/drawPet" and sends no body', async () => {
-    http.reply = reply();
+    http.reply = okReply();
     await EggImpl.receiveEgg(0);
     await EggImpl.receiveEgg(97003);
     expect(http.requests.map(({ method, path, params, body }) => ({ method, path, params, body }))).toEqual([
@@ -120,14 +110,14 @@ describe('EggImpl and FhsImpl requests', () => {
 
 describe('EggImpl replies', () => {
   it('a successful state reply without "data" leaves data empty', async () => {
-    http.reply = reply();
+    http.reply = okReply();
     const response = await EggImpl.getEggState();
     expect(response.ecode).toBe(0);
     expect(response.data).toBeUndefined();
   });
 
   it('reads the slots with their eggs and cycles', async () => {
-    http.reply = reply({
+    http.reply = okReply({
       fragment_count: 650,
       state: [
         {
@@ -152,18 +142,18 @@ describe('EggImpl replies', () => {
     ['a fractional day', { eggs: [{ day: 1.5 }] }, 'data.eggs[0].day'],
     ['an integer name', { state: [{ egg_collection_name: 5 }] }, 'data.state[0].egg_collection_name'],
   ])('a state with %s fails naming the key', async (_name, data, path) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     await expect(EggImpl.getEggState()).rejects.toThrow(JsonReadError);
     await expect(EggImpl.getEggState()).rejects.toMatchObject({ path });
   });
 
   it('a record operation whose "data" is a list fails', async () => {
-    http.reply = reply([]);
+    http.reply = okReply([]);
     await expect(EggImpl.getFragment()).rejects.toBeInstanceOf(JsonReadError);
   });
 
   it('fragmentExchangePet leaves data empty even when the reply carries some', async () => {
-    http.reply = reply({ add_time: '2026-12-21 10:00:00', num: -600 });
+    http.reply = okReply({ add_time: '2026-12-21 10:00:00', num: -600 });
     const response = await EggImpl.fragmentExchangePet(1);
     expect(response.ecode).toBe(0);
     expect(response.data).toBeUndefined();
@@ -172,18 +162,18 @@ describe('EggImpl replies', () => {
 
   it('the fragment history reads a list and keeps "more"; a non-list "data" is an empty list', async () => {
     http.reply = {
-      ...reply([{ add_time: '2026-12-20 21:15:00', from_nickname: '云端藏家', num: 5 }]),
+      ...okReply([{ add_time: '2026-12-20 21:15:00', from_nickname: '云端藏家', num: 5 }]),
       more: true,
     };
     const first = await EggImpl.getFragmentDetail();
     expect(first.data).toEqual([{ add_time: '2026-12-20 21:15:00', from_nickname: '云端藏家', num: 5 }]);
     expect(first.more).toBe(true);
-    http.reply = reply({});
+    http.reply = okReply({});
     expect((await EggImpl.getFragmentDetail()).data).toEqual([]);
   });
 
   it('every preview item reads with a chosen count of 0, whatever the reply or an earlier count', async () => {
-    http.reply = reply({ items: [{ egg_collection_id: 4502, buyCount: 4 }, { egg_collection_id: 4503 }] });
+    http.reply = okReply({ items: [{ egg_collection_id: 4502, buyCount: 4 }, { egg_collection_id: 4503 }] });
     const first = await EggImpl.exchangePreview();
     const items = first.data?.items ?? [];
     items[0].buyCount = 3;
@@ -197,7 +187,7 @@ describe('EggImpl replies', () => {
     ['601', { collectionType: 601, hasPetNum: 1 }, false],
     ['absent', { hasPetNum: 2 }, false],
   ])('a pick whose collectionType is %s counts fragments: %s', async (_name, data, fragments) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     const { data: receive } = await EggImpl.receiveEgg(97003);
     expect(isFragmentReceive(receive as EggReceive)).toBe(fragments);
   });
@@ -207,7 +197,7 @@ describe('FhsImpl replies', () => {
   const team = { holderCount: 23, egg: [{ already_hold_num: 6, egg_type: 502 }] };
 
   it('reads a real award rate from a JSON integer and both team conditions', async () => {
-    http.reply = reply({
+    http.reply = okReply({
       star: 2,
       team_condition: team,
       directly_team_condition: {},
@@ -238,12 +228,12 @@ describe('FhsImpl replies', () => {
       'data.team_condition.egg[0]',
     ],
   ])('a reply %s fails naming the key', async (_name, data, path) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     await expect(FhsImpl.starLevel()).rejects.toMatchObject({ name: 'JsonReadError', path });
   });
 
   it('a successful reply without "data" leaves data empty', async () => {
-    http.reply = reply();
+    http.reply = okReply();
     const response = await FhsImpl.starLevel();
     expect(response.ecode).toBe(0);
     expect(response.data).toBeUndefined();

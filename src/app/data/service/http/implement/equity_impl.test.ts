@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Json } from '../../../models/reader';
-import { useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import { okReply, useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
 import { InvalidPathValueError } from '../operation';
 import { DeliveryImpl } from './delivery_impl';
 import { ServiceRightImpl } from './service_right_impl';
 import { WeeklyCardImpl } from './weekly_card_impl';
 
 let http: FakeHttpService;
-const reply = (data: Json) => ({ ecode: 0, emessage: 'success', timestamp: 1, data });
 
 beforeEach(() => {
   http = useFakeHttp();
@@ -35,13 +33,13 @@ describe('rights, weekly-card and delivery requests', () => {
       ],
     ],
   ])('GET %#', async (call, path, params) => {
-    http.reply = reply([]);
+    http.reply = okReply([]);
     await call();
     expect(http.requests).toEqual([{ method: 'GET', path, params }]);
   });
 
   it('weeklyCardActivation puts the right id into the path outside "/app" and sends no query', async () => {
-    http.reply = reply({ id: 12, type: 4, weekCardState: 2, expireTime: '2026-12-27 10:00:00' });
+    http.reply = okReply({ id: 12, type: 4, weekCardState: 2, expireTime: '2026-12-27 10:00:00' });
     const { data } = await WeeklyCardImpl.weeklyCardActivation('12');
     expect(http.requests).toEqual([{ method: 'GET', path: '/weekly-card/activation/12', params: [] }]);
     expect(data).toEqual({ id: 12, type: 4, weekCardState: 2, expireTime: '2026-12-27 10:00:00' });
@@ -69,13 +67,13 @@ describe('rights replies', () => {
     ['an integer', 5],
     ['a number with a fraction', 0.85],
   ])('"config_value" as %s reads as a number', async (_name, value) => {
-    http.reply = reply([{ id: 401, type: 1, config_value: value }]);
+    http.reply = okReply([{ id: 401, type: 1, config_value: value }]);
     const { data } = await ServiceRightImpl.getMarketCollectionRights(1003);
     expect(data?.[0].config_value).toBe(value);
   });
 
   it('a coupon without "selected" reads with no tick', async () => {
-    http.reply = reply([{ id: 401, type: 2, config_value: 0.92, usage_scene: 3 }]);
+    http.reply = okReply([{ id: 401, type: 2, config_value: 0.92, usage_scene: 3 }]);
     const { data } = await ServiceRightImpl.getCollectionRights(50001);
     expect(data?.[0]).toEqual({ id: 401, type: 2, config_value: 0.92, usage_scene: 3 });
   });
@@ -84,16 +82,16 @@ describe('rights replies', () => {
     ['"config_value" as a text', { config_value: '5' }, /data\[1\]\.config_value/],
     ['"selected" as a number', { selected: 1 }, /data\[1\]\.selected/],
   ])('a coupon list with %s fails as a whole', async (_name, bad, message) => {
-    http.reply = reply([{ id: 1 }, { id: 2, ...bad }]);
+    http.reply = okReply([{ id: 1 }, { id: 2, ...bad }]);
     await expect(ServiceRightImpl.getCollectionRights(0)).rejects.toThrow(message);
   });
 
   it("reads the user's rights and refuses a mistyped weekly-card state", async () => {
-    http.reply = reply([{ id: 12, type: 4, weekCardState: 1, config_value: 0 }]);
+    http.reply = okReply([{ id: 12, type: 4, weekCardState: 1, config_value: 0 }]);
     const { data } = await ServiceRightImpl.myRights(1, 0);
     expect(data).toEqual([{ id: 12, type: 4, weekCardState: 1, config_value: 0 }]);
 
-    http.reply = reply([{ id: 12, weekCardState: '1' }]);
+    http.reply = okReply([{ id: 12, weekCardState: '1' }]);
     await expect(ServiceRightImpl.myRights(1, 0)).rejects.toThrow(/data\[0\]\.weekCardState/);
   });
 });

@@ -1,24 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import {
+  itSendsEachRequest,
+  okReply,
+  type RequestCase,
+  useFakeHttp,
+  type FakeHttpService,
+} from '../../../../../test/http_fake';
 import { JsonReadError, type Json } from '../../../models/reader';
-import type { BaseResponse } from '../base_response';
 import { serializeQuery } from '../http_service';
 import { MarketImpl } from './market_impl';
 
 let http: FakeHttpService;
-const reply = (data?: Json) => ({
-  ecode: 0,
-  emessage: 'success',
-  timestamp: 1,
-  ...(data === undefined ? {} : { data }),
-});
 
 beforeEach(() => {
   http = useFakeHttp();
 });
 
 describe('MarketImpl requests', () => {
-  const cases: [string, () => Promise<BaseResponse<unknown>>, 'GET' | 'POST', string, unknown][] = [
+  const cases: RequestCase[] = [
     [
       'getCollectionsById',
       () => MarketImpl.getCollectionsById(1001, 2),
@@ -74,19 +73,10 @@ describe('MarketImpl requests', () => {
     ],
   ];
 
-  it.each(cases)(
-    '%s sends its verb, path and parameters in order',
-    async (_name, call, method, path, params) => {
-      http.reply = reply();
-      await call();
-      expect(http.requests).toHaveLength(1);
-      expect(http.requests[0]).toMatchObject({ method, path });
-      expect(http.lastParams).toEqual(params);
-    },
-  );
+  itSendsEachRequest(cases, () => http);
 
   it('getCollection with the kind, a page and an empty keyword sends exactly four keys', async () => {
-    http.reply = reply([]);
+    http.reply = okReply([]);
     await MarketImpl.getCollection('collection', 1, '');
     expect(http.requests[0]).toMatchObject({ method: 'GET', path: '/app/market/newSearch' });
     expect(serializeQuery(http.lastParams ?? [])).toBe(
@@ -95,7 +85,7 @@ describe('MarketImpl requests', () => {
   });
 
   it('getCollection sends the filters in its own order, whatever order they were given in', async () => {
-    http.reply = reply([]);
+    http.reply = okReply([]);
     await MarketImpl.getCollection('box', 3, '龙', {
       timeSortType: 'newest',
       seriesId: 21,
@@ -123,7 +113,7 @@ describe('MarketImpl requests', () => {
   });
 
   it('an absent keyword or kind still goes out, as the bare key', async () => {
-    http.reply = reply([]);
+    http.reply = okReply([]);
     await MarketImpl.getCollection('pet', 1, undefined);
     await MarketImpl.getMarketSeries(undefined);
     expect(http.requests.map((request) => serializeQuery(request.params ?? []))).toEqual([
@@ -141,7 +131,7 @@ describe('MarketImpl replies', () => {
   });
 
   it('updateCart reads no record even when the reply carries data', async () => {
-    http.reply = reply({ market_collection_id: 'not read' });
+    http.reply = okReply({ market_collection_id: 'not read' });
     const response = await MarketImpl.updateCart(60001, 1);
     expect(response.ecode).toBe(0);
     expect(response.data).toBeUndefined();
@@ -152,7 +142,7 @@ describe('MarketImpl replies', () => {
     ['a market detail whose "data" is a text', () => MarketImpl.collectionMarketDetail(60001), 'x'],
     ['a cart with a text row', () => MarketImpl.queryCart(), ['60001']],
   ])('%s fails the call', async (_name, call, data) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     await expect(call()).rejects.toBeInstanceOf(JsonReadError);
   });
 });

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonReadError, type Json } from '../../../models/reader';
-import { useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import { okReply, useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
 import { serializeQuery } from '../http_service';
 import { OrderImpl } from './order_impl';
 
 let http: FakeHttpService;
-const reply = (data: Json) => ({ ecode: 0, emessage: 'success', timestamp: 1, data });
 const body = () => JSON.stringify(Object.fromEntries(http.lastParams ?? []));
 
 beforeEach(() => {
   http = useFakeHttp();
-  http.reply = reply({});
+  http.reply = okReply({});
 });
 
 describe('OrderImpl.orderBuy', () => {
@@ -54,13 +53,13 @@ describe('OrderImpl.orderBuy', () => {
   });
 
   it('leaves "order_serialnumber" empty when the reply has none', async () => {
-    http.reply = reply({ payment_serialnumber: 'PM1', pay_deadline: '2026-12-20 10:15:00' });
+    http.reply = okReply({ payment_serialnumber: 'PM1', pay_deadline: '2026-12-20 10:15:00' });
     const { data } = await OrderImpl.orderBuy(5, { refQiuId: 80001 });
     expect(data).toEqual({ payment_serialnumber: 'PM1', pay_deadline: '2026-12-20 10:15:00' });
   });
 
   it('fails on an order line that is not an object', async () => {
-    http.reply = reply({ order_serialnumber: 'OD1', order_list: ['OD1'] });
+    http.reply = okReply({ order_serialnumber: 'OD1', order_list: ['OD1'] });
     await expect(OrderImpl.orderBuy(2, { items: [] })).rejects.toThrow(/data\.order_list\[0\]/);
   });
 });
@@ -120,7 +119,7 @@ describe('OrderImpl.orderMaterialObjectList', () => {
 });
 
 describe('OrderImpl replies', () => {
-  const goods = (delivery: Json) => reply([{ orderId: 95001, deliveryStatus: 2, deliveryVO: delivery }]);
+  const goods = (delivery: Json) => okReply([{ orderId: 95001, deliveryStatus: 2, deliveryVO: delivery }]);
 
   it.each([
     ['a blank between date and time, no offset', '2026-12-18 09:05:07', new Date(2026, 11, 18, 9, 5, 7)],
@@ -155,12 +154,12 @@ describe('OrderImpl replies', () => {
     ['deliveryVO', 'SF1'],
     ['simpleAddressVO', [1]],
   ])('nested "%s" that is not an object fails', async (key, value) => {
-    http.reply = reply([{ orderId: 1, [key]: value }]);
+    http.reply = okReply([{ orderId: 1, [key]: value }]);
     await expect(OrderImpl.orderMaterialObjectList(1, 0)).rejects.toThrow(new RegExp(`data\\[0\\]\\.${key}`));
   });
 
   it('reads the unpaid order with "serviceRightId" as text and refuses a number', async () => {
-    http.reply = reply({
+    http.reply = okReply({
       payAmount: 16800,
       payDeadline: '2026-12-20 10:15:00',
       paymentSerialnumber: 'PM1',
@@ -172,12 +171,12 @@ describe('OrderImpl replies', () => {
     expect(data?.payDeadline).toBe('2026-12-20 10:15:00');
     expect(data?.orderDetailVoList?.[0].collectionType).toBe(0);
 
-    http.reply = reply({ serviceRightId: 0 });
+    http.reply = okReply({ serviceRightId: 0 });
     await expect(OrderImpl.queryDetail('OD1', 0)).rejects.toThrow(/data\.serviceRightId/);
   });
 
   it('reads the order list and fails on mistyped goods', async () => {
-    http.reply = reply([
+    http.reply = okReply([
       {
         serialnumber: 'OD1',
         order_scene: 1,
@@ -188,12 +187,12 @@ describe('OrderImpl replies', () => {
     const { data } = await OrderImpl.queryOrder(1, 0);
     expect(data?.[0].orderItems).toEqual([{ id: 1001, sale_num: 1, sale_price: 9900 }]);
 
-    http.reply = reply([{ serialnumber: 'OD1', orderItems: [{ sale_price: '9900' }] }]);
+    http.reply = okReply([{ serialnumber: 'OD1', orderItems: [{ sale_price: '9900' }] }]);
     await expect(OrderImpl.queryOrder(1, 0)).rejects.toThrow(JsonReadError);
   });
 
   it('a preview that is not an object fails', async () => {
-    http.reply = reply([]);
+    http.reply = okReply([]);
     await expect(OrderImpl.payPreview('OD1', [])).rejects.toThrow(JsonReadError);
   });
 });

@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Json } from '../../../models/reader';
 import { JsonReadError } from '../../../models/reader';
-import { useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import { okReply, useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
 import { serializeQuery } from '../http_service';
 import { InvalidPathValueError } from '../operation';
 import { PointsImpl } from './points_impl';
 
 let http: FakeHttpService;
-const reply = (data?: Json) => ({
-  ecode: 0,
-  emessage: 'success',
-  timestamp: 1,
-  ...(data === undefined ? {} : { data }),
-});
 const query = () => serializeQuery(http.lastParams ?? []);
 
 beforeEach(() => {
@@ -113,7 +106,7 @@ describe('PointsImpl requests', () => {
 
 describe('PointsImpl replies', () => {
   it('reads a smeltable copy without "isSelected" as not chosen', async () => {
-    http.reply = reply([
+    http.reply = okReply([
       { collectionId: 50001, orderId: 850001, integral: 99, privateCollectionNumber: '#17' },
       { collectionId: 50002, orderId: 850002, isSelected: true },
     ]);
@@ -122,7 +115,7 @@ describe('PointsImpl replies', () => {
   });
 
   it('reads the market items with their default choice', async () => {
-    http.reply = reply([{ collectionId: 1001, maxIntegral: 99, isSelected: null }]);
+    http.reply = okReply([{ collectionId: 1001, maxIntegral: 99, isSelected: null }]);
     const { data } = await PointsImpl.getMarketCollection();
     expect(data).toEqual([{ collectionId: 1001, maxIntegral: 99, isSelected: false }]);
   });
@@ -153,24 +146,27 @@ describe('PointsImpl replies', () => {
       'data.userIntegral',
     ],
   ])('%s fails naming the key', async (_name, call, data, path) => {
-    http.reply = reply(data);
+    http.reply = okReply(data);
     const failure = await call().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(JsonReadError);
     expect((failure as JsonReadError).path).toBe(path);
   });
 
   it('reads the texts of a smelting and the balance', async () => {
-    http.reply = reply({ successMessage: '熔炼成功，', consumptionMessage: '本次熔炼获得198金豆' });
+    http.reply = okReply({ successMessage: '熔炼成功，', consumptionMessage: '本次熔炼获得198金豆' });
     expect((await PointsImpl.toSmelt([{ collectionId: 50001, orderId: 850001 }])).data).toEqual({
       successMessage: '熔炼成功，',
       consumptionMessage: '本次熔炼获得198金豆',
     });
-    http.reply = reply({ uid: 10001, userIntegral: 2680 });
+    http.reply = okReply({ uid: 10001, userIntegral: 2680 });
     expect((await PointsImpl.integralNum()).data?.userIntegral).toBe(2680);
   });
 
   it('an exchange stays untyped: its data is left to the caller', async () => {
-    http.reply = reply({ materialListImage: 'app_static/images/collection/c1003.png', message: '兑换成功' });
+    http.reply = okReply({
+      materialListImage: 'app_static/images/collection/c1003.png',
+      message: '兑换成功',
+    });
     const response = await PointsImpl.collection(1290, 1003, 1290, 1);
     expect(response.ok).toBe(true);
     expect(response.data).toBeUndefined();

@@ -1,17 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Json } from '../../../models/reader';
-import { useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import { okReply, useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
 import { serializeQuery } from '../http_service';
 import { InvalidPathValueError } from '../operation';
 import { QiuImpl } from './qiu_impl';
 
 let http: FakeHttpService;
-const reply = (data?: Json) => ({
-  ecode: 0,
-  emessage: 'success',
-  timestamp: 1,
-  ...(data === undefined ? {} : { data }),
-});
 
 beforeEach(() => {
   http = useFakeHttp();
@@ -81,14 +74,16 @@ describe('QiuImpl requests', () => {
 
 describe('QiuImpl replies', () => {
   it('a sale whose data is null succeeds with the data left empty', async () => {
-    http.reply = { ...reply(), data: null };
+    http.reply = { ...okReply(), data: null };
     const response = await QiuImpl.sale('123456', 80001, 1);
     expect(response.ok).toBe(true);
     expect(response.data).toBeUndefined();
   });
 
   it('reads the offers', async () => {
-    http.reply = reply([{ qiu_id: 80001, self: true, prepay: false, want_quantity: 5, already_quantity: 1 }]);
+    http.reply = okReply([
+      { qiu_id: 80001, self: true, prepay: false, want_quantity: 5, already_quantity: 1 },
+    ]);
     const { data } = await QiuImpl.getOwn(1, 1);
     expect(data).toEqual([
       { qiu_id: 80001, self: true, prepay: false, want_quantity: 5, already_quantity: 1 },
@@ -100,7 +95,7 @@ describe('QiuImpl replies', () => {
     ['a price with a fraction', { qiu_id: 1, want_buy_price: 48.5 }, /data\[0\]\.want_buy_price/],
     ['an element that is not an object', 7, /data\[0\]/],
   ])('an offer list with %s fails', async (_name, element, message) => {
-    http.reply = reply([element]);
+    http.reply = okReply([element]);
     await expect(QiuImpl.getBuy(1, 1, false, '')).rejects.toThrow(message);
   });
 });
