@@ -35,6 +35,8 @@ export interface AccountSlice {
   openings: Map<string, Opening>;
   /** Random keys of the payment company, each good for one card change. */
   randomKeys: Map<string, number>;
+  /** Operation-password codes that passed the SMS check, by phone. */
+  checkedPayCodes: Map<string, string>;
 }
 
 const seedAddresses = (): Address[] => [
@@ -72,6 +74,7 @@ export function accountSlice(state: SandboxState): AccountSlice {
     nextAddressId: 3,
     openings: new Map<string, Opening>(),
     randomKeys: new Map<string, number>(),
+    checkedPayCodes: new Map<string, string>(),
   }));
 }
 
@@ -228,20 +231,20 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     if (!isPurpose(type)) return fail(Codes.badRequest, '参数错误');
     if (!PHONE.test(mobile)) return fail(Codes.badRequest, '手机号格式不正确');
     if (type === 'setPayPassword') {
-      // Sent from inside the app: the session stands in for the picture captcha.
+      // Only to the signed-in user's own number.
       const account = requireUser(state, request, reply);
       if (!account) return;
       if (account.mobile !== mobile) return fail(Codes.badRequest, '手机号与当前账号不一致');
-    } else {
-      const uuid = text(body.uuid) ?? '';
-      const answer = state.captchas.get(uuid);
-      state.captchas.delete(uuid);
-      if (answer === undefined || answer !== text(body.tuVerifyCode))
-        return fail(Codes.badRequest, '图形验证码错误');
-      const registered = state.accountByMobile(mobile) !== undefined;
-      if (type === 'reg' && registered) return fail(Codes.badRequest, '该手机号已注册');
-      if (type === 'reset' && !registered) return fail(Codes.badRequest, '该手机号未注册');
     }
+    // A captcha is good for one try, right or wrong.
+    const uuid = text(body.uuid) ?? '';
+    const answer = state.captchas.get(uuid);
+    state.captchas.delete(uuid);
+    if (answer === undefined || answer !== text(body.tuVerifyCode))
+      return fail(Codes.badRequest, '图形验证码错误');
+    const registered = state.accountByMobile(mobile) !== undefined;
+    if (type === 'reg' && registered) return fail(Codes.badRequest, '该手机号已注册');
+    if (type === 'reset' && !registered) return fail(Codes.badRequest, '该手机号未注册');
     state.sendSms(mobile, type);
     return ok();
   });
@@ -252,9 +255,9 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     const body = bodyOf(request);
     if (text(body.type) !== 'setPayPassword') return fail(Codes.badRequest, '参数错误');
     if (text(body.mobile) !== account.mobile) return fail(Codes.badRequest, '手机号与当前账号不一致');
-    if (!state.checkSms(account.mobile, 'setPayPassword', text(body.verify_code) ?? '')) {
-      return fail(Codes.badRequest, '验证码错误');
-    }
+    const code = text(body.verify_code) ?? '';
+    if (!state.checkSms(account.mobile, 'setPayPassword', code)) return fail(Codes.badRequest, '验证码错误');
+    accountSlice(state).checkedPayCodes.set(account.mobile, code);
     return ok();
   });
 
@@ -296,9 +299,13 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     const password = text(body.pay_password) ?? '';
     if (!account.alreadyRealname) return fail(Codes.badRequest, '请先完成实名认证');
     if (!OPERATION_PASSWORD.test(password)) return fail(Codes.badRequest, '操作密码为6位数字');
-    if (!state.takeSms(account.mobile, 'setPayPassword', text(body.verify_code) ?? '')) {
+    // The code must have passed the SMS check first, and is used up here.
+    const code = text(body.verify_code) ?? '';
+    const checked = accountSlice(state).checkedPayCodes;
+    if (checked.get(account.mobile) !== code || !state.takeSms(account.mobile, 'setPayPassword', code)) {
       return fail(Codes.badRequest, '验证码错误');
     }
+    checked.delete(account.mobile);
     account.operatePassword = password;
     return ok();
   });

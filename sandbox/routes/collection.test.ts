@@ -353,7 +353,9 @@ describe("the new user's way to a fund account and an operation password", () =>
     expect(
       (await post(tokens.new, '/app/verifyCode/gte/new', { ...send, mobile: '13800000001' })).ecode,
     ).toBe(400001);
-    expect((await post(tokens.new, '/app/verifyCode/gte/new', send)).ecode).toBe(0);
+    const captcha = sandbox.state.newCaptcha();
+    const solved = { ...send, tuVerifyCode: captcha.text, uuid: captcha.uuid };
+    expect((await post(tokens.new, '/app/verifyCode/gte/new', solved)).ecode).toBe(0);
     const code = sandbox.state.smsCodes.get('setPayPassword:13800000002') ?? '';
 
     const verify = { mobile: '13800000002', verify_code: code, type: 'setPayPassword' };

@@ -35,7 +35,10 @@ export function registerUserRoutes(app: FastifyInstance, state: SandboxState): v
   app.post('/app/user/login/byPassword', async (request) => {
     const body = bodyOf(request);
     const account = state.accountByMobile(text(body.mobile) ?? '');
-    if (!account || account.password !== text(body.password)) return fail(Codes.badRequest, '账号或密码错误');
+    // An account made by a code sign-in has no password yet: an empty one never matches.
+    const password = text(body.password) ?? '';
+    if (!account || password === '' || account.password !== password)
+      return fail(Codes.badRequest, '账号或密码错误');
     return loginReply(state, account);
   });
 
@@ -86,7 +89,7 @@ export function registerUserRoutes(app: FastifyInstance, state: SandboxState): v
 
   app.get('/app/verifyCode/captcha', async () => {
     const { uuid, text: answer } = state.newCaptcha();
-    return ok({ base64: renderDigitsPng(answer).toString('base64'), uuid });
+    return ok({ base64: `data:image/png;base64,${renderDigitsPng(answer).toString('base64')}`, uuid });
   });
 
   app.post('/app/user/updateNickname', async (request, reply) => {

@@ -26,7 +26,8 @@ async function captcha(): Promise<{ uuid: string; answer: string }> {
 /** Real name for the new user, then an SMS code for the operation password. */
 async function operationPasswordCode(): Promise<string> {
   await RealNameImpl.realName(NEW_MOBILE, '440101199501012345', '王小明');
-  await VerifyCodeImpl.sendValidateCode(NEW_MOBILE, null, 'setPayPassword', null);
+  const { uuid, answer } = await captcha();
+  await VerifyCodeImpl.sendValidateCode(NEW_MOBILE, answer, 'setPayPassword', uuid);
   return probe(
     '/__sandbox/sms',
     [
@@ -121,7 +122,11 @@ export const account_CONTRACT: ContractCase[] = [
   },
   {
     name: 'RealNameImpl.setPayPassword',
-    call: async () => RealNameImpl.setPayPassword('135790', await operationPasswordCode()),
+    call: async () => {
+      const code = await operationPasswordCode();
+      await VerifyCodeImpl.verifyCode(NEW_MOBILE, code);
+      return RealNameImpl.setPayPassword('135790', code);
+    },
     as: 'new',
   },
   {
