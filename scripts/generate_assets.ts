@@ -1,0 +1,182 @@
+/**
+ * Draws every picture, sound and text file of the app under public/assets, the pictures of the
+ * sandbox's static host, and writes the asset accessor src/app/core/gen/assets.ts.
+ * Run with `npx tsx scripts/generate_assets.ts`; it needs only the local Chromium.
+ */
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+import { ITEMS, SERIES } from '../sandbox/fixtures/catalog';
+import { EGG_KINDS } from '../sandbox/fixtures/eggs';
+import { APP_ASSETS } from './assets/asset_paths';
+import { recordScene, sceneOf, type Scene } from './assets/artwork';
+import { encodeGif, type Rgb } from './assets/gif';
+import { silentMp3 } from './assets/mp3';
+import { PRIVACY_AGREEMENT, USE_TERMS } from './assets/texts';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const PUBLIC_ASSETS = join(ROOT, 'public/assets');
+const SANDBOX_STATIC = join(ROOT, 'sandbox/static');
+const ACCESSOR = join(ROOT, 'src/app/core/gen/assets.ts');
+const PRINT_WIDTH = 110;
+
+const TEXT_FILES: Record<string, string> = {
+  'files/privacyAgreement.txt': PRIVACY_AGREEMENT,
+  'files/useTerms.txt': USE_TERMS,
+};
+
+function write(file: string, data: string | Buffer): void {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+/** The accessor key of a file: its name without extension in lowerCamelCase. */
+export function assetKey(path: string): string {
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const parts = file
+    .slice(0, file.lastIndexOf('.'))
+    .split(/[_\-\s]+/)
+    .filter((part) => part !== '');
+  return parts
+    .map((part, index) =>
+      index === 0 ? part[0].toLowerCase() + part.slice(1) : part[0].toUpperCase() + part.slice(1),
+    )
+    .join('');
+}
+
+/** Paths that the accessor already lists stay in it. */
+function existingAccessorPaths(): string[] {
+  try {
+    const source = readFileSync(ACCESSOR, 'utf8');
+    return [...source.matchAll(/'assets\/([^']+)'/g)].map((match) => match[1]);
+  } catch {
+    return [];
+  }
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const full = join(dir, entry);
+    if (entry === 'static' || entry === 'node_modules') return [];
+    if (statSync(full).isDirectory()) return sourceFiles(full);
+    // Tests name pictures that must stay absent.
+    return full.endsWith('.ts') && !full.endsWith('.test.ts') ? [full] : [];
+  });
+}
+
+/** Image paths of the sandbox's records, each with the label its picture shows. */
+function sandboxImages(): Map<string, string> {
+  const images = new Map<string, string>();
+  for (const file of sourceFiles(join(ROOT, 'sandbox'))) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/app_static\/[A-Za-z0-9_./-]+\.(?:png|jpg)/g))
+      images.set(match[0], match[0].slice(match[0].lastIndexOf('/') + 1, match[0].lastIndexOf('.')));
+  }
+  for (const item of ITEMS) images.set(item.image, item.name);
+  for (const series of SERIES) images.set(series.image, series.name);
+  for (const kind of EGG_KINDS) images.set(kind.image, kind.name);
+  return images;
+}
+
+async function render(page: Page, scene: Scene, jpeg: boolean): Promise<Buffer> {
+  await page.setViewportSize({ width: scene.width, height: scene.height });
+  await page.setContent(
+    `<!doctype html><html><body style="margin:0;background:${jpeg ? '#121212' : 'transparent'}">${scene.html}</body></html>`,
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return jpeg
+    ? page.screenshot({ type: 'jpeg', quality: 85 })
+    : page.screenshot({ type: 'png', omitBackground: true });
+}
+
+/** A looping glow: a bright disc that swells and fades, drawn on palette indices. */
+function glowGif(path: string): Buffer {
+  const badge = path.includes('profile_vip');
+  const width = badge ? 96 : 200;
+  const height = badge ? 40 : 200;
+  const shades = 32;
+  const from: Rgb = badge ? [0xe8, 0xbe, 0x84] : [0x69, 0xf0, 0xae];
+  const palette: Rgb[] = [[0, 0, 0]];
+  for (let i = 0; i < shades; i += 1) {
+    const t = i / (shades - 1);
+    palette.push([0, 1, 2].map((c) => Math.round(from[c] * t + 0xfd * (1 - t) * t)) as unknown as Rgb);
+  }
+  const frames = Array.from({ length: 10 }, (_, frame) => {
+    const pixels = new Uint8Array(width * height);
+    const pulse = 0.75 + 0.25 * Math.sin((frame / 10) * Math.PI * 2);
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        const dx = (x - width / 2) / (width / 2);
+        const dy = (y - height / 2) / (height / 2);
+        const d = Math.sqrt(dx * dx + dy * dy) / pulse;
+        pixels[y * width + x] = d >= 1 ? 0 : 1 + Math.min(shades - 1, Math.floor((1 - d) * shades));
+      }
+    }
+    return pixels;
+  });
+  return encodeGif({ width, height, palette, frames, delay: 8, transparentIndex: 0 });
+}
+
+function accessorSource(paths: readonly string[]): string {
+  const groups = new Map<string, Map<string, string>>();
+  for (const path of paths) {
+    const group = path.slice(0, path.indexOf('/'));
+    const key = assetKey(path);
+    const entries = groups.get(group) ?? new Map<string, string>();
+    const other = entries.get(key);
+    if (other !== undefined && other !== path) throw new Error(`${path} and ${other} share the key ${key}`);
+    entries.set(key, path);
+    groups.set(group, entries);
+  }
+  const lines = [
+    "import { AssetGenImage } from './asset_gen_image';",
+    '',
+    '// Written by scripts/generate_assets.ts: one entry per file under public/assets.',
+    '',
+    '/** Every asset of the app: pictures as images, sounds and texts as their paths. */',
+    'export const Assets = {',
+  ];
+  for (const group of [...groups.keys()].sort()) {
+    lines.push(`  ${group}: {`);
+    const entries = [...(groups.get(group) ?? new Map<string, string>()).entries()].sort(([a], [b]) =>
+      a.localeCompare(b),
+    );
+    for (const [key, path] of entries) {
+      const isImage = /\.(png|jpg|gif)$/.test(path);
+      const value = isImage ? `new AssetGenImage('assets/${path}')` : `'assets/${path}'`;
+      const line = `    ${key}: ${value},`;
+      // Wrapped as the formatter wraps it, so that the written file is already formatted.
+      if (line.length <= PRINT_WIDTH || !isImage) lines.push(line);
+      else lines.push(`    ${key}: new AssetGenImage(`, `      'assets/${path}',`, '    ),');
+    }
+    lines.push('  },');
+  }
+  lines.push('} as const;', '');
+  return lines.join('\n');
+}
+
+async function main(): Promise<void> {
+  const appAssets = [...new Set([...APP_ASSETS, ...existingAccessorPaths()])].sort();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const path of appAssets) {
+      const file = join(PUBLIC_ASSETS, path);
+      if (path.endsWith('.txt')) write(file, TEXT_FILES[path] ?? '');
+      else if (path.endsWith('.mp3')) write(file, silentMp3(0.5));
+      else if (path.endsWith('.gif')) write(file, glowGif(path));
+      else write(file, await render(page, sceneOf(path), path.endsWith('.jpg')));
+    }
+    const records = sandboxImages();
+    for (const [path, label] of records)
+      write(join(SANDBOX_STATIC, path), await render(page, recordScene(path, label), path.endsWith('.jpg')));
+    console.log(`${appAssets.length} app assets, ${records.size} sandbox pictures`);
+  } finally {
+    await browser.close();
+  }
+  write(ACCESSOR, accessorSource(appAssets));
+  console.log(`accessor: ${relative(ROOT, ACCESSOR)}`);
+}
+
+await main();
