@@ -1,0 +1,25 @@
+import { Controller } from '../../../../platform/container';
+import { isPhone } from '../../../core/utils/string_ext';
+import type { SmsCodeOwner } from '../sms_code_request';
+
+/** The controller of the sign-in page; its actions are in `HandlerExt` and `InputExt`. */
+export class LoginController extends Controller implements SmsCodeOwner {
+  phone = '';
+  /** The password in password mode, the SMS code in code mode. */
+  password = '';
+  isPassword = true;
+  isAgree = false;
+  isLoading = false;
+  graphicCode = '';
+
+  readonly smsType = 'login';
+
+  get smsMobile(): string {
+    return this.phone;
+  }
+
+  /** Whether the sign-in button is enabled; the SMS code's form is not checked here. */
+  get byVerifying(): boolean {
+    return this.isAgree && this.password !== '' && isPhone(this.phone) && !this.isLoading;
+  }
+}

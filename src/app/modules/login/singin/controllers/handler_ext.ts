@@ -1,0 +1,78 @@
+import { Nav } from '../../../../../platform/navigation';
+import { Settings } from '../../../../core/settings';
+import { Utils } from '../../../../core/utils/utils';
+import { UserService } from '../../../../data/service/user/user_service';
+import { UIToast } from '../../../../global_widgets/ui/ui_toast';
+import { busyRequest } from '../../busy_request';
+import { requestCodeForPhone } from '../../sms_code_request';
+import { CustomPageType } from '../custom_page_type';
+import type { SinginController } from './singin_controller';
+
+export { onGraphicChanged, showCodeView, verifyCodeCaptch, verifyCodeRequest } from '../../sms_code_request';
+
+export const RESET_SUCCESS = '密码修改成功，请重新登陆！';
+
+/** The actions of the registration and password-reset page. */
+export function onPhoneChanged(controller: SinginController, text: string): void {
+  controller.phone = text;
+  controller.update(['SinginButton']);
+}
+
+export function onSMSChanged(controller: SinginController, text: string): void {
+  controller.smsCode = text;
+  controller.update(['SinginButton', 'SignSMSTF']);
+}
+
+export function onPasswordChanged(controller: SinginController, text: string): void {
+  controller.password = text;
+  controller.update(['SinginButton', 'SignPwdTF']);
+}
+
+export function onVerifyPasswordChanged(controller: SinginController, text: string): void {
+  controller.verifyPassword = text;
+  controller.update(['SinginButton', 'SignPwdTF']);
+}
+
+export function onInviterIdChanged(controller: SinginController, text: string): void {
+  controller.inviterId = text;
+  controller.update(['SinginButton']);
+}
+
+export function onCheckboxChanged(controller: SinginController, value: boolean | undefined): void {
+  controller.isAgree = value ?? false;
+  controller.update(['Checkbox', 'SinginButton']);
+}
+
+export function onSMSPressed(controller: SinginController): void {
+  requestCodeForPhone(controller);
+}
+
+export function onSinginPressed(controller: SinginController): Promise<void> {
+  return controller.pageType === CustomPageType.register
+    ? registerRequest(controller)
+    : resetPasswordRequest(controller);
+}
+
+/** Registers and signs in; the user service shows a refusal's text. */
+export async function registerRequest(controller: SinginController): Promise<void> {
+  await controller.exclusive('singin', async () => {
+    const { phone, password, smsCode, inviterId } = controller;
+    const signedIn = await busyRequest(() => UserService.to.register(phone, password, smsCode, inviterId));
+    if (signedIn) void Nav.offAllNamed('/home');
+  });
+}
+
+/** Resets the password and goes back to sign in with it; nothing is signed in here. */
+export async function resetPasswordRequest(controller: SinginController): Promise<void> {
+  await controller.exclusive('singin', async () => {
+    const { phone, password, smsCode } = controller;
+    const reset = await busyRequest(() => UserService.to.resetPassword(phone, password, smsCode));
+    if (!reset) return;
+    Nav.back();
+    void UIToast.showSuccess(RESET_SUCCESS);
+  });
+}
+
+export function toDownload(): Promise<boolean> {
+  return Utils.openWebpage(`${Settings.staticHost()}/app_static/app_download.html`);
+}
