@@ -1,7 +1,7 @@
 import { Nav } from '../../../../platform/navigation';
 
-/** The shared page of routes whose pages are not built yet. */
-export function PlaceholderView() {
+/** The shared page of routes whose pages are not built yet; a tab passes its own title. */
+export function PlaceholderView({ title }: { title?: string }) {
   return (
     <div
       style={{
@@ -12,7 +12,7 @@ export function PlaceholderView() {
         color: 'var(--app-secondary-text)',
       }}
     >
-      <span data-testid="placeholder">{Nav.currentName}</span>
+      <span data-testid="placeholder">{title ?? Nav.currentName}</span>
     </div>
   );
 }

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../platform/container';
+
+/** The controller of the egg fragments. */
+export class EggChipsController extends Controller {}

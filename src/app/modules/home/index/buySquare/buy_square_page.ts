@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../placeholder/views/placeholder_view';
+import { BuySquareBinding } from './bindings/buy_square_binding';
+
+export const View = PlaceholderView;
+export const binding = BuySquareBinding.dependencies;

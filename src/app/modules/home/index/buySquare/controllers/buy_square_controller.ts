@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../../platform/container';
+
+/** The buy-offer square. */
+export class BuySquareController extends Controller {}

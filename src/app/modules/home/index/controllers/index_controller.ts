@@ -1,0 +1,33 @@
+import { Controller } from '../../../../../platform/container';
+import { Nav } from '../../../../../platform/navigation';
+import type { BannerPageByPosition } from '../../../../data/models/content';
+import { EventService, type Subscription } from '../../../../data/service/event/event_service';
+import { UpdateUserInfo } from '../../../../data/service/event/events';
+import { UserService } from '../../../../data/service/user/user_service';
+import { DynamicJump } from '../../../../routes/dynamic_jump';
+
+/** The home index tab's controller; it lives as long as the home shell. */
+export class IndexController extends Controller {
+  /** Whether the signed-in user passed the real-name check. */
+  realname = false;
+  private userInfoSubscription?: Subscription;
+
+  override onInit(): void {
+    this.userInfoSubscription = EventService.to.on(UpdateUserInfo, () => {
+      this.realname = UserService.to.userInfo?.already_realname ?? false;
+      this.update(['realname']);
+    });
+  }
+
+  override onClose(): void {
+    this.userInfoSubscription?.cancel();
+  }
+
+  /** A banner opens its in-app link (type 1) or its web page (type 2). */
+  onBannerPressed(banner: BannerPageByPosition): void {
+    const link = banner.hyper_link ?? '';
+    if (banner.hyper_link_type === 1 && link !== '') DynamicJump.to(link);
+    else if (banner.hyper_link_type === 2)
+      void Nav.toNamed('/home/setting/common-webview', { title: banner.title ?? '', url: link });
+  }
+}

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../placeholder/views/placeholder_view';
+import { GameBinding } from './bindings/game_binding';
+
+export const View = PlaceholderView;
+export const binding = GameBinding.dependencies;

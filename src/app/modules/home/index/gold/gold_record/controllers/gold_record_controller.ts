@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../../../platform/container';
+
+/** The points records. */
+export class GoldRecordController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../../platform/container';
+
+/** The controller of the message centre. */
+export class MessageController extends Controller {}

@@ -1,0 +1,12 @@
+import { Get } from '../../../../../../platform/container';
+import { NoticeController } from '../controllers/notice_controller';
+import { NoticeListController } from '../controllers/notice_list_controller';
+import { NoticeTagsList } from '../notice_tags';
+
+export const NoticeBinding = {
+  dependencies(): void {
+    for (const tag of NoticeTagsList)
+      Get.lazyPut(NoticeListController, () => new NoticeListController(tag), { tag });
+    Get.lazyPut(NoticeController, () => new NoticeController());
+  },
+};

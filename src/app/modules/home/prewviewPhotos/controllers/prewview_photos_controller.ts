@@ -1,0 +1,92 @@
+import { Controller } from '../../../../../platform/container';
+import { saveImage } from '../../../../../app/core/utils/image_ext';
+import { completeImageUrl } from '../../../../../app/global_widgets/ui/ui_network_image';
+import { UIToast } from '../../../../../app/global_widgets/ui/ui_toast';
+import { RouteArgumentError } from '../../../../../app/routes/route_arguments';
+import { PrewViewSource } from '../prewview_source';
+
+export const SAVED_FILE_NAME = '澜星藏品预览.png';
+const DOWNLOAD_TIMEOUT_MILLIS = 15_000;
+
+/** The page's four arguments, in order: source, title, picture, whether "保存" shows. */
+export type PrewviewPhotosArguments = readonly [PrewViewSource, string, unknown, boolean];
+
+function readArguments(args: unknown): PrewviewPhotosArguments {
+  if (!Array.isArray(args) || args.length !== 4)
+    throw new RouteArgumentError('(arguments)', 'four values', args);
+  const [source, title, picture, canSave] = args as unknown[];
+  if (source !== PrewViewSource.networkImage && source !== PrewViewSource.assets)
+    throw new RouteArgumentError('source', 'PrewViewSource', source);
+  if (typeof title !== 'string') throw new RouteArgumentError('title', 'text', title);
+  if (typeof canSave !== 'boolean') throw new RouteArgumentError('canSave', 'flag', canSave);
+  return [source, title, picture, canSave];
+}
+
+/** The picture as text; a value of no text form leaves it absent. */
+function pictureText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+/** One picture, shown whole, that can be saved to the phone's gallery. */
+export class PrewviewPhotosController extends Controller {
+  readonly arguments: PrewviewPhotosArguments;
+  picturePath?: string;
+
+  constructor(args: unknown) {
+    super();
+    this.arguments = readArguments(args);
+  }
+
+  get source(): PrewViewSource {
+    return this.arguments[0];
+  }
+
+  get title(): string {
+    return this.arguments[1];
+  }
+
+  get canSave(): boolean {
+    return this.arguments[3];
+  }
+
+  override onInit(): void {
+    this.picturePath = pictureText(this.arguments[2]);
+  }
+
+  /**
+   * Where the picture is read from: for a picture of the server the address its image shows it
+   * from (none for a path off the static-file host), else the app's own asset.
+   */
+  pictureAddress(path: string): string | undefined {
+    if (this.source === PrewViewSource.networkImage) return completeImageUrl(path);
+    return new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href;
+  }
+
+  save(): Promise<void> {
+    const path = this.picturePath;
+    if (!path) return Promise.resolve();
+    return this.exclusive('save', async () => {
+      void UIToast.show();
+      const address = this.pictureAddress(path);
+      const saved =
+        address !== undefined &&
+        (await download(address)
+          .then((bytes) => bytes !== undefined && saveImage(bytes, SAVED_FILE_NAME))
+          .catch(() => false));
+      if (saved) void UIToast.showSuccess('保存成功');
+      else void UIToast.showError('保存失败');
+    }).then(() => undefined);
+  }
+}
+
+/** A one-off plain request, without the service's token header; only a 200 reply has the picture. */
+async function download(address: string): Promise<Uint8Array | undefined> {
+  const response = await fetch(address, {
+    credentials: 'omit',
+    signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MILLIS),
+  });
+  if (response.status !== 200) return undefined;
+  return new Uint8Array(await response.arrayBuffer());
+}

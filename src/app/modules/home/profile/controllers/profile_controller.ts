@@ -1,0 +1,31 @@
+import { Controller } from '../../../../../platform/container';
+import { EventService, type Subscription } from '../../../../data/service/event/event_service';
+import { UpdateUserInfo } from '../../../../data/service/event/events';
+import { UserService } from '../../../../data/service/user/user_service';
+import { UpdateBlanceMixin, UpdateClickProfileTabMixin } from '../../../../global_widgets/mixin/event_mixins';
+
+/** The "my" tab's controller; it lives as long as the home shell. */
+export class ProfileController extends UpdateBlanceMixin(UpdateClickProfileTabMixin(Controller)) {
+  private userInfoSubscription?: Subscription;
+
+  override onInit(): void {
+    this.onUpdateClickProfileTabEnter();
+    this.onUpdateBlanceEnter();
+    this.userInfoSubscription = EventService.to.on(UpdateUserInfo, () => this.update());
+  }
+
+  /** Runs again each time the tab is tapped: the user record, then the balance. */
+  override onReady(): void {
+    void UserService.to.queryUserInfo();
+  }
+
+  override onClose(): void {
+    this.onUpdateClickProfileTabExit();
+    this.onUpdateBlanceExit();
+    this.userInfoSubscription?.cancel();
+  }
+
+  onUpdateBlanceHandler(): void {
+    this.update(['Wallet']);
+  }
+}

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../placeholder/views/placeholder_view';
+import { EquityBinding } from './bindings/equity_binding';
+
+export const View = PlaceholderView;
+export const binding = EquityBinding.dependencies;

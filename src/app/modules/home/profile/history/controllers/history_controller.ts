@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../../platform/container';
+
+/** Resale and gift records. */
+export class HistoryController extends Controller {}

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../placeholder/views/placeholder_view';
+import { InviteBinding } from './bindings/invite_binding';
+
+export const View = PlaceholderView;
+export const binding = InviteBinding.dependencies;

@@ -1,0 +1,9 @@
+import { Controller } from '../../../../../../../platform/container';
+import type { OrderQuery } from '../../../../../../../app/data/models/order';
+
+/** A finished or cancelled order. */
+export class OrderDoneController extends Controller {
+  constructor(readonly order: OrderQuery) {
+    super();
+  }
+}

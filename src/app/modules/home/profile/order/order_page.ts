@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../placeholder/views/placeholder_view';
+import { OrderBinding } from './bindings/order_binding';
+
+export const View = PlaceholderView;
+export const binding = OrderBinding.dependencies;

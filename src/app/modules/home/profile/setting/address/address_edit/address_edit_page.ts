@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../../../placeholder/views/placeholder_view';
+import { AddressEditBinding } from './bindings/address_edit_binding';
+
+export const View = PlaceholderView;
+export const binding = AddressEditBinding.dependencies;

@@ -1,0 +1,6 @@
+/** The address list's mode; `choose` is passed by no page and behaves like `normal`. */
+export enum EAddressListType {
+  normal = 'normal',
+  choose = 'choose',
+  confirm = 'confirm',
+}

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../../placeholder/views/placeholder_view';
+import { BindBankCardBinding } from './bindings/bind_bank_card_binding';
+
+export const View = PlaceholderView;
+export const binding = BindBankCardBinding.dependencies;

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../../placeholder/views/placeholder_view';
+import { CommonWebviewBinding } from './bindings/common_webview_binding';
+
+export const View = PlaceholderView;
+export const binding = CommonWebviewBinding.dependencies;

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../../placeholder/views/placeholder_view';
+import { PersonalInfoBinding } from './bindings/personal_info_binding';
+
+export const View = PlaceholderView;
+export const binding = PersonalInfoBinding.dependencies;

@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../../placeholder/views/placeholder_view';
+import { RechargeBinding } from './bindings/recharge_binding';
+
+export const View = PlaceholderView;
+export const binding = RechargeBinding.dependencies;

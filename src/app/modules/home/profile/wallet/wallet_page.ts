@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../placeholder/views/placeholder_view';
+import { WalletBinding } from './bindings/wallet_binding';
+
+export const View = PlaceholderView;
+export const binding = WalletBinding.dependencies;

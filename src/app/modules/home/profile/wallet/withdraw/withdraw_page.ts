@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../../placeholder/views/placeholder_view';
+import { WithdrawBinding } from './bindings/withdraw_binding';
+
+export const View = PlaceholderView;
+export const binding = WithdrawBinding.dependencies;

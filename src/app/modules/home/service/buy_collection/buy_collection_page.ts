@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../placeholder/views/placeholder_view';
+import { BuyCollectionBinding } from './bindings/buy_collection_binding';
+
+export const View = PlaceholderView;
+export const binding = BuyCollectionBinding.dependencies;

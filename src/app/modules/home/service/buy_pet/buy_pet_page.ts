@@ -1,0 +1,5 @@
+import { PlaceholderView } from '../../../placeholder/views/placeholder_view';
+import { BuyPetBinding } from './bindings/buy_pet_binding';
+
+export const View = PlaceholderView;
+export const binding = BuyPetBinding.dependencies;

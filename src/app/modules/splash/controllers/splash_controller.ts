@@ -1,0 +1,85 @@
+import { Controller, Rx } from '../../../../platform/container';
+import { Nav } from '../../../../platform/navigation';
+import { AppInfo } from '../../../../platform/device/app_info';
+import { UserService } from '../../../data/service/user/user_service';
+import { showQuitTips } from '../views/quit_tips';
+import { showVersionUpdate } from '../views/version_update_view';
+
+export const SPLASH_SECONDS = 10;
+const TICK_MILLIS = 1000;
+
+/** The first page: the version check on Android, then a countdown to the home shell or sign-in. */
+export class SplashController extends Controller {
+  timer?: ReturnType<typeof setInterval>;
+  readonly countdown = new Rx(SPLASH_SECONDS);
+  readonly canSkip = new Rx(false);
+  versionText = '';
+
+  override onInit(): void {
+    void this.getLocalVersion();
+  }
+
+  override onReady(): void {
+    void this.checkAndCountDown();
+  }
+
+  override onClose(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  async getLocalVersion(): Promise<void> {
+    const [version, build] = await Promise.all([AppInfo.version(), AppInfo.buildNumber()]);
+    this.versionText = `${version}+${build}`;
+    this.update(['RefreshVersionStr']);
+  }
+
+  private async checkAndCountDown(): Promise<void> {
+    if (AppInfo.isAndroid()) {
+      let ok = false;
+      let needUpdate = false;
+      try {
+        [ok, needUpdate] = await UserService.to.queryAppVersion();
+      } catch {
+        // A configured value that cannot be read counts as a failed check.
+      }
+      if (this.isClosed) return;
+      if (!ok) {
+        this.netErrorTips();
+        return;
+      }
+      if (needUpdate) {
+        showVersionUpdate();
+        return;
+      }
+    }
+    const done = (): void => {
+      this.canSkip.value = true;
+    };
+    UserService.to.queryUserInfo().then(done, done);
+    this.timer = setInterval(() => this.tick(), TICK_MILLIS);
+  }
+
+  private tick(): void {
+    this.countdown.value -= 1;
+    if (this.countdown.value < 1) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+      this._gotoNextPage();
+    }
+  }
+
+  /** Decided at the moment of leaving, so a refresh that ended the session leads to sign-in. */
+  _gotoNextPage(): void {
+    const user = UserService.to;
+    void Nav.offNamed(user.userInfo !== undefined && user.token ? '/home' : '/login');
+  }
+
+  onSkipPressed(): void {
+    if (this.canSkip.value) this._gotoNextPage();
+  }
+
+  netErrorTips(): void {
+    showQuitTips('网络不好请稍后重试');
+  }
+}
