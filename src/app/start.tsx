@@ -1,8 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { Get } from '../platform/container';
 import { installBackHandling, Nav } from '../platform/navigation';
+import { AppExit } from '../platform/device/exit';
 import { LaunchScreen } from '../platform/device/launch_screen';
+import { Orientation } from '../platform/device/orientation';
+import { SystemStatusBar } from '../platform/device/status_bar';
 import { App } from './app';
+import { AudioService } from './data/service/audio/audio_service';
+import { CacheService } from './data/service/cache/cache_service';
 import { EventService } from './data/service/event/event_service';
 import { HttpService } from './data/service/http/http_service';
 import { StorageService } from './data/service/storage/storage_service';
@@ -10,18 +15,62 @@ import { UserService } from './data/service/user/user_service';
 import { installBusyGuard } from './global_widgets/ui/busy_guard';
 import { AppPages } from './routes/app_pages';
 
-/** Start-up, in order; the launch screen is held until the root view is attached. */
-export async function startApp(): Promise<void> {
-  installBusyGuard();
+export const INITIAL_ROUTE = '/splash';
+
+/** Portrait up and down only; on Android a transparent status bar. */
+export async function initSystem(): Promise<void> {
+  await Orientation.lockPortrait();
+  await SystemStatusBar.makeTransparent();
+}
+
+/** The store and the session before the first frame; every other service at its first lookup. */
+export async function initServices(): Promise<void> {
   Get.put(StorageService, await new StorageService().init());
   Get.put(UserService, await new UserService().init());
+  Get.lazyPut(CacheService, () => new CacheService());
+  Get.lazyPut(AudioService, () => new AudioService());
   Get.lazyPut(EventService, () => new EventService());
   Get.lazyPut(HttpService, () => new HttpService());
+}
+
+/**
+ * The list frame starts with the app-wide texts; they are installed once the first page shows,
+ * so that the frame's code stays out of the first screen.
+ */
+async function installRefreshDefaults(): Promise<void> {
+  const { REFRESH_TEXTS, UIRefreshWidget } = await import('./global_widgets/ui/ui_refresh_widget');
+  UIRefreshWidget.setDefaults(REFRESH_TEXTS);
+}
+
+function firstPageShown(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = Nav.subscribe(() => {
+      if (Nav.currentName === undefined) return;
+      stop();
+      requestAnimationFrame(() => resolve());
+    });
+  });
+}
+
+/**
+ * Start-up, in order: the launch screen is held, the platform set up and the services registered
+ * before the root view is attached. The app always starts at the splash route: the browser's
+ * address never opens a route.
+ */
+export async function startApp(): Promise<void> {
+  await LaunchScreen.hold();
+  installBusyGuard();
+  await initSystem();
+  await initServices();
   Nav.configure(AppPages.routes, AppPages.NOTFOUNDPAGE);
+  Nav.platform = { exit: () => AppExit.exit() };
   installBackHandling(Nav);
   const root = document.getElementById('root');
   if (!root) throw new Error('no root element');
+  const shown = firstPageShown();
   createRoot(root).render(<App />);
-  void Nav.offAllNamed('/splash');
-  requestAnimationFrame(() => void LaunchScreen.release());
+  void Nav.offAllNamed(INITIAL_ROUTE);
+  await shown;
+  await LaunchScreen.release();
+  void installRefreshDefaults();
 }
