@@ -53,6 +53,14 @@ const escape = (text: string): string =>
 /** Labels of the pictures whose words show on screen; other pictures carry a word of their name. */
 const LABELS: Record<string, string> = {
   splash_bg: '澜星艺术',
+  tab_bar_index_normal: '首',
+  tab_bar_index_selected: '首',
+  tab_bar_service_normal: '服',
+  tab_bar_service_selected: '服',
+  tab_bar_collection_normal: '藏',
+  tab_bar_collection_selected: '藏',
+  tab_bar_profile_normal: '我',
+  tab_bar_profile_selected: '我',
   backLogin: '澜星艺术',
   registerBg: '欢迎加入',
   app_update_bg_image: '',
@@ -170,7 +178,8 @@ const circle = (x: number, y: number, r: number, fill: string, opacity = 1): str
 
 function background(name: string, width: number, height: number, photo: boolean): Scene {
   const accent = accentOf(name);
-  const label = labelOf(name);
+  // Backgrounds sit behind the page's own texts: only those named above carry words.
+  const label = LABELS[name] ?? '';
   // Flat translucent shapes: smooth radial glows would make large pictures many times bigger.
   const glow = `${circle(width * 0.8, height * 0.18, width * 0.4, accent, 0.12)}${circle(width * 0.15, height * 0.75, width * 0.45, THEME.tertiary, 0.08)}`;
   const stars = Array.from({ length: 24 }, (_, i) => {
@@ -250,7 +259,7 @@ function card(name: string, width: number, height: number): Scene {
     width,
     height,
     'background:transparent;',
-    `<div style="position:absolute;inset:0;border-radius:${Math.min(width, height) * 0.08}px;background:linear-gradient(135deg, ${THEME.panel}, ${THEME.card});border:2px solid ${accent}88"></div>${text(label, fitted(label, width, Math.min(width, height) * 0.18), accent, 'opacity:0.8;')}`,
+    `<div style="position:absolute;inset:0;border-radius:${Math.min(width, height) * 0.08}px;background:linear-gradient(135deg, ${THEME.panel}, ${THEME.card});border:2px solid ${accent}88"></div>${text(label, fitted(label, width, Math.min(width, height) * 0.14), accent, 'opacity:0.4;')}`,
   );
 }
 
