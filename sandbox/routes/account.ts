@@ -297,7 +297,6 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     if (!account) return;
     const body = bodyOf(request);
     const password = text(body.pay_password) ?? '';
-    if (!account.alreadyRealname) return fail(Codes.badRequest, '请先完成实名认证');
     if (!OPERATION_PASSWORD.test(password)) return fail(Codes.badRequest, '操作密码为6位数字');
     // The code must have passed the SMS check first, and is used up here.
     const code = text(body.verify_code) ?? '';
