@@ -9,7 +9,10 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig(({ mode }) => {
   const e2e = mode === 'e2e';
   const input: Record<string, string> = { index: `${root}index.html` };
-  if (e2e) input.test = `${root}test.html`;
+  if (e2e) {
+    input.test = `${root}test.html`;
+    input.components = `${root}components.html`;
+  }
   return {
     plugins: [react()],
     resolve: { alias: { '@': `${root}src` } },

@@ -9,13 +9,30 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-// The pool of access handles needs no cross-origin isolation; a second tab that finds the pool
-// taken fails here and its pages simply go without the cache.
+const wait = (millis: number) => new Promise((resolve) => setTimeout(resolve, millis));
+
+// The pool of access handles needs no cross-origin isolation. Its handles are the pool's alone:
+// after a reload the worker of the page before may still hold them for a moment, so a few tries;
+// a second tab that finds the pool taken goes without the cache.
+// A failed try is remembered by the library unless told to try afresh (an option its typings lack).
+const POOL_OPTIONS = {
+  name: 'image-cache',
+  initialCapacity: 4,
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+};
+
 const index = (async () => {
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'image-cache', initialCapacity: 4 });
-  const db = new pool.OpfsSAHPoolDb('/image_index.sqlite3');
-  return new ImageIndex(db);
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      return new ImageIndex(new pool.OpfsSAHPoolDb('/image_index.sqlite3'));
+    } catch (error) {
+      if (attempt >= 4) throw error;
+      await wait(250 * attempt);
+    }
+  }
 })();
 // Every call reports the failure itself.
 index.catch(() => undefined);

@@ -1,0 +1,191 @@
+import { copyFileSync } from 'node:fs';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { resetSandbox } from './support';
+
+const STATEMENTS = '**/app/balance/pageStatement?*';
+
+/** A session of the seeded full user, stored as the app stores a plain token. */
+async function signIn(page: Page): Promise<void> {
+  const reply = await page.request.post('/__sandbox/session', { data: { mobile: '13800000001' } });
+  const { data } = (await reply.json()) as { data: { token: string } };
+  await page.addInitScript((token) => localStorage.setItem('token', token), data.token);
+}
+
+const pageOf = (request: Request): number => Number(new URL(request.url()).searchParams.get('page'));
+
+async function openList(page: Page): Promise<Request[]> {
+  const asked: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/app/balance/pageStatement')) asked.push(request);
+  });
+  await page.goto('/components.html?view=list');
+  return asked;
+}
+
+const rows = (page: Page) => page.getByTestId('row');
+const footer = (page: Page) => page.locator('.ui-refresh-footer');
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.ui-refresh').evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+/** A finger dragging down from the top of the list, as the pull-down header needs. */
+async function pullDown(page: Page): Promise<void> {
+  const list = await page.locator('.ui-refresh').boundingBox();
+  if (!list) throw new Error('no list on screen');
+  const x = list.x + list.width / 2;
+  const y = list.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+  await signIn(page);
+});
+
+test.describe('a paged list against the sandbox', () => {
+  test('pulls to refresh, then loads more until "没有更多了"', async ({ page }) => {
+    const asked = await openList(page);
+    await expect(rows(page)).toHaveCount(20);
+    await expect(footer(page)).toContainText('上拉加载更多');
+    expect(asked.map(pageOf)).toEqual([1]);
+
+    await pullDown(page);
+    await expect(page.locator('.adm-pull-to-refresh-head')).toContainText('刷新成功');
+    await expect.poll(() => asked.map(pageOf)).toEqual([1, 1]);
+    await expect(rows(page)).toHaveCount(20);
+
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(40);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(45);
+    await expect(footer(page)).toContainText('没有更多了');
+    await expect(rows(page).last()).toContainText('45.');
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(asked.map(pageOf)).toEqual([1, 1, 2, 3]);
+  });
+
+  test('a failed load-more keeps its rows and asks for the same page again', async ({ page }) => {
+    let failed = false;
+    await page.route(STATEMENTS, async (route) => {
+      if (!failed && pageOf(route.request()) === 2) {
+        failed = true;
+        await route.abort('connectionreset');
+      } else await route.continue();
+    });
+    const asked = await openList(page);
+    await expect(rows(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(footer(page)).toContainText('失败了');
+    await expect(rows(page)).toHaveCount(20);
+    await footer(page).click();
+    await expect(rows(page)).toHaveCount(40);
+    expect(asked.map(pageOf)).toEqual([1, 2, 2]);
+    await expect(rows(page).nth(20)).toContainText('21.');
+  });
+
+  test('a failed first load shows the empty view, whose "重新加载" loads again', async ({ page }) => {
+    let failed = false;
+    await page.route(STATEMENTS, async (route) => {
+      if (failed) return route.continue();
+      failed = true;
+      await route.abort('connectionreset');
+    });
+    await openList(page);
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(rows(page)).toHaveCount(20);
+  });
+
+  test('a failed state-driven load shows the error view with the failure\u2019s text', async ({ page }) => {
+    await page.route('**/app/balance', (route) => route.abort('connectionreset'));
+    await openList(page);
+    await expect(page.locator('.ui-error')).toBeVisible();
+    await expect(page.locator('.ui-error-text')).not.toHaveText('');
+    await expect(rows(page)).toHaveCount(20);
+  });
+});
+
+test('the controls page renders and its controls work', async ({ page }) => {
+  await page.goto('/components.html');
+  const kit = page.getByTestId('kit');
+  await expect(kit).toBeVisible();
+
+  // Counter and its digit pad in a bottom sheet.
+  const number = page.getByRole('button', { name: '数量' }).first();
+  await number.dispatchEvent('pointerdown');
+  await page.locator('.adm-number-keyboard-key', { hasText: '5' }).click();
+  await expect(number).toHaveText('15');
+  await page.locator('.adm-number-keyboard-key', { hasText: '9' }).click();
+  await expect(number).toHaveText('20');
+  await page.locator('.adm-number-keyboard-key', { hasText: '确定' }).click();
+  await expect(page.locator('.ui-number-keyboard')).toHaveCount(0);
+  await expect(page.getByTestId('count')).toHaveText('20');
+
+  // The SMS countdown of the whole app.
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /^(60|59)s后重发$/ })).toBeDisabled();
+
+  // Inputs refuse spaces.
+  const phone = page.getByPlaceholder('请输入手机号');
+  await phone.fill('138 0000');
+  await expect(phone).toHaveValue('');
+  await phone.fill('138000000019999');
+  await expect(phone).toHaveValue('13800000001');
+
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await kit.evaluate((element) => element.scrollTo(0, 0));
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  const height = await kit.evaluate((element) => element.scrollHeight);
+  await page.setViewportSize({ width: 390, height });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/ui_kit.png', fullPage: true });
+  copyFileSync('test-results/ui_kit.png', 'e2e/screenshots/ui_kit.png');
+});
+
+test.describe('the network-image cache in the browser', () => {
+  const CACHED = /app_static\/images\/collection\/c1002\.png$/;
+  const picture = (page: Page) => page.locator('.ui-network-image img').first();
+  const storedAddresses = (page: Page) =>
+    page.evaluate(async () =>
+      (await (await caches.open('image-cache-v1')).keys()).map((request) => request.url),
+    );
+
+  test('stores a shown picture, keeps its index across a reload and answers before a slow network', async ({
+    page,
+  }) => {
+    await page.goto('/components.html');
+    expect(await page.evaluate(() => crossOriginIsolated)).toBe(false);
+    await expect(picture(page)).toHaveAttribute('src', CACHED);
+    await expect.poll(() => storedAddresses(page)).toContainEqual(expect.stringMatching(CACHED));
+
+    // The network now answers late: only the index kept in the worker's database can be first.
+    await page.route(CACHED, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.continue();
+    });
+    await page.reload();
+    await expect(picture(page)).toHaveAttribute('src', /^blob:/, { timeout: 3500 });
+    await expect
+      .poll(() => picture(page).evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
+  test('a page whose cache cannot start still shows its pictures from the network', async ({ page }) => {
+    await page.route('**/assets/image_cache_worker-*.js', (route) => route.abort());
+    await page.goto('/components.html');
+    await expect(picture(page)).toHaveAttribute('src', CACHED);
+    await expect
+      .poll(() => picture(page).evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+});
