@@ -34,12 +34,17 @@ export async function initServices(): Promise<void> {
 }
 
 /**
- * The list frame starts with the app-wide texts; they are installed once the first page shows,
- * so that the frame's code stays out of the first screen.
+ * The list frame gets the app-wide texts when the first page is idle: its module stays out of the
+ * first screen, and no list can show before the splash page has gone.
  */
-async function installRefreshDefaults(): Promise<void> {
-  const { REFRESH_TEXTS, UIRefreshWidget } = await import('./global_widgets/ui/ui_refresh_widget');
-  UIRefreshWidget.setDefaults(REFRESH_TEXTS);
+function installRefreshDefaults(): void {
+  const install = (): void => {
+    void import('./global_widgets/ui/ui_refresh_widget').then(({ REFRESH_TEXTS, UIRefreshWidget }) =>
+      UIRefreshWidget.setDefaults(REFRESH_TEXTS),
+    );
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(install, { timeout: 3000 });
+  else setTimeout(install, 1000);
 }
 
 function firstPageShown(): Promise<void> {
@@ -72,5 +77,5 @@ export async function startApp(): Promise<void> {
   void Nav.offAllNamed(INITIAL_ROUTE);
   await shown;
   await LaunchScreen.release();
-  void installRefreshDefaults();
+  installRefreshDefaults();
 }
