@@ -1,0 +1,271 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, resetSandbox } from './support';
+
+const FULL_USER = '13800000001';
+
+/** Every route under "/home"; each carries the sign-in redirect. */
+const HOME_ROUTES = [
+  '/home',
+  '/home/fuhuashi',
+  '/home/fuhuashi/fuhuashi-helper',
+  '/home/message',
+  '/home/notice',
+  '/home/order',
+  '/home/order/order-done',
+  '/home/order/order-undo',
+  '/home/invite',
+  '/home/equity',
+  '/home/equity/weekly-card-rule',
+  '/home/history',
+  '/home/history/history-detail',
+  '/home/association',
+  '/home/index',
+  '/home/index/collection-detail',
+  '/home/index/collection-detail/sale-collection',
+  '/home/index/collection-detail/gift-collection',
+  '/home/index/message',
+  '/home/index/notice',
+  '/home/index/notice/notice-detail',
+  '/home/index/buy-square',
+  '/home/index/buy-square/want-buy',
+  '/home/index/buy-square/want-sale',
+  '/home/index/gold',
+  '/home/index/gold/exchange-rule',
+  '/home/index/gold/gold-smelt',
+  '/home/index/gold/gold-record',
+  '/home/index/gold/big-wheel',
+  '/home/index/gold/big-wheel/wheel-history',
+  '/home/index/gold/big-wheel/result-share',
+  '/home/index/shopping-cart',
+  '/home/index/game',
+  '/home/index/activity',
+  '/home/collection',
+  '/home/collection/my-collection-detail',
+  '/home/wallet',
+  '/home/wallet/recharge',
+  '/home/wallet/withdraw',
+  '/home/warehouse',
+  '/home/compound',
+  '/home/compound/compound-detail',
+  '/home/compound/compound-history',
+  '/home/online-service',
+  '/home/online-service/qidian',
+  '/home/setting',
+  '/home/setting/personal-info',
+  '/home/setting/account-privacy',
+  '/home/setting/action-password',
+  '/home/setting/reset-payment-password',
+  '/home/setting/bind-bank-card',
+  '/home/setting/real-name-auth',
+  '/home/setting/real-name-info',
+  '/home/setting/bank-card-info',
+  '/home/setting/common-webview',
+  '/home/setting/account-info',
+  '/home/setting/address',
+  '/home/setting/address/address-edit',
+  '/home/service',
+  '/home/service/buy-pet',
+  '/home/service/buy-pet/quick-buy',
+  '/home/service/buy-pet/publish',
+  '/home/service/buy-pet/my-publish',
+  '/home/service/buy-collection',
+  '/home/service/cart',
+  '/home/physical-purchase',
+  '/home/beginner-tutorial',
+];
+
+/** Lets a page's opening transition finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+const currentName = (page: Page) => page.evaluate(() => window.__app?.nav.currentName);
+const currentArguments = (page: Page) => page.evaluate(() => window.__app?.nav.arguments);
+
+/** Writes a plain token and user record before the app loads, as an older installation left them. */
+async function seedSession(page: Page, mobile = FULL_USER): Promise<string> {
+  const session = await page.request.post('/__sandbox/session', { data: { mobile } });
+  const { token } = (await session.json()).data as { token: string };
+  const user = await page.request.get('/app/user/byToken', { headers: { token } });
+  const record = (await user.json()).data as unknown;
+  await page.addInitScript(
+    ([savedToken, savedUser]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('token', savedToken);
+      localStorage.setItem('userInfo', savedUser);
+    },
+    [token, JSON.stringify(record)],
+  );
+  return token;
+}
+
+/** Past the splash page by its skip button, once the refresh has enabled it. */
+async function skipSplash(page: Page): Promise<void> {
+  const skip = page.getByRole('button', { name: /秒后自动进入/ });
+  await expect(skip).toBeEnabled();
+  await skip.click();
+}
+
+async function openHome(page: Page): Promise<string> {
+  const token = await seedSession(page);
+  await openApp(page);
+  await skipSplash(page);
+  await expect.poll(() => currentName(page)).toBe('/home');
+  return token;
+}
+
+let pageErrors: Error[] = [];
+
+test.beforeEach(async ({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await resetSandbox(page);
+});
+
+test.afterEach(() => {
+  expect(pageErrors.map((error) => error.message)).toEqual([]);
+});
+
+test('a fresh start counts down on the splash page and leads to sign-in', async ({ page }) => {
+  await page.goto('/test.html?route=/home/wallet#/home/setting');
+  await page.waitForFunction(() => window.__app?.nav.currentName !== undefined);
+  expect(await currentName(page)).toBe('/splash');
+  expect(new URL(page.url()).search).toBe('');
+  await expect(page.getByRole('button', { name: '10 秒后自动进入' })).toBeVisible();
+  await expect(page.getByText('1.0.0+1')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^[1-9] 秒后自动进入$/ })).toBeVisible({ timeout: 3000 });
+  await page.screenshot({ path: 'test-results/frame-splash.png' });
+  await skipSplash(page);
+  await expect.poll(() => currentName(page)).toBe('/login');
+});
+
+test('without skipping, the countdown itself leaves the splash page after ten seconds', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('button', { name: '10 秒后自动进入' })).toBeVisible();
+  const started = Date.now();
+  await expect.poll(() => currentName(page), { timeout: 14_000 }).toBe('/login');
+  expect(Date.now() - started).toBeGreaterThan(8_000);
+});
+
+test('a stored session goes from the splash page to the home shell and its four tabs', async ({ page }) => {
+  await openHome(page);
+  const bar = page.locator('nav.home-bar');
+  for (const label of ['首页', '服务', '藏品', '我的']) await expect(bar.getByText(label)).toBeVisible();
+  await expect(page.getByTestId('placeholder').getByText('首页')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/frame-home.png' });
+
+  await bar.getByText('藏品').click();
+  await expect(page.locator('[data-tab="2"]').getByText('藏品')).toBeVisible();
+  // The first tab stays mounted, hidden, after another one shows.
+  await expect(page.locator('[data-tab="0"]')).toBeHidden();
+  await expect(page.locator('[data-tab="0"]')).toHaveCount(1);
+
+  await page.getByRole('button', { name: '孵化' }).click();
+  await expect.poll(() => currentName(page)).toBe('/egg');
+});
+
+test('the back key on the home shell asks whether to quit and stays until "退出"', async ({ page }) => {
+  await openHome(page);
+  for (let round = 0; round < 2; round += 1) {
+    await page.goBack();
+    await expect(page.getByText('是否退出App？')).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: 'test-results/frame-exit.png' });
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('是否退出App？')).toBeHidden();
+    expect(await currentName(page)).toBe('/home');
+  }
+  await page.goBack();
+  await page.getByRole('button', { name: '退出' }).click();
+  await expect(page.getByText('是否退出App？')).toBeHidden();
+});
+
+test('every route under "/home" sends a signed-out user to sign-in without its arguments', async ({
+  page,
+}) => {
+  await openApp(page);
+  for (const name of HOME_ROUTES) {
+    await page.evaluate((route) => void window.__app?.nav.offAllNamed(route, { id: 7 }), name);
+    await expect.poll(() => currentName(page), { message: name }).toBe('/login');
+    expect(await currentArguments(page), name).toBeUndefined();
+  }
+  await page.evaluate(() => void window.__app?.nav.offAllNamed('/privacy-agreement'));
+  await expect(page.getByText('隐私协议', { exact: true })).toBeVisible();
+  await expect(page.getByText('澜星艺术隐私协议')).toBeVisible();
+});
+
+test('a name that matches no route shows the not-found page', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => void window.__app?.nav.toNamed('/nowhere/at/all'));
+  await expect(page.getByText('数据异常')).toBeVisible();
+  await expect(page.getByText('什么都没有')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/frame-not-found.png' });
+});
+
+test('an expired session shows "登录过期" and returns to sign-in', async ({ page }) => {
+  const token = await openHome(page);
+  await page.request.post('/__sandbox/expire', { data: { token } });
+  await page.locator('nav.home-bar').getByText('我的').click();
+  await expect(page.getByText('登录过期')).toBeVisible();
+  await expect.poll(() => currentName(page)).toBe('/login');
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull();
+});
+
+test('in-app links open their pages with their arguments; broken ones open nothing', async ({ page }) => {
+  await openHome(page);
+  const jump = async (link: string) => {
+    await page.evaluate((text) => window.__app?.dynamicJump(text), link);
+    await page.waitForTimeout(150);
+  };
+  const back = () => page.evaluate(() => window.__app?.nav.until((name) => name === '/home'));
+
+  const opened: Array<[string, string, unknown]> = [
+    [
+      '/home/index/collection-detail?{"id":12}',
+      '/home/index/collection-detail',
+      { id: 12, source: 'collectionDetail' },
+    ],
+    [
+      '/home/service/buy-pet?{"id":3,"type":2}',
+      '/home/service/buy-pet',
+      { id: 3, name: null, image: null, type: 2 },
+    ],
+    [
+      '/home/service/buy-collection?{"id":1001,"name":"青龙","image":"/a.png"}',
+      '/home/service/buy-collection',
+      { id: 1001, name: '青龙', image: '/a.png' },
+    ],
+    ['/egg', '/egg', undefined],
+    ['/home/index/notice?{}', '/home/index/notice', { category: null }],
+    ['/home/index/notice?{"category":"活动"}', '/home/index/notice', { category: '活动' }],
+    ['/home/index/notice?{broken', '/home/index/notice', { category: null }],
+    ['/home/index/notice/notice-detail?{"id":"a7"}', '/home/index/notice/notice-detail', { id: 'a7' }],
+    ['/home/index/gold', '/home/index/gold', undefined],
+    ['/home/warehouse', '/home/warehouse', undefined],
+    ['/home/index/gold/big-wheel?[1,2]', '/home/index/gold/big-wheel', undefined],
+  ];
+  for (const [link, name, args] of opened) {
+    await jump(link);
+    await expect.poll(() => currentName(page), { message: link }).toBe(name);
+    expect(await currentArguments(page), link).toEqual(args);
+    await back();
+  }
+
+  const ignored = [
+    '/home/service/buy-pet?{"id":3,"type":3}',
+    '/home/index/collection-detail?{}',
+    '/home/index/collection-detail?{"id":"12"}',
+    '/home/index/collection-detail?{"id":null}',
+    '/Home/index/gold',
+    '/home/index/gold/',
+    '/home/setting?{"id":1}',
+    'https://example.com/home/index/gold',
+    '',
+    '???',
+  ];
+  for (const link of ignored) {
+    await jump(link);
+    expect(await currentName(page), link).toBe('/home');
+  }
+});
