@@ -1,4 +1,3 @@
-import { copyFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { resetSandbox } from './support';
 
@@ -149,7 +148,6 @@ test('the controls page renders and its controls work', async ({ page }) => {
   await page.setViewportSize({ width: 390, height });
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/ui_kit.png', fullPage: true });
-  copyFileSync('test-results/ui_kit.png', 'e2e/screenshots/ui_kit.png');
 });
 
 test.describe('the network-image cache in the browser', () => {
