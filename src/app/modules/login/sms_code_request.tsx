@@ -5,7 +5,7 @@ import type { GetGraphicsCode } from '../../data/models/user_login';
 import { isPhone } from '../../core/utils/string_ext';
 import { UIDialog } from '../../global_widgets/ui/ui_dialog';
 import { UIToast } from '../../global_widgets/ui/ui_toast';
-import { busyRequest } from './busy_request';
+import { busyRequest } from '../../global_widgets/ui/busy_request';
 import { CaptchaContent } from './views/captcha_content';
 import './views/captcha_content.css';
 

@@ -3,7 +3,7 @@ import { Settings } from '../../../../core/settings';
 import { Utils } from '../../../../core/utils/utils';
 import { UserService } from '../../../../data/service/user/user_service';
 import { UIToast } from '../../../../global_widgets/ui/ui_toast';
-import { busyRequest } from '../../busy_request';
+import { busyRequest } from '../../../../global_widgets/ui/busy_request';
 import { requestCodeForPhone } from '../../sms_code_request';
 import { CustomPageType } from '../custom_page_type';
 import type { SinginController } from './singin_controller';

@@ -4,7 +4,7 @@ import { VerifyCodeImpl } from '../../../../../../data/service/http/implement/ve
 import { UserService } from '../../../../../../data/service/user/user_service';
 import { UIDialog } from '../../../../../../global_widgets/ui/ui_dialog';
 import { UIToast } from '../../../../../../global_widgets/ui/ui_toast';
-import { busyRequest } from '../../../../../login/busy_request';
+import { busyRequest } from '../../../../../../global_widgets/ui/busy_request';
 import { verifyCodeCaptch } from '../../../../../login/sms_code_request';
 import { PASSWORD_CONFIRM_STEP, type ActionPasswordController } from './action_password_controller';
 

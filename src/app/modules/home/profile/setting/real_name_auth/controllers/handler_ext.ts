@@ -4,7 +4,7 @@ import { UpdateEggsEvent } from '../../../../../../data/service/event/events';
 import { RealNameImpl } from '../../../../../../data/service/http/implement/real_name_impl';
 import { UserService } from '../../../../../../data/service/user/user_service';
 import { UIToast } from '../../../../../../global_widgets/ui/ui_toast';
-import { busyRequest } from '../../../../../login/busy_request';
+import { busyRequest } from '../../../../../../global_widgets/ui/busy_request';
 import type { RealNameAuthController } from './real_name_auth_controller';
 
 export function onRealNameChanged(controller: RealNameAuthController, text: string): void {

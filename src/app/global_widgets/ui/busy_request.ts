@@ -1,4 +1,4 @@
-import { UIToast } from '../../global_widgets/ui/ui_toast';
+import { UIToast } from './ui_toast';
 
 /**
  * Runs one request under the busy indicator. The indicator comes down when the request ends unless
