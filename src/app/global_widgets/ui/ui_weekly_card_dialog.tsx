@@ -1,6 +1,8 @@
 import { Nav, useEntryId } from '../../../platform/navigation';
 import type { AssetGenImage } from '../../core/gen/asset_gen_image';
 import { Assets } from '../../core/gen/assets';
+import { AppTheme } from '../../core/themes/app_theme';
+import { WarehouseButton } from '../../modules/home/profile/warehouse/views/warehouse_button';
 import { AnimatedDialog } from './animated_dialog';
 import { UIScaledImage } from './ui_scaled_image';
 import './ui_weekly_card_dialog.css';
@@ -61,31 +63,23 @@ export function UIWeeklyCardDialog({ kind, onConfirm, confirmText = '去激活' 
         {`${card.cardName}，激活后全平台宠物交易手续费降至25%`}
       </div>
       <div className="ui-weekly-card-buttons">
-        <button
-          type="button"
-          className="ui-weekly-card-button"
-          style={{
-            backgroundImage: `url(${Assets.images.weeklyCardButtonCancel.url})`,
-            color: 'var(--app-secondary-text)',
-          }}
-          onClick={close}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          className="ui-weekly-card-button"
-          style={{
-            backgroundImage: `url(${Assets.images.weeklyCardButtonConfirm.url})`,
-            color: 'var(--app-tertiary)',
-          }}
-          onClick={() => {
+        <WarehouseButton
+          label="取消"
+          picture={Assets.images.weeklyCardButtonCancel}
+          labelColor={AppTheme.dark.extension.secondaryText}
+          height={33}
+          onPressed={close}
+        />
+        <WarehouseButton
+          label={confirmText}
+          picture={Assets.images.weeklyCardButtonConfirm}
+          labelColor={AppTheme.dark.colorScheme.tertiary}
+          height={33}
+          onPressed={() => {
             close();
             onConfirm();
           }}
-        >
-          {confirmText}
-        </button>
+        />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { AppExit } from '../../../../platform/device/exit';
 import type { AssetGenImage } from '../../../core/gen/asset_gen_image';
 import { Assets } from '../../../core/gen/assets';
 import { UIDialog } from '../../../global_widgets/ui/ui_dialog';
+import { UIKeepAliveWrapper } from '../../../global_widgets/wrapper/ui_keep_alive_wrapper';
 import { CollectionView } from '../collection/views/collection_view';
 import { IndexView } from '../index/views/index_view';
 import { ProfileView } from '../profile/views/profile_view';
@@ -48,6 +49,9 @@ const TABS: readonly HomeTab[] = [
   },
 ];
 
+/** Tab images are drawn at twice their size on screen. */
+const TAB_ICON_SIZE = 24;
+
 /** The shell never closes by the back key: it asks whether to quit. */
 function confirmExit(): boolean {
   UIDialog.show({ contentText: '是否退出App？', confirmText: '退出', onConfirmTap: () => AppExit.exit() });
@@ -77,9 +81,6 @@ function NavigationCenterItem({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** Tab images are drawn at twice their size on screen. */
-const TAB_ICON_SIZE = 24;
-
 /** The home shell: four tabs kept alive side by side, the bar, and the egg button. */
 export function HomeView() {
   const controller = useFind(HomeController);
@@ -101,7 +102,9 @@ export function HomeView() {
                     inert={hidden}
                     data-tab={index}
                   >
-                    <tab.Page />
+                    <UIKeepAliveWrapper>
+                      <tab.Page />
+                    </UIKeepAliveWrapper>
                   </div>
                 );
               })}

@@ -1,5 +1,5 @@
-import { Nav } from '../../../../platform/navigation';
-import { Assets } from '../../../core/gen/assets';
+import { UIAppBar } from '../../../global_widgets/ui/ui_app_bar';
+import { UIEmptyStyle, UIEmptyWidget } from '../../../global_widgets/ui/ui_state_views';
 import '../../frame_pages.css';
 
 /**
@@ -7,21 +7,10 @@ import '../../frame_pages.css';
  * looks up no controller so that it can stand in for any page.
  */
 export function NotFoundView() {
-  const canGoBack = Nav.stack.length > 1;
   return (
     <div className="frame-page">
-      <header className="frame-bar">
-        {canGoBack ? (
-          <button type="button" className="frame-bar-back" aria-label="返回" onClick={() => Nav.back()}>
-            {Assets.images.btnBack.image()}
-          </button>
-        ) : null}
-        <span className="frame-bar-title">数据异常</span>
-      </header>
-      <div className="frame-empty">
-        {Assets.images.noData.image({ width: 120, height: 100 })}
-        <span className="frame-empty-text">什么都没有</span>
-      </div>
+      <UIAppBar.title title="数据异常" />
+      <UIEmptyWidget style={UIEmptyStyle.notFound} />
     </div>
   );
 }

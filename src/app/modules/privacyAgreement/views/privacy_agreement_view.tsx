@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useFind } from '../../../../platform/container';
-import { Nav } from '../../../../platform/navigation';
-import { Assets } from '../../../core/gen/assets';
+import { UIAppBar } from '../../../global_widgets/ui/ui_app_bar';
 import { PrivacyAgreementController } from '../controllers/privacy_agreement_controller';
 import '../../frame_pages.css';
 
@@ -21,12 +20,7 @@ export function PrivacyAgreementView() {
   }, [controller]);
   return (
     <div className="frame-page">
-      <header className="frame-bar">
-        <button type="button" className="frame-bar-back" aria-label="返回" onClick={() => Nav.back()}>
-          {Assets.images.btnBack.image()}
-        </button>
-        <span className="frame-bar-title">隐私协议</span>
-      </header>
+      <UIAppBar.title title="隐私协议" />
       <div className="frame-scroll">
         {text === undefined ? (
           <div style={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

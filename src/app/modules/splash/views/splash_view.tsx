@@ -1,6 +1,7 @@
 import { Rebuild, useFind, useRx } from '../../../../platform/container';
 import { Nav, useWillPop } from '../../../../platform/navigation';
 import { Assets } from '../../../core/gen/assets';
+import { UIText } from '../../../global_widgets/ui/ui_text';
 import { SplashController } from '../controllers/splash_controller';
 import './splash_view.css';
 
@@ -30,7 +31,7 @@ export function SplashView() {
       <img className="splash-bg" src={Assets.images.splashBg.url} alt="" draggable={false} />
       <header className="splash-bar">
         <Rebuild of={controller} id="RefreshVersionStr">
-          {() => <span className="splash-version">{controller.versionText}</span>}
+          {() => <UIText fontSize={14} text={controller.versionText} />}
         </Rebuild>
         <SkipButton controller={controller} />
       </header>

@@ -1,6 +1,6 @@
 import { useFind } from '../../../../../platform/container';
-import { Nav } from '../../../../../platform/navigation';
 import { Assets } from '../../../../../app/core/gen/assets';
+import { UIBackButton } from '../../../../../app/global_widgets/ui/ui_app_bar';
 import { BeginnerTutorialController } from '../controllers/beginner_tutorial_controller';
 import '../../../frame_pages.css';
 
@@ -15,15 +15,13 @@ const PICTURES = [
 export function BeginnerTutorialView() {
   useFind(BeginnerTutorialController);
   return (
-    <div className="frame-page" style={{ position: 'relative' }}>
-      <header className="frame-bar frame-bar-transparent">
-        <button type="button" className="frame-bar-back" aria-label="返回" onClick={() => Nav.back()}>
-          {Assets.images.btnBack.image()}
-        </button>
+    <div className="frame-page">
+      <header className="frame-bar-transparent">
+        <UIBackButton />
       </header>
       <div className="frame-scroll">
         {PICTURES.map((picture) =>
-          picture.image({ width: undefined, style: { display: 'block', width: '100%', height: 'auto' } }),
+          picture.image({ style: { display: 'block', width: '100%', height: 'auto' } }),
         )}
       </div>
     </div>

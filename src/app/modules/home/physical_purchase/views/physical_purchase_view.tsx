@@ -1,6 +1,5 @@
 import { useFind } from '../../../../../platform/container';
-import { Nav } from '../../../../../platform/navigation';
-import { Assets } from '../../../../../app/core/gen/assets';
+import { UIAppBar } from '../../../../../app/global_widgets/ui/ui_app_bar';
 import { PhysicalPurchaseController } from '../controllers/physical_purchase_controller';
 import '../../../frame_pages.css';
 
@@ -9,12 +8,7 @@ export function PhysicalPurchaseView() {
   useFind(PhysicalPurchaseController);
   return (
     <div className="frame-page">
-      <header className="frame-bar">
-        <button type="button" className="frame-bar-back" aria-label="返回" onClick={() => Nav.back()}>
-          {Assets.images.btnBack.image()}
-        </button>
-        <span className="frame-bar-title">实物购买</span>
-      </header>
+      <UIAppBar.title title="实物购买" />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
         PhysicalPurchaseView is working
       </div>

@@ -1,6 +1,5 @@
 import { useFind } from '../../../../../platform/container';
-import { Nav } from '../../../../../platform/navigation';
-import { Assets } from '../../../../../app/core/gen/assets';
+import { UIAppBar } from '../../../../../app/global_widgets/ui/ui_app_bar';
 import { UINetworkImage } from '../../../../../app/global_widgets/ui/ui_network_image';
 import { PrewviewPhotosController } from '../controllers/prewview_photos_controller';
 import { PrewViewSource } from '../prewview_source';
@@ -12,19 +11,16 @@ export function PrewViewPhotosView() {
   const path = controller.picturePath ?? '';
   return (
     <div className="frame-page">
-      <header className="frame-bar">
-        <button type="button" className="frame-bar-back" aria-label="返回" onClick={() => Nav.back()}>
-          {Assets.images.btnBack.image()}
-        </button>
-        <span className="frame-bar-title">{controller.title}</span>
-        {controller.canSave ? (
-          <div className="frame-bar-actions">
+      <UIAppBar.title
+        title={controller.title}
+        actions={
+          controller.canSave ? (
             <button type="button" className="frame-text-button" onClick={() => void controller.save()}>
               保存
             </button>
-          </div>
-        ) : null}
-      </header>
+          ) : null
+        }
+      />
       <div
         className="frame-scroll"
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
