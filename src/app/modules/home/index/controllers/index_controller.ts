@@ -4,12 +4,15 @@ import type { BannerPageByPosition } from '../../../../data/models/content';
 import { EventService, type Subscription } from '../../../../data/service/event/event_service';
 import { UpdateUserInfo } from '../../../../data/service/event/events';
 import { UserService } from '../../../../data/service/user/user_service';
+import { UIRefreshController } from '../../../../global_widgets/ui/ui_refresh_controller';
 import { DynamicJump } from '../../../../routes/dynamic_jump';
 
 /** The home index tab's controller; it lives as long as the home shell. */
 export class IndexController extends Controller {
   /** Whether the signed-in user passed the real-name check. */
   realname = false;
+  /** The index page's refresh frame, without the paging of lists. */
+  readonly refreshController = new UIRefreshController();
   private userInfoSubscription?: Subscription;
 
   override onInit(): void {

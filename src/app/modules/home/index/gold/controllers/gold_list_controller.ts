@@ -1,8 +1,10 @@
 import { Controller } from '../../../../../../platform/container';
+import type { PointsRecommend } from '../../../../../data/models/points';
+import { RefreshLoad } from '../../../../../global_widgets/mixin/refresh_load';
 import type { EGoldTags } from '../gold_tags';
 
 /** One points area. */
-export class GoldListController extends Controller {
+export class GoldListController extends RefreshLoad<PointsRecommend>(Controller) {
   constructor(readonly tag: EGoldTags) {
     super();
   }

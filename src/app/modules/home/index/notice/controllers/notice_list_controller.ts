@@ -1,8 +1,10 @@
 import { Controller } from '../../../../../../platform/container';
+import type { ArticlePageByCategory } from '../../../../../data/models/content';
+import { RefreshLoad } from '../../../../../global_widgets/mixin/refresh_load';
 import type { NoticeTags } from '../notice_tags';
 
 /** One announcement tab. */
-export class NoticeListController extends Controller {
+export class NoticeListController extends RefreshLoad<ArticlePageByCategory>(Controller) {
   constructor(readonly tag: NoticeTags) {
     super();
   }

@@ -1,11 +1,13 @@
 import { Controller } from '../../../../../../platform/container';
+import type { MarketSearchBuyCollectionId } from '../../../../../data/models/market';
+import { RefreshLoad } from '../../../../../global_widgets/mixin/refresh_load';
 import {
   readMarketPageArguments,
   type MarketPageArguments,
 } from '../../../../../../app/modules/home/service/market_page_arguments';
 
 /** The resale items of one collectible. */
-export class BuyCollectionController extends Controller {
+export class BuyCollectionController extends RefreshLoad<MarketSearchBuyCollectionId>(Controller) {
   arguments: MarketPageArguments = {};
 
   override onInit(): void {

@@ -1,11 +1,13 @@
 import { Controller } from '../../../../../../platform/container';
+import type { AuctionPage } from '../../../../../data/models/auction';
+import { RefreshLoad } from '../../../../../global_widgets/mixin/refresh_load';
 import {
   readMarketPageArguments,
   type MarketPageArguments,
 } from '../../../../../../app/modules/home/service/market_page_arguments';
 
 /** The pet trading centre of one pet kind. */
-export class BuyPetController extends Controller {
+export class BuyPetController extends RefreshLoad<AuctionPage>(Controller) {
   arguments: MarketPageArguments = {};
 
   override onInit(): void {

@@ -1,8 +1,10 @@
 import { Controller } from '../../../../../../../platform/container';
+import type { PointsConsumeList } from '../../../../../../data/models/points';
+import { RefreshLoad } from '../../../../../../global_widgets/mixin/refresh_load';
 import type { EGoldRecordTags } from '../gold_record_tags';
 
 /** One points-record tab. */
-export class GoldRecordListController extends Controller {
+export class GoldRecordListController extends RefreshLoad<PointsConsumeList>(Controller) {
   constructor(readonly tag: EGoldRecordTags) {
     super();
   }

@@ -1,4 +1,6 @@
 import { Controller } from '../../../../../../../platform/container';
+import type { PointsShowUserSmeltCollectionList } from '../../../../../../data/models/points';
+import { RefreshLoad } from '../../../../../../global_widgets/mixin/refresh_load';
 
 /** The controller of smelting items into points. */
-export class GoldSmeltController extends Controller {}
+export class GoldSmeltController extends RefreshLoad<PointsShowUserSmeltCollectionList>(Controller) {}
