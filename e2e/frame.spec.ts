@@ -269,3 +269,46 @@ test('in-app links open their pages with their arguments; broken ones open nothi
     expect(await currentName(page), link).toBe('/home');
   }
 });
+
+test('the small pages: photo preview, tutorial and the two placeholders', async ({ page }) => {
+  await openHome(page);
+  const open = (name: string, args?: unknown) =>
+    page.evaluate(([route, value]) => void window.__app?.nav.toNamed(route as string, value), [name, args]);
+
+  await open('/prewview-photos', ['networkImage', '证书', 'app_static/images/collection/c1001.png', true]);
+  await expect(page.getByText('证书')).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
+  await expect(page.locator('img[src*="c1001.png"]')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/frame-preview.png' });
+  // The browser has no photo gallery to save into.
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存失败')).toBeVisible();
+  await page.evaluate(() => window.__app?.nav.back());
+
+  await open('/prewview-photos', ['assets', '使用', 'assets/images/noData.png', false]);
+  await expect(page.getByText('使用')).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0);
+  await page.evaluate(() => window.__app?.nav.back());
+
+  await open('/prewview-photos', ['picture']);
+  await expect(page.getByText('什么都没有')).toBeVisible();
+  await page.evaluate(() => window.__app?.nav.back());
+
+  await open('/home/beginner-tutorial');
+  const pictures = page.locator('img[src*="beginner_tutorial_image"]');
+  await expect(pictures).toHaveCount(4);
+  expect(
+    await pictures.evaluateAll((images) => images.map((image) => image.getAttribute('src')?.slice(-5))),
+  ).toEqual(['1.png', '2.png', '3.png', '4.png']);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/frame-tutorial.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await open('/home/physical-purchase');
+  await expect(page.getByText('实物购买')).toBeVisible();
+  await expect(page.getByText('PhysicalPurchaseView is working')).toBeVisible();
+  await open('/home/index/shopping-cart');
+  await expect(page.getByText('购物车')).toBeVisible();
+  await expect(page.getByText('ShoppingCartView is working')).toBeVisible();
+});

@@ -192,7 +192,7 @@ function background(name: string, width: number, height: number, photo: boolean)
       0.35,
     );
   }).join('');
-  const big = Math.round(Math.min(width, height) / (label.length > 4 ? 9 : 6));
+  const big = fitted(label, width * 0.9, Math.min(width, height) / 6);
   const fill = photo
     ? `linear-gradient(160deg, #1b2a33 0%, ${THEME.background} 55%, #2a1f16 100%)`
     : `linear-gradient(160deg, ${THEME.card} 0%, ${THEME.background} 100%)`;
