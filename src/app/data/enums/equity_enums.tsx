@@ -1,14 +1,10 @@
 import Big from 'big.js';
-import type { Color } from '../../core/themes/app_theme';
+import type { ReactNode } from 'react';
+import { cssColor, type Color } from '../../core/themes/app_theme';
+import { UIMoneyText } from '../../global_widgets/ui/ui_text';
 
 const VALUE_COLOR: Color = 0xff212121;
 const VALUE_SIZE = 24;
-
-/** What the rights page draws for a right's value: nothing, an amount of money, or a discount text. */
-export type EquityValueWidget =
-  | { kind: 'none' }
-  | { kind: 'money'; cents: number; color: Color; size: number; weight: number }
-  | { kind: 'text'; text: string; color: Color; size: number };
 
 /** The kind of a fee right: none, a fixed amount off the platform fee, or a discount on it. */
 export class EEquityType {
@@ -33,14 +29,21 @@ export class EEquityType {
   }
 
   /** `value` is the right's "config_value" (0 when absent): cents off, or the discount rate. */
-  valueWidget(value: number): EquityValueWidget {
+  /** What the rights page draws for a right's value: nothing, an amount of money, or a discount text. */
+  valueWidget(value: number): ReactNode {
     switch (this) {
       case EEquityType.minus:
-        return { kind: 'money', cents: Math.trunc(value), color: VALUE_COLOR, size: VALUE_SIZE, weight: 700 };
+        return (
+          <UIMoneyText cent={Math.trunc(value)} color={VALUE_COLOR} size={VALUE_SIZE} fontWeight={700} />
+        );
       case EEquityType.discount:
-        return { kind: 'text', text: `${discountText(value)}折`, color: VALUE_COLOR, size: VALUE_SIZE };
+        return (
+          <span
+            style={{ color: cssColor(VALUE_COLOR), fontSize: VALUE_SIZE }}
+          >{`${discountText(value)}折`}</span>
+        );
       default:
-        return { kind: 'none' };
+        return <span className="equity-value-none" />;
     }
   }
 }

@@ -3,7 +3,9 @@ import { AssetGenImage } from '../../core/gen/asset_gen_image';
 import { AppTheme } from '../../core/themes/app_theme';
 import { ScaledAssetImage } from './asset_image';
 import { EEggStatus, EEggType, EPetType } from './egg_enums';
+import { render } from '@testing-library/react';
 import { EEquityType } from './equity_enums';
+import { Utils } from '../../core/utils/utils';
 import { ELevel } from './level_enums';
 import { EOrderState } from './order_enums';
 
@@ -194,12 +196,9 @@ describe('EEquityType', () => {
     [0.123, '1.23折'],
     [0, '0.0折'],
   ])('a discount of %j reads %s, exactly', (rate, text) => {
-    expect(EEquityType.discount.valueWidget(rate)).toEqual({
-      kind: 'text',
-      text,
-      color: 0xff212121,
-      size: 24,
-    });
+    const { container } = render(<>{EEquityType.discount.valueWidget(rate)}</>);
+    expect(container.textContent).toBe(text);
+    expect(container.querySelector('span')?.style.fontSize).toBe('24px');
   });
 
   it.each([
@@ -207,17 +206,13 @@ describe('EEquityType', () => {
     [500, 500],
     [0, 0],
   ])('an amount off of %j shows the money of %i cents, bold', (value, cents) => {
-    expect(EEquityType.minus.valueWidget(value)).toEqual({
-      kind: 'money',
-      cents,
-      color: 0xff212121,
-      size: 24,
-      weight: 700,
-    });
+    const { container } = render(<>{EEquityType.minus.valueWidget(value)}</>);
+    expect(container.textContent).toBe(`￥${Utils.formatMoney(cents)}`);
   });
 
   it('no kind shows nothing, whatever the value', () => {
-    expect(EEquityType.none.valueWidget(0.8)).toEqual({ kind: 'none' });
+    const { container } = render(<>{EEquityType.none.valueWidget(0.8)}</>);
+    expect(container.textContent).toBe('');
   });
 });
 
