@@ -7,7 +7,7 @@ const config: CapacitorConfig = {
   plugins: {
     // The app releases the launch screen itself once the splash page shows.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#121212' },
-    // Requests go through the native HTTP stack, which has a connect time-out.
+    // On Android, requests go through the native HTTP stack.
     CapacitorHttp: { enabled: true },
   },
 };
