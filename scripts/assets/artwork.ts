@@ -61,8 +61,6 @@ const LABELS: Record<string, string> = {
   tab_bar_collection_selected: '藏',
   tab_bar_profile_normal: '我',
   tab_bar_profile_selected: '我',
-  backLogin: '澜星艺术',
-  registerBg: '欢迎加入',
   app_update_bg_image: '',
   loginLogo: '澜星',
   logo: '澜星',
@@ -72,6 +70,12 @@ const LABELS: Record<string, string> = {
   noData: '',
   floatCenter: '',
   hello: '你好',
+  home_index_gold_big_wheel_dialog_share: '分享',
+  service_card_icon: '卡',
+  balanceIcon: '余',
+  bankIcon: '卡',
+  weekly_card_active: '周卡',
+  weekly_card_not_active: '周卡',
   wordArt: '澜星艺术',
   soldOut: '已售罄',
   discountFlag: '折',
@@ -129,7 +133,23 @@ const SIZES: Record<string, [number, number]> = {
   floatCenter: [174, 150],
   noData: [360, 300],
   btn_back: [48, 48],
-  loginLogo: [160, 160],
+  // Nine-patch pictures: their size follows the centre rectangle the pages stretch them by.
+  common_button_confirm: [121, 35],
+  common_button_cancel: [121, 35],
+  common_button_disable: [121, 35],
+  common_button_other: [121, 35],
+  profile_order_bottom_border: [220, 90],
+  img_cardBack: [685, 500],
+  egg_invite_count_border: [285, 197],
+  // Small pictures, drawn for the pixel density of their size on screen.
+  common_checkbox_bg: [48, 48],
+  common_checkbox_selected: [48, 48],
+  balanceIcon: [48, 48],
+  bankIcon: [48, 48],
+  common_input_search: [40, 40],
+  icoLogin: [54, 54],
+  hello: [210, 90],
+  loginLogo: [240, 240],
   logo: [200, 200],
   gongGaoLogo: [108, 48],
   weekly_card_button_cancel: [240, 66],
@@ -154,8 +174,12 @@ function wordOf(name: string): string {
   return (words[words.length - 1] ?? name).toLowerCase();
 }
 
+/** Pictures that pages lay their own texts over: words drawn on them would show through. */
+const UNDER_TEXT =
+  /bg|Bg|back|Back|background|card|Card|panel|border|frame|banner|dialog|container|list_item|tile|Quan|tab_(sel|unsel|left)/;
+
 function labelOf(name: string): string {
-  return LABELS[name] ?? wordOf(name);
+  return LABELS[name] ?? (UNDER_TEXT.test(name) ? '' : wordOf(name));
 }
 
 const root = (width: number, height: number, style: string, inner = ''): Scene => ({
@@ -218,8 +242,13 @@ function button(name: string, width: number, height: number): Scene {
 }
 
 function icon(name: string, size: number): Scene {
-  const accent = /normal|unsel|disable|lock/i.test(name) ? THEME.secondaryText : accentOf(name);
-  const label = labelOf(name).slice(0, 2).toUpperCase();
+  const accent = /normal|unsel|disable|lock/i.test(name)
+    ? THEME.secondaryText
+    : name.startsWith('tab_bar_')
+      ? THEME.primary
+      : accentOf(name);
+  // Icons stand alone, so they keep a word of their name.
+  const label = (LABELS[name] ?? wordOf(name)).slice(0, 2).toUpperCase();
   return root(
     size,
     size,
@@ -238,22 +267,120 @@ function ring(name: string, size: number): Scene {
   );
 }
 
-function title(name: string, width: number, height: number): Scene {
+/** A frame around a box of its own size: a rounded outline, open in the middle. */
+function frame(name: string, width: number, height: number): Scene {
+  const accent = accentOf(name);
+  const line = Math.max(2, Math.round(Math.min(width, height) * 0.03));
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:${line}px;border-radius:${Math.min(width, height) * 0.12}px;border:${line}px solid ${accent};background:${accent}14;box-shadow:0 0 ${line * 2}px ${accent}88"></div>`,
+  );
+}
+
+/**
+ * The bottom bar: a dark band with rounded top corners and a light top edge. Its corners stay
+ * inside the 10 by 20 pixels the pages keep unstretched.
+ */
+function bar(width: number, height: number): Scene {
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:0;border-radius:10px 10px 0 0;background:${THEME.card};border-top:2px solid ${THEME.tertiary}40"></div>`,
+  );
+}
+
+/**
+ * The card under rows of texts. Pages stretch only its top row and its left half: the picture is
+ * tall enough that cards of a few rows show it whole, shrunk, rather than that top row stretched.
+ */
+function cardBack(width: number, height: number): Scene {
+  const radius = 16;
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:0;border-radius:${radius}px;background:linear-gradient(180deg, ${THEME.panel}, ${THEME.card});border:2px solid ${THEME.tertiary}55"></div>`,
+  );
+}
+
+function checkbox(ticked: boolean, size: number): Scene {
+  const line = Math.round(size * 0.07);
+  const box = ticked
+    ? `<div style="position:absolute;inset:${line}px;border-radius:50%;background:${THEME.primary}"></div><div style="position:absolute;left:${size * 0.3}px;top:${size * 0.22}px;width:${size * 0.22}px;height:${size * 0.4}px;border-right:${line * 1.6}px solid ${THEME.background};border-bottom:${line * 1.6}px solid ${THEME.background};transform:rotate(45deg)"></div>`
+    : `<div style="position:absolute;inset:${line}px;border-radius:50%;border:${line}px solid #ffffffcc"></div>`;
+  return root(size, size, 'background:transparent;', box);
+}
+
+function magnifier(size: number): Scene {
+  const line = Math.round(size * 0.1);
+  return root(
+    size,
+    size,
+    'background:transparent;',
+    `<div style="position:absolute;left:${size * 0.1}px;top:${size * 0.1}px;width:${size * 0.56}px;height:${size * 0.56}px;box-sizing:border-box;border-radius:50%;border:${line}px solid ${THEME.secondaryText}"></div><div style="position:absolute;left:${size * 0.58}px;top:${size * 0.7}px;width:${size * 0.34}px;height:${line}px;border-radius:${line}px;background:${THEME.secondaryText};transform:rotate(45deg);transform-origin:0 50%"></div>`,
+  );
+}
+
+/** The head shown while a person has no photo. */
+function head(size: number): Scene {
+  return root(
+    size,
+    size,
+    `background:linear-gradient(160deg, ${THEME.panel}, ${THEME.card});`,
+    `${circle(size / 2, size * 0.4, size * 0.18, THEME.secondaryText)}<div style="position:absolute;left:${size * 0.2}px;top:${size * 0.64}px;width:${size * 0.6}px;height:${size * 0.5}px;border-radius:50% 50% 0 0;background:${THEME.secondaryText}"></div>`,
+  );
+}
+
+/** The brand mark: a rounded gold tile with the short name. */
+function logoMark(name: string, size: number): Scene {
+  const label = labelOf(name);
+  return root(
+    size,
+    size,
+    'background:transparent;',
+    `<div style="position:absolute;inset:${size * 0.04}px;border-radius:${size * 0.22}px;background:linear-gradient(135deg, ${THEME.goldFrom}, ${THEME.goldTo});box-shadow:inset 0 -${size * 0.03}px 0 ${THEME.tertiaryContainer}"></div>${text(label, fitted(label, size * 0.9, size * 0.34), THEME.background)}`,
+  );
+}
+
+/** The switch between the two ways of signing in: a chevron in a disc. */
+function switchIcon(size: number): Scene {
+  const line = Math.round(size * 0.08);
+  return root(
+    size,
+    size,
+    'background:transparent;',
+    `${circle(size / 2, size / 2, size * 0.44, `radial-gradient(circle at 35% 30%, ${THEME.tertiary}, ${THEME.tertiaryContainer})`)}<div style="position:absolute;left:${size * 0.3}px;top:${size * 0.34}px;width:${size * 0.3}px;height:${size * 0.3}px;border-right:${line}px solid ${THEME.background};border-top:${line}px solid ${THEME.background};transform:rotate(45deg)"></div>`,
+  );
+}
+
+function title(name: string, width: number, height: number, align = 'center'): Scene {
+  const label = labelOf(name);
+  // A title's backing: a ribbon fading out at both ends, for the page's own title text.
+  if (label === '')
+    return root(
+      width,
+      height,
+      'background:transparent;',
+      `<div style="position:absolute;left:0;right:0;top:${height * 0.2}px;bottom:${height * 0.2}px;background:linear-gradient(90deg, transparent, ${THEME.tertiaryContainer}aa 25%, ${THEME.tertiaryContainer}aa 75%, transparent)"></div>`,
+    );
   return root(
     width,
     height,
     'background:transparent;',
     text(
-      labelOf(name),
+      label,
       Math.round(height * 0.55),
       THEME.tertiary,
-      `text-shadow:0 2px 0 ${THEME.tertiaryContainer};`,
+      `justify-content:${align};text-shadow:0 2px 0 ${THEME.tertiaryContainer};`,
     ),
   );
 }
 
 function card(name: string, width: number, height: number): Scene {
-  const accent = accentOf(name);
+  const accent = /not_active|unsel|unslect|disable/.test(name) ? THEME.secondaryText : accentOf(name);
   const label = labelOf(name);
   return root(
     width,
@@ -324,12 +451,13 @@ function backArrow(size: number): Scene {
   );
 }
 
+/** The round egg button; its lower edge stays free for the label the page draws over it. */
 function centreButton(width: number, height: number): Scene {
   return root(
     width,
     height,
     'background:transparent;',
-    `${circle(width / 2, height * 0.42, width * 0.38, `radial-gradient(circle at 40% 35%, ${THEME.primary}, ${THEME.primaryContainer})`)}${circle(width / 2, height * 0.38, width * 0.16, '#ffffffcc')}`,
+    `${circle(width / 2, height * 0.36, width * 0.3, `radial-gradient(circle at 40% 35%, ${THEME.primary}, ${THEME.primaryContainer})`)}${circle(width / 2, height * 0.33, width * 0.12, '#ffffffcc')}`,
   );
 }
 
@@ -348,7 +476,15 @@ export function sceneOf(path: string): Scene {
   if (eggMatch)
     return eggMatch[2] === '_icon' ? egg(name, Number(eggMatch[1]), 96) : egg(name, Number(eggMatch[1]), 300);
   if (/wheel_(normal|loop|ten_prizes)|big_wheel_prizes/.test(name)) return wheel(name, size?.[0] ?? 600);
-  if (/^profile_avatar_\d|avatar_border|_border(_\d)?$/.test(name)) return ring(name, size?.[0] ?? 200);
+  if (name === 'profile_order_bottom_border') return bar(...(size ?? [220, 90]));
+  if (name === 'img_cardBack') return cardBack(...(size ?? [685, 500]));
+  if (/^common_checkbox_/.test(name)) return checkbox(name.endsWith('_selected'), size?.[0] ?? 48);
+  if (name === 'common_input_search') return magnifier(size?.[0] ?? 40);
+  if (name === 'img_petMinHead' || name === 'default_avatar') return head(size?.[0] ?? 160);
+  if (name === 'loginLogo' || name === 'logo') return logoMark(name, size?.[0] ?? 200);
+  if (name === 'icoLogin') return switchIcon(size?.[0] ?? 54);
+  if (/^profile_avatar_\d|avatar_border/.test(name)) return ring(name, size?.[0] ?? 200);
+  if (/_border(_\d)?$/.test(name)) return frame(name, ...(size ?? [200, 200]));
   if (size && (jpg || /bg|Bg|_top|image\d|tutorial/.test(name)) && size[0] >= 300)
     return background(name, size[0], size[1], jpg);
   if (/^(tab_bar_|icons?\/)/.test(name) || path.startsWith('icons/') || name.startsWith('tab_bar_'))
@@ -359,12 +495,14 @@ export function sceneOf(path: string): Scene {
     )
   )
     return button(name, ...(size ?? [344, 94]));
+  // The greeting sits above a left-aligned title, so its word starts at the left too.
+  if (name === 'hello') return title(name, ...(size ?? [210, 90]), 'flex-start');
   if (/title|Title|wordArt|Logo|logo/.test(name)) return title(name, ...(size ?? [400, 90]));
   if (/tutorial_image/.test(name)) return background(name, 750, 1200, false);
-  if (/checkbox|tile|label_bg|icon_bg|Flag|PrePayBg|PrepayBg/.test(name))
-    return card(name, ...(size ?? [160, 160]));
+  if (/tile|label_bg|icon_bg|Flag|PrePayBg|PrepayBg/.test(name)) return card(name, ...(size ?? [160, 160]));
   if (jpg || /bg|Bg|_top/.test(name))
     return background(name, ...(size ?? (jpg ? [750, 1000] : [375, 220])), jpg);
+  if (/_icon$/.test(name)) return icon(name, size?.[0] ?? 96);
   if (/card|item|cell|Cart|list|container|border/.test(name)) return card(name, ...(size ?? [690, 300]));
   if (/icon|Icon|Flag|Sign|flag|tips|Tips|tag|Tag|add|xing|lock|unlock|arrow|close|label/.test(name))
     return icon(name, size?.[0] ?? 96);
@@ -376,6 +514,9 @@ export function recordScene(path: string, label: string): Scene {
   const name = nameOf(path);
   const eggMatch = /^egg_(5\d\d)$/.exec(name);
   if (eggMatch) return egg(name, Number(eggMatch[1]), 300);
+  // Carousel banners are wide and carry the page's dots; posters and backgrounds carry its texts.
+  if (path.includes('/banner/')) return background(name, 750, 320, false);
+  if (UNDER_TEXT.test(name)) return background(name, 750, 1000, false);
   if (name === 'avatar_default') return ring(name, 200);
   if (name === 'kf_qrcode') {
     const cells = Array.from({ length: 121 }, (_, i) =>
