@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { sceneOf, type Scene } from './artwork';
+import { APP_ASSETS } from './asset_paths';
+
+const PUBLIC = fileURLToPath(new URL('../../public/assets/', import.meta.url));
+
+/** Width and height as written in the file's header, so that a stale file fails too. */
+function sizeOf(path: string): [number, number] {
+  const data = readFileSync(PUBLIC + path);
+  if (path.endsWith('.png')) return [data.readUInt32BE(16), data.readUInt32BE(20)];
+  for (let at = 2; at < data.length; at += 2 + data.readUInt16BE(at + 2)) {
+    if (data[at + 1] === 0xc0 || data[at + 1] === 0xc2)
+      return [data.readUInt16BE(at + 7), data.readUInt16BE(at + 5)];
+  }
+  throw new Error(`no frame header in ${path}`);
+}
+
+const wordsOf = (scene: Scene): string => scene.html.replace(/<[^>]*>/g, '').trim();
+
+const nameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1, path.lastIndexOf('.'));
+
+describe('nine-patch pictures', () => {
+  it.each([
+    ['images/common_button_confirm.png'],
+    ['images/common_button_cancel.png'],
+    ['images/common_button_disable.png'],
+    ['images/common_button_other.png'],
+  ])('%s has the buttons’ one stretched pixel (60, 17) at its centre', (path) => {
+    const [width, height] = sizeOf(path);
+    expect(Math.abs(width / 2 - 60.5)).toBeLessThanOrEqual(1);
+    expect(Math.abs(height / 2 - 17.5)).toBeLessThanOrEqual(1);
+  });
+
+  it('the bottom bar keeps its unstretched edges within a bar of one 37-high button', () => {
+    const [width, height] = sizeOf('images/profile_order_bottom_border.png');
+    const [left, top, right, bottom] = [10, 20, 210, 70];
+    expect(right).toBeLessThan(width);
+    expect(bottom).toBeLessThan(height);
+    // 16 above and below the button: the bar is at least 69 high on screen, at scale 2.
+    expect((top + height - bottom) / 2).toBeLessThanOrEqual(69);
+    expect((left + width - right) / 2).toBeLessThanOrEqual(40);
+  });
+
+  it('the card picture splits in two halves at 342.5 and covers cards up to 240 high whole', () => {
+    const [width, height] = sizeOf('images/img_cardBack.png');
+    expect(width / 2).toBe(342.5);
+    expect((height - 1) / 2).toBeGreaterThanOrEqual(240);
+  });
+
+  it('the bar is a band, not a ring', () => {
+    const scene = sceneOf('images/profile_order_bottom_border.png');
+    expect(scene.html).not.toContain('border-radius:50%');
+  });
+});
+
+describe('small pictures are drawn for their size on screen at 2 to 3 device pixels', () => {
+  // The size each is shown at on screen.
+  it.each([
+    ['images/common_checkbox_bg.png', 24],
+    ['images/common_checkbox_selected.png', 24],
+    ['images/balanceIcon.png', 24],
+    ['images/bankIcon.png', 24],
+    ['images/loginLogo.png', 80],
+    ['images/hello.png', 70],
+    ['images/common_input_search.png', 13.5],
+    ['icons/icoLogin.png', 19],
+  ])('%s, shown %d wide', (path, shown) => {
+    const [width] = sizeOf(path);
+    expect(width).toBeGreaterThanOrEqual(shown * 2);
+    expect(width).toBeLessThanOrEqual(shown * 3);
+  });
+
+  it('the balance and bank icons differ', () => {
+    expect(sceneOf('images/balanceIcon.png').html).not.toBe(sceneOf('images/bankIcon.png').html);
+  });
+});
+
+describe('words on pictures', () => {
+  // Pictures named as backgrounds that stand alone: titles, badges, icons and the splash art.
+  const STANDALONE = new Set([
+    'dialog_title',
+    'home_index_gold_big_wheel_dialog_share',
+    'icon_home_dialog_big_wheel',
+    'icon_home_dialog_big_wheel_go',
+    'service_card_icon',
+    'splash_bg',
+    'weekly_card_active',
+    'weekly_card_not_active',
+    'weekly_card_title_1',
+    'weekly_card_title_3',
+    'weekly_card_title_4',
+  ]);
+  const backgrounds = APP_ASSETS.filter(
+    (path) =>
+      /\.(png|jpg)$/.test(path) &&
+      /bg|back|background|card|panel|border|frame|banner|dialog/i.test(nameOf(path)) &&
+      !STANDALONE.has(nameOf(path)),
+  );
+
+  it('covers the pictures that pages draw texts over', () => {
+    expect(backgrounds).toEqual(
+      expect.arrayContaining(['images/backLogin.jpg', 'images/registerBg.png', 'images/img_cardBack.png']),
+    );
+  });
+
+  it('leaves every background without words', () => {
+    const worded = backgrounds.filter((path) => wordsOf(sceneOf(path)) !== '');
+    expect(worded).toEqual([]);
+  });
+
+  it.each([
+    ['images/splash_bg.jpg', '澜星艺术'],
+    ['images/loginLogo.png', '澜星'],
+    ['images/discountFlag.png', '折'],
+    ['images/soldOut.png', '已售罄'],
+    ['images/weekly_card_title_1.png', '宠物权益周卡'],
+  ])('keeps the word of the standalone %s', (path, word) => {
+    expect(wordsOf(sceneOf(path))).toBe(word);
+  });
+});
+
+describe('generated files', () => {
+  it('match the size of their scene', () => {
+    const stale = APP_ASSETS.filter((path) => /\.(png|jpg)$/.test(path)).filter((path) => {
+      const scene = sceneOf(path);
+      const [width, height] = sizeOf(path);
+      return width !== scene.width || height !== scene.height;
+    });
+    expect(stale).toEqual([]);
+  });
+});
