@@ -193,9 +193,13 @@ const text = (label: string, size: number, colour: string, extra = ''): string =
     ? ''
     : `<div style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center;text-align:center;font:bold ${size}px 'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif;color:${colour};letter-spacing:1px;${extra}">${escape(label)}</div>`;
 
-/** A label's font size that keeps it inside the width. */
+/** A label's width in ems: Chinese characters are a full em wide, Latin ones about 0.62. */
+const ems = (label: string): number =>
+  [...label].reduce((sum, char) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(char) ? 1 : 0.62), 0);
+
+/** A label's font size that keeps it on one line inside the width. */
 const fitted = (label: string, width: number, size: number): number =>
-  Math.round(Math.min(size, (width * 0.8) / Math.max(1, label.length * 0.62)));
+  Math.round(Math.min(size, (width * 0.8) / Math.max(1, ems(label))));
 
 const circle = (x: number, y: number, r: number, fill: string, opacity = 1): string =>
   `<div style="position:absolute;left:${x - r}px;top:${y - r}px;width:${2 * r}px;height:${2 * r}px;border-radius:50%;background:${fill};opacity:${opacity}"></div>`;
