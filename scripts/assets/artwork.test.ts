@@ -24,15 +24,20 @@ const nameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1, p
 
 describe('nine-patch pictures', () => {
   it.each([
-    ['images/common_button_confirm.png'],
-    ['images/common_button_cancel.png'],
-    ['images/common_button_disable.png'],
-    ['images/common_button_other.png'],
-  ])('%s has the buttons’ one stretched pixel (60, 17) at its centre', (path) => {
-    const [width, height] = sizeOf(path);
-    expect(Math.abs(width / 2 - 60.5)).toBeLessThanOrEqual(1);
-    expect(Math.abs(height / 2 - 17.5)).toBeLessThanOrEqual(1);
-  });
+    ['images/common_button_confirm.png', 137],
+    ['images/common_button_cancel.png', 122],
+    ['images/common_button_disable.png', 137],
+    ['images/common_button_other.png', 137],
+  ])(
+    '%s fills its %i by 37 button at scale 2 and stretches (60, 17) inside the flat part',
+    (path, buttonWidth) => {
+      const [width, height] = sizeOf(path);
+      expect([width / 2, height / 2]).toEqual([buttonWidth, 37]);
+      const capRadius = height / 2;
+      expect(60).toBeGreaterThanOrEqual(capRadius);
+      expect(61).toBeLessThanOrEqual(width - capRadius);
+    },
+  );
 
   it('the bottom bar keeps its unstretched edges within a bar of one 37-high button', () => {
     const [width, height] = sizeOf('images/profile_order_bottom_border.png');

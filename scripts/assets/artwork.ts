@@ -134,10 +134,12 @@ const SIZES: Record<string, [number, number]> = {
   noData: [360, 300],
   btn_back: [48, 48],
   // Nine-patch pictures: their size follows the centre rectangle the pages stretch them by.
-  common_button_confirm: [121, 35],
-  common_button_cancel: [121, 35],
-  common_button_disable: [121, 35],
-  common_button_other: [121, 35],
+  // Drawn at scale 2 for the buttons' own sizes (137 by 37, the cancel button 122 by 37); their
+  // one stretched pixel (60, 17) lies in the flat part of the bar.
+  common_button_confirm: [274, 74],
+  common_button_cancel: [244, 74],
+  common_button_disable: [274, 74],
+  common_button_other: [274, 74],
   profile_order_bottom_border: [220, 90],
   img_cardBack: [685, 500],
   egg_invite_count_border: [285, 197],
