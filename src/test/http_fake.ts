@@ -15,7 +15,7 @@ export interface RecordedRequest {
 /** A stand-in for the HTTP service that records requests and answers a canned reply. */
 export class FakeHttpService extends HttpService {
   readonly requests: RecordedRequest[] = [];
-  reply: unknown = { ecode: 0, emessage: '', timestamp: 1, data: {} };
+  reply: unknown = { ecode: 0, emessage: '', timestamp: 1 };
 
   override onInit(): void {}
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../../platform/container';
 import { Nav } from '../../../../platform/navigation';
-import { useFakeHttp } from '../../../../test/http_fake';
+import { okReply, useFakeHttp } from '../../../../test/http_fake';
 import { registerTestServices } from '../../../../test/services';
 import { CacheService } from '../../../data/service/cache/cache_service';
 import { EventService } from '../../../data/service/event/event_service';
@@ -108,7 +108,8 @@ describe('HomeBinding', () => {
   beforeEach(async () => {
     await registerTestServices();
     Get.put(CacheService, new CacheService());
-    useFakeHttp();
+    // The tab lists load once they are ready; a reply without data keeps them empty.
+    useFakeHttp().reply = okReply();
     HomeBinding.dependencies();
   });
 
