@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { UIScaledImage } from '../../global_widgets/ui/ui_scaled_image';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -32,6 +33,19 @@ export class AssetGenImage {
     style,
     alt = '',
   }: AssetImageOptions = {}) {
+    // A denser picture without a given size shows at its own size divided by its scale.
+    if (scale !== undefined && scale !== 1 && width === undefined && height === undefined) {
+      return (
+        <UIScaledImage
+          key={this.path}
+          src={this.url}
+          scale={scale}
+          className={className}
+          style={style}
+          alt={alt}
+        />
+      );
+    }
     return (
       <img
         key={this.path}
@@ -44,7 +58,6 @@ export class AssetGenImage {
           height,
           objectFit: fit,
           objectPosition: alignment,
-          transform: scale !== undefined && scale !== 1 ? `scale(${1 / scale})` : undefined,
           ...style,
         }}
       />
