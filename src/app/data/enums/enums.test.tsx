@@ -18,9 +18,9 @@ const look = (image: AssetGenImage) => ({
 describe('ScaledAssetImage', () => {
   it('draws at its own scale unless the caller gives another', () => {
     const image = new ScaledAssetImage('assets/images/egg/egg_500_icon.png', 2);
-    expect(image.image().props).toMatchObject({ style: { transform: 'scale(0.5)' } });
-    expect(image.image({ width: 20 }).props).toMatchObject({ style: { width: 20, transform: 'scale(0.5)' } });
-    expect(image.image({ scale: 1 }).props).toMatchObject({ style: { transform: undefined } });
+    expect(image.image().props).toMatchObject({ scale: 2, src: image.url });
+    expect(image.image({ width: 20 }).props).toMatchObject({ style: { width: 20 } });
+    expect(image.image({ scale: 1 }).props).not.toHaveProperty('scale');
   });
 });
 
