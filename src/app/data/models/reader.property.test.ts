@@ -17,9 +17,12 @@ const Sample = record('Sample', {
   rows: t.list(t.record(Inner)),
 });
 
-const json: fc.Arbitrary<Json> = fc.jsonValue() as fc.Arbitrary<Json>;
+/** Values as a JSON text decodes them (so no -0, which only JavaScript values can hold). */
+const decoded = <T>(arbitrary: fc.Arbitrary<T>): fc.Arbitrary<Json> =>
+  arbitrary.map((value) => JSON.parse(JSON.stringify(value)) as Json);
+const json: fc.Arbitrary<Json> = decoded(fc.jsonValue());
 const keyed = (keys: string[]): fc.Arbitrary<Json> =>
-  fc.dictionary(fc.oneof(fc.constantFrom(...keys), fc.string()), json, { maxKeys: 8 }) as fc.Arbitrary<Json>;
+  decoded(fc.dictionary(fc.oneof(fc.constantFrom(...keys), fc.string()), json, { maxKeys: 8 }));
 const replyLike = keyed(['ecode', 'emessage', 'timestamp', 'total', 'size', 'page', 'more', 'data']);
 const sampleLike = keyed([...Sample.keys]);
 
