@@ -14,13 +14,18 @@ export interface AssetImageOptions {
   alt?: string;
 }
 
+/** The address of one of the app's own files, by its path under public/. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
 /** One image of the app's own assets, by its path under public/. */
 export class AssetGenImage {
   constructor(readonly path: string) {}
 
   /** The address to load it from, relative to the app's base. */
   get url(): string {
-    return `${import.meta.env.BASE_URL}${this.path}`;
+    return assetUrl(this.path);
   }
 
   image({

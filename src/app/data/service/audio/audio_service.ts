@@ -1,7 +1,7 @@
 import { Controller, Get } from '../../../../platform/container';
 import { AudioPlayer } from '../../../../platform/audio';
-
-export const BIG_WHEEL_BUTTON_SOUND = 'assets/mp3/home_index_gold_big_wheel_button.mp3';
+import { assetUrl } from '../../../core/gen/asset_gen_image';
+import { Assets } from '../../../core/gen/assets';
 
 /** Plays the one sound of the app; a press during the sound restarts it. */
 export class AudioService extends Controller {
@@ -14,7 +14,7 @@ export class AudioService extends Controller {
   }
 
   playAssets(): Promise<void> {
-    return this.player.play(`${import.meta.env.BASE_URL}${BIG_WHEEL_BUTTON_SOUND}`);
+    return this.player.play(assetUrl(Assets.mp3.homeIndexGoldBigWheelButton));
   }
 }
 

@@ -1,6 +1,5 @@
 import { Controller, Get } from '../../../../platform/container';
-
-export const BIG_WHEEL_FACE = 'assets/images/home_index_big_wheel_prizes_normal.png';
+import { Assets } from '../../../core/gen/assets';
 
 export interface DecodedImage {
   /** An address of the decoded bytes, usable as an image source. */
@@ -26,7 +25,7 @@ export class CacheService extends Controller {
   /** Reads the asset's bytes and decodes them off the page's work; readers get nothing until done. */
   loadBigWheelCacheData(): Promise<void> {
     this.loading ??= (async () => {
-      const response = await fetch(`${import.meta.env.BASE_URL}${BIG_WHEEL_FACE}`);
+      const response = await fetch(Assets.images.homeIndexBigWheelPrizesNormal.url);
       if (!response.ok) throw new Error(`wheel image: ${response.status}`);
       const blob = await response.blob();
       const bitmap = await createImageBitmap(blob);

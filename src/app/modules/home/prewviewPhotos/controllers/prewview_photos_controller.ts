@@ -3,6 +3,7 @@ import { saveImage } from '../../../../../app/core/utils/image_ext';
 import { completeImageUrl } from '../../../../../app/global_widgets/ui/ui_network_image';
 import { UIToast } from '../../../../../app/global_widgets/ui/ui_toast';
 import { RouteArgumentError } from '../../../../../app/routes/route_arguments';
+import { assetUrl } from '../../../../core/gen/asset_gen_image';
 import { PrewViewSource } from '../prewview_source';
 
 export const SAVED_FILE_NAME = '澜星藏品预览.png';
@@ -61,7 +62,7 @@ export class PrewviewPhotosController extends Controller {
    */
   pictureAddress(path: string): string | undefined {
     if (this.source === PrewViewSource.networkImage) return completeImageUrl(path);
-    return new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href;
+    return new URL(assetUrl(path), location.href).href;
   }
 
   save(): Promise<void> {

@@ -2,6 +2,7 @@ import { useFind } from '../../../../../platform/container';
 import { UIAppBar } from '../../../../../app/global_widgets/ui/ui_app_bar';
 import { UINetworkImage } from '../../../../../app/global_widgets/ui/ui_network_image';
 import { PrewviewPhotosController } from '../controllers/prewview_photos_controller';
+import { assetUrl } from '../../../../core/gen/asset_gen_image';
 import { PrewViewSource } from '../prewview_source';
 import '../../../frame_pages.css';
 
@@ -28,12 +29,7 @@ export function PrewViewPhotosView() {
         {controller.source === PrewViewSource.networkImage ? (
           <UINetworkImage imageUrl={path} fit="contain" />
         ) : (
-          <img
-            src={`${import.meta.env.BASE_URL}${path}`}
-            alt=""
-            draggable={false}
-            style={{ maxWidth: '100%' }}
-          />
+          <img src={assetUrl(path)} alt="" draggable={false} style={{ maxWidth: '100%' }} />
         )}
       </div>
     </div>
