@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- the sandbox lies outside src
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { UserService } from '../app/data/service/user/user_service';
 import { registerTestServices, type TestServices } from './services';

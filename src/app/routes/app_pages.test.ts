@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flattenRoutes, matchRoute, Navigator, type FlatRoute } from '../../platform/navigation';
-import { registerTestServices, type TestServices } from '../../test/services';
+import { flattenRoutes, matchRoute, Navigator, type FlatRoute } from '@/platform/navigation';
+import { registerTestServices, type TestServices } from '@/test/services';
 import { userInfoFromJson } from '../data/models/user_info';
 import { AppPages } from './app_pages';
 import { AuthorizationMiddleware } from './middlewares/authorization';

@@ -1,4 +1,4 @@
-import type { RouteDef } from '../../platform/navigation';
+import type { RouteDef } from '@/platform/navigation';
 import { NotFoundView } from '../modules/notFound/views/not_found_view';
 import { AuthorizationMiddleware } from './middlewares/authorization';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../platform/navigation';
+import { Nav } from '@/platform/navigation';
 import { DynamicJump, linkTarget } from './dynamic_jump';
 
 const detail = (id: unknown, source = 'collectionDetail') => ({

@@ -1,4 +1,4 @@
-import { Nav } from '../../platform/navigation';
+import { Nav } from '@/platform/navigation';
 import { debugLog } from '../core/utils/log';
 import { isJsonObject, type JsonObject } from '../data/models/reader';
 import { CollectionDetailSource, collectionDetailSourceOf } from '../data/enums/collection_detail_source';

@@ -1,4 +1,4 @@
-import { Nav } from '../../platform/navigation';
+import { Nav } from '@/platform/navigation';
 
 /** A page opened with arguments it cannot read fails to build; its route then shows the not-found view. */
 export class RouteArgumentError extends TypeError {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { UIScaledImage } from '../../global_widgets/ui/ui_scaled_image';
+import { UIScaledImage } from '@/app/global_widgets/ui/ui_scaled_image';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 

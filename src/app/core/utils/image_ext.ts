@@ -1,5 +1,5 @@
 import { toPng } from 'html-to-image';
-import { saveToGallery } from '../../../platform/gallery';
+import { saveToGallery } from '@/platform/gallery';
 
 /** The element rendered at the device's pixel ratio as PNG bytes, or undefined when nothing came out. */
 export async function snapshot(element: HTMLElement | null): Promise<Uint8Array | undefined> {

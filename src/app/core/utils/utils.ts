@@ -1,4 +1,4 @@
-import { openExternal } from '../../../platform/browser';
+import { openExternal } from '@/platform/browser';
 import { div } from './decimal_ext';
 
 export const Utils = {

@@ -1,4 +1,4 @@
-import { AssetGenImage, type AssetImageOptions } from '../../core/gen/asset_gen_image';
+import { AssetGenImage, type AssetImageOptions } from '@/app/core/gen/asset_gen_image';
 
 /** An asset image that holds a denser picture and is drawn at `scale` unless the caller says otherwise. */
 export class ScaledAssetImage extends AssetGenImage {

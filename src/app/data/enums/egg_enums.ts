@@ -1,4 +1,4 @@
-import { AssetGenImage } from '../../core/gen/asset_gen_image';
+import { AssetGenImage } from '@/app/core/gen/asset_gen_image';
 import { ScaledAssetImage } from './asset_image';
 
 /** The egg kinds in their order; orange and gold carry the ids 506 and 505, not the other way round. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AssetGenImage } from '../../core/gen/asset_gen_image';
-import { AppTheme } from '../../core/themes/app_theme';
+import { AssetGenImage } from '@/app/core/gen/asset_gen_image';
+import { AppTheme } from '@/app/core/themes/app_theme';
 import { ScaledAssetImage } from './asset_image';
 import { EEggStatus, EEggType, EPetType } from './egg_enums';
 import { render } from '@testing-library/react';
 import { EEquityType } from './equity_enums';
-import { Utils } from '../../core/utils/utils';
+import { Utils } from '@/app/core/utils/utils';
 import { ELevel } from './level_enums';
 import { EOrderState } from './order_enums';
 

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import type { ReactNode } from 'react';
-import { cssColor, type Color } from '../../core/themes/app_theme';
-import { UIMoneyText } from '../../global_widgets/ui/ui_text';
+import { cssColor, type Color } from '@/app/core/themes/app_theme';
+import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
 
 const VALUE_COLOR: Color = 0xff212121;
 const VALUE_SIZE = 24;

@@ -1,4 +1,4 @@
-import { AssetGenImage } from '../../core/gen/asset_gen_image';
+import { AssetGenImage } from '@/app/core/gen/asset_gen_image';
 import { ScaledAssetImage } from './asset_image';
 
 /** One reward of a level: its picture and its label. */

@@ -1,4 +1,4 @@
-import { AppTheme, type Color } from '../../core/themes/app_theme';
+import { AppTheme, type Color } from '@/app/core/themes/app_theme';
 
 // The dark theme's colour of disabled controls: white at 38 %.
 const DISABLED_COLOR: Color = 0x61ffffff;

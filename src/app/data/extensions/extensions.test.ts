@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Get } from '../../../platform/container';
+import { Get } from '@/platform/container';
 import { UserService } from '../service/user/user_service';
 import { ScaledAssetImage } from '../enums/asset_image';
 import { UserInfo } from '../models/user_info';

@@ -1,4 +1,4 @@
-import { AssetGenImage } from '../../core/gen/asset_gen_image';
+import { AssetGenImage } from '@/app/core/gen/asset_gen_image';
 import { ScaledAssetImage } from '../enums/asset_image';
 import type { UserInfo } from '../models/user_info';
 

@@ -1,4 +1,4 @@
-import type { RecordFixture } from '../../../test/record_fixture';
+import type { RecordFixture } from '@/test/record_fixture';
 import { ServiceRightMyRights, ServiceRightRangeByCollection, WeeklyCardActivation } from './service_right';
 
 export const equity_RECORD_FIXTURES: RecordFixture[] = [

@@ -1,4 +1,4 @@
-import type { RecordFixture } from '../../../test/record_fixture';
+import type { RecordFixture } from '@/test/record_fixture';
 import {
   PointsAllSmeltCollection,
   PointsConsumeList,

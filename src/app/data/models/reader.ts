@@ -2,7 +2,7 @@
  * The strict record toolkit: one declaration per record gives its type, reader, writer and key order.
  * Absent or null keys give an empty field; a present key of another type throws `JsonReadError`.
  */
-import { parseServerDate, formatServerDate } from '../../core/utils/server_date';
+import { parseServerDate, formatServerDate } from '@/app/core/utils/server_date';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { RecordFixture } from '../../../test/record_fixture';
+import type { RecordFixture } from '@/test/record_fixture';
 import { JsonReadError, type Json, type JsonObject } from './reader';
 
 const areas = import.meta.glob<Record<string, RecordFixture[]>>('./*.fixtures.ts', { eager: true });

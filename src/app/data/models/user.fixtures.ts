@@ -1,4 +1,4 @@
-import type { RecordFixture } from '../../../test/record_fixture';
+import type { RecordFixture } from '@/test/record_fixture';
 import { Balance, BalancePageStatement, BalanceRecharge, BalanceWithDraw } from './balance';
 import { UserInfo } from './user_info';
 import { GetGraphicsCode, UserByCode, UserByPassword, UserRegister } from './user_login';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, Get } from '../../../platform/container';
-import { EventService } from '../../data/service/event/event_service';
+import { Controller, Get } from '@/platform/container';
+import { EventService } from '@/app/data/service/event/event_service';
 import {
   OrderCancelEvent,
   OrderDeleteEvent,
@@ -12,8 +12,8 @@ import {
   UpdateUserInfo,
   UpdateWareHouseEvent,
   UpdateWeeklyCardEvent,
-} from '../../data/service/event/events';
-import { ECollectionInsideState, ECollectionType } from '../../data/enums/collection_enums';
+} from '@/app/data/service/event/events';
+import { ECollectionInsideState, ECollectionType } from '@/app/data/enums/collection_enums';
 import {
   OrderEventMixin,
   UpdateBlanceMixin,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { EventService, type Subscription } from '../../data/service/event/event_service';
+import { EventService, type Subscription } from '@/app/data/service/event/event_service';
 import {
   OrderCancelEvent,
   OrderDeleteEvent,
@@ -9,8 +9,8 @@ import {
   UpdateTimerTickEvent,
   UpdateWareHouseEvent,
   UpdateWeeklyCardEvent,
-} from '../../data/service/event/events';
-import type { ECollectionInsideState, ECollectionType } from '../../data/enums/collection_enums';
+} from '@/app/data/service/event/events';
+import type { ECollectionInsideState, ECollectionType } from '@/app/data/enums/collection_enums';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin pattern needs an open constructor signature
 type Base<T = object> = abstract new (...args: any[]) => T;

@@ -1,5 +1,5 @@
-import type { Controller } from '../../../platform/container';
-import type { BaseResponse } from '../../data/service/http/base_response';
+import type { Controller } from '@/platform/container';
+import type { BaseResponse } from '@/app/data/service/http/base_response';
 import { UIRefreshController, UIRefreshResult } from '../ui/ui_refresh_controller';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin pattern needs an open constructor signature

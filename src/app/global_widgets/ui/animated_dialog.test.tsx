@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Nav, useEntryId } from '../../../platform/navigation';
-import { renderOverlays, resetOverlays } from '../../../test/overlay_harness';
+import { Nav, useEntryId } from '@/platform/navigation';
+import { renderOverlays, resetOverlays } from '@/test/overlay_harness';
 import { AnimatedDialog } from './animated_dialog';
 
 const barrier = () => document.querySelector('.nav-overlay-dialog .nav-barrier') as HTMLElement;

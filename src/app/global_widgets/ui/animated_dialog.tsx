@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Nav } from '../../../platform/navigation';
+import { Nav } from '@/platform/navigation';
 
 export interface AnimatedDialogOptions {
   /** Black at 45 % opacity when not given. */

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderOverlays, resetOverlays } from '../../../test/overlay_harness';
+import { renderOverlays, resetOverlays } from '@/test/overlay_harness';
 import { installBusyGuard } from './busy_guard';
 import { UIToast } from './ui_toast';
 

@@ -1,4 +1,4 @@
-import { Assets } from '../../core/gen/assets';
+import { Assets } from '@/app/core/gen/assets';
 import { UIScaledImage } from './ui_scaled_image';
 
 /** How an order is paid. */

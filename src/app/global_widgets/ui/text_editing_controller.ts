@@ -1,4 +1,4 @@
-import { Rx } from '../../../platform/container';
+import { Rx } from '@/platform/container';
 
 /** The text of an input, which its owner reads, sets and clears. */
 export class TextEditingController extends Rx<string> {

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Nav } from '../../../platform/navigation';
-import type { AssetGenImage } from '../../core/gen/asset_gen_image';
-import { Assets } from '../../core/gen/assets';
-import { cssColor, type Color } from '../../core/themes/app_theme';
+import { Nav } from '@/platform/navigation';
+import type { AssetGenImage } from '@/app/core/gen/asset_gen_image';
+import { Assets } from '@/app/core/gen/assets';
+import { cssColor, type Color } from '@/app/core/themes/app_theme';
 import { UITextImage, UITextImageStyle } from './ui_text_image';
 import './ui_app_bar.css';
 

@@ -1,4 +1,4 @@
-import { Assets } from '../../core/gen/assets';
+import { Assets } from '@/app/core/gen/assets';
 import { UINetworkImage } from './ui_network_image';
 import './ui_avatar.css';
 

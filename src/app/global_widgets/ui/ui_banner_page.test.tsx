@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setImageCache } from '../../../platform/image_cache';
-import { FakeImageCache } from '../../../platform/image_cache/fake_image_cache';
+import { setImageCache } from '@/platform/image_cache';
+import { FakeImageCache } from '@/platform/image_cache/fake_image_cache';
 import { bannerScale, easeOut, UIBannerPage } from './ui_banner_page';
 
 beforeEach(() => setImageCache(new FakeImageCache()));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { Nav, useEntryId } from '../../../platform/navigation';
+import { Nav, useEntryId } from '@/platform/navigation';
 import { UINetworkImage } from './ui_network_image';
 import './ui_banner_page.css';
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Assets } from '../../core/gen/assets';
+import { Assets } from '@/app/core/gen/assets';
 import { UICheckbox, UIDefaultButton, UIImageButton, UIRadiusWidget } from './ui_buttons';
 import { pictureStyle } from './ui_nine_patch';
 

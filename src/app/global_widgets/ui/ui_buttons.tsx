@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { AssetGenImage } from '../../core/gen/asset_gen_image';
-import { Assets } from '../../core/gen/assets';
+import type { AssetGenImage } from '@/app/core/gen/asset_gen_image';
+import { Assets } from '@/app/core/gen/assets';
 import { NinePatch, type CenterSlice } from './ui_nine_patch';
 import './ui_text_image.css';
 import './ui_buttons.css';

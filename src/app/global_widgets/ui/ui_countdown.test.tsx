@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerTestServices, type TestServices } from '../../../test/services';
-import { EventService } from '../../data/service/event/event_service';
-import { UpdateTimerTickEvent } from '../../data/service/event/events';
+import { registerTestServices, type TestServices } from '@/test/services';
+import { EventService } from '@/app/data/service/event/event_service';
+import { UpdateTimerTickEvent } from '@/app/data/service/event/events';
 import { UICountdown } from './ui_countdown';
 
 const NOW = new Date('2026-12-01T10:00:00+08:00');

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import type { Color } from '../../core/themes/app_theme';
-import { toTimeString } from '../../data/extensions/duration_ext';
-import { UserService } from '../../data/service/user/user_service';
+import type { Color } from '@/app/core/themes/app_theme';
+import { toTimeString } from '@/app/data/extensions/duration_ext';
+import { UserService } from '@/app/data/service/user/user_service';
 import { useTimerTick } from '../mixin/event_mixins';
 import { UICountText } from './ui_text';
 

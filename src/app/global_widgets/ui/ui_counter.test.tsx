@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../platform/navigation';
-import { renderOverlays, resetOverlays } from '../../../test/overlay_harness';
+import { Nav } from '@/platform/navigation';
+import { renderOverlays, resetOverlays } from '@/test/overlay_harness';
 import { UICounter, UICounterModel } from './ui_counter';
 
 type Step = 'plus' | 'minus' | 'delete' | number;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { NumberKeyboard } from 'antd-mobile';
-import { Rx, useRx } from '../../../platform/container';
-import { Nav, useEntryId } from '../../../platform/navigation';
-import { cssColor, type Color } from '../../core/themes/app_theme';
+import { Rx, useRx } from '@/platform/container';
+import { Nav, useEntryId } from '@/platform/navigation';
+import { cssColor, type Color } from '@/app/core/themes/app_theme';
 import { TextEditingController } from './text_editing_controller';
 import './ui_counter.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Nav, useEntryId } from '../../../platform/navigation';
-import { Assets } from '../../core/gen/assets';
+import { Nav, useEntryId } from '@/platform/navigation';
+import { Assets } from '@/app/core/gen/assets';
 import { AnimatedDialog } from './animated_dialog';
 import { UIToast } from './ui_toast';
 import './ui_dialog.css';

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../platform/navigation';
-import { setImageCache } from '../../../platform/image_cache';
-import { FakeImageCache } from '../../../platform/image_cache/fake_image_cache';
+import { Nav } from '@/platform/navigation';
+import { setImageCache } from '@/platform/image_cache';
+import { FakeImageCache } from '@/platform/image_cache/fake_image_cache';
 import { EOrderPayment } from './e_order_payment';
 import { UIAppBar, UIBackButton } from './ui_app_bar';
 import { UIAvatar } from './ui_avatar';

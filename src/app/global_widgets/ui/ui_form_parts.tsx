@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Nav } from '../../../platform/navigation';
-import { Assets } from '../../core/gen/assets';
+import { Nav } from '@/platform/navigation';
+import { Assets } from '@/app/core/gen/assets';
 import './ui_form_parts.css';
 
 /** A labelled field of the sign-in, sign-up and password forms. */

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Rx } from '../../../platform/container';
-import { Nav } from '../../../platform/navigation';
-import { registerTestServices, type TestServices } from '../../../test/services';
+import { Rx } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
+import { registerTestServices, type TestServices } from '@/test/services';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 import { UIPrivacyCheckbox } from './ui_form_parts';
 import {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useRx, type Rx } from '../../../platform/container';
-import { cssColor, type Color } from '../../core/themes/app_theme';
-import { EventService } from '../../data/service/event/event_service';
-import { UpdateCountdown } from '../../data/service/event/events';
-import { UserService } from '../../data/service/user/user_service';
+import { useRx, type Rx } from '@/platform/container';
+import { cssColor, type Color } from '@/app/core/themes/app_theme';
+import { EventService } from '@/app/data/service/event/event_service';
+import { UpdateCountdown } from '@/app/data/service/event/events';
+import { UserService } from '@/app/data/service/user/user_service';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 import './ui_input.css';
 

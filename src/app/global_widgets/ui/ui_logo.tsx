@@ -1,4 +1,4 @@
-import { Assets } from '../../core/gen/assets';
+import { Assets } from '@/app/core/gen/assets';
 
 /** The login logo, 80 wide, centred. */
 export function UILogo() {

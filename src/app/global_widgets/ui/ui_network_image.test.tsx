@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setImageCache } from '../../../platform/image_cache';
-import { FakeImageCache } from '../../../platform/image_cache/fake_image_cache';
-import { Settings } from '../../core/settings';
+import { setImageCache } from '@/platform/image_cache';
+import { FakeImageCache } from '@/platform/image_cache/fake_image_cache';
+import { Settings } from '@/app/core/settings';
 import { completeImageUrl, UINetworkImage } from './ui_network_image';
 
 const HOST = 'https://static.example.com';

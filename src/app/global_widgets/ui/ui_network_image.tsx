@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { imageCache } from '../../../platform/image_cache';
-import type { ImageFit } from '../../core/gen/asset_gen_image';
-import { Settings } from '../../core/settings';
-import { isImageName } from '../../core/utils/string_ext';
+import { imageCache } from '@/platform/image_cache';
+import type { ImageFit } from '@/app/core/gen/asset_gen_image';
+import { Settings } from '@/app/core/settings';
+import { isImageName } from '@/app/core/utils/string_ext';
 import './ui_network_image.css';
 
 // Scheme, a host with at least one dot whose last part has 2 to 6 letters, a port, a path.

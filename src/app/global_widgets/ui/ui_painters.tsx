@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { cssColor, type Color } from '../../core/themes/app_theme';
+import { cssColor, type Color } from '@/app/core/themes/app_theme';
 import './ui_painters.css';
 
 type Point = readonly [number, number];

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../platform/navigation';
+import { Nav } from '@/platform/navigation';
 import { UIEmptyStyle, UIEmptyWidget, UIErrorView } from './ui_state_views';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
-import { Nav } from '../../../platform/navigation';
-import { Assets } from '../../core/gen/assets';
+import { Nav } from '@/platform/navigation';
+import { Assets } from '@/app/core/gen/assets';
 import { UIScaledImage } from './ui_scaled_image';
 import './ui_state_views.css';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type Color } from '../../core/themes/app_theme';
-import { Utils } from '../../core/utils/utils';
+import { cssColor, type Color } from '@/app/core/themes/app_theme';
+import { Utils } from '@/app/core/utils/utils';
 import './ui_text.css';
 
 type Align = CSSProperties['textAlign'];

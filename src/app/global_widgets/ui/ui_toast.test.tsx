@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderOverlays, resetOverlays } from '../../../test/overlay_harness';
+import { renderOverlays, resetOverlays } from '@/test/overlay_harness';
 import { UIToast } from './ui_toast';
 
 const overlay = () => screen.queryByTestId('ui-toast');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../platform/navigation';
-import { renderOverlays, resetOverlays } from '../../../test/overlay_harness';
+import { Nav } from '@/platform/navigation';
+import { renderOverlays, resetOverlays } from '@/test/overlay_harness';
 import { UIDialog } from './ui_dialog';
 import { UIToast } from './ui_toast';
 import { EWeeklyCardType, UIWeeklyCardDialog } from './ui_weekly_card_dialog';

@@ -1,8 +1,8 @@
-import { Nav, useEntryId } from '../../../platform/navigation';
-import type { AssetGenImage } from '../../core/gen/asset_gen_image';
-import { Assets } from '../../core/gen/assets';
-import { AppTheme } from '../../core/themes/app_theme';
-import { WarehouseButton } from '../../modules/home/profile/warehouse/views/warehouse_button';
+import { Nav, useEntryId } from '@/platform/navigation';
+import type { AssetGenImage } from '@/app/core/gen/asset_gen_image';
+import { Assets } from '@/app/core/gen/assets';
+import { AppTheme } from '@/app/core/themes/app_theme';
+import { WarehouseButton } from '@/app/modules/home/profile/warehouse/views/warehouse_button';
 import { AnimatedDialog } from './animated_dialog';
 import { UIScaledImage } from './ui_scaled_image';
 import './ui_weekly_card_dialog.css';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { openDialogProps } from '../../../test/nav';
-import { confirmCaptcha, settle, toastShows, pageSandbox } from '../../../test/page_sandbox';
-import { UserService } from '../../data/service/user/user_service';
-import { UIToast } from '../../global_widgets/ui/ui_toast';
+import { openDialogProps } from '@/test/nav';
+import { confirmCaptcha, settle, toastShows, pageSandbox } from '@/test/page_sandbox';
+import { UserService } from '@/app/data/service/user/user_service';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { ActionPasswordController } from '../home/profile/setting/action_password/controllers/action_password_controller';
 import * as ActionPasswordHandler from '../home/profile/setting/action_password/controllers/handler_ext';
 import * as LoginHandler from './controllers/handler_ext';

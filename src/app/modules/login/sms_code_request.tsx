@@ -1,11 +1,11 @@
-import { UserImpl } from '../../data/service/http/implement/user_impl';
-import { VerifyCodeImpl } from '../../data/service/http/implement/verify_code_impl';
-import { UserService } from '../../data/service/user/user_service';
-import type { GetGraphicsCode } from '../../data/models/user_login';
-import { isPhone } from '../../core/utils/string_ext';
-import { UIDialog } from '../../global_widgets/ui/ui_dialog';
-import { UIToast } from '../../global_widgets/ui/ui_toast';
-import { busyRequest } from '../../global_widgets/ui/busy_request';
+import { UserImpl } from '@/app/data/service/http/implement/user_impl';
+import { VerifyCodeImpl } from '@/app/data/service/http/implement/verify_code_impl';
+import { UserService } from '@/app/data/service/user/user_service';
+import type { GetGraphicsCode } from '@/app/data/models/user_login';
+import { isPhone } from '@/app/core/utils/string_ext';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { busyRequest } from '@/app/global_widgets/ui/busy_request';
 import { CaptchaContent } from './views/captcha_content';
 import './views/captcha_content.css';
 

@@ -1,5 +1,5 @@
-import type { Middleware } from '../../../platform/navigation';
-import { UserService } from '../../data/service/user/user_service';
+import type { Middleware } from '@/platform/navigation';
+import { UserService } from '@/app/data/service/user/user_service';
 
 export const LOGIN_ROUTE = '/login';
 

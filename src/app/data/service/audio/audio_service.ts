@@ -1,7 +1,7 @@
-import { Controller, Get } from '../../../../platform/container';
-import { AudioPlayer } from '../../../../platform/audio';
-import { assetUrl } from '../../../core/gen/asset_gen_image';
-import { Assets } from '../../../core/gen/assets';
+import { Controller, Get } from '@/platform/container';
+import { AudioPlayer } from '@/platform/audio';
+import { assetUrl } from '@/app/core/gen/asset_gen_image';
+import { Assets } from '@/app/core/gen/assets';
 
 /** Plays the one sound of the app; a press during the sound restarts it. */
 export class AudioService extends Controller {

@@ -1,5 +1,5 @@
-import { Controller, Get } from '../../../../platform/container';
-import { Assets } from '../../../core/gen/assets';
+import { Controller, Get } from '@/platform/container';
+import { Assets } from '@/app/core/gen/assets';
 
 export interface DecodedImage {
   /** An address of the decoded bytes, usable as an image source. */

@@ -1,4 +1,4 @@
-import { Controller, Get } from '../../../../platform/container';
+import { Controller, Get } from '@/platform/container';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- event classes take any constructor arguments
 export type EventClass<T> = abstract new (...args: any[]) => T;

@@ -1,4 +1,4 @@
-import type { ECollectionInsideState, ECollectionType } from '../../enums/collection_enums';
+import type { ECollectionInsideState, ECollectionType } from '@/app/data/enums/collection_enums';
 
 /** The user record was fetched or one of its fields changed. */
 export class UpdateUserInfo {

@@ -1,5 +1,5 @@
 import { HttpError } from './http_error';
-import { isJsonObject, JsonReadError, type JsonObject } from '../../models/reader';
+import { isJsonObject, JsonReadError, type JsonObject } from '@/app/data/models/reader';
 
 export const INVALID_FORMAT_TEXT = '无效的数据格式';
 

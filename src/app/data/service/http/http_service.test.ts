@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../../platform/container';
-import { registerTestServices } from '../../../../test/services';
-import { reply, startRawServer } from '../../../../test/raw_server';
+import { Get } from '@/platform/container';
+import { registerTestServices } from '@/test/services';
+import { reply, startRawServer } from '@/test/raw_server';
 import { BaseResponse } from './base_response';
 import { HttpError } from './http_error';
 import { HttpService } from './http_service';

@@ -4,10 +4,10 @@ import axios, {
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Controller, Get } from '../../../../platform/container';
-import { debugLog } from '../../../core/utils/log';
-import { Settings } from '../../../core/settings';
-import type { Json } from '../../models/reader';
+import { Controller, Get } from '@/platform/container';
+import { debugLog } from '@/app/core/utils/log';
+import { Settings } from '@/app/core/settings';
+import type { Json } from '@/app/data/models/reader';
 import { HttpError, ReplyFailure } from './http_error';
 import { HttpInterceptors } from './interceptors';
 

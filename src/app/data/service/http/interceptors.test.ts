@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../../platform/navigation';
-import { configureTestRoutes, openDialogProps, waitForNav } from '../../../../test/nav';
-import { reply, startRawServer } from '../../../../test/raw_server';
-import { registerTestServices, type TestServices } from '../../../../test/services';
-import { UIToast } from '../../../global_widgets/ui/ui_toast';
-import { debugLog } from '../../../core/utils/log';
+import { Nav } from '@/platform/navigation';
+import { configureTestRoutes, openDialogProps, waitForNav } from '@/test/nav';
+import { reply, startRawServer } from '@/test/raw_server';
+import { registerTestServices, type TestServices } from '@/test/services';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { debugLog } from '@/app/core/utils/log';
 import { EStorageKeys } from '../storage/storage_service';
 import { Op, param } from './operation';
 

@@ -1,9 +1,9 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Nav } from '../../../../platform/navigation';
-import { debugLog, prettyJson } from '../../../core/utils/log';
-import { UIDialog } from '../../../global_widgets/ui/ui_dialog';
-import { UIToast } from '../../../global_widgets/ui/ui_toast';
-import { isJsonObject } from '../../models/reader';
+import { Nav } from '@/platform/navigation';
+import { debugLog, prettyJson } from '@/app/core/utils/log';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { isJsonObject } from '@/app/data/models/reader';
 import { UserService } from '../user/user_service';
 import { ReplyFailure } from './http_error';
 import { httpECodeFromType } from './http_service';

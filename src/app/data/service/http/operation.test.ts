@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerTestServices } from '../../../../test/services';
-import { reply, startRawServer } from '../../../../test/raw_server';
-import { JsonReadError, record, t } from '../../models/reader';
+import { registerTestServices } from '@/test/services';
+import { reply, startRawServer } from '@/test/raw_server';
+import { JsonReadError, record, t } from '@/app/data/models/reader';
 import { asList, asRecord, InvalidPathValueError, Op, optional, paged, param, pathValue } from './operation';
 import { serializeQuery } from './http_service';
 import type { Converter } from './base_response';

@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
-import { isJsonObject, JsonReadError, type Json, type RecordCodec } from '../../models/reader';
+import { isJsonObject, JsonReadError, type Json, type RecordCodec } from '@/app/data/models/reader';
 import { BaseResponse, type Converter } from './base_response';
 import { HttpService, type ParamEntries } from './http_service';
 

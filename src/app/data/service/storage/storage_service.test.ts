@@ -1,12 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../../platform/container';
-import {
-  BrowserKeyValueStore,
-  MemoryKeyValueStore,
-  type KeyValueStore,
-} from '../../../../platform/storage/key_value';
-import { BrowserSecureStore } from '../../../../platform/storage/secure_store';
+import { Get } from '@/platform/container';
+import { BrowserKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from '@/platform/storage/key_value';
+import { BrowserSecureStore } from '@/platform/storage/secure_store';
 import { EStorageKeys, StorageKeysExt, StorageService, StoredTypeError } from './storage_service';
 
 function services(seed: { store?: Record<string, string>; secure?: Record<string, string> } = {}) {

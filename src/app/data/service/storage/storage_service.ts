@@ -1,6 +1,6 @@
-import { Controller, Get } from '../../../../platform/container';
-import { createKeyValueStore, type KeyValueStore } from '../../../../platform/storage/key_value';
-import { createSecureStore, type SecureStore } from '../../../../platform/storage/secure_store';
+import { Controller, Get } from '@/platform/container';
+import { createKeyValueStore, type KeyValueStore } from '@/platform/storage/key_value';
+import { createSecureStore, type SecureStore } from '@/platform/storage/secure_store';
 
 /** The device store's keys; the stored key is the member's name. */
 export const EStorageKeys = {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInfo } from '../../../../platform/device/app_info';
-import { configureTestRoutes, waitForNav } from '../../../../test/nav';
-import { signIn, startSandbox, type RunningSandbox } from '../../../../test/sandbox_harness';
-import { registerTestServices } from '../../../../test/services';
-import { Nav } from '../../../../platform/navigation';
+import { AppInfo } from '@/platform/device/app_info';
+import { configureTestRoutes, waitForNav } from '@/test/nav';
+import { signIn, startSandbox, type RunningSandbox } from '@/test/sandbox_harness';
+import { registerTestServices } from '@/test/services';
+import { Nav } from '@/platform/navigation';
 import { EventService, type EventClass } from '../event/event_service';
 import { UpdateBlanceEvent, UpdateCountdown, UpdateTimerTickEvent, UpdateUserInfo } from '../event/events';
 import { EStorageKeys } from '../storage/storage_service';

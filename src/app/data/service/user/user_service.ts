@@ -1,16 +1,16 @@
-import { Controller, Get } from '../../../../platform/container';
-import { Nav } from '../../../../platform/navigation';
-import { AppInfo } from '../../../../platform/device/app_info';
-import { Balance, balanceFromJson, balanceToMap } from '../../models/balance';
-import { UserInfo, userInfoFromJson, userInfoToMap } from '../../models/user_info';
+import { Controller, Get } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
+import { AppInfo } from '@/platform/device/app_info';
+import { Balance, balanceFromJson, balanceToMap } from '@/app/data/models/balance';
+import { UserInfo, userInfoFromJson, userInfoToMap } from '@/app/data/models/user_info';
 import { BalanceImpl } from '../http/implement/balance_impl';
 import { ConfigImpl } from '../http/implement/config_impl';
 import { UserImpl } from '../http/implement/user_impl';
-import { UIToast } from '../../../global_widgets/ui/ui_toast';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { EventService } from '../event/event_service';
 import { UpdateBlanceEvent, UpdateCountdown, UpdateTimerTickEvent, UpdateUserInfo } from '../event/events';
 import { EStorageKeys, StorageService } from '../storage/storage_service';
-import { JsonReadError, isJsonObject } from '../../models/reader';
+import { JsonReadError, isJsonObject } from '@/app/data/models/reader';
 
 const SMS_COUNTDOWN_SECONDS = 60;
 

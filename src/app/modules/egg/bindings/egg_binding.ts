@@ -1,4 +1,4 @@
-import { Get } from '../../../../platform/container';
+import { Get } from '@/platform/container';
 import { EggController } from '../controllers/egg_controller';
 
 export const EggBinding = {

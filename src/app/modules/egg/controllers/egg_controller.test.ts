@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { okReply, useFakeHttp, type FakeHttpService } from '../../../../test/http_fake';
-import { registerTestServices } from '../../../../test/services';
-import { EventService } from '../../../data/service/event/event_service';
-import { UpdateEggsEvent } from '../../../data/service/event/events';
+import { okReply, useFakeHttp, type FakeHttpService } from '@/test/http_fake';
+import { registerTestServices } from '@/test/services';
+import { EventService } from '@/app/data/service/event/event_service';
+import { UpdateEggsEvent } from '@/app/data/service/event/events';
 import { EggController } from './egg_controller';
 
 describe('EggController', () => {

@@ -1,8 +1,8 @@
-import { Controller } from '../../../../platform/container';
-import type { EggState } from '../../../../app/data/models/egg';
-import { EventService, type Subscription } from '../../../../app/data/service/event/event_service';
-import { UpdateEggsEvent } from '../../../../app/data/service/event/events';
-import { EggImpl } from '../../../../app/data/service/http/implement/egg_impl';
+import { Controller } from '@/platform/container';
+import type { EggState } from '@/app/data/models/egg';
+import { EventService, type Subscription } from '@/app/data/service/event/event_service';
+import { UpdateEggsEvent } from '@/app/data/service/event/events';
+import { EggImpl } from '@/app/data/service/http/implement/egg_impl';
 
 /** The server settles an egg change a moment after it is reported. */
 const RELOAD_DELAY_MILLIS = 1000;

@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../placeholder/views/placeholder_view';
+import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { EggExchangeBinding } from './bindings/egg_exchange_binding';
 
 export const View = PlaceholderView;

@@ -1,5 +1,5 @@
-import { Get } from '../../../../platform/container';
-import { ECollectionInsideState, ECollectionTypes } from '../../../../app/data/enums/collection_enums';
+import { Get } from '@/platform/container';
+import { ECollectionInsideState, ECollectionTypes } from '@/app/data/enums/collection_enums';
 import { CollectionController } from '../collection/controllers/collection_controller';
 import { CollectionInController, collectionInTag } from '../collection/controllers/collection_in_controller';
 import { MyCollectionController } from '../collection/controllers/my_collection_controller';

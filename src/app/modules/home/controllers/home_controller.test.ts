@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../../platform/container';
-import { Nav } from '../../../../platform/navigation';
-import { okReply, useFakeHttp } from '../../../../test/http_fake';
-import { registerTestServices } from '../../../../test/services';
-import { CacheService } from '../../../data/service/cache/cache_service';
-import { EventService } from '../../../data/service/event/event_service';
-import { SwitchHomeTabEvent, UpdateClickProfileTabEvent } from '../../../data/service/event/events';
+import { Get } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
+import { okReply, useFakeHttp } from '@/test/http_fake';
+import { registerTestServices } from '@/test/services';
+import { CacheService } from '@/app/data/service/cache/cache_service';
+import { EventService } from '@/app/data/service/event/event_service';
+import { SwitchHomeTabEvent, UpdateClickProfileTabEvent } from '@/app/data/service/event/events';
 import { HomeBinding } from '../bindings/home_binding';
 import { CollectionController } from '../collection/controllers/collection_controller';
 import { CollectionInController } from '../collection/controllers/collection_in_controller';

@@ -1,8 +1,8 @@
-import { Controller } from '../../../../platform/container';
-import { Nav } from '../../../../platform/navigation';
-import { CacheService } from '../../../../app/data/service/cache/cache_service';
-import { EventService, type Subscription } from '../../../../app/data/service/event/event_service';
-import { SwitchHomeTabEvent, UpdateClickProfileTabEvent } from '../../../../app/data/service/event/events';
+import { Controller } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
+import { CacheService } from '@/app/data/service/cache/cache_service';
+import { EventService, type Subscription } from '@/app/data/service/event/event_service';
+import { SwitchHomeTabEvent, UpdateClickProfileTabEvent } from '@/app/data/service/event/events';
 
 export const HOME_TAB_COUNT = 4;
 export const PROFILE_TAB = 3;

@@ -1,4 +1,4 @@
-import { optionalInt, optionalMap, optionalText } from '../../../../app/routes/route_arguments';
+import { optionalInt, optionalMap, optionalText } from '@/app/routes/route_arguments';
 
 /** What the market's pages of one item are opened with; every key may be missing. */
 export interface MarketPageArguments {

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { Rebuild, useFind } from '../../../../platform/container';
-import { Nav, useWillPop } from '../../../../platform/navigation';
-import { AppExit } from '../../../../platform/device/exit';
-import type { AssetGenImage } from '../../../core/gen/asset_gen_image';
-import { Assets } from '../../../core/gen/assets';
-import { UIDialog } from '../../../global_widgets/ui/ui_dialog';
-import { UIKeepAliveWrapper } from '../../../global_widgets/wrapper/ui_keep_alive_wrapper';
+import { Rebuild, useFind } from '@/platform/container';
+import { Nav, useWillPop } from '@/platform/navigation';
+import { AppExit } from '@/platform/device/exit';
+import type { AssetGenImage } from '@/app/core/gen/asset_gen_image';
+import { Assets } from '@/app/core/gen/assets';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
+import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
 import { CollectionView } from '../collection/views/collection_view';
 import { IndexView } from '../index/views/index_view';
 import { ProfileView } from '../profile/views/profile_view';

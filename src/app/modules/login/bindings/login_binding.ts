@@ -1,4 +1,4 @@
-import { Get } from '../../../../platform/container';
+import { Get } from '@/platform/container';
 import { LoginController } from '../controllers/login_controller';
 
 export const LoginBinding = {

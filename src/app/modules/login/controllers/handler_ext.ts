@@ -1,6 +1,6 @@
-import { Nav } from '../../../../platform/navigation';
-import { UserService } from '../../../data/service/user/user_service';
-import { busyRequest } from '../../../global_widgets/ui/busy_request';
+import { Nav } from '@/platform/navigation';
+import { UserService } from '@/app/data/service/user/user_service';
+import { busyRequest } from '@/app/global_widgets/ui/busy_request';
 import { CustomPageType } from '../singin/custom_page_type';
 import { requestCodeForPhone } from '../sms_code_request';
 import type { LoginController } from './login_controller';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../../platform/navigation';
-import { UIToast } from '../../../global_widgets/ui/ui_toast';
-import { UserService } from '../../../data/service/user/user_service';
-import { confirmCaptcha, routeIs, settle, toastShows, pageSandbox } from '../../../../test/page_sandbox';
+import { Nav } from '@/platform/navigation';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { UserService } from '@/app/data/service/user/user_service';
+import { confirmCaptcha, routeIs, settle, toastShows, pageSandbox } from '@/test/page_sandbox';
 import { CustomPageType } from '../singin/custom_page_type';
 import * as HandlerExt from './handler_ext';
 import * as InputExt from './input_ext';

@@ -1,5 +1,5 @@
-import { Controller } from '../../../../platform/container';
-import { isPhone } from '../../../core/utils/string_ext';
+import { Controller } from '@/platform/container';
+import { isPhone } from '@/app/core/utils/string_ext';
 import type { SmsCodeOwner } from '../sms_code_request';
 
 /** The controller of the sign-in page; its actions are in `HandlerExt` and `InputExt`. */

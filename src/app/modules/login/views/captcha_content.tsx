@@ -1,4 +1,4 @@
-import { UIInput } from '../../../global_widgets/ui/ui_input';
+import { UIInput } from '@/app/global_widgets/ui/ui_input';
 
 /** The captcha dialog's body: the picture, and the field for its text 24 pt below. */
 export function CaptchaContent({

@@ -1,4 +1,4 @@
-import { Get } from '../../../../platform/container';
+import { Get } from '@/platform/container';
 import { NotFoundController } from '../controllers/not_found_controller';
 
 export const NotFoundBinding = {

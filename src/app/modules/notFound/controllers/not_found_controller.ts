@@ -1,4 +1,4 @@
-import { Controller } from '../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The not-found page has no state of its own. */
 export class NotFoundController extends Controller {}

@@ -1,6 +1,6 @@
-import { UIAppBar } from '../../../global_widgets/ui/ui_app_bar';
-import { UIEmptyStyle, UIEmptyWidget } from '../../../global_widgets/ui/ui_state_views';
-import '../../frame_pages.css';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
+import { UIEmptyStyle, UIEmptyWidget } from '@/app/global_widgets/ui/ui_state_views';
+import '@/app/modules/frame_pages.css';
 
 /**
  * The page of names that match no route, and what a page that fails to render shows instead; it

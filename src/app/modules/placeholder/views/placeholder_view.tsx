@@ -1,4 +1,4 @@
-import { Nav } from '../../../../platform/navigation';
+import { Nav } from '@/platform/navigation';
 
 /** The shared page of routes whose pages are not built yet; a tab passes its own title. */
 export function PlaceholderView({ title }: { title?: string }) {

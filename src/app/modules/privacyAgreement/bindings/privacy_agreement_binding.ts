@@ -1,4 +1,4 @@
-import { Get } from '../../../../platform/container';
+import { Get } from '@/platform/container';
 import { PrivacyAgreementController } from '../controllers/privacy_agreement_controller';
 
 export const PrivacyAgreementBinding = {

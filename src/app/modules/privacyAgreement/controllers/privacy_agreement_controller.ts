@@ -1,6 +1,6 @@
-import { Controller } from '../../../../platform/container';
-import { assetUrl } from '../../../core/gen/asset_gen_image';
-import { Assets } from '../../../core/gen/assets';
+import { Controller } from '@/platform/container';
+import { assetUrl } from '@/app/core/gen/asset_gen_image';
+import { Assets } from '@/app/core/gen/assets';
 
 /** The privacy agreement that ships with the app. */
 export class PrivacyAgreementController extends Controller {

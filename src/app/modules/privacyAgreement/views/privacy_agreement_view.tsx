@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useFind } from '../../../../platform/container';
-import { UIAppBar } from '../../../global_widgets/ui/ui_app_bar';
+import { useFind } from '@/platform/container';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { PrivacyAgreementController } from '../controllers/privacy_agreement_controller';
-import '../../frame_pages.css';
+import '@/app/modules/frame_pages.css';
 
 /** The privacy agreement; a text that cannot be read leaves the progress indicator showing. */
 export function PrivacyAgreementView() {

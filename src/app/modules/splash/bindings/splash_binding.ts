@@ -1,4 +1,4 @@
-import { Get } from '../../../../platform/container';
+import { Get } from '@/platform/container';
 import { SplashController } from '../controllers/splash_controller';
 
 export const SplashBinding = {

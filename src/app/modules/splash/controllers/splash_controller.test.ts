@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, type OverlayEntry } from '../../../../platform/navigation';
-import { AppInfo } from '../../../../platform/device/app_info';
-import { openDialogProps } from '../../../../test/nav';
-import { registerTestServices, type TestServices } from '../../../../test/services';
-import { userInfoFromJson } from '../../../data/models/user_info';
+import { Nav, type OverlayEntry } from '@/platform/navigation';
+import { AppInfo } from '@/platform/device/app_info';
+import { openDialogProps } from '@/test/nav';
+import { registerTestServices, type TestServices } from '@/test/services';
+import { userInfoFromJson } from '@/app/data/models/user_info';
 import { SplashController } from './splash_controller';
 
 const flush = async (): Promise<void> => {

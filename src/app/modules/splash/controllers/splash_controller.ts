@@ -1,7 +1,7 @@
-import { Controller, Rx } from '../../../../platform/container';
-import { Nav } from '../../../../platform/navigation';
-import { AppInfo } from '../../../../platform/device/app_info';
-import { UserService } from '../../../data/service/user/user_service';
+import { Controller, Rx } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
+import { AppInfo } from '@/platform/device/app_info';
+import { UserService } from '@/app/data/service/user/user_service';
 import { showQuitTips } from '../views/quit_tips';
 import { showVersionUpdate } from '../views/version_update_view';
 

@@ -1,6 +1,6 @@
-import { Nav } from '../../../../platform/navigation';
-import { AppExit } from '../../../../platform/device/exit';
-import { UIDialog } from '../../../global_widgets/ui/ui_dialog';
+import { Nav } from '@/platform/navigation';
+import { AppExit } from '@/platform/device/exit';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 
 const refuse = (): boolean => false;
 

@@ -1,7 +1,7 @@
-import { Rebuild, useFind, useRx } from '../../../../platform/container';
-import { Nav, useWillPop } from '../../../../platform/navigation';
-import { Assets } from '../../../core/gen/assets';
-import { UIText } from '../../../global_widgets/ui/ui_text';
+import { Rebuild, useFind, useRx } from '@/platform/container';
+import { Nav, useWillPop } from '@/platform/navigation';
+import { Assets } from '@/app/core/gen/assets';
+import { UIText } from '@/app/global_widgets/ui/ui_text';
 import { SplashController } from '../controllers/splash_controller';
 import './splash_view.css';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../../platform/navigation';
-import type { PackageInstaller, PackageReport } from '../../../../platform/device/package_installer';
-import { renderOverlays, resetOverlays } from '../../../../test/overlay_harness';
-import { openDialogProps } from '../../../../test/nav';
+import { Nav } from '@/platform/navigation';
+import type { PackageInstaller, PackageReport } from '@/platform/device/package_installer';
+import { renderOverlays, resetOverlays } from '@/test/overlay_harness';
+import { openDialogProps } from '@/test/nav';
 import { PACKAGE_PATH, progressFraction, VersionUpdateView } from './version_update_view';
 
 describe('progressFraction', () => {

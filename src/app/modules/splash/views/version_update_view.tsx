@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Nav, useWillPop } from '../../../../platform/navigation';
+import { Nav, useWillPop } from '@/platform/navigation';
 import {
   packageInstaller,
   type PackageInstaller,
   type PackageReport,
-} from '../../../../platform/device/package_installer';
-import { Settings } from '../../../core/settings';
-import { Assets } from '../../../core/gen/assets';
+} from '@/platform/device/package_installer';
+import { Settings } from '@/app/core/settings';
+import { Assets } from '@/app/core/gen/assets';
 import { showQuitTips } from './quit_tips';
 import './splash_view.css';
 

@@ -5,9 +5,9 @@ import {
   type RequestCase,
   useFakeHttp,
   type FakeHttpService,
-} from '../../../../../test/http_fake';
-import { Settings } from '../../../../core/settings';
-import { JsonReadError, type Json } from '../../../models/reader';
+} from '@/test/http_fake';
+import { Settings } from '@/app/core/settings';
+import { JsonReadError, type Json } from '@/app/data/models/reader';
 import { RealNameImpl } from './real_name_impl';
 import { UserAddressImpl } from './user_address_impl';
 import { UserBankImpl } from './user_bank_impl';

@@ -5,8 +5,8 @@ import {
   type RequestCase,
   useFakeHttp,
   type FakeHttpService,
-} from '../../../../../test/http_fake';
-import type { Json } from '../../../models/reader';
+} from '@/test/http_fake';
+import type { Json } from '@/app/data/models/reader';
 import { ActivityBigWheelImpl } from './activity_big_wheel_impl';
 
 let http: FakeHttpService;

@@ -3,7 +3,7 @@ import {
   ActivityRaffle,
   ActivityRaffleHistory,
   ActivityWinningInfo,
-} from '../../../models/wheel';
+} from '@/app/data/models/wheel';
 import { asList, asRecord, Op, paged, param } from '../operation';
 
 export class ActivityBigWheelImpl {

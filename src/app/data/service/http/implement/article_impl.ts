@@ -1,4 +1,4 @@
-import { ArticleDetail, ArticlePageByCategory } from '../../../models/content';
+import { ArticleDetail, ArticlePageByCategory } from '@/app/data/models/content';
 import { asList, asRecord, Op, paged, param, pathValue } from '../operation';
 
 /** Announcements. */

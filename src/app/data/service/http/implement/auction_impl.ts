@@ -3,7 +3,7 @@ import {
   AuctionQuickBuy,
   AuctionUserCount,
   AuctionUserPrivateCollection,
-} from '../../../models/auction';
+} from '@/app/data/models/auction';
 import { asList, asRecord, Op, optional, paged, param } from '../operation';
 
 const PET_COLLECTION_TYPE = 601;

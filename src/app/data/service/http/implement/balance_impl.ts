@@ -1,4 +1,4 @@
-import { Balance, BalancePageStatement, BalanceRecharge, BalanceWithDraw } from '../../../models/balance';
+import { Balance, BalancePageStatement, BalanceRecharge, BalanceWithDraw } from '@/app/data/models/balance';
 import { asList, asRecord, Op, paged, param } from '../operation';
 
 export class BalanceImpl {

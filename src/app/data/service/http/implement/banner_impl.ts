@@ -1,4 +1,4 @@
-import { BannerPageByPosition } from '../../../models/content';
+import { BannerPageByPosition } from '@/app/data/models/content';
 import { asList, Op, param } from '../operation';
 
 export class BannerImpl {

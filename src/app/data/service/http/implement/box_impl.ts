@@ -1,4 +1,4 @@
-import { BoxOpen } from '../../../models/collection';
+import { BoxOpen } from '@/app/data/models/collection';
 import { asRecord, Op, param } from '../operation';
 
 export class BoxImpl {

@@ -1,4 +1,4 @@
-import type { ContractCase } from '../../../../../test/contract';
+import type { ContractCase } from '@/test/contract';
 import { HttpService } from '../http_service';
 import { BoxImpl } from './box_impl';
 import { CollectionImpl } from './collection_impl';

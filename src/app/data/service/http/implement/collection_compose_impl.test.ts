@@ -5,8 +5,8 @@ import {
   type RequestCase,
   useFakeHttp,
   type FakeHttpService,
-} from '../../../../../test/http_fake';
-import type { Json } from '../../../models/reader';
+} from '@/test/http_fake';
+import type { Json } from '@/app/data/models/reader';
 import { CollectionComposeImpl } from './collection_compose_impl';
 
 let http: FakeHttpService;

@@ -2,7 +2,7 @@ import {
   CollectionComposeList,
   CollectionComposeRangeRule,
   CollectionComposeRecord,
-} from '../../../models/compound';
+} from '@/app/data/models/compound';
 import { asList, Op, paged, param } from '../operation';
 
 export class CollectionComposeImpl {

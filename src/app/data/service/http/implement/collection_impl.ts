@@ -2,7 +2,7 @@ import {
   CollectionDetail,
   CollectionPetInfo,
   CollectionQueryHomeCollection,
-} from '../../../models/collection';
+} from '@/app/data/models/collection';
 import { asList, asRecord, Op, param } from '../operation';
 
 export class CollectionImpl {

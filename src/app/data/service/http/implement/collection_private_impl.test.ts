@@ -5,8 +5,8 @@ import {
   type RequestCase,
   useFakeHttp,
   type FakeHttpService,
-} from '../../../../../test/http_fake';
-import { JsonReadError, type Json } from '../../../models/reader';
+} from '@/test/http_fake';
+import { JsonReadError, type Json } from '@/app/data/models/reader';
 import { InvalidPathValueError } from '../operation';
 import { BoxImpl } from './box_impl';
 import { CollectionImpl } from './collection_impl';

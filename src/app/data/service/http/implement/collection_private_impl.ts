@@ -7,7 +7,7 @@ import {
   CollectionPrivateQueryPlayer,
   CollectionPrivateResalePreview,
   CollectionPrivateStateAndSeries,
-} from '../../../models/collection_private';
+} from '@/app/data/models/collection_private';
 import { asList, asRecord, Op, optional, paged, param, pathValue } from '../operation';
 
 /** The user's own copies. `state` is the holding state 1, 2 or 3; `type` "collection", "box" or "pet". */

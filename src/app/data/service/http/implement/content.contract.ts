@@ -1,4 +1,4 @@
-import type { ContractCase } from '../../../../../test/contract';
+import type { ContractCase } from '@/test/contract';
 import { ArticleImpl } from './article_impl';
 import { BannerImpl } from './banner_impl';
 import { MessageImpl } from './message_impl';

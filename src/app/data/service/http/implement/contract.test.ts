@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIToast } from '../../../../global_widgets/ui/ui_toast';
-import { configureTestRoutes } from '../../../../../test/nav';
-import type { ContractCase } from '../../../../../test/contract';
-import {
-  SEEDED,
-  signIn,
-  signOut,
-  startSandbox,
-  type RunningSandbox,
-} from '../../../../../test/sandbox_harness';
-import { registerTestServices } from '../../../../../test/services';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { configureTestRoutes } from '@/test/nav';
+import type { ContractCase } from '@/test/contract';
+import { SEEDED, signIn, signOut, startSandbox, type RunningSandbox } from '@/test/sandbox_harness';
+import { registerTestServices } from '@/test/services';
 
 const areas = import.meta.glob<Record<string, ContractCase[]>>('./*.contract.ts', { eager: true });
 const table: ContractCase[] = Object.values(areas).flatMap((module) => Object.values(module).flat());

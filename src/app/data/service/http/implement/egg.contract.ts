@@ -1,5 +1,5 @@
-import type { ContractCase } from '../../../../../test/contract';
-import { exchangeEggItemOf } from '../../../models/egg';
+import type { ContractCase } from '@/test/contract';
+import { exchangeEggItemOf } from '@/app/data/models/egg';
 import { HttpService } from '../http_service';
 import { ActivityBigWheelImpl } from './activity_big_wheel_impl';
 import { CollectionComposeImpl } from './collection_compose_impl';

@@ -5,9 +5,9 @@ import {
   type RequestCase,
   useFakeHttp,
   type FakeHttpService,
-} from '../../../../../test/http_fake';
-import { exchangeEggItemOf, isFragmentReceive, Item, type EggReceive } from '../../../models/egg';
-import { JsonReadError, type Json } from '../../../models/reader';
+} from '@/test/http_fake';
+import { exchangeEggItemOf, isFragmentReceive, Item, type EggReceive } from '@/app/data/models/egg';
+import { JsonReadError, type Json } from '@/app/data/models/reader';
 import { InvalidPathValueError } from '../operation';
 import { EggImpl } from './egg_impl';
 import { FhsImpl } from './fhs_impl';

@@ -6,7 +6,7 @@ import {
   EggState,
   MyDirectModel,
   type ExchangeEggItem,
-} from '../../../models/egg';
+} from '@/app/data/models/egg';
 import { asList, asRecord, Op, param, pathValue } from '../operation';
 
 /** The egg game works on earth pets only. */

@@ -1,4 +1,4 @@
-import type { ContractCase } from '../../../../../test/contract';
+import type { ContractCase } from '@/test/contract';
 import { DeliveryImpl } from './delivery_impl';
 import { ServiceRightImpl } from './service_right_impl';
 import { WeeklyCardImpl } from './weekly_card_impl';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { okReply, useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import { okReply, useFakeHttp, type FakeHttpService } from '@/test/http_fake';
 import { InvalidPathValueError } from '../operation';
 import { DeliveryImpl } from './delivery_impl';
 import { ServiceRightImpl } from './service_right_impl';

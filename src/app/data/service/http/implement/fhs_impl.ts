@@ -1,4 +1,4 @@
-import { FhsStarLevel } from '../../../models/egg';
+import { FhsStarLevel } from '@/app/data/models/egg';
 import { asRecord, Op } from '../operation';
 
 export class FhsImpl {

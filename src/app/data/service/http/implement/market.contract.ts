@@ -1,4 +1,4 @@
-import type { ContractCase } from '../../../../../test/contract';
+import type { ContractCase } from '@/test/contract';
 import { MarketImpl } from './market_impl';
 
 export const market_CONTRACT: ContractCase[] = [

@@ -5,8 +5,8 @@ import {
   type RequestCase,
   useFakeHttp,
   type FakeHttpService,
-} from '../../../../../test/http_fake';
-import { JsonReadError, type Json } from '../../../models/reader';
+} from '@/test/http_fake';
+import { JsonReadError, type Json } from '@/app/data/models/reader';
 import { serializeQuery } from '../http_service';
 import { MarketImpl } from './market_impl';
 

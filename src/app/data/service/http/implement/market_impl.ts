@@ -6,7 +6,7 @@ import {
   MarketSearchBuyCollectionId,
   MarketSearchSeries,
   MarketSearchSeriesCollections,
-} from '../../../models/market';
+} from '@/app/data/models/market';
 import { asList, asRecord, Op, optional, paged, param } from '../operation';
 
 /** The market tab's filters; each goes out only when given. */

@@ -1,4 +1,4 @@
-import { MessagePage, MessageUnread } from '../../../models/content';
+import { MessagePage, MessageUnread } from '@/app/data/models/content';
 import { asList, asRecord, Op, paged } from '../operation';
 
 /** The message centre. */

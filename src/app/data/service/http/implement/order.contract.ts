@@ -1,5 +1,5 @@
-import type { ContractCase } from '../../../../../test/contract';
-import { isJsonObject } from '../../../models/reader';
+import type { ContractCase } from '@/test/contract';
+import { isJsonObject } from '@/app/data/models/reader';
 import { HttpService } from '../http_service';
 import { AuctionImpl } from './auction_impl';
 import { OrderImpl } from './order_impl';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JsonReadError, type Json } from '../../../models/reader';
-import { okReply, useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import { JsonReadError, type Json } from '@/app/data/models/reader';
+import { okReply, useFakeHttp, type FakeHttpService } from '@/test/http_fake';
 import { serializeQuery } from '../http_service';
 import { OrderImpl } from './order_impl';
 

@@ -1,11 +1,11 @@
-import type { Json, JsonObject } from '../../../models/reader';
+import type { Json, JsonObject } from '@/app/data/models/reader';
 import {
   OrderBuy,
   OrderDetail,
   OrderMaterialObjectListItem,
   OrderPayPreview,
   OrderQuery,
-} from '../../../models/order';
+} from '@/app/data/models/order';
 import { asList, asRecord, Op, optional, paged, param } from '../operation';
 
 /** One item bought; "service_right_id" is the chosen fee coupon (0 for none) from the buy dialog. */

@@ -1,4 +1,4 @@
-import type { ContractCase } from '../../../../../test/contract';
+import type { ContractCase } from '@/test/contract';
 import { PointsImpl } from './points_impl';
 
 const BAD_REQUEST = 400001;

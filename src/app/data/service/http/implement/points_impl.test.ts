@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../models/reader';
-import { okReply, useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import { JsonReadError } from '@/app/data/models/reader';
+import { okReply, useFakeHttp, type FakeHttpService } from '@/test/http_fake';
 import { serializeQuery } from '../http_service';
 import { InvalidPathValueError } from '../operation';
 import { PointsImpl } from './points_impl';

@@ -5,8 +5,8 @@ import {
   PointsMallSmeltCollection,
   PointsRecommend,
   PointsShowUserSmeltCollectionList,
-} from '../../../models/points';
-import type { Json } from '../../../models/reader';
+} from '@/app/data/models/points';
+import type { Json } from '@/app/data/models/reader';
 import { asList, asRecord, Op, paged, param, pathValue } from '../operation';
 
 /** The points mall. The sort flags and "collectionName" always go out, also when empty. */

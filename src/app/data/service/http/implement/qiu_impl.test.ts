@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { okReply, useFakeHttp, type FakeHttpService } from '../../../../../test/http_fake';
+import { okReply, useFakeHttp, type FakeHttpService } from '@/test/http_fake';
 import { serializeQuery } from '../http_service';
 import { InvalidPathValueError } from '../operation';
 import { QiuImpl } from './qiu_impl';

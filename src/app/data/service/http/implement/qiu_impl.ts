@@ -1,4 +1,4 @@
-import { QiuPage } from '../../../models/qiu';
+import { QiuPage } from '@/app/data/models/qiu';
 import { asList, Op, paged, param, pathValue } from '../operation';
 
 const PET_COLLECTION_TYPE = 601;

@@ -1,4 +1,4 @@
-import { RealNameCheck } from '../../../models/account';
+import { RealNameCheck } from '@/app/data/models/account';
 import { asRecord, Op, param } from '../operation';
 
 export class RealNameImpl {

@@ -1,4 +1,4 @@
-import { ServiceRightMyRights, ServiceRightRangeByCollection } from '../../../models/service_right';
+import { ServiceRightMyRights, ServiceRightRangeByCollection } from '@/app/data/models/service_right';
 import { asList, Op, paged, param } from '../operation';
 
 /** Fee coupons and weekly cards. */

@@ -1,7 +1,7 @@
-import { Settings } from '../../../../core/settings';
-import type { JsonObject } from '../../../models/reader';
-import { ShareImage } from '../../../models/content';
-import type { ActivityRafflePrizeInfo } from '../../../models/wheel';
+import { Settings } from '@/app/core/settings';
+import type { JsonObject } from '@/app/data/models/reader';
+import { ShareImage } from '@/app/data/models/content';
+import type { ActivityRafflePrizeInfo } from '@/app/data/models/wheel';
 import { asRecord, Op, param } from '../operation';
 
 /** Share pictures that the server renders. The two paths and invite keys differ and go out as written. */

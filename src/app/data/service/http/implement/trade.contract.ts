@@ -1,4 +1,4 @@
-import type { ContractCase } from '../../../../../test/contract';
+import type { ContractCase } from '@/test/contract';
 import { AuctionImpl } from './auction_impl';
 import { QiuImpl } from './qiu_impl';
 

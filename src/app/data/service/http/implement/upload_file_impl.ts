@@ -1,4 +1,4 @@
-import { UploadFile } from '../../../models/content';
+import { UploadFile } from '@/app/data/models/content';
 import { asRecord, Op } from '../operation';
 
 export class UploadFileImpl {

@@ -1,4 +1,4 @@
-import type { ContractCase } from '../../../../../test/contract';
+import type { ContractCase } from '@/test/contract';
 import { BalanceImpl } from './balance_impl';
 import { ConfigImpl } from './config_impl';
 import { UserImpl } from './user_impl';

@@ -1,4 +1,4 @@
-import { UserAddressListItem } from '../../../models/account';
+import { UserAddressListItem } from '@/app/data/models/account';
 import { asList, Op, param, type Param } from '../operation';
 
 interface AddressFields {

@@ -1,4 +1,4 @@
-import { BankCardQueryActive } from '../../../models/account';
+import { BankCardQueryActive } from '@/app/data/models/account';
 import { asRecord, Op, param } from '../operation';
 
 export class UserBankImpl {

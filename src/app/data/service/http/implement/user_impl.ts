@@ -1,5 +1,5 @@
-import { GetGraphicsCode, UserByCode, UserByPassword, UserRegister } from '../../../models/user_login';
-import { UserInfo } from '../../../models/user_info';
+import { GetGraphicsCode, UserByCode, UserByPassword, UserRegister } from '@/app/data/models/user_login';
+import { UserInfo } from '@/app/data/models/user_info';
 import { asRecord, Op, param } from '../operation';
 
 export class UserImpl {

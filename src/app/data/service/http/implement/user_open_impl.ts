@@ -1,5 +1,5 @@
-import { Settings } from '../../../../core/settings';
-import { OpenGatewayUrl, QueryRandomValue } from '../../../models/account';
+import { Settings } from '@/app/core/settings';
+import { OpenGatewayUrl, QueryRandomValue } from '@/app/data/models/account';
 import { asRecord, Op, param } from '../operation';
 
 /** The fund account at the payment company. */

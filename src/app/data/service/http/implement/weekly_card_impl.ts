@@ -1,4 +1,4 @@
-import { WeeklyCardActivation } from '../../../models/service_right';
+import { WeeklyCardActivation } from '@/app/data/models/service_right';
 import { asRecord, Op, pathValue } from '../operation';
 
 export class WeeklyCardImpl {

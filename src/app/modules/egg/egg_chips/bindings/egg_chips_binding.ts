@@ -1,4 +1,4 @@
-import { Get } from '../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { EggChipsController } from '../controllers/egg_chips_controller';
 
 export const EggChipsBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { EggExchangeController } from '../controllers/egg_exchange_controller';
 
 export const EggExchangeBinding = {

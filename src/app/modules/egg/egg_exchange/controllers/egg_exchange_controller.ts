@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The controller of exchanging eggs and pets. */
 export class EggExchangeController extends Controller {}

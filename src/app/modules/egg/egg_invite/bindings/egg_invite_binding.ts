@@ -1,4 +1,4 @@
-import { Get } from '../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { EggInviteController } from '../controllers/egg_invite_controller';
 
 export const EggInviteBinding = {

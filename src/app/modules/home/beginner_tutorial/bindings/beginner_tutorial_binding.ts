@@ -1,4 +1,4 @@
-import { Get } from '../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { BeginnerTutorialController } from '../controllers/beginner_tutorial_controller';
 
 export const BeginnerTutorialBinding = {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The beginner tutorial has no behaviour of its own. */
 export class BeginnerTutorialController extends Controller {}

@@ -1,8 +1,8 @@
-import { useFind } from '../../../../../platform/container';
-import { Assets } from '../../../../../app/core/gen/assets';
-import { UIBackButton } from '../../../../../app/global_widgets/ui/ui_app_bar';
+import { useFind } from '@/platform/container';
+import { Assets } from '@/app/core/gen/assets';
+import { UIBackButton } from '@/app/global_widgets/ui/ui_app_bar';
 import { BeginnerTutorialController } from '../controllers/beginner_tutorial_controller';
-import '../../../frame_pages.css';
+import '@/app/modules/frame_pages.css';
 
 const PICTURES = [
   Assets.images.beginnerTutorialImage1,

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The collection tab's controller; it lives as long as the home shell. */
 export class CollectionController extends Controller {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeHttp, okReply, type FakeHttpService } from '../../../../../test/http_fake';
-import { registerTestServices } from '../../../../../test/services';
-import { ECollectionInsideState, ECollectionType } from '../../../../data/enums/collection_enums';
-import { EventService } from '../../../../data/service/event/event_service';
-import { UpdateCollectionsEvent } from '../../../../data/service/event/events';
+import { useFakeHttp, okReply, type FakeHttpService } from '@/test/http_fake';
+import { registerTestServices } from '@/test/services';
+import { ECollectionInsideState, ECollectionType } from '@/app/data/enums/collection_enums';
+import { EventService } from '@/app/data/service/event/event_service';
+import { UpdateCollectionsEvent } from '@/app/data/service/event/events';
 import { CollectionInController } from './collection_in_controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,8 +1,8 @@
-import { Controller } from '../../../../../platform/container';
-import type { ECollectionInsideState, ECollectionType } from '../../../../data/enums/collection_enums';
-import type { CollectionPrivateStateAndSeries } from '../../../../data/models/collection_private';
-import { CollectionPrivateImpl } from '../../../../data/service/http/implement/collection_private_impl';
-import { UpdateCollectionsMixin } from '../../../../global_widgets/mixin/event_mixins';
+import { Controller } from '@/platform/container';
+import type { ECollectionInsideState, ECollectionType } from '@/app/data/enums/collection_enums';
+import type { CollectionPrivateStateAndSeries } from '@/app/data/models/collection_private';
+import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
+import { UpdateCollectionsMixin } from '@/app/global_widgets/mixin/event_mixins';
 
 /** The user's items of one kind in one holding state; it reloads only for changes of both. */
 export class CollectionInController extends UpdateCollectionsMixin(Controller) {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** One kind of the collection tab, with its holding-state tabs. */
 export class MyCollectionController extends Controller {

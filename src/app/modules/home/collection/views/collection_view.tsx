@@ -1,5 +1,5 @@
-import { useFind } from '../../../../../platform/container';
-import { PlaceholderView } from '../../../placeholder/views/placeholder_view';
+import { useFind } from '@/platform/container';
+import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { CollectionController } from '../controllers/collection_controller';
 
 /** The collection tab. */

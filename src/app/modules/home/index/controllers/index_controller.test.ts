@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../../../platform/navigation';
-import { registerTestServices, type TestServices } from '../../../../../test/services';
-import { userInfoFromJson } from '../../../../data/models/user_info';
-import { EventService } from '../../../../data/service/event/event_service';
-import { UpdateUserInfo } from '../../../../data/service/event/events';
+import { Nav } from '@/platform/navigation';
+import { registerTestServices, type TestServices } from '@/test/services';
+import { userInfoFromJson } from '@/app/data/models/user_info';
+import { EventService } from '@/app/data/service/event/event_service';
+import { UpdateUserInfo } from '@/app/data/service/event/events';
 import { IndexController } from './index_controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,11 +1,11 @@
-import { Controller } from '../../../../../platform/container';
-import { Nav } from '../../../../../platform/navigation';
-import type { BannerPageByPosition } from '../../../../data/models/content';
-import { EventService, type Subscription } from '../../../../data/service/event/event_service';
-import { UpdateUserInfo } from '../../../../data/service/event/events';
-import { UserService } from '../../../../data/service/user/user_service';
-import { UIRefreshController } from '../../../../global_widgets/ui/ui_refresh_controller';
-import { DynamicJump } from '../../../../routes/dynamic_jump';
+import { Controller } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
+import type { BannerPageByPosition } from '@/app/data/models/content';
+import { EventService, type Subscription } from '@/app/data/service/event/event_service';
+import { UpdateUserInfo } from '@/app/data/service/event/events';
+import { UserService } from '@/app/data/service/user/user_service';
+import { UIRefreshController } from '@/app/global_widgets/ui/ui_refresh_controller';
+import { DynamicJump } from '@/app/routes/dynamic_jump';
 
 /** The home index tab's controller; it lives as long as the home shell. */
 export class IndexController extends Controller {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { PhysicalPurchaseController } from '../controllers/physical_purchase_controller';
 
 export const PhysicalPurchaseBinding = {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** A placeholder page without behaviour. */
 export class PhysicalPurchaseController extends Controller {}

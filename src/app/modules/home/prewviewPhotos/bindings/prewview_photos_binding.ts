@@ -1,5 +1,5 @@
-import { Get } from '../../../../../platform/container';
-import { currentArguments } from '../../../../../app/routes/route_arguments';
+import { Get } from '@/platform/container';
+import { currentArguments } from '@/app/routes/route_arguments';
 import { PrewviewPhotosController } from '../controllers/prewview_photos_controller';
 
 export const PrewviewPhotosBinding = {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIToast } from '../../../../global_widgets/ui/ui_toast';
-import { saveImage } from '../../../../core/utils/image_ext';
-import { RouteArgumentError } from '../../../../routes/route_arguments';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { saveImage } from '@/app/core/utils/image_ext';
+import { RouteArgumentError } from '@/app/routes/route_arguments';
 import { PrewViewSource } from '../prewview_source';
 import { PrewviewPhotosController, SAVED_FILE_NAME } from './prewview_photos_controller';
 
-vi.mock('../../../../core/utils/image_ext', () => ({ saveImage: vi.fn() }));
+vi.mock('@/app/core/utils/image_ext', () => ({ saveImage: vi.fn() }));
 
 const BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 

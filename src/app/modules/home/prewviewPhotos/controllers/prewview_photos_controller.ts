@@ -1,9 +1,9 @@
-import { Controller } from '../../../../../platform/container';
-import { saveImage } from '../../../../../app/core/utils/image_ext';
-import { completeImageUrl } from '../../../../../app/global_widgets/ui/ui_network_image';
-import { UIToast } from '../../../../../app/global_widgets/ui/ui_toast';
-import { RouteArgumentError } from '../../../../../app/routes/route_arguments';
-import { assetUrl } from '../../../../core/gen/asset_gen_image';
+import { Controller } from '@/platform/container';
+import { saveImage } from '@/app/core/utils/image_ext';
+import { completeImageUrl } from '@/app/global_widgets/ui/ui_network_image';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { RouteArgumentError } from '@/app/routes/route_arguments';
+import { assetUrl } from '@/app/core/gen/asset_gen_image';
 import { PrewViewSource } from '../prewview_source';
 
 export const SAVED_FILE_NAME = '澜星藏品预览.png';

@@ -1,10 +1,10 @@
-import { useFind } from '../../../../../platform/container';
-import { UIAppBar } from '../../../../../app/global_widgets/ui/ui_app_bar';
-import { UINetworkImage } from '../../../../../app/global_widgets/ui/ui_network_image';
+import { useFind } from '@/platform/container';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
+import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { PrewviewPhotosController } from '../controllers/prewview_photos_controller';
-import { assetUrl } from '../../../../core/gen/asset_gen_image';
+import { assetUrl } from '@/app/core/gen/asset_gen_image';
 import { PrewViewSource } from '../prewview_source';
-import '../../../frame_pages.css';
+import '@/app/modules/frame_pages.css';
 
 /** One picture, centred in a scrolling page, with "保存" when the opener allows it. */
 export function PrewViewPhotosView() {

@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../../placeholder/views/placeholder_view';
+import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { AssociationBinding } from './bindings/association_binding';
 
 export const View = PlaceholderView;

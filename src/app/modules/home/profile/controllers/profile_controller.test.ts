@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerTestServices, type TestServices } from '../../../../../test/services';
-import { EventService } from '../../../../data/service/event/event_service';
+import { registerTestServices, type TestServices } from '@/test/services';
+import { EventService } from '@/app/data/service/event/event_service';
 import {
   UpdateBlanceEvent,
   UpdateClickProfileTabEvent,
   UpdateUserInfo,
-} from '../../../../data/service/event/events';
+} from '@/app/data/service/event/events';
 import { ProfileController } from './profile_controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

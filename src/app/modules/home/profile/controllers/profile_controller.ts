@@ -1,8 +1,8 @@
-import { Controller } from '../../../../../platform/container';
-import { EventService, type Subscription } from '../../../../data/service/event/event_service';
-import { UpdateUserInfo } from '../../../../data/service/event/events';
-import { UserService } from '../../../../data/service/user/user_service';
-import { UpdateBlanceMixin, UpdateClickProfileTabMixin } from '../../../../global_widgets/mixin/event_mixins';
+import { Controller } from '@/platform/container';
+import { EventService, type Subscription } from '@/app/data/service/event/event_service';
+import { UpdateUserInfo } from '@/app/data/service/event/events';
+import { UserService } from '@/app/data/service/user/user_service';
+import { UpdateBlanceMixin, UpdateClickProfileTabMixin } from '@/app/global_widgets/mixin/event_mixins';
 
 /** The "my" tab's controller; it lives as long as the home shell. */
 export class ProfileController extends UpdateBlanceMixin(UpdateClickProfileTabMixin(Controller)) {

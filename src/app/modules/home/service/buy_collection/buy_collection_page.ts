@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../../placeholder/views/placeholder_view';
+import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { BuyCollectionBinding } from './bindings/buy_collection_binding';
 
 export const View = PlaceholderView;

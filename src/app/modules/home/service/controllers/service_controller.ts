@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../platform/container';
+import { Controller } from '@/platform/container';
 import { EServiceTags } from './service_tags';
 
 /** The market tab's controller; it lives as long as the home shell. */

@@ -1,7 +1,7 @@
-import { Controller } from '../../../../../platform/container';
-import type { MarketNewSearch } from '../../../../data/models/market';
-import { RefreshLoad } from '../../../../global_widgets/mixin/refresh_load';
-import { EViewState } from '../../../../global_widgets/ui/e_view_state';
+import { Controller } from '@/platform/container';
+import type { MarketNewSearch } from '@/app/data/models/market';
+import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
+import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import type { EServiceTags } from './service_tags';
 
 /** One market list, of one kind. */

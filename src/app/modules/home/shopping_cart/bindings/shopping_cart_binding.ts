@@ -1,4 +1,4 @@
-import { Get } from '../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { ShoppingCartController } from '../controllers/shopping_cart_controller';
 
 export const ShoppingCartBinding = {

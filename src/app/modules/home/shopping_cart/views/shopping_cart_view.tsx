@@ -1,7 +1,7 @@
-import { useFind } from '../../../../../platform/container';
-import { UIAppBar } from '../../../../../app/global_widgets/ui/ui_app_bar';
+import { useFind } from '@/platform/container';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { ShoppingCartController } from '../controllers/shopping_cart_controller';
-import '../../../frame_pages.css';
+import '@/app/modules/frame_pages.css';
 
 /** A page that nothing opens: its title and one line. */
 export function ShoppingCartView() {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { ResetPasswordController } from '../controllers/reset_password_controller';
 
 export const ResetPasswordBinding = {

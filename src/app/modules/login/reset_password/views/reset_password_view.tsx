@@ -1,4 +1,4 @@
-import { UIAppBar } from '../../../../global_widgets/ui/ui_app_bar';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import './reset_password_view.css';
 
 /** A page that nothing opens; its route is kept. */

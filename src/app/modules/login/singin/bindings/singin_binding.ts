@@ -1,5 +1,5 @@
-import { Get } from '../../../../../platform/container';
-import { currentArguments, optionalMember } from '../../../../../app/routes/route_arguments';
+import { Get } from '@/platform/container';
+import { currentArguments, optionalMember } from '@/app/routes/route_arguments';
 import { CustomPageType } from '../custom_page_type';
 import { SinginController } from '../controllers/singin_controller';
 

@@ -1,14 +1,19 @@
-import { Nav } from '../../../../../platform/navigation';
-import { Settings } from '../../../../core/settings';
-import { Utils } from '../../../../core/utils/utils';
-import { UserService } from '../../../../data/service/user/user_service';
-import { UIToast } from '../../../../global_widgets/ui/ui_toast';
-import { busyRequest } from '../../../../global_widgets/ui/busy_request';
-import { requestCodeForPhone } from '../../sms_code_request';
+import { Nav } from '@/platform/navigation';
+import { Settings } from '@/app/core/settings';
+import { Utils } from '@/app/core/utils/utils';
+import { UserService } from '@/app/data/service/user/user_service';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { busyRequest } from '@/app/global_widgets/ui/busy_request';
+import { requestCodeForPhone } from '@/app/modules/login/sms_code_request';
 import { CustomPageType } from '../custom_page_type';
 import type { SinginController } from './singin_controller';
 
-export { onGraphicChanged, showCodeView, verifyCodeCaptch, verifyCodeRequest } from '../../sms_code_request';
+export {
+  onGraphicChanged,
+  showCodeView,
+  verifyCodeCaptch,
+  verifyCodeRequest,
+} from '@/app/modules/login/sms_code_request';
 
 export const RESET_SUCCESS = '密码修改成功，请重新登陆！';
 

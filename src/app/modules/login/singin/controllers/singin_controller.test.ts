@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../../../platform/navigation';
-import { UserService } from '../../../../data/service/user/user_service';
-import { confirmCaptcha, routeIs, toastShows, pageSandbox } from '../../../../../test/page_sandbox';
+import { Nav } from '@/platform/navigation';
+import { UserService } from '@/app/data/service/user/user_service';
+import { confirmCaptcha, routeIs, toastShows, pageSandbox } from '@/test/page_sandbox';
 import { CustomPageType } from '../custom_page_type';
 import * as HandlerExt from './handler_ext';
 import { SinginController } from './singin_controller';

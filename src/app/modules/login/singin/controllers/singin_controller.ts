@@ -1,8 +1,8 @@
-import { Controller } from '../../../../../platform/container';
-import { Nav } from '../../../../../platform/navigation';
-import { isCorrectPwd, isPhone, isSmsCode } from '../../../../core/utils/string_ext';
-import { TextEditingController } from '../../../../global_widgets/ui/text_editing_controller';
-import type { SmsCodeOwner, SmsCodeType } from '../../sms_code_request';
+import { Controller } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
+import { isCorrectPwd, isPhone, isSmsCode } from '@/app/core/utils/string_ext';
+import { TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
+import type { SmsCodeOwner, SmsCodeType } from '@/app/modules/login/sms_code_request';
 import { CustomPageType } from '../custom_page_type';
 
 /** Registration, or the reset of a forgotten password, chosen by the route's argument. */

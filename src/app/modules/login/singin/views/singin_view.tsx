@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Rebuild, Rx, useFind } from '../../../../../platform/container';
-import { Assets } from '../../../../core/gen/assets';
-import { UIAppBar } from '../../../../global_widgets/ui/ui_app_bar';
-import { UIHelloTitle, UIInputPanel, UIPrivacyCheckbox } from '../../../../global_widgets/ui/ui_form_parts';
-import { UIInput, UIPassworkInput, UISMSInput } from '../../../../global_widgets/ui/ui_input';
-import { UIKeyboardActionWrapper } from '../../../../global_widgets/ui/ui_keyboard_action';
+import { Rebuild, Rx, useFind } from '@/platform/container';
+import { Assets } from '@/app/core/gen/assets';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
+import { UIHelloTitle, UIInputPanel, UIPrivacyCheckbox } from '@/app/global_widgets/ui/ui_form_parts';
+import { UIInput, UIPassworkInput, UISMSInput } from '@/app/global_widgets/ui/ui_input';
+import { UIKeyboardActionWrapper } from '@/app/global_widgets/ui/ui_keyboard_action';
 import * as HandlerExt from '../controllers/handler_ext';
 import { SinginController } from '../controllers/singin_controller';
 import { CustomPageType } from '../custom_page_type';

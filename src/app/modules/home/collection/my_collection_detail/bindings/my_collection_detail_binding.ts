@@ -1,5 +1,5 @@
-import { Get } from '../../../../../../platform/container';
-import { currentArguments } from '../../../../../../app/routes/route_arguments';
+import { Get } from '@/platform/container';
+import { currentArguments } from '@/app/routes/route_arguments';
 import { MyCollectionDetailController } from '../controllers/my_collection_detail_controller';
 
 export const MyCollectionDetailBinding = {

@@ -1,13 +1,8 @@
-import { Controller } from '../../../../../../platform/container';
-import type { CollectionPrivateMyDetail } from '../../../../../../app/data/models/collection_private';
-import { CollectionPrivateImpl } from '../../../../../../app/data/service/http/implement/collection_private_impl';
-import { UpdateCollectionsMixin } from '../../../../../../app/global_widgets/mixin/event_mixins';
-import {
-  optionalInt,
-  optionalText,
-  requiredInt,
-  requiredMap,
-} from '../../../../../../app/routes/route_arguments';
+import { Controller } from '@/platform/container';
+import type { CollectionPrivateMyDetail } from '@/app/data/models/collection_private';
+import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
+import { UpdateCollectionsMixin } from '@/app/global_widgets/mixin/event_mixins';
+import { optionalInt, optionalText, requiredInt, requiredMap } from '@/app/routes/route_arguments';
 
 /** The user's copies of one collectible in one holding state; any collection change reloads them. */
 export class MyCollectionDetailController extends UpdateCollectionsMixin(Controller) {

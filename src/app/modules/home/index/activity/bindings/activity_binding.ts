@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { ActivityController } from '../controllers/activity_controller';
 
 export const ActivityBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { BuySquareController } from '../controllers/buy_square_controller';
 import { BuySquareMySaleController } from '../controllers/buy_square_my_sale_controller';
 import { BuySquareNewComerController } from '../controllers/buy_square_new_comer_controller';

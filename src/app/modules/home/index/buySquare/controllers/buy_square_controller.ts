@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The buy-offer square. */
 export class BuySquareController extends Controller {}

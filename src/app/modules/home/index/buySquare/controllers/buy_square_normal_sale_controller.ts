@@ -1,6 +1,6 @@
-import { Controller } from '../../../../../../platform/container';
-import type { QiuPage } from '../../../../../data/models/qiu';
-import { RefreshLoad } from '../../../../../global_widgets/mixin/refresh_load';
+import { Controller } from '@/platform/container';
+import type { QiuPage } from '@/app/data/models/qiu';
+import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
 
 /** Other users' buy offers. */
 export class BuySquareNormalSaleController extends RefreshLoad<QiuPage>(Controller) {}

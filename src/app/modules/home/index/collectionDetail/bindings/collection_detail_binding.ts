@@ -1,5 +1,5 @@
-import { Get } from '../../../../../../platform/container';
-import { currentArguments } from '../../../../../../app/routes/route_arguments';
+import { Get } from '@/platform/container';
+import { currentArguments } from '@/app/routes/route_arguments';
 import { CollectionDetailController } from '../controllers/collection_detail_controller';
 
 export const CollectionDetailBinding = {

@@ -1,11 +1,6 @@
-import { Controller } from '../../../../../../platform/container';
-import { CollectionDetailSource } from '../../../../../../app/data/enums/collection_detail_source';
-import {
-  optionalInt,
-  optionalMap,
-  optionalMember,
-  optionalText,
-} from '../../../../../../app/routes/route_arguments';
+import { Controller } from '@/platform/container';
+import { CollectionDetailSource } from '@/app/data/enums/collection_detail_source';
+import { optionalInt, optionalMap, optionalMember, optionalText } from '@/app/routes/route_arguments';
 
 /** The detail of one collectible: on sale, one of the user's copies, or a market listing. */
 export class CollectionDetailController extends Controller {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { GameController } from '../controllers/game_controller';
 
 export const GameBinding = {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The controller of the game centre. */
 export class GameController extends Controller {}

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { GoldController } from '../controllers/gold_controller';
 import { GoldListController } from '../controllers/gold_list_controller';
 import { EGoldTagsList, goldTagText } from '../gold_tags';

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The points centre. */
 export class GoldController extends Controller {}

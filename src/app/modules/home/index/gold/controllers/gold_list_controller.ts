@@ -1,6 +1,6 @@
-import { Controller } from '../../../../../../platform/container';
-import type { PointsRecommend } from '../../../../../data/models/points';
-import { RefreshLoad } from '../../../../../global_widgets/mixin/refresh_load';
+import { Controller } from '@/platform/container';
+import type { PointsRecommend } from '@/app/data/models/points';
+import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
 import type { EGoldTags } from '../gold_tags';
 
 /** One points area. */

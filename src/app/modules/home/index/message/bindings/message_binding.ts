@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { MessageController } from '../controllers/message_controller';
 
 export const MessageBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { NoticeController } from '../controllers/notice_controller';
 import { NoticeListController } from '../controllers/notice_list_controller';
 import { NoticeTagsList } from '../notice_tags';

@@ -1,5 +1,5 @@
-import { Controller } from '../../../../../../platform/container';
-import { optionalMap, optionalText } from '../../../../../../app/routes/route_arguments';
+import { Controller } from '@/platform/container';
+import { optionalMap, optionalText } from '@/app/routes/route_arguments';
 import { NoticeTagsList, noticeTagTitle } from '../notice_tags';
 
 /** The announcements; they open on the tab whose label the "category" argument names. */

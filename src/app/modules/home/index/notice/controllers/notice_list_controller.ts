@@ -1,6 +1,6 @@
-import { Controller } from '../../../../../../platform/container';
-import type { ArticlePageByCategory } from '../../../../../data/models/content';
-import { RefreshLoad } from '../../../../../global_widgets/mixin/refresh_load';
+import { Controller } from '@/platform/container';
+import type { ArticlePageByCategory } from '@/app/data/models/content';
+import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
 import type { NoticeTags } from '../notice_tags';
 
 /** One announcement tab. */

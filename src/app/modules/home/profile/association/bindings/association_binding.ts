@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { AssociationController } from '../controllers/association_controller';
 
 export const AssociationBinding = {

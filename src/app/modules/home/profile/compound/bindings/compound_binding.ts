@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { CompoundController } from '../controllers/compound_controller';
 
 export const CompoundBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { EquityController } from '../controllers/equity_controller';
 import { EquityTabviewController } from '../controllers/equity_tabview_controller';
 import { EEquityTabs } from '../equity_tab';

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** Rights and weekly cards. */
 export class EquityController extends Controller {}

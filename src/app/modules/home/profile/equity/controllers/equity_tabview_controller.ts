@@ -1,7 +1,7 @@
-import { Controller } from '../../../../../../platform/container';
-import type { ServiceRightMyRights } from '../../../../../../app/data/models/service_right';
-import { ServiceRightImpl } from '../../../../../../app/data/service/http/implement/service_right_impl';
-import { UpdateWeeklyCardMixin } from '../../../../../../app/global_widgets/mixin/event_mixins';
+import { Controller } from '@/platform/container';
+import type { ServiceRightMyRights } from '@/app/data/models/service_right';
+import { ServiceRightImpl } from '@/app/data/service/http/implement/service_right_impl';
+import { UpdateWeeklyCardMixin } from '@/app/global_widgets/mixin/event_mixins';
 import { EEquityTab, EEquityTabs } from '../equity_tab';
 
 /** One rights tab; an activated weekly card reloads it from the first page. */

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { FuhuashiController } from '../controllers/fuhuashi_controller';
 
 export const FuhuashiBinding = {

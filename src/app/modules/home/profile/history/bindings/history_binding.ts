@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { HistoryController } from '../controllers/history_controller';
 import { HistoryTabviewController } from '../controllers/history_tabview_controller';
 import { EHistoryTabs } from '../history_tab';

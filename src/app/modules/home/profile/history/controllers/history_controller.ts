@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** Resale and gift records. */
 export class HistoryController extends Controller {}

@@ -1,10 +1,10 @@
-import { Controller } from '../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 import type {
   CollectionPrivatePageResale,
   CollectionPrivatePageTransfer,
-} from '../../../../../../app/data/models/collection_private';
-import { CollectionPrivateImpl } from '../../../../../../app/data/service/http/implement/collection_private_impl';
-import { UpdateCollectionsMixin } from '../../../../../../app/global_widgets/mixin/event_mixins';
+} from '@/app/data/models/collection_private';
+import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
+import { UpdateCollectionsMixin } from '@/app/global_widgets/mixin/event_mixins';
 import { EHistoryTab } from '../history_tab';
 
 /** One record tab; every collection change reloads it from the first page. */

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { InviteController } from '../controllers/invite_controller';
 
 export const InviteBinding = {

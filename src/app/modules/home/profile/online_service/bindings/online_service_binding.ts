@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { OnlineServiceController } from '../controllers/online_service_controller';
 
 export const OnlineServiceBinding = {

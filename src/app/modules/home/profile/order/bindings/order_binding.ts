@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { OrderController } from '../controllers/order_controller';
 import { OrderListController } from '../controllers/order_list_controller';
 import { EOrderTypes } from '../order_type';

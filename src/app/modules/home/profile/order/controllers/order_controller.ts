@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The order centre. */
 export class OrderController extends Controller {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderQuery } from '../../../../../data/models/order';
+import type { OrderQuery } from '@/app/data/models/order';
 import { EOrderType } from '../order_type';
 import { OrderListController } from './order_list_controller';
 

@@ -1,6 +1,6 @@
-import { Controller } from '../../../../../../platform/container';
-import type { OrderQuery } from '../../../../../../app/data/models/order';
-import { OrderEventMixin } from '../../../../../../app/global_widgets/mixin/event_mixins';
+import { Controller } from '@/platform/container';
+import type { OrderQuery } from '@/app/data/models/order';
+import { OrderEventMixin } from '@/app/global_widgets/mixin/event_mixins';
 import { EOrderType } from '../order_type';
 
 /** The state of a cancelled order. */

@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../../../placeholder/views/placeholder_view';
+import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { BindBankCardBinding } from './bindings/bind_bank_card_binding';
 
 export const View = PlaceholderView;

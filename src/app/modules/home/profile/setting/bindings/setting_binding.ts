@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { SettingController } from '../controllers/setting_controller';
 
 export const SettingBinding = {

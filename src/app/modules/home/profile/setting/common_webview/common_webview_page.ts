@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../../../placeholder/views/placeholder_view';
+import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { CommonWebviewBinding } from './bindings/common_webview_binding';
 
 export const View = PlaceholderView;

@@ -1,6 +1,6 @@
-import { Controller } from '../../../../../../platform/container';
-import { EventService, type Subscription } from '../../../../../../app/data/service/event/event_service';
-import { UpdateUserInfo } from '../../../../../../app/data/service/event/events';
+import { Controller } from '@/platform/container';
+import { EventService, type Subscription } from '@/app/data/service/event/event_service';
+import { UpdateUserInfo } from '@/app/data/service/event/events';
 
 /** The settings page; its user part follows every change of the user record. */
 export class SettingController extends Controller {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { WalletController } from '../controllers/wallet_controller';
 import { WalletTabviewController } from '../controllers/wallet_tabview_controller';
 import { EWalletTabs, walletTabTitle } from '../wallet_tab';

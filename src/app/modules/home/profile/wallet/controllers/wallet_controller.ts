@@ -1,6 +1,6 @@
-import { Controller } from '../../../../../../platform/container';
-import { EventService, type Subscription } from '../../../../../../app/data/service/event/event_service';
-import { UpdateBlanceEvent } from '../../../../../../app/data/service/event/events';
+import { Controller } from '@/platform/container';
+import { EventService, type Subscription } from '@/app/data/service/event/event_service';
+import { UpdateBlanceEvent } from '@/app/data/service/event/events';
 
 /** The wallet; its balance part follows every fetched balance. */
 export class WalletController extends Controller {

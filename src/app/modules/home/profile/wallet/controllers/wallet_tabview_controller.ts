@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 import type { EWalletTab } from '../wallet_tab';
 
 /** One statement tab of the wallet. */

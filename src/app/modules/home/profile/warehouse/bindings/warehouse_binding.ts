@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { WarehouseController } from '../controllers/warehouse_controller';
 import { EWareHouseTypes, wareHouseTypeTitle } from '../warehouse_type';
 

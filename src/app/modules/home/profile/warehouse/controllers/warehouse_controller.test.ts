@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { okReply, useFakeHttp, type FakeHttpService } from '../../../../../../test/http_fake';
-import { registerTestServices } from '../../../../../../test/services';
-import { EventService } from '../../../../../data/service/event/event_service';
-import { UpdateWareHouseEvent } from '../../../../../data/service/event/events';
+import { okReply, useFakeHttp, type FakeHttpService } from '@/test/http_fake';
+import { registerTestServices } from '@/test/services';
+import { EventService } from '@/app/data/service/event/event_service';
+import { UpdateWareHouseEvent } from '@/app/data/service/event/events';
 import { EWareHouseType, EWareHouseTypes } from '../warehouse_type';
 import { WarehouseController } from './warehouse_controller';
 

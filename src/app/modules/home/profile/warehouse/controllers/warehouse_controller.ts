@@ -1,7 +1,7 @@
-import { Controller } from '../../../../../../platform/container';
-import type { OrderMaterialObjectListItem } from '../../../../../../app/data/models/order';
-import { OrderImpl } from '../../../../../../app/data/service/http/implement/order_impl';
-import { UpdateWareHouseMixin } from '../../../../../../app/global_widgets/mixin/event_mixins';
+import { Controller } from '@/platform/container';
+import type { OrderMaterialObjectListItem } from '@/app/data/models/order';
+import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
+import { UpdateWareHouseMixin } from '@/app/global_widgets/mixin/event_mixins';
 import { EWareHouseType, wareHouseTypeState } from '../warehouse_type';
 
 /** One warehouse tab; a delivery change reloads it from the first page, except on "待收货". */

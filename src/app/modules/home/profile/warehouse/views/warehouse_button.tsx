@@ -1,6 +1,6 @@
-import type { AssetGenImage } from '../../../../../core/gen/asset_gen_image';
-import { cssColor, type Color } from '../../../../../core/themes/app_theme';
-import { AddressButton } from '../../setting/address/views/address_button';
+import type { AssetGenImage } from '@/app/core/gen/asset_gen_image';
+import { cssColor, type Color } from '@/app/core/themes/app_theme';
+import { AddressButton } from '@/app/modules/home/profile/setting/address/views/address_button';
 
 export interface WarehouseButtonProps {
   label: string;

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { BuyCollectionController } from '../controllers/buy_collection_controller';
 
 export const BuyCollectionBinding = {

@@ -1,10 +1,10 @@
-import { Controller } from '../../../../../../platform/container';
-import type { MarketSearchBuyCollectionId } from '../../../../../data/models/market';
-import { RefreshLoad } from '../../../../../global_widgets/mixin/refresh_load';
+import { Controller } from '@/platform/container';
+import type { MarketSearchBuyCollectionId } from '@/app/data/models/market';
+import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
 import {
   readMarketPageArguments,
   type MarketPageArguments,
-} from '../../../../../../app/modules/home/service/market_page_arguments';
+} from '@/app/modules/home/service/market_page_arguments';
 
 /** The resale items of one collectible. */
 export class BuyCollectionController extends RefreshLoad<MarketSearchBuyCollectionId>(Controller) {

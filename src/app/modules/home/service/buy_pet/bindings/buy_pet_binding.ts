@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { BuyPetController } from '../controllers/buy_pet_controller';
 
 export const BuyPetBinding = {

@@ -1,10 +1,10 @@
-import { Controller } from '../../../../../../platform/container';
-import type { AuctionPage } from '../../../../../data/models/auction';
-import { RefreshLoad } from '../../../../../global_widgets/mixin/refresh_load';
+import { Controller } from '@/platform/container';
+import type { AuctionPage } from '@/app/data/models/auction';
+import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
 import {
   readMarketPageArguments,
   type MarketPageArguments,
-} from '../../../../../../app/modules/home/service/market_page_arguments';
+} from '@/app/modules/home/service/market_page_arguments';
 
 /** The pet trading centre of one pet kind. */
 export class BuyPetController extends RefreshLoad<AuctionPage>(Controller) {

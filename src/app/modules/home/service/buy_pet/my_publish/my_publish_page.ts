@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../../../placeholder/views/placeholder_view';
+import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { MyPublishBinding } from './bindings/my_publish_binding';
 
 export const View = PlaceholderView;

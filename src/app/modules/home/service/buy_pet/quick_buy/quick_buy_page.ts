@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../../../placeholder/views/placeholder_view';
+import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { QuickBuyBinding } from './bindings/quick_buy_binding';
 
 export const View = PlaceholderView;

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { CartController } from '../controllers/cart_controller';
 
 export const CartBinding = {

@@ -1,6 +1,6 @@
-import { Controller } from '../../../../../../../platform/container';
-import type { CollectionPetInfo } from '../../../../../../../app/data/models/collection';
-import { optionalRecord, requiredInt, requiredMap } from '../../../../../../../app/routes/route_arguments';
+import { Controller } from '@/platform/container';
+import type { CollectionPetInfo } from '@/app/data/models/collection';
+import { optionalRecord, requiredInt, requiredMap } from '@/app/routes/route_arguments';
 
 /** A new buy offer for one pet kind. */
 export class WantBuyController extends Controller {

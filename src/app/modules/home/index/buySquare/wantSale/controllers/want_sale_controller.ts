@@ -1,5 +1,5 @@
-import { Controller } from '../../../../../../../platform/container';
-import type { QiuPage } from '../../../../../../../app/data/models/qiu';
+import { Controller } from '@/platform/container';
+import type { QiuPage } from '@/app/data/models/qiu';
 
 /** Selling into another user's buy offer. */
 export class WantSaleController extends Controller {

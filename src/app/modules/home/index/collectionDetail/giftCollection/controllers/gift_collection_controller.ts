@@ -1,5 +1,5 @@
-import { Controller } from '../../../../../../../platform/container';
-import type { CollectionPrivateDetail } from '../../../../../../../app/data/models/collection_private';
+import { Controller } from '@/platform/container';
+import type { CollectionPrivateDetail } from '@/app/data/models/collection_private';
 
 /** Giving an owned copy to another user. */
 export class GiftCollectionController extends Controller {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { BigWheelController } from '../controllers/big_wheel_controller';
 
 export const BigWheelBinding = {

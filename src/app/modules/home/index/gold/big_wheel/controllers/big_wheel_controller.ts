@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The controller of the prize wheel. */
 export class BigWheelController extends Controller {}

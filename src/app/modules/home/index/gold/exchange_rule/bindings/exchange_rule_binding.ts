@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { ExchangeRuleController } from '../controllers/exchange_rule_controller';
 
 export const ExchangeRuleBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { GoldRecordController } from '../controllers/gold_record_controller';
 import { GoldRecordListController } from '../controllers/gold_record_list_controller';
 import { EGoldRecordTagsList, goldRecordTagText } from '../gold_record_tags';

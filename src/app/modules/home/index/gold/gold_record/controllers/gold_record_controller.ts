@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The points records. */
 export class GoldRecordController extends Controller {}

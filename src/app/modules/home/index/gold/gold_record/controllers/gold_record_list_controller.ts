@@ -1,6 +1,6 @@
-import { Controller } from '../../../../../../../platform/container';
-import type { PointsConsumeList } from '../../../../../../data/models/points';
-import { RefreshLoad } from '../../../../../../global_widgets/mixin/refresh_load';
+import { Controller } from '@/platform/container';
+import type { PointsConsumeList } from '@/app/data/models/points';
+import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
 import type { EGoldRecordTags } from '../gold_record_tags';
 
 /** One points-record tab. */

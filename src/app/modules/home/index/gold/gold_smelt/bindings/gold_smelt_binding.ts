@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { GoldSmeltController } from '../controllers/gold_smelt_controller';
 
 export const GoldSmeltBinding = {

@@ -1,6 +1,6 @@
-import { Controller } from '../../../../../../../platform/container';
-import type { PointsShowUserSmeltCollectionList } from '../../../../../../data/models/points';
-import { RefreshLoad } from '../../../../../../global_widgets/mixin/refresh_load';
+import { Controller } from '@/platform/container';
+import type { PointsShowUserSmeltCollectionList } from '@/app/data/models/points';
+import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
 
 /** The controller of smelting items into points. */
 export class GoldSmeltController extends RefreshLoad<PointsShowUserSmeltCollectionList>(Controller) {}

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Assets } from '../../../../../../core/gen/assets';
-import { TextEditingController } from '../../../../../../global_widgets/ui/text_editing_controller';
-import { WarehouseButton } from '../../../../profile/warehouse/views/warehouse_button';
+import { Assets } from '@/app/core/gen/assets';
+import { TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
+import { WarehouseButton } from '@/app/modules/home/profile/warehouse/views/warehouse_button';
 import { LogoInput } from './logo_input';
 
 afterEach(cleanup);

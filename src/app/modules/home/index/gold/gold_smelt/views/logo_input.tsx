@@ -1,9 +1,6 @@
-import { Assets } from '../../../../../../core/gen/assets';
-import type {
-  FocusNode,
-  TextEditingController,
-} from '../../../../../../global_widgets/ui/text_editing_controller';
-import { UIInput } from '../../../../../../global_widgets/ui/ui_input';
+import { Assets } from '@/app/core/gen/assets';
+import type { FocusNode, TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
+import { UIInput } from '@/app/global_widgets/ui/ui_input';
 import './logo_input.css';
 
 export interface LogoInputProps {

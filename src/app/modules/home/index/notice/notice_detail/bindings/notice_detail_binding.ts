@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { NoticeDetailController } from '../controllers/notice_detail_controller';
 
 export const NoticeDetailBinding = {

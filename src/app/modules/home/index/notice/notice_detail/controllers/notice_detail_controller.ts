@@ -1,5 +1,5 @@
-import { Controller } from '../../../../../../../platform/container';
-import { optionalMap } from '../../../../../../../app/routes/route_arguments';
+import { Controller } from '@/platform/container';
+import { optionalMap } from '@/app/routes/route_arguments';
 
 /** One announcement, by the text form of the "id" argument. */
 export class NoticeDetailController extends Controller {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { CompoundHistoryController } from '../controllers/compound_history_controller';
 
 export const CompoundHistoryBinding = {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The controller of the compose history. */
 export class CompoundHistoryController extends Controller {}

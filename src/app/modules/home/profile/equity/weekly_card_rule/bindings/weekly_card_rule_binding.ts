@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { WeeklyCardRuleController } from '../controllers/weekly_card_rule_controller';
 
 export const WeeklyCardRuleBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { FuhuashiHelperController } from '../controllers/fuhuashi_helper_controller';
 
 export const FuhuashiHelperBinding = {

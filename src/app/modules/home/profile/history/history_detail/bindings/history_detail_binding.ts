@@ -1,5 +1,5 @@
-import { Get } from '../../../../../../../platform/container';
-import { currentArguments, requiredInt } from '../../../../../../../app/routes/route_arguments';
+import { Get } from '@/platform/container';
+import { currentArguments, requiredInt } from '@/app/routes/route_arguments';
 import { HistoryDetailController } from '../controllers/history_detail_controller';
 
 export const HistoryDetailBinding = {

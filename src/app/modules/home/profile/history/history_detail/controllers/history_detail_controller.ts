@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** One resale or gift record, by the private collection id. */
 export class HistoryDetailController extends Controller {

@@ -1,5 +1,5 @@
-import { Get } from '../../../../../../../platform/container';
-import { currentArguments, requiredText } from '../../../../../../../app/routes/route_arguments';
+import { Get } from '@/platform/container';
+import { currentArguments, requiredText } from '@/app/routes/route_arguments';
 import { QidianController } from '../controllers/qidian_controller';
 
 export const QidianBinding = {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The web chat of customer service, at the address the route was opened with. */
 export class QidianController extends Controller {

@@ -1,5 +1,5 @@
-import { Controller } from '../../../../../../../platform/container';
-import type { OrderQuery } from '../../../../../../../app/data/models/order';
+import { Controller } from '@/platform/container';
+import type { OrderQuery } from '@/app/data/models/order';
 
 /** A finished or cancelled order. */
 export class OrderDoneController extends Controller {

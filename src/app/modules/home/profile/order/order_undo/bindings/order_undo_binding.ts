@@ -1,5 +1,5 @@
-import { Get } from '../../../../../../../platform/container';
-import { currentArguments } from '../../../../../../../app/routes/route_arguments';
+import { Get } from '@/platform/container';
+import { currentArguments } from '@/app/routes/route_arguments';
 import { OrderUndoController } from '../controllers/order_undo_controller';
 
 export const OrderUndoBinding = {

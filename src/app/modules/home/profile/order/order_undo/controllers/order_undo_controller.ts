@@ -1,5 +1,5 @@
-import { Controller } from '../../../../../../../platform/container';
-import { requiredInt, requiredMap, requiredText } from '../../../../../../../app/routes/route_arguments';
+import { Controller } from '@/platform/container';
+import { requiredInt, requiredMap, requiredText } from '@/app/routes/route_arguments';
 
 /** An unpaid order; "source" is 0 right after a purchase and 1 from the order centre. */
 export class OrderUndoController extends Controller {

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Rx } from '../../../../../../../platform/container';
-import { EOrderPayment } from '../../../../../../global_widgets/ui/e_order_payment';
+import { Rx } from '@/platform/container';
+import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
 import { OrderUndoPayment } from './order_undo_payment';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
-import { useRx, type Rx } from '../../../../../../../platform/container';
-import { Utils } from '../../../../../../core/utils/utils';
-import { EOrderPayment } from '../../../../../../global_widgets/ui/e_order_payment';
-import { UICheckbox } from '../../../../../../global_widgets/ui/ui_buttons';
-import { UIText } from '../../../../../../global_widgets/ui/ui_text';
+import { useRx, type Rx } from '@/platform/container';
+import { Utils } from '@/app/core/utils/utils';
+import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
+import { UICheckbox } from '@/app/global_widgets/ui/ui_buttons';
+import { UIText } from '@/app/global_widgets/ui/ui_text';
 import './order_undo_payment.css';
 
 export interface OrderUndoPaymentProps {

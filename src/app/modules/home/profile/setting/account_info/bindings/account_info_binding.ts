@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { AccountInfoController } from '../controllers/account_info_controller';
 
 export const AccountInfoBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { AccountPrivacyController } from '../controllers/account_privacy_controller';
 
 export const AccountPrivacyBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { ActionPasswordController } from '../controllers/action_password_controller';
 
 export const ActionPasswordBinding = {

@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../../../../../platform/navigation';
-import { openDialogProps } from '../../../../../../../test/nav';
-import {
-  confirmCaptcha,
-  routeIs,
-  settle,
-  toastShows,
-  pageSandbox,
-} from '../../../../../../../test/page_sandbox';
-import { UserService } from '../../../../../../data/service/user/user_service';
-import { UIToast } from '../../../../../../global_widgets/ui/ui_toast';
+import { Nav } from '@/platform/navigation';
+import { openDialogProps } from '@/test/nav';
+import { confirmCaptcha, routeIs, settle, toastShows, pageSandbox } from '@/test/page_sandbox';
+import { UserService } from '@/app/data/service/user/user_service';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import {
   ActionPasswordController,
   MOBILE_VERIFY_STEP,

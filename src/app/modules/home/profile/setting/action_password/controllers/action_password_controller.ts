@@ -1,6 +1,6 @@
-import { Controller, Rx } from '../../../../../../../platform/container';
-import { UserService } from '../../../../../../data/service/user/user_service';
-import type { SmsCodeOwner } from '../../../../../login/sms_code_request';
+import { Controller, Rx } from '@/platform/container';
+import { UserService } from '@/app/data/service/user/user_service';
+import type { SmsCodeOwner } from '@/app/modules/login/sms_code_request';
 
 export const MOBILE_VERIFY_STEP = 0;
 export const PASSWORD_CONFIRM_STEP = 1;

@@ -1,11 +1,11 @@
-import { Nav } from '../../../../../../../platform/navigation';
-import { RealNameImpl } from '../../../../../../data/service/http/implement/real_name_impl';
-import { VerifyCodeImpl } from '../../../../../../data/service/http/implement/verify_code_impl';
-import { UserService } from '../../../../../../data/service/user/user_service';
-import { UIDialog } from '../../../../../../global_widgets/ui/ui_dialog';
-import { UIToast } from '../../../../../../global_widgets/ui/ui_toast';
-import { busyRequest } from '../../../../../../global_widgets/ui/busy_request';
-import { verifyCodeCaptch } from '../../../../../login/sms_code_request';
+import { Nav } from '@/platform/navigation';
+import { RealNameImpl } from '@/app/data/service/http/implement/real_name_impl';
+import { VerifyCodeImpl } from '@/app/data/service/http/implement/verify_code_impl';
+import { UserService } from '@/app/data/service/user/user_service';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { busyRequest } from '@/app/global_widgets/ui/busy_request';
+import { verifyCodeCaptch } from '@/app/modules/login/sms_code_request';
 import { PASSWORD_CONFIRM_STEP, type ActionPasswordController } from './action_password_controller';
 
 export {
@@ -13,7 +13,7 @@ export {
   showCodeView,
   verifyCodeCaptch,
   verifyCodeRequest,
-} from '../../../../../login/sms_code_request';
+} from '@/app/modules/login/sms_code_request';
 
 export const EMPTY_CODE = '请输入验证码';
 export const PASSWORD_LENGTH_ERROR = '请设置6位数密码';

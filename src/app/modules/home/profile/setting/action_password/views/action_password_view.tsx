@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
-import { useFind, useRx } from '../../../../../../../platform/container';
-import { replaceRangeWithCharacter } from '../../../../../../core/utils/string_ext';
-import { UIAppBar } from '../../../../../../global_widgets/ui/ui_app_bar';
-import { UISMSInput } from '../../../../../../global_widgets/ui/ui_input';
+import { useFind, useRx } from '@/platform/container';
+import { replaceRangeWithCharacter } from '@/app/core/utils/string_ext';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
+import { UISMSInput } from '@/app/global_widgets/ui/ui_input';
 import { ActionPasswordController, PASSWORD_CONFIRM_STEP } from '../controllers/action_password_controller';
 import * as HandlerExt from '../controllers/handler_ext';
-import '../../real_name_auth/views/real_name_auth_view.css';
+import '@/app/modules/home/profile/setting/real_name_auth/views/real_name_auth_view.css';
 import './action_password_view.css';
 
 function MobileVerifyView({ controller }: { controller: ActionPasswordController }) {

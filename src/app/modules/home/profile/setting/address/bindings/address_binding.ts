@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { AddressController } from '../controllers/address_controller';
 
 export const AddressBinding = {

@@ -1,10 +1,10 @@
-import { Controller } from '../../../../../../../platform/container';
-import { Nav } from '../../../../../../../platform/navigation';
-import { optionalInt, optionalMap, optionalMember } from '../../../../../../../app/routes/route_arguments';
-import { DeliveryImpl } from '../../../../../../../app/data/service/http/implement/delivery_impl';
-import { EventService } from '../../../../../../../app/data/service/event/event_service';
-import { UpdateWareHouseEvent } from '../../../../../../../app/data/service/event/events';
-import { UIToast } from '../../../../../../../app/global_widgets/ui/ui_toast';
+import { Controller } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
+import { optionalInt, optionalMap, optionalMember } from '@/app/routes/route_arguments';
+import { DeliveryImpl } from '@/app/data/service/http/implement/delivery_impl';
+import { EventService } from '@/app/data/service/event/event_service';
+import { UpdateWareHouseEvent } from '@/app/data/service/event/events';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { EAddressListType } from '../address_list_type';
 
 /** The address list; in confirm mode it picks the address of one warehouse order. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { AssetGenImage } from '../../../../../../core/gen/asset_gen_image';
-import type { CenterSlice } from '../../../../../../global_widgets/ui/ui_nine_patch';
-import { UIImageButton } from '../../../../../../global_widgets/ui/ui_buttons';
+import type { AssetGenImage } from '@/app/core/gen/asset_gen_image';
+import type { CenterSlice } from '@/app/global_widgets/ui/ui_nine_patch';
+import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 
 export interface AddressButtonProps {
   child?: ReactNode;

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { BankCardInfoController } from '../controllers/bank_card_info_controller';
 
 export const BankCardInfoBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { BindBankCardController } from '../controllers/bind_bank_card_controller';
 
 export const BindBankCardBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { CommonWebviewController } from '../controllers/common_webview_controller';
 
 export const CommonWebviewBinding = {

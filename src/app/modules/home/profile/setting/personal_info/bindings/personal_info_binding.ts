@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { PersonalInfoController } from '../controllers/personal_info_controller';
 
 export const PersonalInfoBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { RealNameAuthController } from '../controllers/real_name_auth_controller';
 
 export const RealNameAuthBinding = {

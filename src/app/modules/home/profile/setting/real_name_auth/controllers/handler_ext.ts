@@ -1,10 +1,10 @@
-import { Nav } from '../../../../../../../platform/navigation';
-import { EventService } from '../../../../../../data/service/event/event_service';
-import { UpdateEggsEvent } from '../../../../../../data/service/event/events';
-import { RealNameImpl } from '../../../../../../data/service/http/implement/real_name_impl';
-import { UserService } from '../../../../../../data/service/user/user_service';
-import { UIToast } from '../../../../../../global_widgets/ui/ui_toast';
-import { busyRequest } from '../../../../../../global_widgets/ui/busy_request';
+import { Nav } from '@/platform/navigation';
+import { EventService } from '@/app/data/service/event/event_service';
+import { UpdateEggsEvent } from '@/app/data/service/event/events';
+import { RealNameImpl } from '@/app/data/service/http/implement/real_name_impl';
+import { UserService } from '@/app/data/service/user/user_service';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { busyRequest } from '@/app/global_widgets/ui/busy_request';
 import type { RealNameAuthController } from './real_name_auth_controller';
 
 export function onRealNameChanged(controller: RealNameAuthController, text: string): void {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Nav } from '../../../../../../../platform/navigation';
-import { routeIs, toastShows, pageSandbox } from '../../../../../../../test/page_sandbox';
-import { EventService } from '../../../../../../data/service/event/event_service';
-import { UpdateEggsEvent } from '../../../../../../data/service/event/events';
-import { UserService } from '../../../../../../data/service/user/user_service';
+import { Nav } from '@/platform/navigation';
+import { routeIs, toastShows, pageSandbox } from '@/test/page_sandbox';
+import { EventService } from '@/app/data/service/event/event_service';
+import { UpdateEggsEvent } from '@/app/data/service/event/events';
+import { UserService } from '@/app/data/service/user/user_service';
 import * as HandlerExt from './handler_ext';
 import { RealNameAuthController } from './real_name_auth_controller';
 

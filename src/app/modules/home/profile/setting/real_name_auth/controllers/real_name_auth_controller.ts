@@ -1,6 +1,6 @@
-import { Controller } from '../../../../../../../platform/container';
-import { isIdCard } from '../../../../../../core/utils/string_ext';
-import { UserService } from '../../../../../../data/service/user/user_service';
+import { Controller } from '@/platform/container';
+import { isIdCard } from '@/app/core/utils/string_ext';
+import { UserService } from '@/app/data/service/user/user_service';
 
 /** The controller of the real-name check; its action is in `HandlerExt`. */
 export class RealNameAuthController extends Controller {

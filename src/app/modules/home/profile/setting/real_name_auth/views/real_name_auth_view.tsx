@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Rebuild, useFind } from '../../../../../../../platform/container';
-import { UIAppBar } from '../../../../../../global_widgets/ui/ui_app_bar';
-import { UIInput } from '../../../../../../global_widgets/ui/ui_input';
-import { TextEditingController } from '../../../../../../global_widgets/ui/text_editing_controller';
+import { Rebuild, useFind } from '@/platform/container';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
+import { UIInput } from '@/app/global_widgets/ui/ui_input';
+import { TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
 import * as HandlerExt from '../controllers/handler_ext';
 import { RealNameAuthController } from '../controllers/real_name_auth_controller';
 import './real_name_auth_view.css';

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { RealNameInfoController } from '../controllers/real_name_info_controller';
 
 export const RealNameInfoBinding = {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { pageSandbox } from '../../../../../../../test/page_sandbox';
-import { BaseResponse } from '../../../../../../data/service/http/base_response';
-import { RealNameImpl } from '../../../../../../data/service/http/implement/real_name_impl';
+import { pageSandbox } from '@/test/page_sandbox';
+import { BaseResponse } from '@/app/data/service/http/base_response';
+import { RealNameImpl } from '@/app/data/service/http/implement/real_name_impl';
 import { RealNameInfoController } from './real_name_info_controller';
 
 pageSandbox(['/home'], '/home', '13800000001');

@@ -1,7 +1,7 @@
-import { Controller } from '../../../../../../../platform/container';
-import { replaceRangeWithCharacter } from '../../../../../../core/utils/string_ext';
-import type { RealNameCheck } from '../../../../../../data/models/account';
-import { RealNameImpl } from '../../../../../../data/service/http/implement/real_name_impl';
+import { Controller } from '@/platform/container';
+import { replaceRangeWithCharacter } from '@/app/core/utils/string_ext';
+import type { RealNameCheck } from '@/app/data/models/account';
+import { RealNameImpl } from '@/app/data/service/http/implement/real_name_impl';
 
 /** The controller of the real-name record, fetched once per opening. */
 export class RealNameInfoController extends Controller {

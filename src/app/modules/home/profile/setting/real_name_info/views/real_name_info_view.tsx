@@ -1,8 +1,8 @@
-import { Rebuild, useFind } from '../../../../../../../platform/container';
-import { Assets } from '../../../../../../core/gen/assets';
-import { UIAppBar } from '../../../../../../global_widgets/ui/ui_app_bar';
+import { Rebuild, useFind } from '@/platform/container';
+import { Assets } from '@/app/core/gen/assets';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { RealNameInfoController } from '../controllers/real_name_info_controller';
-import '../../real_name_auth/views/real_name_auth_view.css';
+import '@/app/modules/home/profile/setting/real_name_auth/views/real_name_auth_view.css';
 import './real_name_info_view.css';
 
 /** The verified real-name data, masked. */

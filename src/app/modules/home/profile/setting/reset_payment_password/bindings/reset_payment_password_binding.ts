@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { ResetPaymentPasswordController } from '../controllers/reset_payment_password_controller';
 
 export const ResetPaymentPasswordBinding = {

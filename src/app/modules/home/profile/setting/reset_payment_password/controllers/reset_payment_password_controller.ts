@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The controller of resetting the payment password. */
 export class ResetPaymentPasswordController extends Controller {}

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { RechargeController } from '../controllers/recharge_controller';
 
 export const RechargeBinding = {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 
 /** The controller of recharging the balance. */
 export class RechargeController extends Controller {}

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { WithdrawController } from '../controllers/withdraw_controller';
 
 export const WithdrawBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { MyPublishController } from '../controllers/my_publish_controller';
 
 export const MyPublishBinding = {

@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { PublishController } from '../controllers/publish_controller';
 
 export const PublishBinding = {

@@ -1,11 +1,11 @@
-import { Controller } from '../../../../../../../platform/container';
-import type { AuctionUserPrivateCollection } from '../../../../../../../app/data/models/auction';
-import { AuctionImpl } from '../../../../../../../app/data/service/http/implement/auction_impl';
-import { UpdateWeeklyCardMixin } from '../../../../../../../app/global_widgets/mixin/event_mixins';
+import { Controller } from '@/platform/container';
+import type { AuctionUserPrivateCollection } from '@/app/data/models/auction';
+import { AuctionImpl } from '@/app/data/service/http/implement/auction_impl';
+import { UpdateWeeklyCardMixin } from '@/app/global_widgets/mixin/event_mixins';
 import {
   readMarketPageArguments,
   type MarketPageArguments,
-} from '../../../../../../../app/modules/home/service/market_page_arguments';
+} from '@/app/modules/home/service/market_page_arguments';
 
 /** Publishing a pet sell order; an activated weekly card reloads the pets and card states. */
 export class PublishController extends UpdateWeeklyCardMixin(Controller) {

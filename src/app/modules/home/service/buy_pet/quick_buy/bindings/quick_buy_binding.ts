@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { QuickBuyController } from '../controllers/quick_buy_controller';
 
 export const QuickBuyBinding = {

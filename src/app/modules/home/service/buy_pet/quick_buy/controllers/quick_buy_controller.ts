@@ -1,8 +1,8 @@
-import { Controller } from '../../../../../../../platform/container';
+import { Controller } from '@/platform/container';
 import {
   readMarketPageArguments,
   type MarketPageArguments,
-} from '../../../../../../../app/modules/home/service/market_page_arguments';
+} from '@/app/modules/home/service/market_page_arguments';
 
 /** Quick buy of one pet kind. */
 export class QuickBuyController extends Controller {

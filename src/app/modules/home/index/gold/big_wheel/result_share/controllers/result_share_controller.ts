@@ -1,5 +1,5 @@
-import { Controller } from '../../../../../../../../platform/container';
-import type { ActivityRafflePrizeInfo } from '../../../../../../../../app/data/models/wheel';
+import { Controller } from '@/platform/container';
+import type { ActivityRafflePrizeInfo } from '@/app/data/models/wheel';
 
 /** The share image of a draw's prizes. */
 export class ResultShareController extends Controller {

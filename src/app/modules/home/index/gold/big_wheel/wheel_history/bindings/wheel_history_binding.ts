@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { WheelHistoryController } from '../controllers/wheel_history_controller';
 
 export const WheelHistoryBinding = {

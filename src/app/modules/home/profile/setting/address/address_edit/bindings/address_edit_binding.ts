@@ -1,4 +1,4 @@
-import { Get } from '../../../../../../../../platform/container';
+import { Get } from '@/platform/container';
 import { AddressEditController } from '../controllers/address_edit_controller';
 
 export const AddressEditBinding = {

@@ -1,10 +1,6 @@
-import { Controller } from '../../../../../../../../platform/container';
-import type { UserAddressListItem } from '../../../../../../../../app/data/models/account';
-import {
-  optionalMap,
-  optionalMember,
-  optionalRecord,
-} from '../../../../../../../../app/routes/route_arguments';
+import { Controller } from '@/platform/container';
+import type { UserAddressListItem } from '@/app/data/models/account';
+import { optionalMap, optionalMember, optionalRecord } from '@/app/routes/route_arguments';
 import { EAddressEditType } from '../address_edit_type';
 
 /** Adds, changes or shows one address. */
