@@ -78,7 +78,7 @@ const HOME_ROUTES = [
 const settle = (page: Page) => page.waitForTimeout(400);
 
 const currentName = (page: Page) => page.evaluate(() => window.__app?.nav.currentName);
-const currentArguments = (page: Page) => page.evaluate(() => window.__app?.nav.arguments);
+const currentArguments = (page: Page) => page.evaluate(() => window.__app?.topArguments());
 
 /** Writes a plain token and user record before the app loads, as an older installation left them. */
 async function seedSession(page: Page, mobile = FULL_USER): Promise<string> {
@@ -185,18 +185,18 @@ test('every route under "/home" sends a signed-out user to sign-in without its a
 }) => {
   await openApp(page);
   for (const name of HOME_ROUTES) {
-    await page.evaluate((route) => void window.__app?.nav.offAllNamed(route, { id: 7 }), name);
+    await page.evaluate((route) => void window.__app?.openAll(route, { id: 7 }), name);
     await expect.poll(() => currentName(page), { message: name }).toBe('/login');
     expect(await currentArguments(page), name).toBeUndefined();
   }
-  await page.evaluate(() => void window.__app?.nav.offAllNamed('/privacy-agreement'));
+  await page.evaluate(() => void window.__app?.openAll('/privacy-agreement'));
   await expect(page.getByText('隐私协议', { exact: true })).toBeVisible();
   await expect(page.getByText('澜星艺术隐私协议')).toBeVisible();
 });
 
 test('a name that matches no route shows the not-found page', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => void window.__app?.nav.toNamed('/nowhere/at/all'));
+  await page.evaluate(() => void window.__app?.open('/nowhere/at/all'));
   await expect(page.getByText('数据异常')).toBeVisible();
   await expect(page.getByText('什么都没有')).toBeVisible();
   await settle(page);
@@ -273,7 +273,7 @@ test('in-app links open their pages with their arguments; broken ones open nothi
 test('the small pages: photo preview, tutorial and the two placeholders', async ({ page }) => {
   await openHome(page);
   const open = (name: string, args?: unknown) =>
-    page.evaluate(([route, value]) => void window.__app?.nav.toNamed(route as string, value), [name, args]);
+    page.evaluate(([route, value]) => void window.__app?.open(route as string, value), [name, args]);
 
   await open('/prewview-photos', ['networkImage', '证书', 'app_static/images/collection/c1001.png', true]);
   await expect(page.getByText('证书')).toBeVisible();

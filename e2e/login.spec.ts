@@ -47,7 +47,7 @@ const top = (page: Page) => page.locator('.nav-page:not([inert])');
 const currentRoute = (page: Page) => page.evaluate(() => window.__app?.nav.currentName);
 
 function open(page: Page, name: string): Promise<void> {
-  return page.evaluate((route) => void window.__app?.nav.toNamed(route), name);
+  return page.evaluate((route) => void window.__app?.open(route), name);
 }
 
 /** Presses the get-code button, solves the picture captcha with its answer, and returns the SMS code. */

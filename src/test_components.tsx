@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Controller, Rebuild, Rx, useFind, Get } from './platform/container';
-import { Nav, NavigatorView } from './platform/navigation';
+import { Nav, NavigatorView, routeRef } from './platform/navigation';
 import { initServices } from './app/start';
 import { Assets } from './app/core/gen/assets';
 import { AppTheme, themeCssVariables } from './app/core/themes/app_theme';
@@ -9,9 +9,9 @@ import './app/core/themes/app.css';
 import type { BalancePageStatement } from './app/data/models/balance';
 import { BalanceImpl } from './app/data/service/http/implement/balance_impl';
 import { UserService } from './app/data/service/user/user_service';
-import { RefreshLoad } from './app/global_widgets/mixin/refresh_load';
+import { PagedList } from './app/global_widgets/mixin/paged_list';
+import { UIPagedListView } from './app/global_widgets/ui/ui_paged_list_view';
 import { EOrderPayment } from './app/global_widgets/ui/e_order_payment';
-import { EViewState } from './app/global_widgets/ui/e_view_state';
 import { TextEditingController } from './app/global_widgets/ui/text_editing_controller';
 import { UIAppBar, UIBackButton } from './app/global_widgets/ui/ui_app_bar';
 import { UIAvatar } from './app/global_widgets/ui/ui_avatar';
@@ -43,7 +43,6 @@ import {
   UIDashLine,
   UIDetailContainer,
 } from './app/global_widgets/ui/ui_painters';
-import { UIRefreshResult } from './app/global_widgets/ui/ui_refresh_controller';
 import { REFRESH_TEXTS, UIRefreshWidget } from './app/global_widgets/ui/ui_refresh_widget';
 import { SortDropState, UISortDropButton } from './app/global_widgets/ui/ui_sort_drop_button';
 import {
@@ -290,32 +289,18 @@ function KitView() {
   );
 }
 
-/** The statements of the wallet, paged by `RefreshLoad`, and the balance as a state-driven part. */
-class StatementListController extends RefreshLoad<BalancePageStatement>(Controller) {
-  viewState = EViewState.init;
+/** The statements of the wallet, a self-paging list, and the balance as a state-driven part. */
+class StatementListController extends Controller<'list' | 'balance'> {
+  readonly statements = new PagedList<BalancePageStatement>({
+    request: (page) => BalanceImpl.pageStatement(page, 0),
+    onChange: () => this.update(['list']),
+  });
   balanceStatus: 'loading' | 'success' | 'error' = 'loading';
   balanceText = '';
 
   override onReady(): void {
-    void this.load();
+    void this.statements.load();
     void this.loadBalance();
-  }
-
-  async load({ load = false }: { load?: boolean } = {}): Promise<UIRefreshResult> {
-    const result = await this.refreshResponseHandler(
-      (page) => BalanceImpl.pageStatement(page, 0),
-      load,
-      this.refreshController,
-    );
-    this.viewState = EViewState.done;
-    this.update(['list']);
-    return result;
-  }
-
-  reload(): void {
-    this.viewState = EViewState.init;
-    this.update(['list']);
-    void this.load();
   }
 
   async loadBalance(): Promise<void> {
@@ -363,22 +348,13 @@ function ListView() {
         }}
       </Rebuild>
       <Rebuild of={c} id="list">
-        {() => {
-          if (c.viewState === EViewState.init) return <UILoadingWidget />;
-          if (c.list.length === 0)
-            return <UIEmptyWidget style={UIEmptyStyle.noData} showButton onPressed={() => c.reload()} />;
-          return (
-            <UIRefreshWidget
-              controller={c.refreshController}
-              onRefresh={() => c.load()}
-              onLoad={() => c.load({ load: true })}
-            >
-              {c.list.map((row, index) => (
-                <StatementRow key={index} row={row} index={index} />
-              ))}
-            </UIRefreshWidget>
-          );
-        }}
+        {() => (
+          <UIPagedListView
+            list={c.statements}
+            rowKey={(row) => `${row.add_time}|${row.cent_before}|${row.cent_after}`}
+            renderRow={(row, index) => <StatementRow row={row} index={index} />}
+          />
+        )}
       </Rebuild>
     </UIKeepAliveWrapper>
   );
@@ -411,7 +387,7 @@ async function start(): Promise<void> {
     </div>,
   );
   const view = new URLSearchParams(location.search).get('view');
-  void Nav.offAllNamed(view === 'list' ? '/list' : '/kit');
+  void Nav.offAllNamed(routeRef(view === 'list' ? '/list' : '/kit'));
 }
 
 void start();

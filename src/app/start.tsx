@@ -14,8 +14,9 @@ import { StorageService } from './data/service/storage/storage_service';
 import { UserService } from './data/service/user/user_service';
 import { installBusyGuard } from './global_widgets/ui/busy_guard';
 import { AppPages } from './routes/app_pages';
+import { Routes } from './routes/app_routes';
 
-export const INITIAL_ROUTE = '/splash';
+export const INITIAL_ROUTE = Routes.splash;
 
 /** Portrait up and down only; on Android a transparent status bar. */
 export async function initSystem(): Promise<void> {

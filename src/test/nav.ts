@@ -1,4 +1,4 @@
-import { Nav, type OverlayEntry, type RouteDef } from '../platform/navigation';
+import { Nav, routeRef, type OverlayEntry, type RouteDef } from '../platform/navigation';
 import type { UIDialogProps } from '../app/global_widgets/ui/ui_dialog';
 
 const page = () => Promise.resolve({ View: () => null });
@@ -9,7 +9,7 @@ export async function configureTestRoutes(names: string[], first?: string): Prom
   const routes: RouteDef[] = names.map((name) => ({ name, page }));
   Nav.configure(routes, { name: '/not-found', page });
   if (first) {
-    void Nav.offAllNamed(first);
+    void Nav.offAllNamed(routeRef(first));
     await waitUntil(() => Nav.currentName === first);
   }
 }

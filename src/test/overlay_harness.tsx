@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Nav, NavigatorView } from '../platform/navigation';
+import { Nav, NavigatorView, routeRef } from '../platform/navigation';
 import { UIToast, ToastOverlay } from '../app/global_widgets/ui/ui_toast';
 
 const module = (text: string) => () => Promise.resolve({ View: () => <div>{text}</div> });
@@ -14,7 +14,7 @@ export async function renderOverlays(): Promise<ReturnType<typeof render>> {
       <ToastOverlay />
     </>,
   );
-  void Nav.offAllNamed('/a');
+  void Nav.offAllNamed(routeRef('/a'));
   await screen.findByText('page');
   return view;
 }

@@ -142,8 +142,8 @@ describe('the route table', () => {
     ['/notice', '/home/index/notice'],
     ['/login/privacy', '/home/setting/common-webview'],
     ['/login/manual', '/login/privacy'],
-  ])('opens the same page for %s and %s', (a, b) => {
-    expect(route(a).page).toBe(route(b).page);
+  ])('opens the same page for %s and %s', async (a, b) => {
+    expect(await route(a).page()).toBe(await route(b).page());
   });
 
   it.each([

@@ -1,6 +1,12 @@
-import type { RouteDef } from '@/platform/navigation';
+import type { ArgumentsOf, PageModuleFor, RouteDef } from '@/platform/navigation';
 import { NotFoundView } from '../modules/notFound/views/not_found_view';
+import type { RouteKey, Routes } from './app_routes';
 import { AuthorizationMiddleware } from './middlewares/authorization';
+
+/** Each route's page loader; a page's module must read the arguments its route declares. */
+type PageLoaders = {
+  readonly [K in RouteKey]: () => Promise<PageModuleFor<ArgumentsOf<(typeof Routes)[K]>>>;
+};
 
 // Every page is its own lazily loaded module, so the first screen loads only the frame.
 const pages = {
@@ -22,6 +28,8 @@ const pages = {
   collectionDetail: () => import('../modules/home/index/collectionDetail/collection_detail_page'),
   saleCollection: () => import('../modules/home/index/collectionDetail/saleCollection/sale_collection_page'),
   giftCollection: () => import('../modules/home/index/collectionDetail/giftCollection/gift_collection_page'),
+  indexMessage: () => import('../modules/home/index/message/message_page'),
+  indexNotice: () => import('../modules/home/index/notice/notice_page'),
   noticeDetail: () => import('../modules/home/index/notice/notice_detail/notice_detail_page'),
   buySquare: () => import('../modules/home/index/buySquare/buy_square_page'),
   wantBuy: () => import('../modules/home/index/buySquare/wantBuy/want_buy_page'),
@@ -36,6 +44,7 @@ const pages = {
   shoppingCart: () => import('../modules/home/shopping_cart/shopping_cart_page'),
   game: () => import('../modules/home/index/game/game_page'),
   activity: () => import('../modules/home/index/activity/activity_page'),
+  collection: () => import('../modules/home/profile/warehouse/warehouse_page'),
   warehouse: () => import('../modules/home/profile/warehouse/warehouse_page'),
   myCollectionDetail: () =>
     import('../modules/home/collection/my_collection_detail/my_collection_detail_page'),
@@ -77,12 +86,15 @@ const pages = {
   eggRule: () => import('../modules/egg/egg_rule/egg_rule_page'),
   login: () => import('../modules/login/login_page'),
   singin: () => import('../modules/login/singin/singin_page'),
+  privacy: () => import('../modules/home/profile/setting/common_webview/common_webview_page'),
+  manual: () => import('../modules/home/profile/setting/common_webview/common_webview_page'),
   resetPassword: () => import('../modules/login/reset_password/reset_password_page'),
+  rootNotice: () => import('../modules/home/index/notice/notice_page'),
   privacyAgreement: () => import('../modules/privacyAgreement/privacy_agreement_page'),
   splash: () => import('../modules/splash/splash_page'),
   notFound: () => import('../modules/notFound/not_found_page'),
   prewviewPhotos: () => import('../modules/home/prewviewPhotos/prewview_photos_page'),
-} satisfies Record<string, RouteDef['page']>;
+} satisfies PageLoaders;
 
 let routes: RouteDef[] | undefined;
 let notFoundPage: RouteDef | undefined;
@@ -133,10 +145,10 @@ function buildRoutes(): RouteDef[] {
                 { name: '/gift-collection', page: pages.giftCollection },
               ],
             },
-            { name: '/message', page: pages.message },
+            { name: '/message', page: pages.indexMessage },
             {
               name: '/notice',
-              page: pages.notice,
+              page: pages.indexNotice,
               children: [{ name: '/notice-detail', page: pages.noticeDetail }],
             },
             {
@@ -148,7 +160,7 @@ function buildRoutes(): RouteDef[] {
               ],
             },
             // Listed twice in the system's table; the first entry is the one that matches.
-            { name: '/message', page: pages.message },
+            { name: '/message', page: pages.indexMessage },
             {
               name: '/gold',
               page: pages.gold,
@@ -173,7 +185,7 @@ function buildRoutes(): RouteDef[] {
         },
         {
           name: '/collection',
-          page: pages.warehouse,
+          page: pages.collection,
           children: [{ name: '/my-collection-detail', page: pages.myCollectionDetail }],
         },
         {
@@ -256,12 +268,12 @@ function buildRoutes(): RouteDef[] {
       transition: 'fade',
       children: [
         { name: '/singin', page: pages.singin },
-        { name: '/privacy', page: pages.commonWebview },
-        { name: '/manual', page: pages.commonWebview },
+        { name: '/privacy', page: pages.privacy },
+        { name: '/manual', page: pages.manual },
         { name: '/reset-password', page: pages.resetPassword },
       ],
     },
-    { name: '/notice', page: pages.notice },
+    { name: '/notice', page: pages.rootNotice },
     { name: '/privacy-agreement', page: pages.privacyAgreement },
     { name: '/splash', page: pages.splash, transition: 'none' },
     { name: '/not-found', page: pages.notFound },

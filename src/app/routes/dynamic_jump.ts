@@ -1,80 +1,32 @@
-import { Nav } from '@/platform/navigation';
-import { debugLog } from '../core/utils/log';
-import { isJsonObject, type JsonObject } from '../data/models/reader';
-import { CollectionDetailSource, collectionDetailSourceOf } from '../data/enums/collection_detail_source';
+import { Nav, type AnyRouteRef } from '@/platform/navigation';
+import { debugLog } from '@/app/core/utils/log';
+import { isJsonObject, type JsonObject } from '@/app/data/models/reader';
+import { Routes } from './app_routes';
 
 export interface LinkTarget {
-  name: string;
-  arguments?: Record<string, unknown>;
+  route: AnyRouteRef;
+  /** The link's arguments as decoded; the page's own declaration reads them. */
+  json: JsonObject;
 }
 
-/** Pages that read "id" as an integer are opened only with one; anything else is a broken link. */
-const integerId = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value);
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+const always = (): boolean => true;
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-const always = (name: string) => (): LinkTarget => ({ name });
-
-/** The known link paths in the order they are compared, each with what it opens. */
-const LINK_ROWS: ReadonlyArray<readonly [string, (args: JsonObject) => LinkTarget | undefined]> = [
-  [
-    '/home/index/collection-detail',
-    (args) =>
-      integerId(args.id)
-        ? {
-            name: '/home/index/collection-detail',
-            arguments: {
-              id: args.id,
-              source: collectionDetailSourceOf(args.source) ?? CollectionDetailSource.collectionDetail,
-            },
-          }
-        : undefined,
-  ],
-  [
-    '/home/service/buy-pet',
-    (args) =>
-      integerId(args.id) && (args.type === 1 || args.type === 2)
-        ? {
-            name: '/home/service/buy-pet',
-            arguments: {
-              id: args.id,
-              name: textOrNull(args.name),
-              image: textOrNull(args.image),
-              type: args.type,
-            },
-          }
-        : undefined,
-  ],
-  [
-    '/home/service/buy-collection',
-    (args) =>
-      integerId(args.id)
-        ? {
-            name: '/home/service/buy-collection',
-            arguments: { id: args.id, name: textOrNull(args.name), image: textOrNull(args.image) },
-          }
-        : undefined,
-  ],
-  ['/egg', always('/egg')],
-  [
-    '/home/index/notice',
-    (args) => ({ name: '/home/index/notice', arguments: { category: textOrNull(args.category) } }),
-  ],
-  [
-    '/home/index/notice/notice-detail',
-    (args) =>
-      typeof args.id === 'string' || integerId(args.id)
-        ? { name: '/home/index/notice/notice-detail', arguments: { id: args.id } }
-        : undefined,
-  ],
-  ['/home/index/gold', always('/home/index/gold')],
-  ['/home/warehouse', always('/home/warehouse')],
-  ['/home/index/game', always('/home/index/game')],
-  ['/home/index/activity', always('/home/index/activity')],
-  ['/home/compound', always('/home/compound')],
-  ['/home/compound/compound-history', always('/home/compound/compound-history')],
-  ['/home/index/gold/big-wheel', always('/home/index/gold/big-wheel')],
+/** The known link routes in the order they are compared, each with the condition it opens under. */
+const LINK_ROWS: ReadonlyArray<readonly [AnyRouteRef, (args: JsonObject) => boolean]> = [
+  [Routes.collectionDetail, (args) => present(args.id)],
+  [Routes.buyPet, (args) => present(args.id) && (args.type === 1 || args.type === 2)],
+  [Routes.buyCollection, (args) => present(args.id)],
+  [Routes.egg, always],
+  [Routes.indexNotice, always],
+  [Routes.noticeDetail, (args) => present(args.id)],
+  [Routes.gold, always],
+  [Routes.warehouse, always],
+  [Routes.game, always],
+  [Routes.activity, always],
+  [Routes.compound, always],
+  [Routes.compoundHistory, always],
+  [Routes.bigWheel, always],
 ];
 
 /** The arguments of a link: its last "?" piece decoded as a JSON object, else none. */
@@ -95,15 +47,19 @@ export function linkTarget(link: unknown): LinkTarget | undefined {
   if (typeof link !== 'string') return undefined;
   const pieces = link.split('?');
   const path = pieces[0];
-  const args = linkArguments(pieces[pieces.length - 1]);
-  const row = LINK_ROWS.find(([rowPath]) => rowPath === path);
-  return row?.[1](args);
+  const json = linkArguments(pieces[pieces.length - 1]);
+  const row = LINK_ROWS.find(([route]) => route.name === path);
+  if (!row || !row[1](json)) return undefined;
+  return { route: row[0], json };
 }
 
-/** In-app links of banners: a route path, "?", and a JSON object with the page's arguments. */
+/**
+ * In-app links of banners: a route path, "?", and a JSON object with the page's arguments. The
+ * page's argument declaration reads them; a link it cannot read opens nothing.
+ */
 export const DynamicJump = {
   to(link: string): void {
     const target = linkTarget(link);
-    if (target) void Nav.toNamed(target.name, target.arguments);
+    if (target) Nav.toNamedFromJson(target.route, target.json);
   },
 };

@@ -133,7 +133,7 @@ export class Container {
 
   private stop(instance: unknown): void {
     if (!(instance instanceof Controller) || instance.isClosed) return;
-    instance.isClosed = true;
+    instance.close();
     instance.onClose();
   }
 }

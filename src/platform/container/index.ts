@@ -1,4 +1,5 @@
 export { Container, Get, type ClassKey } from './container';
-export { Controller } from './controller';
+export { Controller, type IdsOf } from './controller';
+export { provideEventSource, type EventClass, type EventSource, type Subscription } from './events';
 export { Rx } from './rx';
 export { useFind, Rebuild, useRx } from './react';

@@ -1,6 +1,6 @@
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Get, type ClassKey } from './container';
-import type { Controller } from './controller';
+import type { Controller, IdsOf } from './controller';
 import type { Rx } from './rx';
 
 /** The controller of this page; created at the first lookup after its binding registered it. */
@@ -12,18 +12,22 @@ export function useFind<T>(key: ClassKey<T>, tag?: string): T {
 }
 
 /** Rebuilds its children whenever the controller updates this id (or everything). */
-export function Rebuild({ of, id, children }: { of: Controller; id?: string; children: () => ReactNode }) {
-  useSyncExternalStore(
-    (listener) => of.listen(id, listener),
-    () => of.versionOf(id),
-  );
+export function Rebuild<C extends Controller<string>>({
+  of,
+  id,
+  children,
+}: {
+  of: C;
+  id?: IdsOf<C>;
+  children: () => ReactNode;
+}) {
+  const subscribe = useCallback((listener: () => void) => of.listen(id, listener), [of, id]);
+  useSyncExternalStore(subscribe, () => of.versionOf(id));
   return <>{children()}</>;
 }
 
 /** Reads a reactive field and rebuilds when it changes. */
 export function useRx<T>(value: Rx<T>): T {
-  return useSyncExternalStore(
-    (listener) => value.listen(listener),
-    () => value.value,
-  );
+  const subscribe = useCallback((listener: () => void) => value.listen(listener), [value]);
+  return useSyncExternalStore(subscribe, () => value.value);
 }

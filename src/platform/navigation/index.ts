@@ -12,11 +12,21 @@ export {
   flattenRoutes,
   matchRoute,
   pathOf,
+  routeRef,
+  withQuery,
+  type AnyPageModule,
+  type AnyRouteRef,
+  type ArgumentReader,
+  type ArgumentsOf,
+  type ArgumentsParam,
   type RouteDef,
+  type RouteRef,
   type FlatRoute,
+  type PageContext,
   type PageModule,
+  type PageModuleFor,
   type Middleware,
   type Transition,
 } from './routes';
-export { NavigatorView, useEntryId, useWillPop } from './navigator_view';
+export { NavigatorView, useEntryId, usePage, useWillPop } from './navigator_view';
 export { installBackHandling } from './back_button';

@@ -1,6 +1,16 @@
 import type { ReactNode } from 'react';
 import { Get } from '../container';
-import { flattenRoutes, matchRoute, type FlatRoute, type PageModule, type RouteDef } from './routes';
+import {
+  flattenRoutes,
+  matchRoute,
+  type AnyPageModule,
+  type AnyRouteRef,
+  type ArgumentsParam,
+  type FlatRoute,
+  type PageContext,
+  type RouteDef,
+  type RouteRef,
+} from './routes';
 
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -10,12 +20,10 @@ interface EntryBase {
   willPop?: WillPop;
 }
 
-export interface PageEntry extends EntryBase {
+export interface PageEntry extends EntryBase, PageContext {
   readonly kind: 'page';
-  readonly name: string;
   readonly route: FlatRoute;
-  readonly arguments: unknown;
-  readonly module: PageModule;
+  readonly module: AnyPageModule;
 }
 
 export type OverlayKind = 'dialog' | 'sheet' | 'popup';
@@ -84,11 +92,6 @@ export class Navigator {
     return this.topPage()?.name;
   }
 
-  /** The arguments of the topmost page. */
-  get arguments(): unknown {
-    return this.topPage()?.arguments;
-  }
-
   /** Applies the route's middlewares; a redirect starts again with its name and no arguments. */
   resolveRoute(name: string, args: unknown): { name: string; route: FlatRoute; args: unknown } {
     const route = matchRoute(this.flat, name);
@@ -105,16 +108,31 @@ export class Navigator {
     return this.notFound;
   }
 
+  /**
+   * Loads the route's page and reads its arguments: what a caller passes is written to plain data and
+   * read back ("call"), an in-app link's JSON is only read ("json"). A page that cannot read them is
+   * not built: a call shows the not-found page in its place, a link opens nothing.
+   */
   private async open<T>(
     name: string,
     args: unknown,
+    source: 'call' | 'json',
     removeBeforeBinding: () => void,
   ): Promise<T | undefined> {
     const target = this.resolveRoute(name, args);
     this.pending.add(name);
-    let module: PageModule;
+    let module: AnyPageModule;
+    let pageArguments: unknown;
     try {
       module = await target.route.page();
+      try {
+        pageArguments = readArguments(module, target.args, source);
+      } catch (error) {
+        console.error(error);
+        if (source === 'json') return undefined;
+        module = await this.requireNotFound().page();
+        pageArguments = undefined;
+      }
     } finally {
       this.pending.delete(name);
     }
@@ -125,11 +143,12 @@ export class Navigator {
         id: this.nextId++,
         name: target.name,
         route: target.route,
-        arguments: target.args,
+        arguments: pageArguments,
         module,
         resolve: resolve as (result: unknown) => void,
       };
-      if (module.binding) Get.runOwned(entry.id, module.binding);
+      const binding = module.binding;
+      if (binding) Get.runOwned(entry.id, () => binding(entry));
       this.entries.push(entry);
       this.changed();
     });
@@ -140,15 +159,21 @@ export class Navigator {
   }
 
   /** Opens a route on top; nothing when that name is already on top. */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (this.isOnTop(name)) return Promise.resolve(undefined);
-    return this.open<T>(name, args, () => undefined);
+  toNamed<A, R>(route: RouteRef<A, R>, ...args: ArgumentsParam<A>): Promise<R | undefined> {
+    if (this.isOnTop(route.name)) return Promise.resolve(undefined);
+    return this.open<R>(route.name, args[0], 'call', () => undefined);
+  }
+
+  /** Opens a route with arguments decoded from an in-app link, only when its page reads them. */
+  toNamedFromJson(route: AnyRouteRef, json: unknown): void {
+    if (this.isOnTop(route.name)) return;
+    void this.open(route.name, json, 'json', () => undefined);
   }
 
   /** Replaces the topmost page (and what lies over it); nothing when that name is on top. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (this.isOnTop(name)) return Promise.resolve(undefined);
-    return this.open<T>(name, args, () => {
+  offNamed<A, R>(route: RouteRef<A, R>, ...args: ArgumentsParam<A>): Promise<R | undefined> {
+    if (this.isOnTop(route.name)) return Promise.resolve(undefined);
+    return this.open<R>(route.name, args[0], 'call', () => {
       const top = this.topPage();
       if (!top) return;
       const index = this.entries.indexOf(top);
@@ -157,8 +182,8 @@ export class Navigator {
   }
 
   /** Opens a route and removes every route below it. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.open<T>(name, args, () => this.removeFrom(0));
+  offAllNamed<A, R>(route: RouteRef<A, R>, ...args: ArgumentsParam<A>): Promise<R | undefined> {
+    return this.open<R>(route.name, args[0], 'call', () => this.removeFrom(0));
   }
 
   /** Closes the top entry when there is one below it. */
@@ -245,6 +270,16 @@ export class Navigator {
     this.pending.clear();
     this.changed();
   }
+}
+
+/**
+ * The page's arguments as its declaration reads them. A page without one reads none from a link,
+ * and gets what a caller gave it (the small route tables of tests).
+ */
+function readArguments(module: AnyPageModule, args: unknown, source: 'call' | 'json'): unknown {
+  const reader = module.args;
+  if (!reader) return source === 'json' ? undefined : args;
+  return reader.read(source === 'call' ? reader.write(args) : args);
 }
 
 export const Nav = new Navigator();

@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  memo,
   useContext,
   useEffect,
   useSyncExternalStore,
@@ -8,13 +9,22 @@ import {
   type ReactNode,
 } from 'react';
 import type { Entry, Navigator, OverlayEntry, PageEntry, WillPop } from './navigator';
+import type { PageContext } from './routes';
 import './navigator.css';
 
 const EntryContext = createContext<number | undefined>(undefined);
+const PageContextOf = createContext<PageContext | undefined>(undefined);
 
 /** The id of the stack entry this element is drawn in. */
 export function useEntryId(): number | undefined {
   return useContext(EntryContext);
+}
+
+/** The page entry this element is drawn in: its own name and arguments. */
+export function usePage(): PageContext {
+  const page = useContext(PageContextOf);
+  if (!page) throw new Error('usePage outside a page');
+  return page;
 }
 
 /** Registers the page's or dialog's will-pop guard while it is mounted. */
@@ -47,7 +57,8 @@ class PageErrorBoundary extends Component<
   }
 }
 
-function PageHost({
+// Hosts render again only when their own entry's visibility changes.
+const PageHost = memo(function PageHost({
   entry,
   hidden,
   fallback,
@@ -65,15 +76,17 @@ function PageHost({
       data-route={entry.name}
     >
       <EntryContext.Provider value={entry.id}>
-        <PageErrorBoundary fallback={fallback}>
-          <View />
-        </PageErrorBoundary>
+        <PageContextOf.Provider value={entry}>
+          <PageErrorBoundary fallback={fallback}>
+            <View />
+          </PageErrorBoundary>
+        </PageContextOf.Provider>
       </EntryContext.Provider>
     </div>
   );
-}
+});
 
-function OverlayHost({
+const OverlayHost = memo(function OverlayHost({
   entry,
   hidden,
   navigator,
@@ -100,7 +113,7 @@ function OverlayHost({
       <EntryContext.Provider value={entry.id}>{entry.render()}</EntryContext.Provider>
     </div>
   );
-}
+});
 
 /** Draws every entry of the stack; everything under the topmost page is hidden but stays mounted. */
 export function NavigatorView({ navigator, fallback }: { navigator: Navigator; fallback: ComponentType }) {

@@ -1,10 +1,70 @@
 import type { ComponentType } from 'react';
 
-/** What a route's lazily loaded module holds: its view and its binding. */
-export interface PageModule {
-  View: ComponentType;
-  binding?: () => void;
+/**
+ * A route's name with the types of its arguments and of the result it is closed with. The name may
+ * carry a query ("/login/singin?uid=1"); matching ignores it.
+ */
+export interface RouteRef<A = void, R = unknown> {
+  readonly name: string;
+  /** Never set: they only carry the types, invariantly. */
+  readonly argumentType?: (value: A) => A;
+  readonly resultType?: (value: R) => R;
 }
+
+/** Any route by its name alone, whatever its argument types. */
+export type AnyRouteRef = Pick<RouteRef, 'name'>;
+
+export function routeRef<A = void, R = unknown>(name: string): RouteRef<A, R> {
+  return { name };
+}
+
+/** The same route opened under a name with a query. */
+export function withQuery<A, R>(route: RouteRef<A, R>, query: string): RouteRef<A, R> {
+  return { name: `${route.name}?${query}` };
+}
+
+export type ArgumentsOf<Ref> = Ref extends RouteRef<infer A, infer _R> ? A : never;
+
+/** The argument list of an opening call: none, optional or required. */
+export type ArgumentsParam<A> = [A] extends [void] ? [] : undefined extends A ? [args?: A] : [args: A];
+
+/**
+ * How a page reads its arguments: `write` turns what a caller passes into plain data, `read` checks
+ * plain data (also an in-app link's JSON) and builds the page's arguments; both throw on a misfit.
+ */
+export interface ArgumentReader<A> {
+  // Properties, not methods, so that the reader's type is checked both ways.
+  readonly read: (value: unknown) => A;
+  readonly write: (value: A) => unknown;
+}
+
+/** A page's own stack entry as its binding and view see it. */
+export interface PageContext<A = unknown> {
+  readonly id: number;
+  /** The name the page was opened with, query included. */
+  readonly name: string;
+  readonly arguments: A;
+}
+
+/** What a route's lazily loaded module holds: its view, how it reads its arguments, its binding. */
+export interface PageModule<A = unknown> {
+  readonly View: ComponentType;
+  readonly args?: ArgumentReader<A>;
+  readonly binding?: (page: PageContext<A>) => void;
+}
+
+/** The module a route of these arguments needs: a page with arguments declares how it reads them. */
+export type PageModuleFor<A> = [A] extends [void]
+  ? {
+      readonly View: ComponentType;
+      readonly args?: undefined;
+      readonly binding?: (page: PageContext<void>) => void;
+    }
+  : {
+      readonly View: ComponentType;
+      readonly args: ArgumentReader<A>;
+      readonly binding?: (page: PageContext<A>) => void;
+    };
 
 export interface Middleware {
   /** A route name to open instead, or undefined to let the route open. */
@@ -13,9 +73,13 @@ export interface Middleware {
 
 export type Transition = 'default' | 'fade' | 'none';
 
+// A route table holds pages of every argument type; each page checks its own arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+export type AnyPageModule = PageModule<any>;
+
 export interface RouteDef {
   name: string;
-  page: () => Promise<PageModule>;
+  page: () => Promise<AnyPageModule>;
   transition?: Transition;
   middlewares?: readonly Middleware[];
   children?: readonly RouteDef[];
@@ -23,7 +87,7 @@ export interface RouteDef {
 
 export interface FlatRoute {
   path: string;
-  page: () => Promise<PageModule>;
+  page: () => Promise<AnyPageModule>;
   transition: Transition;
   middlewares: readonly Middleware[];
 }

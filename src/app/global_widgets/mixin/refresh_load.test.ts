@@ -4,7 +4,7 @@ import { BaseResponse } from '@/app/data/service/http/base_response';
 import { UIRefreshController, UIRefreshResult } from '../ui/ui_refresh_controller';
 import { RefreshLoad } from './refresh_load';
 
-class RowsController extends RefreshLoad<string>(Controller) {}
+class RowsController extends RefreshLoad<string>()(Controller) {}
 
 interface Reply {
   ecode?: number;

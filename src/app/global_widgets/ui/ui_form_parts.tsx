@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Nav } from '@/platform/navigation';
 import { Assets } from '@/app/core/gen/assets';
 import './ui_form_parts.css';
+import { Routes } from '@/app/routes/app_routes';
 
 /** A labelled field of the sign-in, sign-up and password forms. */
 export function UIInputPanel({ text, child }: { text: string; child: ReactNode }) {
@@ -58,9 +59,9 @@ export function UIPrivacyCheckbox({ value, onChanged }: UIPrivacyCheckboxProps) 
 }
 
 UIPrivacyCheckbox.onPrivacyPressed = (): void => {
-  void Nav.toNamed('/login/privacy', { title: '隐私协议', url: Assets.files.privacyAgreement });
+  void Nav.toNamed(Routes.privacy, { title: '隐私协议', url: Assets.files.privacyAgreement });
 };
 
 UIPrivacyCheckbox.onManualPressed = (): void => {
-  void Nav.toNamed('/login/manual', { title: '使用条款', url: Assets.files.useTerms });
+  void Nav.toNamed(Routes.manual, { title: '使用条款', url: Assets.files.useTerms });
 };

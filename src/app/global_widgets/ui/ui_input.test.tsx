@@ -220,8 +220,8 @@ describe('UIPrivacyCheckbox', () => {
     fireEvent.click(screen.getByRole('button', { name: '《隐私协议》' }));
     fireEvent.click(screen.getByRole('button', { name: '《使用条款》' }));
     expect(toNamed.mock.calls).toEqual([
-      ['/login/privacy', { title: '隐私协议', url: 'assets/files/privacyAgreement.txt' }],
-      ['/login/manual', { title: '使用条款', url: 'assets/files/useTerms.txt' }],
+      [{ name: '/login/privacy' }, { title: '隐私协议', url: 'assets/files/privacyAgreement.txt' }],
+      [{ name: '/login/manual' }, { title: '使用条款', url: 'assets/files/useTerms.txt' }],
     ]);
   });
 });

@@ -1,11 +1,6 @@
-import { Controller, Get } from '@/platform/container';
+import { Get, provideEventSource, type EventClass, type Subscription } from '@/platform/container';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- event classes take any constructor arguments
-export type EventClass<T> = abstract new (...args: any[]) => T;
-
-export interface Subscription {
-  cancel(): void;
-}
+export type { EventClass, Subscription };
 
 interface Listener {
   type: EventClass<unknown>;
@@ -17,7 +12,7 @@ interface Listener {
  * The app's event bus. A subscription receives instances of its class and of subclasses fired
  * while it exists; delivery is asynchronous, first in first out, drained in a microtask.
  */
-export class EventService extends Controller {
+export class EventService {
   static get to(): EventService {
     return Get.find(EventService);
   }
@@ -65,3 +60,6 @@ export class EventService extends Controller {
     }
   }
 }
+
+// Controllers subscribe through their own `on`, which reaches the bus registered here.
+provideEventSource(() => EventService.to);

@@ -7,6 +7,7 @@ import { isJsonObject } from '@/app/data/models/reader';
 import { UserService } from '../user/user_service';
 import { ReplyFailure } from './http_error';
 import { httpECodeFromType } from './http_service';
+import { Routes } from '@/app/routes/app_routes';
 
 const SPLASH = '/splash';
 
@@ -34,7 +35,7 @@ function handleCode(code: number, text: string): boolean {
       UIDialog.show({
         contentText: text,
         confirmText: '去开户',
-        onConfirmTap: () => void Nav.toNamed('/home/setting/bind-bank-card'),
+        onConfirmTap: () => void Nav.toNamed(Routes.bindBankCard),
       });
       return false;
     case 'tokenExpiration':
@@ -44,11 +45,11 @@ function handleCode(code: number, text: string): boolean {
       UIDialog.show({
         contentText: text,
         confirmText: '设置',
-        onConfirmTap: () => void Nav.toNamed('/home/setting/action-password'),
+        onConfirmTap: () => void Nav.toNamed(Routes.actionPassword),
       });
       return false;
     case 'eggKeyNotEnough':
-      UIDialog.show({ contentText: text, onConfirmTap: () => void Nav.toNamed('/home/index/gold') });
+      UIDialog.show({ contentText: text, onConfirmTap: () => void Nav.toNamed(Routes.gold) });
       return false;
     case 'bigWheelInactive':
       return false;

@@ -11,6 +11,7 @@ import { EventService } from '../event/event_service';
 import { UpdateBlanceEvent, UpdateCountdown, UpdateTimerTickEvent, UpdateUserInfo } from '../event/events';
 import { EStorageKeys, StorageService } from '../storage/storage_service';
 import { JsonReadError, isJsonObject } from '@/app/data/models/reader';
+import { Routes } from '@/app/routes/app_routes';
 
 const SMS_COUNTDOWN_SECONDS = 60;
 
@@ -206,6 +207,6 @@ export class UserService extends Controller {
     this.token = undefined;
     this.userInfo = undefined;
     this.balance = undefined;
-    if (Nav.currentName !== '/login') void Nav.offAllNamed('/login');
+    if (Nav.currentName !== '/login') void Nav.offAllNamed(Routes.login);
   }
 }

@@ -100,7 +100,7 @@ describe('HomeController', () => {
   it('opens the egg page from the centre button', () => {
     const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     controller.onCenterItemPressed();
-    expect(push).toHaveBeenCalledExactlyOnceWith('/egg');
+    expect(push).toHaveBeenCalledExactlyOnceWith({ name: '/egg' });
   });
 });
 

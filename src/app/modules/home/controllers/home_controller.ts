@@ -3,12 +3,13 @@ import { Nav } from '@/platform/navigation';
 import { CacheService } from '@/app/data/service/cache/cache_service';
 import { EventService, type Subscription } from '@/app/data/service/event/event_service';
 import { SwitchHomeTabEvent, UpdateClickProfileTabEvent } from '@/app/data/service/event/events';
+import { Routes } from '@/app/routes/app_routes';
 
 export const HOME_TAB_COUNT = 4;
 export const PROFILE_TAB = 3;
 
 /** The home shell: which of the four tabs shows. */
-export class HomeController extends Controller {
+export class HomeController extends Controller<'Navigation'> {
   index = 0;
   /** Tabs that were shown once; they stay mounted from then on. */
   readonly shownTabs = new Set<number>([0]);
@@ -37,7 +38,7 @@ export class HomeController extends Controller {
   }
 
   onCenterItemPressed(): void {
-    void Nav.toNamed('/egg');
+    void Nav.toNamed(Routes.egg);
   }
 
   private show(index: number): void {

@@ -4,6 +4,7 @@ import { busyRequest } from '@/app/global_widgets/ui/busy_request';
 import { CustomPageType } from '../singin/custom_page_type';
 import { requestCodeForPhone } from '../sms_code_request';
 import type { LoginController } from './login_controller';
+import { Routes } from '@/app/routes/app_routes';
 
 export { onGraphicChanged, showCodeView, verifyCodeCaptch, verifyCodeRequest } from '../sms_code_request';
 
@@ -15,11 +16,11 @@ export function onSwitchPressed(controller: LoginController): void {
 }
 
 export function onResetPasswordPressed(): void {
-  void Nav.toNamed('/login/singin', CustomPageType.resetPassword);
+  void Nav.toNamed(Routes.singin, CustomPageType.resetPassword);
 }
 
 export function onSinginPressed(): void {
-  void Nav.toNamed('/login/singin', CustomPageType.register);
+  void Nav.toNamed(Routes.singin, CustomPageType.register);
 }
 
 export function onSmsPressed(controller: LoginController): void {
@@ -34,7 +35,7 @@ export async function onLoginPressed(controller: LoginController): Promise<void>
     try {
       const { phone, password, isPassword } = controller;
       const signedIn = await busyRequest(() => UserService.to.login(phone, password, isPassword));
-      if (signedIn) void Nav.offAllNamed('/home');
+      if (signedIn) void Nav.offAllNamed(Routes.home);
     } finally {
       controller.isLoading = false;
       controller.update(['LoginButton']);

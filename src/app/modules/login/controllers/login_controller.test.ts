@@ -60,7 +60,7 @@ describe('the sign-in button', () => {
   ])('"%s" opens the registration page in its mode', async (_label, press, mode) => {
     press();
     await routeIs('/login/singin');
-    expect(Nav.arguments).toBe(mode);
+    expect(Nav.stack.at(-1)).toMatchObject({ kind: 'page', arguments: mode });
   });
 });
 

@@ -3,7 +3,10 @@ import { isPhone } from '@/app/core/utils/string_ext';
 import type { SmsCodeOwner } from '../sms_code_request';
 
 /** The controller of the sign-in page; its actions are in `HandlerExt` and `InputExt`. */
-export class LoginController extends Controller implements SmsCodeOwner {
+export class LoginController
+  extends Controller<'Checkbox' | 'LoginButton' | 'SwitchButton' | 'PasswordInput'>
+  implements SmsCodeOwner
+{
   phone = '';
   /** The password in password mode, the SMS code in code mode. */
   password = '';

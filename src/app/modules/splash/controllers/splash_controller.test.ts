@@ -19,7 +19,7 @@ function deferred<T>() {
 describe('SplashController', () => {
   let services: TestServices;
   let controller: SplashController;
-  let replace: ReturnType<typeof vi.fn<(name: string) => Promise<undefined>>>;
+  let replace: ReturnType<typeof vi.fn<(route: { name: string }) => Promise<undefined>>>;
 
   const signIn = (): void => {
     services.user.token = 'tok';
@@ -61,7 +61,7 @@ describe('SplashController', () => {
       expect(replace).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1000);
       expect(controller.countdown.value).toBe(0);
-      expect(replace).toHaveBeenCalledExactlyOnceWith('/login');
+      expect(replace).toHaveBeenCalledExactlyOnceWith({ name: '/login' });
       expect(controller.timer).toBeUndefined();
     });
 
@@ -78,7 +78,7 @@ describe('SplashController', () => {
       await flush();
       expect(controller.canSkip.value).toBe(true);
       controller.onSkipPressed();
-      expect(replace).toHaveBeenCalledExactlyOnceWith('/home');
+      expect(replace).toHaveBeenCalledExactlyOnceWith({ name: '/home' });
     });
 
     it('enables the skip button after a failed refresh too', async () => {
@@ -97,7 +97,7 @@ describe('SplashController', () => {
       });
       controller.onReady();
       await vi.advanceTimersByTimeAsync(10_000);
-      expect(replace).toHaveBeenCalledExactlyOnceWith('/login');
+      expect(replace).toHaveBeenCalledExactlyOnceWith({ name: '/login' });
     });
 
     it('goes home with a user record and a token, and only then', async () => {
@@ -105,10 +105,10 @@ describe('SplashController', () => {
       vi.spyOn(services.user, 'queryUserInfo').mockResolvedValue(true);
       controller.onReady();
       await vi.advanceTimersByTimeAsync(10_000);
-      expect(replace).toHaveBeenLastCalledWith('/home');
+      expect(replace).toHaveBeenLastCalledWith({ name: '/home' });
       services.user.userInfo = undefined;
       controller._gotoNextPage();
-      expect(replace).toHaveBeenLastCalledWith('/login');
+      expect(replace).toHaveBeenLastCalledWith({ name: '/login' });
     });
 
     it('keeps counting after a skip and stops when the page closes', async () => {
@@ -134,7 +134,7 @@ describe('SplashController', () => {
       controller.onReady();
       await flush();
       await vi.advanceTimersByTimeAsync(10_000);
-      expect(replace).toHaveBeenCalledExactlyOnceWith('/login');
+      expect(replace).toHaveBeenCalledExactlyOnceWith({ name: '/login' });
     });
 
     it('forces the update without a countdown when the server has a newer build', async () => {

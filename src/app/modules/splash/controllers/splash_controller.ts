@@ -2,6 +2,7 @@ import { Controller, Rx } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { AppInfo } from '@/platform/device/app_info';
 import { UserService } from '@/app/data/service/user/user_service';
+import { Routes } from '@/app/routes/app_routes';
 import { showQuitTips } from '../views/quit_tips';
 import { showVersionUpdate } from '../views/version_update_view';
 
@@ -9,7 +10,7 @@ export const SPLASH_SECONDS = 10;
 const TICK_MILLIS = 1000;
 
 /** The first page: the version check on Android, then a countdown to the home shell or sign-in. */
-export class SplashController extends Controller {
+export class SplashController extends Controller<'RefreshVersionStr'> {
   timer?: ReturnType<typeof setInterval>;
   readonly countdown = new Rx(SPLASH_SECONDS);
   readonly canSkip = new Rx(false);
@@ -72,7 +73,7 @@ export class SplashController extends Controller {
   /** Decided at the moment of leaving, so a refresh that ended the session leads to sign-in. */
   _gotoNextPage(): void {
     const user = UserService.to;
-    void Nav.offNamed(user.userInfo !== undefined && user.token ? '/home' : '/login');
+    void Nav.offNamed(user.userInfo !== undefined && user.token ? Routes.home : Routes.login);
   }
 
   onSkipPressed(): void {

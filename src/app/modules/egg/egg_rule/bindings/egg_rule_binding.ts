@@ -1,12 +1,10 @@
 import { Get } from '@/platform/container';
-import { currentArguments, requiredInt } from '@/app/routes/route_arguments';
 import { EggRuleController } from '../controllers/egg_rule_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { EggRuleArguments } from '../egg_rule_arguments';
 
 export const EggRuleBinding = {
-  dependencies(): void {
-    Get.lazyPut(
-      EggRuleController,
-      () => new EggRuleController(requiredInt(currentArguments(), '(arguments)')),
-    );
+  dependencies(page: PageContext<EggRuleArguments>): void {
+    Get.lazyPut(EggRuleController, () => new EggRuleController(page.arguments));
   },
 };

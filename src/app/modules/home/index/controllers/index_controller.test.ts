@@ -31,16 +31,19 @@ describe('IndexController', () => {
     expect([controller.realname, rebuilt.mock.calls.length]).toEqual([flag, 1]);
   });
 
-  it.each([
-    [{ hyper_link_type: 1, hyper_link: '/home/index/gold' }, ['/home/index/gold', undefined]],
-    [
-      { hyper_link_type: 2, hyper_link: 'https://h5.example/a', title: '活动' },
-      ['/home/setting/common-webview', { title: '活动', url: 'https://h5.example/a' }],
-    ],
-  ])('opens a banner %j', (banner, call) => {
+  it("opens a banner's in-app link", () => {
+    const push = vi.spyOn(Nav, 'toNamedFromJson').mockReturnValue(undefined);
+    controller.onBannerPressed({ hyper_link_type: 1, hyper_link: '/home/index/gold?{"a":1}' });
+    expect(push).toHaveBeenCalledExactlyOnceWith({ name: '/home/index/gold' }, { a: 1 });
+  });
+
+  it("opens a banner's web page under its title", () => {
     const push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-    controller.onBannerPressed(banner);
-    expect(push).toHaveBeenCalledExactlyOnceWith(...call);
+    controller.onBannerPressed({ hyper_link_type: 2, hyper_link: 'https://h5.example/a', title: '活动' });
+    expect(push).toHaveBeenCalledExactlyOnceWith(
+      { name: '/home/setting/common-webview' },
+      { title: '活动', url: 'https://h5.example/a' },
+    );
   });
 
   it.each([
@@ -49,7 +52,9 @@ describe('IndexController', () => {
     { hyper_link_type: 3, hyper_link: '/egg' },
   ])('opens nothing for the banner %j', (banner) => {
     const push = vi.spyOn(Nav, 'toNamed');
+    const link = vi.spyOn(Nav, 'toNamedFromJson');
     controller.onBannerPressed(banner);
     expect(push).not.toHaveBeenCalled();
+    expect(link).not.toHaveBeenCalled();
   });
 });

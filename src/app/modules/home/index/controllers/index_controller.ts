@@ -6,9 +6,10 @@ import { UpdateUserInfo } from '@/app/data/service/event/events';
 import { UserService } from '@/app/data/service/user/user_service';
 import { UIRefreshController } from '@/app/global_widgets/ui/ui_refresh_controller';
 import { DynamicJump } from '@/app/routes/dynamic_jump';
+import { Routes } from '@/app/routes/app_routes';
 
 /** The home index tab's controller; it lives as long as the home shell. */
-export class IndexController extends Controller {
+export class IndexController extends Controller<'realname'> {
   /** Whether the signed-in user passed the real-name check. */
   realname = false;
   /** The index page's refresh frame, without the paging of lists. */
@@ -31,6 +32,6 @@ export class IndexController extends Controller {
     const link = banner.hyper_link ?? '';
     if (banner.hyper_link_type === 1 && link !== '') DynamicJump.to(link);
     else if (banner.hyper_link_type === 2)
-      void Nav.toNamed('/home/setting/common-webview', { title: banner.title ?? '', url: link });
+      void Nav.toNamed(Routes.commonWebview, { title: banner.title ?? '', url: link });
   }
 }

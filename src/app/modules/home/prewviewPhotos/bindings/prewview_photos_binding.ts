@@ -1,9 +1,10 @@
 import { Get } from '@/platform/container';
-import { currentArguments } from '@/app/routes/route_arguments';
 import { PrewviewPhotosController } from '../controllers/prewview_photos_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { PrewviewPhotosArguments } from '../prewview_photos_arguments';
 
 export const PrewviewPhotosBinding = {
-  dependencies(): void {
-    Get.lazyPut(PrewviewPhotosController, () => new PrewviewPhotosController(currentArguments()));
+  dependencies(page: PageContext<PrewviewPhotosArguments>): void {
+    Get.lazyPut(PrewviewPhotosController, () => new PrewviewPhotosController(page.arguments));
   },
 };

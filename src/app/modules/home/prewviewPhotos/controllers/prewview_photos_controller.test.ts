@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { saveImage } from '@/app/core/utils/image_ext';
-import { RouteArgumentError } from '@/app/routes/route_arguments';
+import { JsonReadError } from '@/app/data/models/reader';
+import { PrewviewPhotosArguments } from '../prewview_photos_arguments';
 import { PrewViewSource } from '../prewview_source';
 import { PrewviewPhotosController, SAVED_FILE_NAME } from './prewview_photos_controller';
 
@@ -10,12 +11,12 @@ vi.mock('@/app/core/utils/image_ext', () => ({ saveImage: vi.fn() }));
 const BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 function controllerOf(args: unknown): PrewviewPhotosController {
-  const controller = new PrewviewPhotosController(args);
+  const controller = new PrewviewPhotosController(PrewviewPhotosArguments.read(args));
   controller.onInit();
   return controller;
 }
 
-describe('PrewviewPhotosController arguments', () => {
+describe('the photo preview arguments', () => {
   it.each<[string, unknown]>([
     ['no arguments', undefined],
     ['a map', { source: PrewViewSource.networkImage }],
@@ -24,7 +25,7 @@ describe('PrewviewPhotosController arguments', () => {
     ['a title that is no text', [PrewViewSource.assets, 3, '/a.png', true]],
     ['a save flag that is no flag', [PrewViewSource.assets, '证书', '/a.png', 'yes']],
   ])('cannot build the page with %s', (_case, args) => {
-    expect(() => new PrewviewPhotosController(args)).toThrow(RouteArgumentError);
+    expect(() => PrewviewPhotosArguments.read(args)).toThrow(JsonReadError);
   });
 
   it.each<[unknown, string | undefined]>([

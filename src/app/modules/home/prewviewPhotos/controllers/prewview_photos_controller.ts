@@ -2,26 +2,12 @@ import { Controller } from '@/platform/container';
 import { saveImage } from '@/app/core/utils/image_ext';
 import { completeImageUrl } from '@/app/global_widgets/ui/ui_network_image';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { RouteArgumentError } from '@/app/routes/route_arguments';
 import { assetUrl } from '@/app/core/gen/asset_gen_image';
+import type { PrewviewPhotosArguments } from '../prewview_photos_arguments';
 import { PrewViewSource } from '../prewview_source';
 
 export const SAVED_FILE_NAME = '澜星藏品预览.png';
 const DOWNLOAD_TIMEOUT_MILLIS = 15_000;
-
-/** The page's four arguments, in order: source, title, picture, whether "保存" shows. */
-export type PrewviewPhotosArguments = readonly [PrewViewSource, string, unknown, boolean];
-
-function readArguments(args: unknown): PrewviewPhotosArguments {
-  if (!Array.isArray(args) || args.length !== 4)
-    throw new RouteArgumentError('(arguments)', 'four values', args);
-  const [source, title, picture, canSave] = args as unknown[];
-  if (source !== PrewViewSource.networkImage && source !== PrewViewSource.assets)
-    throw new RouteArgumentError('source', 'PrewViewSource', source);
-  if (typeof title !== 'string') throw new RouteArgumentError('title', 'text', title);
-  if (typeof canSave !== 'boolean') throw new RouteArgumentError('canSave', 'flag', canSave);
-  return [source, title, picture, canSave];
-}
 
 /** The picture as text; a value of no text form leaves it absent. */
 function pictureText(value: unknown): string | undefined {
@@ -32,28 +18,26 @@ function pictureText(value: unknown): string | undefined {
 
 /** One picture, shown whole, that can be saved to the phone's gallery. */
 export class PrewviewPhotosController extends Controller {
-  readonly arguments: PrewviewPhotosArguments;
   picturePath?: string;
 
-  constructor(args: unknown) {
+  constructor(readonly args: PrewviewPhotosArguments) {
     super();
-    this.arguments = readArguments(args);
   }
 
   get source(): PrewViewSource {
-    return this.arguments[0];
+    return this.args[0];
   }
 
   get title(): string {
-    return this.arguments[1];
+    return this.args[1];
   }
 
   get canSave(): boolean {
-    return this.arguments[3];
+    return this.args[3];
   }
 
   override onInit(): void {
-    this.picturePath = pictureText(this.arguments[2]);
+    this.picturePath = pictureText(this.args[2]);
   }
 
   /**

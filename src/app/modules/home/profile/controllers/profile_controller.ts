@@ -5,7 +5,7 @@ import { UserService } from '@/app/data/service/user/user_service';
 import { UpdateBlanceMixin, UpdateClickProfileTabMixin } from '@/app/global_widgets/mixin/event_mixins';
 
 /** The "my" tab's controller; it lives as long as the home shell. */
-export class ProfileController extends UpdateBlanceMixin(UpdateClickProfileTabMixin(Controller)) {
+export class ProfileController extends UpdateBlanceMixin(UpdateClickProfileTabMixin(Controller<'Wallet'>)) {
   private userInfoSubscription?: Subscription;
 
   override onInit(): void {

@@ -5,7 +5,7 @@ import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import type { EServiceTags } from './service_tags';
 
 /** One market list, of one kind. */
-export class ServiceViewListController extends RefreshLoad<MarketNewSearch>(Controller) {
+export class ServiceViewListController extends RefreshLoad<MarketNewSearch>()(Controller) {
   viewState = EViewState.init;
 
   constructor(readonly tag: EServiceTags) {

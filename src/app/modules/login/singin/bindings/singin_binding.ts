@@ -1,13 +1,10 @@
 import { Get } from '@/platform/container';
-import { currentArguments, optionalMember } from '@/app/routes/route_arguments';
-import { CustomPageType } from '../custom_page_type';
 import { SinginController } from '../controllers/singin_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { SinginArguments } from '../singin_arguments';
 
 export const SinginBinding = {
-  dependencies(): void {
-    Get.lazyPut(
-      SinginController,
-      () => new SinginController(optionalMember(CustomPageType, currentArguments(), '(arguments)')),
-    );
+  dependencies(page: PageContext<SinginArguments>): void {
+    Get.lazyPut(SinginController, () => new SinginController(page.arguments, page.name));
   },
 };

@@ -14,6 +14,7 @@ export {
   verifyCodeCaptch,
   verifyCodeRequest,
 } from '@/app/modules/login/sms_code_request';
+import { Routes } from '@/app/routes/app_routes';
 
 export const RESET_SUCCESS = '密码修改成功，请重新登陆！';
 
@@ -63,7 +64,7 @@ export async function registerRequest(controller: SinginController): Promise<voi
   await controller.exclusive('singin', async () => {
     const { phone, password, smsCode, inviterId } = controller;
     const signedIn = await busyRequest(() => UserService.to.register(phone, password, smsCode, inviterId));
-    if (signedIn) void Nav.offAllNamed('/home');
+    if (signedIn) void Nav.offAllNamed(Routes.home);
   });
 }
 

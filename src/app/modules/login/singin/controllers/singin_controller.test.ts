@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { Nav } from '@/platform/navigation';
+import { Nav, routeRef } from '@/platform/navigation';
 import { UserService } from '@/app/data/service/user/user_service';
 import { confirmCaptcha, routeIs, toastShows, pageSandbox } from '@/test/page_sandbox';
 import { CustomPageType } from '../custom_page_type';
@@ -39,9 +39,9 @@ function form(change: Partial<Form> = {}, type = CustomPageType.register): Singi
 
 /** Opens the page with this name and lets the controller read it once ready. */
 async function openedAs(name: string, type?: CustomPageType): Promise<SinginController> {
-  void Nav.toNamed(name, type);
+  void Nav.toNamed(routeRef<CustomPageType | undefined>(name), type);
   await routeIs(name);
-  const controller = new SinginController(type);
+  const controller = new SinginController(type, name);
   controller.onReady();
   return controller;
 }

@@ -1,12 +1,14 @@
 import { Controller } from '@/platform/container';
-import { Nav } from '@/platform/navigation';
 import { isCorrectPwd, isPhone, isSmsCode } from '@/app/core/utils/string_ext';
 import { TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
 import type { SmsCodeOwner, SmsCodeType } from '@/app/modules/login/sms_code_request';
 import { CustomPageType } from '../custom_page_type';
 
 /** Registration, or the reset of a forgotten password, chosen by the route's argument. */
-export class SinginController extends Controller implements SmsCodeOwner {
+export class SinginController
+  extends Controller<'Checkbox' | 'SignPwdTF' | 'SignSMSTF' | 'SinginButton' | 'goDownload'>
+  implements SmsCodeOwner
+{
   isAgree = false;
   phone = '';
   smsCode = '';
@@ -18,13 +20,17 @@ export class SinginController extends Controller implements SmsCodeOwner {
   graphicCode = '';
   isShowDownload = false;
 
-  constructor(readonly pageType: CustomPageType = CustomPageType.register) {
+  /** `routeName` is the name this page was opened with, query included. */
+  constructor(
+    readonly pageType: CustomPageType = CustomPageType.register,
+    readonly routeName = '',
+  ) {
     super();
   }
 
   /** A route name ending in "?uid=" and an id fills the inviter and offers the app download. */
   override onReady(): void {
-    const parts = (Nav.currentName ?? '').split('?');
+    const parts = this.routeName.split('?');
     if (parts.length < 2) return;
     const pair = parts[parts.length - 1].split('=');
     if (pair.length < 2 || pair[0] !== 'uid') return;

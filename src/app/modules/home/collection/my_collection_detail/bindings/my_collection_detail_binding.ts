@@ -1,9 +1,10 @@
 import { Get } from '@/platform/container';
-import { currentArguments } from '@/app/routes/route_arguments';
 import { MyCollectionDetailController } from '../controllers/my_collection_detail_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { MyCollectionDetailArguments } from '../my_collection_detail_arguments';
 
 export const MyCollectionDetailBinding = {
-  dependencies(): void {
-    Get.lazyPut(MyCollectionDetailController, () => new MyCollectionDetailController(currentArguments()));
+  dependencies(page: PageContext<MyCollectionDetailArguments>): void {
+    Get.lazyPut(MyCollectionDetailController, () => new MyCollectionDetailController(page.arguments));
   },
 };

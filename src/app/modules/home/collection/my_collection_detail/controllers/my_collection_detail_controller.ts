@@ -2,7 +2,7 @@ import { Controller } from '@/platform/container';
 import type { CollectionPrivateMyDetail } from '@/app/data/models/collection_private';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
 import { UpdateCollectionsMixin } from '@/app/global_widgets/mixin/event_mixins';
-import { optionalInt, optionalText, requiredInt, requiredMap } from '@/app/routes/route_arguments';
+import type { MyCollectionDetailArguments } from '../my_collection_detail_arguments';
 
 /** The user's copies of one collectible in one holding state; any collection change reloads them. */
 export class MyCollectionDetailController extends UpdateCollectionsMixin(Controller) {
@@ -13,14 +13,13 @@ export class MyCollectionDetailController extends UpdateCollectionsMixin(Control
   readonly state: number;
   list: CollectionPrivateMyDetail[] = [];
 
-  constructor(args: unknown) {
+  constructor(args: MyCollectionDetailArguments) {
     super();
-    const map = requiredMap(args);
-    this.id = requiredInt(map.id, 'id');
-    this.type = optionalInt(map.type, 'type') ?? 0;
-    this.imgUrl = optionalText(map.imgUrl, 'imgUrl');
-    this.name = optionalText(map.name, 'name');
-    this.state = requiredInt(map.state, 'state');
+    this.id = args.id;
+    this.type = args.type ?? 0;
+    this.imgUrl = args.imgUrl;
+    this.name = args.name;
+    this.state = args.state;
   }
 
   override onInit(): void {

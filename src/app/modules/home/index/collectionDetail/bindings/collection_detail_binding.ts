@@ -1,9 +1,10 @@
 import { Get } from '@/platform/container';
-import { currentArguments } from '@/app/routes/route_arguments';
 import { CollectionDetailController } from '../controllers/collection_detail_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { CollectionDetailArguments } from '../collection_detail_arguments';
 
 export const CollectionDetailBinding = {
-  dependencies(): void {
-    Get.lazyPut(CollectionDetailController, () => new CollectionDetailController(currentArguments()));
+  dependencies(page: PageContext<CollectionDetailArguments>): void {
+    Get.lazyPut(CollectionDetailController, () => new CollectionDetailController(page.arguments));
   },
 };

@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/container';
 import { CollectionDetailSource } from '@/app/data/enums/collection_detail_source';
-import { optionalInt, optionalMap, optionalMember, optionalText } from '@/app/routes/route_arguments';
+import type { CollectionDetailArguments } from '../collection_detail_arguments';
 
 /** The detail of one collectible: on sale, one of the user's copies, or a market listing. */
 export class CollectionDetailController extends Controller {
@@ -8,12 +8,10 @@ export class CollectionDetailController extends Controller {
   readonly source: CollectionDetailSource;
   readonly previous?: string;
 
-  constructor(args: unknown) {
+  constructor(args: CollectionDetailArguments) {
     super();
-    const map = optionalMap(args);
-    this.id = optionalInt(map.id, 'id');
-    this.source =
-      optionalMember(CollectionDetailSource, map.source, 'source') ?? CollectionDetailSource.collectionDetail;
-    this.previous = optionalText(map.previous, 'previous');
+    this.id = args?.id;
+    this.source = args?.source ?? CollectionDetailSource.collectionDetail;
+    this.previous = args?.previous;
   }
 }

@@ -4,7 +4,7 @@ import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
 import type { NoticeTags } from '../notice_tags';
 
 /** One announcement tab. */
-export class NoticeListController extends RefreshLoad<ArticlePageByCategory>(Controller) {
+export class NoticeListController extends RefreshLoad<ArticlePageByCategory>()(Controller) {
   constructor(readonly tag: NoticeTags) {
     super();
   }

@@ -3,7 +3,7 @@ import { EventService, type Subscription } from '@/app/data/service/event/event_
 import { UpdateUserInfo } from '@/app/data/service/event/events';
 
 /** The settings page; its user part follows every change of the user record. */
-export class SettingController extends Controller {
+export class SettingController extends Controller<'SettingUser'> {
   private userInfoSubscription?: Subscription;
 
   override onInit(): void {

@@ -3,7 +3,7 @@ import { EventService, type Subscription } from '@/app/data/service/event/event_
 import { UpdateBlanceEvent } from '@/app/data/service/event/events';
 
 /** The wallet; its balance part follows every fetched balance. */
-export class WalletController extends Controller {
+export class WalletController extends Controller<'AllMoneyRefresh' | 'refreshWallet'> {
   private balanceSubscription?: Subscription;
 
   override onInit(): void {

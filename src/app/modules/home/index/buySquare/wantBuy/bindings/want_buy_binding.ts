@@ -1,9 +1,10 @@
 import { Get } from '@/platform/container';
-import { currentArguments } from '@/app/routes/route_arguments';
 import { WantBuyController } from '../controllers/want_buy_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { WantBuyArguments } from '../want_buy_arguments';
 
 export const WantBuyBinding = {
-  dependencies(): void {
-    Get.lazyPut(WantBuyController, () => new WantBuyController(currentArguments()));
+  dependencies(page: PageContext<WantBuyArguments>): void {
+    Get.lazyPut(WantBuyController, () => new WantBuyController(page.arguments));
   },
 };

@@ -1,13 +1,10 @@
 import { Get } from '@/platform/container';
-import type { QiuPage } from '@/app/data/models/qiu';
-import { currentArguments, optionalRecord } from '@/app/routes/route_arguments';
 import { WantSaleController } from '../controllers/want_sale_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { WantSaleArguments } from '../want_sale_arguments';
 
 export const WantSaleBinding = {
-  dependencies(): void {
-    Get.lazyPut(
-      WantSaleController,
-      () => new WantSaleController(optionalRecord<QiuPage>(currentArguments())),
-    );
+  dependencies(page: PageContext<WantSaleArguments>): void {
+    Get.lazyPut(WantSaleController, () => new WantSaleController(page.arguments));
   },
 };

@@ -1,13 +1,10 @@
 import { Get } from '@/platform/container';
-import type { CollectionPrivateDetail } from '@/app/data/models/collection_private';
-import { currentArguments, optionalRecord } from '@/app/routes/route_arguments';
 import { GiftCollectionController } from '../controllers/gift_collection_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { GiftCollectionArguments } from '../gift_collection_arguments';
 
 export const GiftCollectionBinding = {
-  dependencies(): void {
-    Get.lazyPut(
-      GiftCollectionController,
-      () => new GiftCollectionController(optionalRecord<CollectionPrivateDetail>(currentArguments())),
-    );
+  dependencies(page: PageContext<GiftCollectionArguments>): void {
+    Get.lazyPut(GiftCollectionController, () => new GiftCollectionController(page.arguments));
   },
 };

@@ -1,13 +1,10 @@
 import { Get } from '@/platform/container';
-import type { CollectionPrivateDetail } from '@/app/data/models/collection_private';
-import { currentArguments, optionalRecord } from '@/app/routes/route_arguments';
 import { SaleCollectionController } from '../controllers/sale_collection_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { SaleCollectionArguments } from '../sale_collection_arguments';
 
 export const SaleCollectionBinding = {
-  dependencies(): void {
-    Get.lazyPut(
-      SaleCollectionController,
-      () => new SaleCollectionController(optionalRecord<CollectionPrivateDetail>(currentArguments())),
-    );
+  dependencies(page: PageContext<SaleCollectionArguments>): void {
+    Get.lazyPut(SaleCollectionController, () => new SaleCollectionController(page.arguments));
   },
 };

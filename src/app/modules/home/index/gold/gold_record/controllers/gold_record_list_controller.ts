@@ -4,7 +4,7 @@ import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
 import type { EGoldRecordTags } from '../gold_record_tags';
 
 /** One points-record tab. */
-export class GoldRecordListController extends RefreshLoad<PointsConsumeList>(Controller) {
+export class GoldRecordListController extends RefreshLoad<PointsConsumeList>()(Controller) {
   constructor(readonly tag: EGoldRecordTags) {
     super();
   }

@@ -1,12 +1,12 @@
 import { Controller } from '@/platform/container';
-import { optionalMap } from '@/app/routes/route_arguments';
+import type { NoticeDetailArguments } from '../notice_detail_arguments';
 
 /** One announcement, by the text form of the "id" argument. */
 export class NoticeDetailController extends Controller {
-  id = '';
+  readonly id: string;
 
-  override onInit(): void {
-    const id = optionalMap().id;
-    this.id = id === undefined || id === null ? '' : String(id);
+  constructor(args: NoticeDetailArguments) {
+    super();
+    this.id = String(args.id);
   }
 }

@@ -1,13 +1,10 @@
 import { Get } from '@/platform/container';
-import type { CollectionComposeList } from '@/app/data/models/compound';
-import { currentArguments, requiredMap } from '@/app/routes/route_arguments';
 import { CompoundDetailController } from '../controllers/compound_detail_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { CompoundDetailArguments } from '../compound_detail_arguments';
 
 export const CompoundDetailBinding = {
-  dependencies(): void {
-    Get.lazyPut(
-      CompoundDetailController,
-      () => new CompoundDetailController(requiredMap<CollectionComposeList>(currentArguments())),
-    );
+  dependencies(page: PageContext<CompoundDetailArguments>): void {
+    Get.lazyPut(CompoundDetailController, () => new CompoundDetailController(page.arguments));
   },
 };

@@ -1,12 +1,10 @@
 import { Get } from '@/platform/container';
-import { currentArguments, requiredInt } from '@/app/routes/route_arguments';
 import { HistoryDetailController } from '../controllers/history_detail_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { HistoryDetailArguments } from '../history_detail_arguments';
 
 export const HistoryDetailBinding = {
-  dependencies(): void {
-    Get.lazyPut(
-      HistoryDetailController,
-      () => new HistoryDetailController(requiredInt(currentArguments(), '(arguments)')),
-    );
+  dependencies(page: PageContext<HistoryDetailArguments>): void {
+    Get.lazyPut(HistoryDetailController, () => new HistoryDetailController(page.arguments));
   },
 };

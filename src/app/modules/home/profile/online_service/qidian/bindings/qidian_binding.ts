@@ -1,12 +1,10 @@
 import { Get } from '@/platform/container';
-import { currentArguments, requiredText } from '@/app/routes/route_arguments';
 import { QidianController } from '../controllers/qidian_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { QidianArguments } from '../qidian_arguments';
 
 export const QidianBinding = {
-  dependencies(): void {
-    Get.lazyPut(
-      QidianController,
-      () => new QidianController(requiredText(currentArguments(), '(arguments)')),
-    );
+  dependencies(page: PageContext<QidianArguments>): void {
+    Get.lazyPut(QidianController, () => new QidianController(page.arguments));
   },
 };

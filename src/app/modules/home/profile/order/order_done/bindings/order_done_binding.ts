@@ -1,13 +1,10 @@
 import { Get } from '@/platform/container';
-import type { OrderQuery } from '@/app/data/models/order';
-import { currentArguments, requiredMap } from '@/app/routes/route_arguments';
 import { OrderDoneController } from '../controllers/order_done_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { OrderDoneArguments } from '../order_done_arguments';
 
 export const OrderDoneBinding = {
-  dependencies(): void {
-    Get.lazyPut(
-      OrderDoneController,
-      () => new OrderDoneController(requiredMap<OrderQuery>(currentArguments())),
-    );
+  dependencies(page: PageContext<OrderDoneArguments>): void {
+    Get.lazyPut(OrderDoneController, () => new OrderDoneController(page.arguments));
   },
 };

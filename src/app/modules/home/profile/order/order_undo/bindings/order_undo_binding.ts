@@ -1,9 +1,10 @@
 import { Get } from '@/platform/container';
-import { currentArguments } from '@/app/routes/route_arguments';
 import { OrderUndoController } from '../controllers/order_undo_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { OrderUndoArguments } from '../order_undo_arguments';
 
 export const OrderUndoBinding = {
-  dependencies(): void {
-    Get.lazyPut(OrderUndoController, () => new OrderUndoController(currentArguments()));
+  dependencies(page: PageContext<OrderUndoArguments>): void {
+    Get.lazyPut(OrderUndoController, () => new OrderUndoController(page.arguments));
   },
 };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/platform/navigation';
+import { Routes } from '@/app/routes/app_routes';
 import { openDialogProps } from '@/test/nav';
 import { confirmCaptcha, routeIs, settle, toastShows, pageSandbox } from '@/test/page_sandbox';
 import { UserService } from '@/app/data/service/user/user_service';
@@ -16,9 +17,9 @@ const MOBILE = '13800000001';
 const world = pageSandbox(['/home', '/home/setting', '/home/setting/action-password'], '/home', MOBILE);
 
 async function openPage(): Promise<ActionPasswordController> {
-  void Nav.toNamed('/home/setting');
+  void Nav.toNamed(Routes.setting);
   await routeIs('/home/setting');
-  void Nav.toNamed('/home/setting/action-password');
+  void Nav.toNamed(Routes.actionPassword);
   await routeIs('/home/setting/action-password');
   return new ActionPasswordController();
 }

@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
-import { optionalInt, optionalMap, optionalMember } from '@/app/routes/route_arguments';
+import type { AddressArguments } from '../address_arguments';
 import { DeliveryImpl } from '@/app/data/service/http/implement/delivery_impl';
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateWareHouseEvent } from '@/app/data/service/event/events';
@@ -9,13 +9,13 @@ import { EAddressListType } from '../address_list_type';
 
 /** The address list; in confirm mode it picks the address of one warehouse order. */
 export class AddressController extends Controller {
-  type = EAddressListType.normal;
-  orderId?: number;
+  readonly type: EAddressListType;
+  readonly orderId?: number;
 
-  override onInit(): void {
-    const args = optionalMap();
-    this.type = optionalMember(EAddressListType, args.type, 'type') ?? EAddressListType.normal;
-    this.orderId = optionalInt(args.orderId, 'orderId');
+  constructor(args: AddressArguments) {
+    super();
+    this.type = args?.type ?? EAddressListType.normal;
+    this.orderId = args?.orderId;
   }
 
   /** Confirm mode: the chosen address becomes the order's delivery address. */

@@ -1,14 +1,14 @@
 import { Controller } from '@/platform/container';
-import { optionalMap, optionalText } from '@/app/routes/route_arguments';
+import type { CommonWebviewArguments } from '../common_webview_arguments';
 
 /** A titled page that shows a web address in the in-app web view, or a text asset. */
 export class CommonWebviewController extends Controller {
-  title = '';
-  url = '';
+  readonly title: string;
+  readonly url: string;
 
-  override onInit(): void {
-    const args = optionalMap();
-    this.title = optionalText(args.title, 'title') ?? '';
-    this.url = optionalText(args.url, 'url') ?? '';
+  constructor(args: CommonWebviewArguments) {
+    super();
+    this.title = args.title;
+    this.url = args.url;
   }
 }

@@ -6,6 +6,7 @@ import { UserService } from '@/app/data/service/user/user_service';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { busyRequest } from '@/app/global_widgets/ui/busy_request';
 import type { RealNameAuthController } from './real_name_auth_controller';
+import { Routes } from '@/app/routes/app_routes';
 
 export function onRealNameChanged(controller: RealNameAuthController, text: string): void {
   controller.realName = text;
@@ -29,6 +30,6 @@ export async function realNameRequest(controller: RealNameAuthController): Promi
     }
     UserService.to.refreshAlreadyRealName();
     EventService.to.fire(UpdateEggsEvent.instance);
-    void Nav.offNamed('/home/setting/real-name-info');
+    void Nav.offNamed(Routes.realNameInfo);
   });
 }

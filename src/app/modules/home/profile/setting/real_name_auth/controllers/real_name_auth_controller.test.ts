@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Nav } from '@/platform/navigation';
+import { Routes } from '@/app/routes/app_routes';
 import { routeIs, toastShows, pageSandbox } from '@/test/page_sandbox';
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateEggsEvent } from '@/app/data/service/event/events';
@@ -46,9 +47,9 @@ describe('the button', () => {
 
 describe('the submission', () => {
   async function openForm(): Promise<void> {
-    void Nav.toNamed('/home/setting');
+    void Nav.toNamed(Routes.setting);
     await routeIs('/home/setting');
-    void Nav.toNamed('/home/setting/real-name-auth');
+    void Nav.toNamed(Routes.realNameAuth);
     await routeIs('/home/setting/real-name-auth');
   }
 

@@ -3,7 +3,7 @@ import { isIdCard } from '@/app/core/utils/string_ext';
 import { UserService } from '@/app/data/service/user/user_service';
 
 /** The controller of the real-name check; its action is in `HandlerExt`. */
-export class RealNameAuthController extends Controller {
+export class RealNameAuthController extends Controller<'RealNameButton'> {
   realName = '';
   idCard = '';
 

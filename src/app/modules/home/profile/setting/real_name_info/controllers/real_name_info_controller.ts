@@ -4,7 +4,7 @@ import type { RealNameCheck } from '@/app/data/models/account';
 import { RealNameImpl } from '@/app/data/service/http/implement/real_name_impl';
 
 /** The controller of the real-name record, fetched once per opening. */
-export class RealNameInfoController extends Controller {
+export class RealNameInfoController extends Controller<'RealName'> {
   realNameInfo: RealNameCheck | undefined;
 
   override onReady(): void {

@@ -3,7 +3,7 @@ import { EventService, type Subscription } from '@/app/data/service/event/event_
 import { UpdateBlanceEvent } from '@/app/data/service/event/events';
 
 /** Withdrawing from the balance; the amount part follows every fetched balance. */
-export class WithdrawController extends Controller {
+export class WithdrawController extends Controller<'AllMoneyRefresh'> {
   private balanceSubscription?: Subscription;
 
   override onInit(): void {

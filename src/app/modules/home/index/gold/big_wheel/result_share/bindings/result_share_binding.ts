@@ -1,13 +1,10 @@
 import { Get } from '@/platform/container';
-import type { ActivityRafflePrizeInfo } from '@/app/data/models/wheel';
-import { currentArguments, optionalList } from '@/app/routes/route_arguments';
 import { ResultShareController } from '../controllers/result_share_controller';
+import type { PageContext } from '@/platform/navigation';
+import type { ResultShareArguments } from '../result_share_arguments';
 
 export const ResultShareBinding = {
-  dependencies(): void {
-    Get.lazyPut(
-      ResultShareController,
-      () => new ResultShareController(optionalList<ActivityRafflePrizeInfo>(currentArguments())),
-    );
+  dependencies(page: PageContext<ResultShareArguments>): void {
+    Get.lazyPut(ResultShareController, () => new ResultShareController(page.arguments));
   },
 };

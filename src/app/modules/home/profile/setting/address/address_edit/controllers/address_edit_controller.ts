@@ -1,16 +1,16 @@
 import { Controller } from '@/platform/container';
 import type { UserAddressListItem } from '@/app/data/models/account';
-import { optionalMap, optionalMember, optionalRecord } from '@/app/routes/route_arguments';
+import type { AddressEditArguments } from '../address_edit_arguments';
 import { EAddressEditType } from '../address_edit_type';
 
 /** Adds, changes or shows one address. */
 export class AddressEditController extends Controller {
-  editType = EAddressEditType.view;
-  item?: UserAddressListItem;
+  readonly editType: EAddressEditType;
+  readonly item?: UserAddressListItem;
 
-  override onInit(): void {
-    const args = optionalMap();
-    this.editType = optionalMember(EAddressEditType, args.editType, 'editType') ?? EAddressEditType.view;
-    this.item = optionalRecord<UserAddressListItem>(args.item, 'item');
+  constructor(args: AddressEditArguments) {
+    super();
+    this.editType = args?.editType ?? EAddressEditType.view;
+    this.item = args?.item;
   }
 }

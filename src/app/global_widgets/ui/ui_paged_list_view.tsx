@@ -1,0 +1,39 @@
+import { Fragment, type ReactNode } from 'react';
+import { EListStatus, type PagedList } from '../mixin/paged_list';
+import { UIRefreshWidget } from './ui_refresh_widget';
+import { UIEmpetyView, UIErrorView, UILoaderView } from './ui_state_views';
+
+export interface UIPagedListViewProps<T> {
+  list: PagedList<T>;
+  /** The record's own id: rows keep their state when others come and go. */
+  rowKey: (row: T) => string | number;
+  renderRow: (row: T, index: number) => ReactNode;
+  className?: string;
+}
+
+/**
+ * A self-paging list by its status: the loading view, the empty view, the error view with the
+ * reply's text (its button leaves the page), or the rows in the pull-to-refresh frame.
+ */
+export function UIPagedListView<T>({ list, rowKey, renderRow, className }: UIPagedListViewProps<T>) {
+  switch (list.status) {
+    case EListStatus.loading:
+      return <UILoaderView />;
+    case EListStatus.empty:
+      return <UIEmpetyView />;
+    case EListStatus.error:
+      return <UIErrorView message={list.message} />;
+  }
+  return (
+    <UIRefreshWidget
+      className={className}
+      controller={list.refreshController}
+      onRefresh={() => list.onRefresh()}
+      onLoad={list.canLoadMore ? () => list.onLoad() : undefined}
+    >
+      {list.value.map((row, index) => (
+        <Fragment key={rowKey(row)}>{renderRow(row, index)}</Fragment>
+      ))}
+    </UIRefreshWidget>
+  );
+}
