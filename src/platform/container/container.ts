@@ -134,7 +134,6 @@ export class Container {
   private stop(instance: unknown): void {
     if (!(instance instanceof Controller) || instance.isClosed) return;
     instance.close();
-    instance.onClose();
   }
 }
 

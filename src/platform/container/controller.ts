@@ -30,12 +30,13 @@ export abstract class Controller<Id extends string = never> {
     return this.#closed;
   }
 
-  /** Marks the controller closed and ends what it owns; the container calls it once, before `onClose`. */
+  /** Ends what the controller owns, then runs its close step; once. The container calls it at removal. */
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
     for (const dispose of this.#disposers) dispose();
     this.#disposers.clear();
+    this.onClose();
   }
 
   /** Rebuilds the parts listening to these ids; a closed controller rebuilds nothing. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { EventService, type Subscription } from '@/app/data/service/event/event_service';
+import type { Controller, Subscription } from '@/platform/container';
+import { EventService } from '@/app/data/service/event/event_service';
 import {
   OrderCancelEvent,
   OrderDeleteEvent,
@@ -13,7 +14,7 @@ import {
 import type { ECollectionInsideState, ECollectionType } from '@/app/data/enums/collection_enums';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin pattern needs an open constructor signature
-type Base<T = object> = abstract new (...args: any[]) => T;
+type Base<T = Controller<string>> = abstract new (...args: any[]) => T;
 
 /** Cancels a kept subscription; safe when there is none. */
 function cancel(subscription: Subscription | undefined): undefined {
@@ -29,7 +30,7 @@ export function UpdateCollectionsMixin<TBase extends Base>(Owner: TBase) {
       types: readonly ECollectionType[],
     ): void;
     onUpdateCollectionsEnter(): void {
-      this.updateCollectionsSubscription ??= EventService.to.on(UpdateCollectionsEvent, (event) =>
+      this.updateCollectionsSubscription ??= this.on(UpdateCollectionsEvent, (event) =>
         this.onUpdateCollectionsHandler(event.states, event.types),
       );
     }
@@ -41,11 +42,11 @@ export function UpdateCollectionsMixin<TBase extends Base>(Owner: TBase) {
 }
 
 /** Re-runs the owner's ready step each time the "my" tab is tapped. */
-export function UpdateClickProfileTabMixin<TBase extends Base<{ onReady(): void }>>(Owner: TBase) {
+export function UpdateClickProfileTabMixin<TBase extends Base>(Owner: TBase) {
   abstract class WithUpdateClickProfileTab extends Owner {
     updateClickProfileTabSubscription?: Subscription;
     onUpdateClickProfileTabEnter(): void {
-      this.updateClickProfileTabSubscription ??= EventService.to.on(UpdateClickProfileTabEvent, () =>
+      this.updateClickProfileTabSubscription ??= this.on(UpdateClickProfileTabEvent, () =>
         this.onReady(),
       );
     }
@@ -61,7 +62,7 @@ export function UpdateBlanceMixin<TBase extends Base>(Owner: TBase) {
     updateBlanceSubscription?: Subscription;
     abstract onUpdateBlanceHandler(): void;
     onUpdateBlanceEnter(): void {
-      this.updateBlanceSubscription ??= EventService.to.on(UpdateBlanceEvent, () =>
+      this.updateBlanceSubscription ??= this.on(UpdateBlanceEvent, () =>
         this.onUpdateBlanceHandler(),
       );
     }
@@ -77,7 +78,7 @@ export function UpdateWeeklyCardMixin<TBase extends Base>(Owner: TBase) {
     updateWeeklyCardSubscription?: Subscription;
     abstract onUpdateWeeklyCardHandler(): void;
     onUpdateWeeklyCardEnter(): void {
-      this.updateWeeklyCardSubscription ??= EventService.to.on(UpdateWeeklyCardEvent, () =>
+      this.updateWeeklyCardSubscription ??= this.on(UpdateWeeklyCardEvent, () =>
         this.onUpdateWeeklyCardHandler(),
       );
     }
@@ -93,7 +94,7 @@ export function UpdateWareHouseMixin<TBase extends Base>(Owner: TBase) {
     updateWareHouseSubscription?: Subscription;
     abstract onUpdateWareHouseHandler(): void;
     onUpdateWareHouseEnter(): void {
-      this.updateWareHouseSubscription ??= EventService.to.on(UpdateWareHouseEvent, () =>
+      this.updateWareHouseSubscription ??= this.on(UpdateWareHouseEvent, () =>
         this.onUpdateWareHouseHandler(),
       );
     }
@@ -111,11 +112,10 @@ export function OrderEventMixin<TBase extends Base>(Owner: TBase) {
     abstract onOrderDeleteHandler(serialnumber: string): void;
     abstract onOrderCancelHandler(serialnumber: string): void;
     onOrderEventEnter(): void {
-      const events = EventService.to;
-      this.orderDeleteSubscription ??= events.on(OrderDeleteEvent, (event) =>
+      this.orderDeleteSubscription ??= this.on(OrderDeleteEvent, (event) =>
         this.onOrderDeleteHandler(event.serialnumber),
       );
-      this.orderCancelSubscription ??= events.on(OrderCancelEvent, (event) =>
+      this.orderCancelSubscription ??= this.on(OrderCancelEvent, (event) =>
         this.onOrderCancelHandler(event.serialnumber),
       );
     }

@@ -127,7 +127,7 @@ describe('UISMSInput', () => {
     services = await registerTestServices();
   });
   afterEach(() => {
-    services.user.onClose();
+    services.user.close();
     vi.useRealTimers();
   });
 

@@ -71,7 +71,7 @@ describe('the one-second tick', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     // Restart the timer under the fake clock.
-    UserService.to.onClose();
+    UserService.to.close();
   });
 
   it('carries the server time computed afresh from the offset', async () => {

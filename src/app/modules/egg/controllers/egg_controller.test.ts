@@ -19,7 +19,7 @@ describe('EggController', () => {
   });
 
   afterEach(() => {
-    controller.onClose();
+    controller.close();
     vi.useRealTimers();
   });
 
@@ -34,7 +34,7 @@ describe('EggController', () => {
   it('does not reload after it closed', async () => {
     EventService.to.fire(UpdateEggsEvent.instance);
     await vi.advanceTimersByTimeAsync(10);
-    controller.onClose();
+    controller.close();
     await vi.advanceTimersByTimeAsync(2000);
     expect(http.requests).toHaveLength(0);
   });

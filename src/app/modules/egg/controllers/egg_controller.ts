@@ -1,6 +1,5 @@
 import { Controller } from '@/platform/container';
 import type { EggState } from '@/app/data/models/egg';
-import { EventService, type Subscription } from '@/app/data/service/event/event_service';
 import { UpdateEggsEvent } from '@/app/data/service/event/events';
 import { EggImpl } from '@/app/data/service/http/implement/egg_impl';
 
@@ -10,19 +9,13 @@ const RELOAD_DELAY_MILLIS = 1000;
 /** The egg page; every egg change reloads the egg state one second later. */
 export class EggController extends Controller {
   eggState?: EggState;
-  private eggsSubscription?: Subscription;
-  private reloadTimer?: ReturnType<typeof setTimeout>;
+  private cancelReload = (): void => undefined;
 
   override onInit(): void {
-    this.eggsSubscription = EventService.to.on(UpdateEggsEvent, () => {
-      clearTimeout(this.reloadTimer);
-      this.reloadTimer = setTimeout(() => void this.loadEggState(), RELOAD_DELAY_MILLIS);
+    this.on(UpdateEggsEvent, () => {
+      this.cancelReload();
+      this.cancelReload = this.after(RELOAD_DELAY_MILLIS, () => void this.loadEggState());
     });
-  }
-
-  override onClose(): void {
-    this.eggsSubscription?.cancel();
-    clearTimeout(this.reloadTimer);
   }
 
   async loadEggState(): Promise<void> {

@@ -35,7 +35,7 @@ describe('HomeController', () => {
     controller.onReady();
   });
 
-  afterEach(() => controller.onClose());
+  afterEach(() => controller.close());
 
   it('starts on the index tab with only it shown', () => {
     expect(controller.index).toBe(0);
@@ -91,7 +91,7 @@ describe('HomeController', () => {
   });
 
   it('hears no tab switch after it closed', async () => {
-    controller.onClose();
+    controller.close();
     EventService.to.fire(new SwitchHomeTabEvent(2));
     await flush();
     expect(controller.index).toBe(0);

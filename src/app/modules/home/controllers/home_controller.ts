@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { CacheService } from '@/app/data/service/cache/cache_service';
-import { EventService, type Subscription } from '@/app/data/service/event/event_service';
+import { EventService } from '@/app/data/service/event/event_service';
 import { SwitchHomeTabEvent, UpdateClickProfileTabEvent } from '@/app/data/service/event/events';
 import { Routes } from '@/app/routes/app_routes';
 
@@ -13,7 +13,6 @@ export class HomeController extends Controller<'Navigation'> {
   index = 0;
   /** Tabs that were shown once; they stay mounted from then on. */
   readonly shownTabs = new Set<number>([0]);
-  private tabSubscription?: Subscription;
 
   override onInit(): void {
     const cache = CacheService.to;
@@ -21,14 +20,10 @@ export class HomeController extends Controller<'Navigation'> {
   }
 
   override onReady(): void {
-    this.tabSubscription = EventService.to.on(SwitchHomeTabEvent, (event) => {
+    this.on(SwitchHomeTabEvent, (event) => {
       if (event.index < 0 || event.index >= HOME_TAB_COUNT || event.index === this.index) return;
       this.show(event.index);
     });
-  }
-
-  override onClose(): void {
-    this.tabSubscription?.cancel();
   }
 
   onNavigationItemPressed(index: number): void {

@@ -36,7 +36,7 @@ describe('SplashController', () => {
   });
 
   afterEach(() => {
-    controller.onClose();
+    controller.close();
     vi.useRealTimers();
     Nav.reset();
   });
@@ -62,7 +62,8 @@ describe('SplashController', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(controller.countdown.value).toBe(0);
       expect(replace).toHaveBeenCalledExactlyOnceWith({ name: '/login' });
-      expect(controller.timer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect([controller.countdown.value, replace.mock.calls.length]).toEqual([0, 1]);
     });
 
     it('enables the skip button only once the refresh has finished, even near the end', async () => {
@@ -117,7 +118,7 @@ describe('SplashController', () => {
       controller.onSkipPressed();
       await vi.advanceTimersByTimeAsync(3000);
       expect(controller.countdown.value).toBe(7);
-      controller.onClose();
+      controller.close();
       await vi.advanceTimersByTimeAsync(10_000);
       expect(controller.countdown.value).toBe(7);
       expect(replace).toHaveBeenCalledOnce();

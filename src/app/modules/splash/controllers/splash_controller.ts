@@ -11,7 +11,7 @@ const TICK_MILLIS = 1000;
 
 /** The first page: the version check on Android, then a countdown to the home shell or sign-in. */
 export class SplashController extends Controller<'RefreshVersionStr'> {
-  timer?: ReturnType<typeof setInterval>;
+  private stopTimer = (): void => undefined;
   readonly countdown = new Rx(SPLASH_SECONDS);
   readonly canSkip = new Rx(false);
   versionText = '';
@@ -22,11 +22,6 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
 
   override onReady(): void {
     void this.checkAndCountDown();
-  }
-
-  override onClose(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
   }
 
   async getLocalVersion(): Promise<void> {
@@ -58,14 +53,13 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
       this.canSkip.value = true;
     };
     UserService.to.queryUserInfo().then(done, done);
-    this.timer = setInterval(() => this.tick(), TICK_MILLIS);
+    this.stopTimer = this.every(TICK_MILLIS, () => this.tick());
   }
 
   private tick(): void {
     this.countdown.value -= 1;
     if (this.countdown.value < 1) {
-      clearInterval(this.timer);
-      this.timer = undefined;
+      this.stopTimer();
       this._gotoNextPage();
     }
   }

@@ -50,7 +50,7 @@ describe('CollectionInController', () => {
   });
 
   it('hears nothing once closed', async () => {
-    controller.onClose();
+    controller.close();
     EventService.to.fire(new UpdateCollectionsEvent([box], [resaleProgress]));
     await flush();
     expect(http.requests).toHaveLength(0);

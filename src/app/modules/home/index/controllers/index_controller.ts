@@ -1,7 +1,6 @@
 import { Controller } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import type { BannerPageByPosition } from '@/app/data/models/content';
-import { EventService, type Subscription } from '@/app/data/service/event/event_service';
 import { UpdateUserInfo } from '@/app/data/service/event/events';
 import { UserService } from '@/app/data/service/user/user_service';
 import { UIRefreshController } from '@/app/global_widgets/ui/ui_refresh_controller';
@@ -14,17 +13,11 @@ export class IndexController extends Controller<'realname'> {
   realname = false;
   /** The index page's refresh frame, without the paging of lists. */
   readonly refreshController = new UIRefreshController();
-  private userInfoSubscription?: Subscription;
-
   override onInit(): void {
-    this.userInfoSubscription = EventService.to.on(UpdateUserInfo, () => {
+    this.on(UpdateUserInfo, () => {
       this.realname = UserService.to.userInfo?.already_realname ?? false;
       this.update(['realname']);
     });
-  }
-
-  override onClose(): void {
-    this.userInfoSubscription?.cancel();
   }
 
   /** A banner opens its in-app link (type 1) or its web page (type 2). */

@@ -46,7 +46,7 @@ describe('ProfileController', () => {
   it('hears none of the three once closed', async () => {
     const any = vi.fn();
     controller.listen(undefined, any);
-    controller.onClose();
+    controller.close();
     for (const event of [
       UpdateClickProfileTabEvent.instance,
       UpdateBlanceEvent.instance,

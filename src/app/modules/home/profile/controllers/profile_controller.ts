@@ -1,17 +1,14 @@
 import { Controller } from '@/platform/container';
-import { EventService, type Subscription } from '@/app/data/service/event/event_service';
 import { UpdateUserInfo } from '@/app/data/service/event/events';
 import { UserService } from '@/app/data/service/user/user_service';
 import { UpdateBlanceMixin, UpdateClickProfileTabMixin } from '@/app/global_widgets/mixin/event_mixins';
 
 /** The "my" tab's controller; it lives as long as the home shell. */
 export class ProfileController extends UpdateBlanceMixin(UpdateClickProfileTabMixin(Controller<'Wallet'>)) {
-  private userInfoSubscription?: Subscription;
-
   override onInit(): void {
     this.onUpdateClickProfileTabEnter();
     this.onUpdateBlanceEnter();
-    this.userInfoSubscription = EventService.to.on(UpdateUserInfo, () => this.update());
+    this.on(UpdateUserInfo, () => this.update());
   }
 
   /** Runs again each time the tab is tapped: the user record, then the balance. */
@@ -22,7 +19,6 @@ export class ProfileController extends UpdateBlanceMixin(UpdateClickProfileTabMi
   override onClose(): void {
     this.onUpdateClickProfileTabExit();
     this.onUpdateBlanceExit();
-    this.userInfoSubscription?.cancel();
   }
 
   onUpdateBlanceHandler(): void {

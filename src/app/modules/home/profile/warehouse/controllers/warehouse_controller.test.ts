@@ -27,7 +27,7 @@ describe('WarehouseController', () => {
       await flush();
       expect(http.requests).toHaveLength(requests);
       if (requests) expect(http.lastParams?.[0]).toEqual(['page', 1]);
-      controller.onClose();
+      controller.close();
     },
   );
 
