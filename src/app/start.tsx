@@ -12,7 +12,10 @@ import { EventService } from './data/service/event/event_service';
 import { HttpService } from './data/service/http/http_service';
 import { StorageService } from './data/service/storage/storage_service';
 import { UserService } from './data/service/user/user_service';
+import { handHttpReactions } from './data/service/http/http_reactions';
 import { installBusyGuard } from './global_widgets/ui/busy_guard';
+import { UIDialog } from './global_widgets/ui/ui_dialog';
+import { UIToast } from './global_widgets/ui/ui_toast';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
 
@@ -22,6 +25,14 @@ export const INITIAL_ROUTE = Routes.splash;
 export async function initSystem(): Promise<void> {
   await Orientation.lockPortrait();
   await SystemStatusBar.makeTransparent();
+}
+
+/** The reply interceptor's toasts and dialogs: the data layer draws nothing itself. */
+export function installHttpReactions(): void {
+  handHttpReactions({
+    showError: (text) => void UIToast.showError(text),
+    confirm: (options) => UIDialog.show(options),
+  });
 }
 
 /** The store and the session before the first frame; every other service at its first lookup. */
@@ -66,6 +77,7 @@ function firstPageShown(): Promise<void> {
 export async function startApp(): Promise<void> {
   await LaunchScreen.hold();
   installBusyGuard();
+  installHttpReactions();
   await initSystem();
   await initServices();
   Nav.configure(AppPages.routes, AppPages.NOTFOUNDPAGE);

@@ -4,6 +4,7 @@ import { EventService } from '../app/data/service/event/event_service';
 import { HttpService } from '../app/data/service/http/http_service';
 import { StorageService } from '../app/data/service/storage/storage_service';
 import { UserService } from '../app/data/service/user/user_service';
+import { installHttpReactions } from '../app/start';
 
 export interface TestServices {
   store: MemoryKeyValueStore;
@@ -17,6 +18,7 @@ export async function registerTestServices(
   seed: { store?: Record<string, string>; secure?: Record<string, string> } = {},
 ): Promise<TestServices> {
   Get.reset();
+  installHttpReactions();
   const store = new MemoryKeyValueStore();
   const secure = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(seed.store ?? {})) store.values.set(key, value);

@@ -46,9 +46,7 @@ export function UpdateClickProfileTabMixin<TBase extends Base>(Owner: TBase) {
   abstract class WithUpdateClickProfileTab extends Owner {
     updateClickProfileTabSubscription?: Subscription;
     onUpdateClickProfileTabEnter(): void {
-      this.updateClickProfileTabSubscription ??= this.on(UpdateClickProfileTabEvent, () =>
-        this.onReady(),
-      );
+      this.updateClickProfileTabSubscription ??= this.on(UpdateClickProfileTabEvent, () => this.onReady());
     }
     onUpdateClickProfileTabExit(): void {
       this.updateClickProfileTabSubscription = cancel(this.updateClickProfileTabSubscription);
@@ -62,9 +60,7 @@ export function UpdateBlanceMixin<TBase extends Base>(Owner: TBase) {
     updateBlanceSubscription?: Subscription;
     abstract onUpdateBlanceHandler(): void;
     onUpdateBlanceEnter(): void {
-      this.updateBlanceSubscription ??= this.on(UpdateBlanceEvent, () =>
-        this.onUpdateBlanceHandler(),
-      );
+      this.updateBlanceSubscription ??= this.on(UpdateBlanceEvent, () => this.onUpdateBlanceHandler());
     }
     onUpdateBlanceExit(): void {
       this.updateBlanceSubscription = cancel(this.updateBlanceSubscription);

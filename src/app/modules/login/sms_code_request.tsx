@@ -5,7 +5,8 @@ import type { GetGraphicsCode } from '@/app/data/models/user_login';
 import { isPhone } from '@/app/core/utils/string_ext';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { busyRequest } from '@/app/global_widgets/ui/busy_request';
+import type { Controller } from '@/platform/container';
+import { request } from '@/app/global_widgets/ui/request';
 import { CaptchaContent } from './views/captcha_content';
 import './views/captcha_content.css';
 
@@ -13,13 +14,12 @@ import './views/captcha_content.css';
 export type SmsCodeType = 'login' | 'reg' | 'reset' | 'setPayPassword';
 
 /** A page controller that requests SMS codes through the picture captcha. */
-export interface SmsCodeOwner {
+export type SmsCodeOwner = Controller<string> & {
   graphicCode: string;
   /** The number the code is sent to. */
   readonly smsMobile: string | undefined;
   readonly smsType: SmsCodeType;
-  exclusive<T>(tag: string, action: () => Promise<T>): Promise<T | undefined>;
-}
+};
 
 export const PHONE_ERROR = '请输入正确的手机号';
 
@@ -34,15 +34,8 @@ export function requestCodeForPhone(owner: SmsCodeOwner): void {
 
 /** Fetches a picture captcha and shows it. */
 export async function verifyCodeCaptch(owner: SmsCodeOwner): Promise<void> {
-  await owner.exclusive('captcha', async () => {
-    const reply = await busyRequest(() => UserImpl.getGraphicsCode());
-    if (!reply) return;
-    if (!reply.ok) {
-      void UIToast.showError(reply.emessage);
-      return;
-    }
-    showCodeView(owner, reply.data);
-  });
+  const reply = await request(owner, () => UserImpl.getGraphicsCode(), { busy: true, exclusive: 'captcha' });
+  if (reply?.ok) showCodeView(owner, reply.data);
 }
 
 /** The picture's Base64 text: after the first comma, up to a second one if there is one. */
@@ -87,15 +80,10 @@ export function onGraphicChanged(owner: SmsCodeOwner, text: string): void {
 
 /** Asks the server to send the SMS; an accepted request starts the app-wide resend countdown. */
 export async function verifyCodeRequest(owner: SmsCodeOwner, uuid: string): Promise<void> {
-  await owner.exclusive('sendCode', async () => {
-    const reply = await busyRequest(() =>
-      VerifyCodeImpl.sendValidateCode(owner.smsMobile, owner.graphicCode, owner.smsType, uuid),
-    );
-    if (!reply) return;
-    if (!reply.ok) {
-      void UIToast.showError(reply.emessage);
-      return;
-    }
-    UserService.to.createCountdown();
-  });
+  const reply = await request(
+    owner,
+    () => VerifyCodeImpl.sendValidateCode(owner.smsMobile, owner.graphicCode, owner.smsType, uuid),
+    { busy: true, exclusive: 'sendCode' },
+  );
+  if (reply?.ok) UserService.to.createCountdown();
 }

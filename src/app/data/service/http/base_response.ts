@@ -22,6 +22,10 @@ export class BaseResponse<T = never> {
   data?: T;
   total?: number;
   more?: boolean;
+  /** A transport failure: no envelope came back. */
+  transportFailure = false;
+  /** The failure's text has been shown to the user already (by the reply interceptor). */
+  failureShown = false;
 
   get ok(): boolean {
     return this.ecode === 0;
@@ -31,7 +35,9 @@ export class BaseResponse<T = never> {
   static fromJsonModel<T = never>(json: unknown, event?: Converter<T>): BaseResponse<T> {
     const envelope = new BaseResponse<T>();
     if (!isJsonObject(json)) {
+      envelope.transportFailure = true;
       envelope.emessage = json instanceof HttpError ? json.msg : INVALID_FORMAT_TEXT;
+      envelope.failureShown = json instanceof HttpError && json.shown;
       return envelope;
     }
     envelope.rawData = json;

@@ -1,10 +1,14 @@
 import { AxiosError } from 'axios';
 
-/** A failure of the interceptor's reading of a reply, carrying the server's text as its cause when there is one. */
+/**
+ * A failure of the interceptor's reading of a reply, carrying the server's text as its cause when
+ * there is one, and whether the interceptor has shown it already.
+ */
 export class ReplyFailure extends Error {
   constructor(
     readonly reply: unknown,
     override readonly cause?: unknown,
+    readonly shown = false,
   ) {
     super(typeof cause === 'string' ? cause : 'reply could not be read');
     this.name = 'ReplyFailure';
@@ -38,11 +42,12 @@ function causeCode(error: AxiosError): string | undefined {
   return typeof cause?.code === 'string' ? cause.code : undefined;
 }
 
-/** A transport failure as a value: returned, never thrown. */
+/** A transport failure as a value: returned, never thrown. `shown`: the user has been told already. */
 export class HttpError extends Error {
   constructor(
     readonly code: number,
     readonly msg: string,
+    readonly shown = false,
   ) {
     super(msg);
     this.name = 'HttpError';
@@ -51,7 +56,7 @@ export class HttpError extends Error {
   /** Classifies a failure of the HTTP client; anything else is not ours to turn into a value. */
   static handlerError(failure: AxiosError | ReplyFailure): HttpError {
     if (failure instanceof ReplyFailure) {
-      if (typeof failure.cause === 'string') return new HttpError(-1, failure.cause);
+      if (typeof failure.cause === 'string') return new HttpError(-1, failure.cause, failure.shown);
       return new HttpError(-1, DATA_ERROR_TEXT);
     }
     switch (failure.code) {

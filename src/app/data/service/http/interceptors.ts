@@ -1,11 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Nav } from '@/platform/navigation';
 import { debugLog, prettyJson } from '@/app/core/utils/log';
-import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
-import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { isJsonObject } from '@/app/data/models/reader';
 import { UserService } from '../user/user_service';
 import { ReplyFailure } from './http_error';
+import { httpReactions } from './http_reactions';
 import { httpECodeFromType } from './http_service';
 import { Routes } from '@/app/routes/app_routes';
 
@@ -13,15 +12,17 @@ const SPLASH = '/splash';
 
 const onSplash = (): boolean => Nav.currentName === SPLASH;
 
-function showMessage(text: string | undefined): void {
-  if (onSplash()) return;
-  void UIToast.showError(text);
+/** Shows the text for every page but the splash page; answers whether it was shown. */
+function showMessage(text: string | undefined): boolean {
+  if (onSplash()) return false;
+  httpReactions().showError(text);
+  return true;
 }
 
 /** The reaction to an expired sign-in: a toast, then sign-out. Nothing on the splash page. */
 export function tokenExpirationHandler(): void {
   if (onSplash()) return;
-  void UIToast.showError('登录过期');
+  httpReactions().showError('登录过期');
   UserService.to.logout();
 }
 
@@ -32,7 +33,7 @@ function handleCode(code: number, text: string): boolean {
     case undefined:
       return true;
     case 'openAccount':
-      UIDialog.show({
+      httpReactions().confirm({
         contentText: text,
         confirmText: '去开户',
         onConfirmTap: () => void Nav.toNamed(Routes.bindBankCard),
@@ -42,14 +43,14 @@ function handleCode(code: number, text: string): boolean {
       tokenExpirationHandler();
       return false;
     case 'unsetControlPassword':
-      UIDialog.show({
+      httpReactions().confirm({
         contentText: text,
         confirmText: '设置',
         onConfirmTap: () => void Nav.toNamed(Routes.actionPassword),
       });
       return false;
     case 'eggKeyNotEnough':
-      UIDialog.show({ contentText: text, onConfirmTap: () => void Nav.toNamed(Routes.gold) });
+      httpReactions().confirm({ contentText: text, onConfirmTap: () => void Nav.toNamed(Routes.gold) });
       return false;
     case 'bigWheelInactive':
       return false;
@@ -102,8 +103,8 @@ export class HttpInterceptors {
       throw new ReplyFailure(response);
     }
     if (typeof ecode !== 'number' || !Number.isSafeInteger(ecode)) {
-      showMessage(message);
-      throw new ReplyFailure(response, message);
+      const shown = showMessage(message);
+      throw new ReplyFailure(response, message, shown);
     }
     if (ecode !== 0) {
       if (message === undefined) {

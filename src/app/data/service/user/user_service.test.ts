@@ -5,6 +5,8 @@ import { configureTestRoutes, waitForNav } from '@/test/nav';
 import { signIn, startSandbox, type RunningSandbox } from '@/test/sandbox_harness';
 import { registerTestServices } from '@/test/services';
 import { Nav } from '@/platform/navigation';
+import type { ServerResponse } from 'node:http';
+import { reply, startRawServer } from '@/test/raw_server';
 import { EventService, type EventClass } from '../event/event_service';
 import { UpdateBlanceEvent, UpdateCountdown, UpdateTimerTickEvent, UpdateUserInfo } from '../event/events';
 import { EStorageKeys } from '../storage/storage_service';
@@ -118,7 +120,7 @@ describe('the one-second tick', () => {
 describe('sign-in, registration and reset against the sandbox', () => {
   it('signs in with the password, stores the token and records, and sends both events', async () => {
     const events = [record(UpdateUserInfo), record(UpdateBlanceEvent)];
-    expect(await UserService.to.login(FULL, PASSWORD, true)).toBe(true);
+    expect((await UserService.to.login(FULL, PASSWORD, true)).ok).toBe(true);
     const user = UserService.to;
     expect(user.userInfo?.mobile).toBe(FULL);
     expect(user.balance?.balance).toBe(1_256_800);
@@ -135,42 +137,91 @@ describe('sign-in, registration and reset against the sandbox', () => {
   });
 
   it('answers false for a wrong password and keeps signed out', async () => {
-    expect(await UserService.to.login(FULL, 'Wrong@1234', true)).toBe(false);
+    const reply = await UserService.to.login(FULL, 'Wrong@1234', true);
+    expect([reply.ok, reply.transportFailure, reply.emessage]).toEqual([false, false, '账号或密码错误']);
     expect(UserService.to.token).toBeUndefined();
   });
 
   it('signs in with an SMS code', async () => {
     const code = running.sandbox.state.sendSms(FULL, 'login');
-    expect(await UserService.to.login(FULL, code, false)).toBe(true);
+    expect((await UserService.to.login(FULL, code, false)).ok).toBe(true);
     expect(UserService.to.userInfo?.uid).toBe(10001);
   });
 
   it('registers with an inviter and signs the new user in', async () => {
     const code = running.sandbox.state.sendSms('13900000009', 'reg');
-    expect(await UserService.to.register('13900000009', 'New@12345', code, '10001')).toBe(true);
+    expect((await UserService.to.register('13900000009', 'New@12345', code, '10001')).ok).toBe(true);
     expect(UserService.to.userInfo?.mobile).toBe('13900000009');
     expect(running.sandbox.state.accountByMobile('13900000009')?.inviteUid).toBe(10001);
   });
 
   it('resets a password without touching the session', async () => {
     const code = running.sandbox.state.sendSms(FULL, 'reset');
-    expect(await UserService.to.resetPassword(FULL, 'Fresh@5678', code)).toBe(true);
+    expect((await UserService.to.resetPassword(FULL, 'Fresh@5678', code)).ok).toBe(true);
     expect(UserService.to.token).toBeUndefined();
-    expect(await UserService.to.login(FULL, 'Fresh@5678', true)).toBe(true);
+    expect((await UserService.to.login(FULL, 'Fresh@5678', true)).ok).toBe(true);
   });
 });
 
 describe('user record and balance', () => {
-  it('drops the token when the user record cannot be fetched, keeping the stored records', async () => {
-    vi.stubEnv('VITE_API_HOST', 'http://no-such-host.invalid');
-    running.store.values.set('userInfo', '{"uid":1}');
-    UserService.to.token = 'not-a-session';
-    await running.storage.set(EStorageKeys.token, 'not-a-session');
-    expect(await UserService.to.queryUserInfo()).toBe(false);
-    await flush();
-    expect(UserService.to.token).toBeUndefined();
-    expect(running.secure.values.has('token')).toBe(false);
-    expect(running.store.values.get('userInfo')).toBe('{"uid":1}');
+  describe('a refresh that fails', () => {
+    let raw: Awaited<ReturnType<typeof startRawServer>>;
+    let answer: (response: ServerResponse) => void;
+    beforeAll(async () => {
+      raw = await startRawServer((_request, response) => answer(response));
+    });
+    afterAll(() => raw.close());
+
+    async function signedInWithRecords(): Promise<void> {
+      running.store.values.set('userInfo', '{"uid":1,"mobile":"13800000001"}');
+      running.store.values.set('wallet', '{"balance":5}');
+      UserService.to.token = 'tok';
+      await running.storage.set(EStorageKeys.token, 'tok');
+    }
+
+    it.each<[string, (response: ServerResponse) => void]>([
+      ['a 500', (response) => reply(response, 500, '{}')],
+      ['a 502 page', (response) => reply(response, 502, '<html>Bad Gateway</html>', 'text/html')],
+      ['a captive-portal page', (response) => reply(response, 200, '<html>登录 Wi-Fi</html>', 'text/html')],
+      ['a truncated body', (response) => reply(response, 200, '{"ecode":0,"data":{"ui')],
+      ['a dropped connection', (response) => response.socket?.destroy()],
+    ])('keeps the session on %s', async (_case, fault) => {
+      answer = fault;
+      vi.stubEnv('VITE_API_HOST', raw.baseUrl);
+      Object.assign(running, await registerTestServices());
+      await signedInWithRecords();
+      expect(await UserService.to.queryUserInfo()).toBe(false);
+      await flush();
+      expect(UserService.to.token).toBe('tok');
+      expect(running.secure.values.get('token')).toBe('tok');
+      expect(running.store.values.get('userInfo')).toBe('{"uid":1,"mobile":"13800000001"}');
+    });
+
+    it('keeps the session when the host cannot be reached', async () => {
+      vi.stubEnv('VITE_API_HOST', 'http://no-such-host.invalid');
+      await signedInWithRecords();
+      expect(await UserService.to.queryUserInfo()).toBe(false);
+      expect(UserService.to.token).toBe('tok');
+    });
+
+    it.each([
+      ['an expired session', 2021020101],
+      ['another refusal', 400001],
+    ])('ends the whole session on %s', async (_case, ecode) => {
+      answer = (response) => reply(response, 200, JSON.stringify({ ecode, emessage: '不行', timestamp: 1 }));
+      vi.stubEnv('VITE_API_HOST', raw.baseUrl);
+      Object.assign(running, await registerTestServices());
+      await configureTestRoutes(['/splash', '/login', '/home'], '/splash');
+      await signedInWithRecords();
+      expect(await UserService.to.queryUserInfo()).toBe(false);
+      await flush();
+      expect([UserService.to.token, UserService.to.userInfo, UserService.to.balance]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect([...running.store.values.keys(), ...running.secure.values.keys()]).toEqual([]);
+    });
   });
 
   it('asks for the balance only after the user record, and not at all without it', async () => {

@@ -6,14 +6,28 @@ import { UserInfo, userInfoFromJson, userInfoToMap } from '@/app/data/models/use
 import { BalanceImpl } from '../http/implement/balance_impl';
 import { ConfigImpl } from '../http/implement/config_impl';
 import { UserImpl } from '../http/implement/user_impl';
-import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { EventService } from '../event/event_service';
 import { UpdateBlanceEvent, UpdateCountdown, UpdateTimerTickEvent, UpdateUserInfo } from '../event/events';
 import { EStorageKeys, StorageService } from '../storage/storage_service';
 import { JsonReadError, isJsonObject } from '@/app/data/models/reader';
+import { BaseResponse } from '../http/base_response';
+import { DATA_ERROR_TEXT } from '../http/http_error';
 import { Routes } from '@/app/routes/app_routes';
 
 const SMS_COUNTDOWN_SECONDS = 60;
+
+/** The server said no: a reply with a business code, not a failure to reach it or read it. */
+function isRefusal(reply: BaseResponse<unknown>): boolean {
+  return !reply.transportFailure && !reply.ok;
+}
+
+/** A failed step that no reply describes. */
+function dataError(): BaseResponse<unknown> {
+  const reply = new BaseResponse<unknown>();
+  reply.transportFailure = true;
+  reply.emessage = DATA_ERROR_TEXT;
+  return reply;
+}
 
 /** Who is signed in, the shared session state, the server clock and the one SMS countdown. */
 export class UserService extends Controller {
@@ -93,56 +107,76 @@ export class UserService extends Controller {
     this.fire(new UpdateCountdown(this.countdown));
   }
 
-  async login(mobile: string, secret: string, isPassword: boolean): Promise<boolean> {
+  /**
+   * Signs in by password or SMS code. Answers the envelope of the step that decided it: ok once the
+   * user record (and balance) came, else the failing reply, for the page to say why.
+   */
+  async login(mobile: string, secret: string, isPassword: boolean): Promise<BaseResponse<unknown>> {
     const reply = isPassword
       ? await UserImpl.byPassword(mobile, secret)
       : await UserImpl.byCode(mobile, secret);
-    if (!reply.ok) return false;
+    if (!reply.ok) return reply;
     return this.startSession(reply.data?.token);
   }
 
-  async register(mobile: string, password: string, verifyCode: string, inviteUid?: string): Promise<boolean> {
+  /** Registers and signs in; answers as `login` does. */
+  async register(
+    mobile: string,
+    password: string,
+    verifyCode: string,
+    inviteUid?: string,
+  ): Promise<BaseResponse<unknown>> {
     const reply = await UserImpl.register(inviteUid, mobile, password, verifyCode);
-    if (!reply.ok) {
-      void UIToast.showError(reply.emessage);
-      return false;
-    }
+    if (!reply.ok) return reply;
     return this.startSession(reply.data?.token);
   }
 
-  private async startSession(token: string | undefined): Promise<boolean> {
+  /** A success without a token is no session: "数据异常". */
+  private async startSession(token: string | undefined): Promise<BaseResponse<unknown>> {
     this.token = token || undefined;
     void this.storage.set(EStorageKeys.token, this.token);
-    return this.queryUserInfo();
+    if (!this.token) return dataError();
+    return this.fetchUserInfo(true);
   }
 
-  async resetPassword(mobile: string, password: string, verifyCode: string): Promise<boolean> {
-    return (await UserImpl.reset(mobile, password, verifyCode)).ok;
+  resetPassword(mobile: string, password: string, verifyCode: string): Promise<BaseResponse<never>> {
+    return UserImpl.reset(mobile, password, verifyCode);
   }
 
   async queryUserInfo({ blance = true }: { blance?: boolean } = {}): Promise<boolean> {
-    if (!this.token) return false;
+    return (await this.fetchUserInfo(blance)).ok;
+  }
+
+  /**
+   * The user record, then the balance. Only the server's refusal (a business code, the expiry codes
+   * among them) ends the session; a transport failure, a 5xx, an HTML page or a broken body keep the
+   * stored session as it was.
+   */
+  private async fetchUserInfo(blance: boolean): Promise<BaseResponse<unknown>> {
+    if (!this.token) return dataError();
     const reply = await UserImpl.getUserInfo();
     if (reply.ok && reply.data) {
       this.userInfo = reply.data;
       await this.storage.set(EStorageKeys.userInfo, userInfoToMap(reply.data));
       this.fire(UpdateUserInfo.instance);
-      return blance ? this.queryBalance() : true;
+      return blance ? this.fetchBalance() : reply;
     }
-    void this.storage.clear(EStorageKeys.token);
-    this.token = undefined;
-    this.userInfo = undefined;
-    return false;
+    if (isRefusal(reply)) this.clearSession();
+    return reply.ok ? dataError() : reply;
   }
 
   async queryBalance(): Promise<boolean> {
-    if (!this.token) return false;
+    return (await this.fetchBalance()).ok;
+  }
+
+  private async fetchBalance(): Promise<BaseResponse<unknown>> {
+    if (!this.token) return dataError();
     const reply = await BalanceImpl.getBalance();
-    if (!reply.ok) return false;
+    if (!reply.ok) return reply;
     this.balance = reply.data;
     if (reply.data) void this.storage.set(EStorageKeys.wallet, balanceToMap(reply.data));
     this.fire(UpdateBlanceEvent.instance);
-    return true;
+    return reply;
   }
 
   /** Answers (the check worked, an update is needed); throws when the configured value cannot be read. */
@@ -200,13 +234,18 @@ export class UserService extends Controller {
     return this.patch((user) => (user.already_realname = true));
   }
 
-  logout(): void {
+  /** Everything of the session goes, in memory and on the device. */
+  private clearSession(): void {
     void this.storage.clear(EStorageKeys.token);
     void this.storage.clear(EStorageKeys.userInfo);
     void this.storage.clear(EStorageKeys.wallet);
     this.token = undefined;
     this.userInfo = undefined;
     this.balance = undefined;
-    if (Nav.currentName !== '/login') void Nav.offAllNamed(Routes.login);
+  }
+
+  logout(): void {
+    this.clearSession();
+    if (Nav.currentName !== Routes.login.name) void Nav.offAllNamed(Routes.login);
   }
 }

@@ -1,6 +1,6 @@
 import { Nav } from '@/platform/navigation';
 import { UserService } from '@/app/data/service/user/user_service';
-import { busyRequest } from '@/app/global_widgets/ui/busy_request';
+import { request } from '@/app/global_widgets/ui/request';
 import { CustomPageType } from '../singin/custom_page_type';
 import { requestCodeForPhone } from '../sms_code_request';
 import type { LoginController } from './login_controller';
@@ -27,15 +27,17 @@ export function onSmsPressed(controller: LoginController): void {
   requestCodeForPhone(controller);
 }
 
-/** Signs in by password or SMS code; a refusal's text comes from the response interceptor. */
+/** Signs in by password or SMS code; what went wrong is said once by the request helper. */
 export async function onLoginPressed(controller: LoginController): Promise<void> {
   await controller.exclusive('login', async () => {
     controller.isLoading = true;
     controller.update(['LoginButton']);
     try {
       const { phone, password, isPassword } = controller;
-      const signedIn = await busyRequest(() => UserService.to.login(phone, password, isPassword));
-      if (signedIn) void Nav.offAllNamed(Routes.home);
+      const reply = await request(controller, () => UserService.to.login(phone, password, isPassword), {
+        busy: true,
+      });
+      if (reply?.ok) void Nav.offAllNamed(Routes.home);
     } finally {
       controller.isLoading = false;
       controller.update(['LoginButton']);

@@ -3,7 +3,7 @@ import { Settings } from '@/app/core/settings';
 import { Utils } from '@/app/core/utils/utils';
 import { UserService } from '@/app/data/service/user/user_service';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { busyRequest } from '@/app/global_widgets/ui/busy_request';
+import { request } from '@/app/global_widgets/ui/request';
 import { requestCodeForPhone } from '@/app/modules/login/sms_code_request';
 import { CustomPageType } from '../custom_page_type';
 import type { SinginController } from './singin_controller';
@@ -59,24 +59,27 @@ export function onSinginPressed(controller: SinginController): Promise<void> {
     : resetPasswordRequest(controller);
 }
 
-/** Registers and signs in; the user service shows a refusal's text. */
+/** Registers and signs in. */
 export async function registerRequest(controller: SinginController): Promise<void> {
-  await controller.exclusive('singin', async () => {
-    const { phone, password, smsCode, inviterId } = controller;
-    const signedIn = await busyRequest(() => UserService.to.register(phone, password, smsCode, inviterId));
-    if (signedIn) void Nav.offAllNamed(Routes.home);
-  });
+  const { phone, password, smsCode, inviterId } = controller;
+  const reply = await request(
+    controller,
+    () => UserService.to.register(phone, password, smsCode, inviterId),
+    { busy: true, exclusive: 'singin' },
+  );
+  if (reply?.ok) void Nav.offAllNamed(Routes.home);
 }
 
 /** Resets the password and goes back to sign in with it; nothing is signed in here. */
 export async function resetPasswordRequest(controller: SinginController): Promise<void> {
-  await controller.exclusive('singin', async () => {
-    const { phone, password, smsCode } = controller;
-    const reset = await busyRequest(() => UserService.to.resetPassword(phone, password, smsCode));
-    if (!reset) return;
-    Nav.back();
-    void UIToast.showSuccess(RESET_SUCCESS);
+  const { phone, password, smsCode } = controller;
+  const reply = await request(controller, () => UserService.to.resetPassword(phone, password, smsCode), {
+    busy: true,
+    exclusive: 'singin',
   });
+  if (!reply?.ok) return;
+  Nav.back();
+  void UIToast.showSuccess(RESET_SUCCESS);
 }
 
 export function toDownload(): Promise<boolean> {

@@ -4,7 +4,7 @@ import { VerifyCodeImpl } from '@/app/data/service/http/implement/verify_code_im
 import { UserService } from '@/app/data/service/user/user_service';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { busyRequest } from '@/app/global_widgets/ui/busy_request';
+import { request } from '@/app/global_widgets/ui/request';
 import { verifyCodeCaptch } from '@/app/modules/login/sms_code_request';
 import { PASSWORD_CONFIRM_STEP, type ActionPasswordController } from './action_password_controller';
 
@@ -43,16 +43,12 @@ export function onMobileVerifyClick(controller: ActionPasswordController): void 
 }
 
 export async function checkCodeRequest(controller: ActionPasswordController): Promise<void> {
-  await controller.exclusive('checkCode', async () => {
-    const { smsMobile, smsCode } = controller;
-    const reply = await busyRequest(() => VerifyCodeImpl.verifyCode(smsMobile, smsCode));
-    if (!reply) return;
-    if (!reply.ok) {
-      void UIToast.showError(reply.emessage);
-      return;
-    }
-    controller.pageController.value = PASSWORD_CONFIRM_STEP;
+  const { smsMobile, smsCode } = controller;
+  const reply = await request(controller, () => VerifyCodeImpl.verifyCode(smsMobile, smsCode), {
+    busy: true,
+    exclusive: 'checkCode',
   });
+  if (reply?.ok) controller.pageController.value = PASSWORD_CONFIRM_STEP;
 }
 
 /** Only six digits filled together count; deleting some afterwards keeps the last six. */
@@ -68,15 +64,16 @@ export function onPasswordConfirmClick(controller: ActionPasswordController): vo
   void setUserActionPassword(controller);
 }
 
-/** The checked SMS code goes along again as the proof; a refusal's text is the interceptor's. */
+/** The checked SMS code goes along again as the proof. */
 export async function setUserActionPassword(controller: ActionPasswordController): Promise<void> {
-  await controller.exclusive('setPassword', async () => {
-    const { password, smsCode } = controller;
-    const reply = await busyRequest(() => RealNameImpl.setPayPassword(password, smsCode));
-    if (!reply?.ok) return;
-    UserService.to.refreshIsOperatePassword();
-    showSuccessView();
+  const { password, smsCode } = controller;
+  const reply = await request(controller, () => RealNameImpl.setPayPassword(password, smsCode), {
+    busy: true,
+    exclusive: 'setPassword',
   });
+  if (!reply?.ok) return;
+  UserService.to.refreshIsOperatePassword();
+  showSuccessView();
 }
 
 /** Confirm leaves the page; the close mark only closes the dialog. */

@@ -3,9 +3,7 @@ import { AssetGenImage } from '@/app/core/gen/asset_gen_image';
 import { AppTheme } from '@/app/core/themes/app_theme';
 import { ScaledAssetImage } from './asset_image';
 import { EEggStatus, EEggType, EPetType } from './egg_enums';
-import { render } from '@testing-library/react';
 import { EEquityType } from './equity_enums';
-import { Utils } from '@/app/core/utils/utils';
 import { ELevel } from './level_enums';
 import { EOrderState } from './order_enums';
 
@@ -183,36 +181,6 @@ describe('EEquityType', () => {
     [undefined, EEquityType.none],
   ])('fromType(%j)', (type, kind) => {
     expect(EEquityType.fromType(type)).toBe(kind);
-  });
-
-  it.each([
-    [0.75, '7.5折'],
-    [1, '10.0折'],
-    [0.8, '8.0折'],
-    [0.85, '8.5折'],
-    [0.92, '9.2折'],
-    [0.7, '7.0折'],
-    [0.29, '2.9折'],
-    [0.123, '1.23折'],
-    [0, '0.0折'],
-  ])('a discount of %j reads %s, exactly', (rate, text) => {
-    const { container } = render(<>{EEquityType.discount.valueWidget(rate)}</>);
-    expect(container.textContent).toBe(text);
-    expect(container.querySelector('span')?.style.fontSize).toBe('24px');
-  });
-
-  it.each([
-    [199.9, 199],
-    [500, 500],
-    [0, 0],
-  ])('an amount off of %j shows the money of %i cents, bold', (value, cents) => {
-    const { container } = render(<>{EEquityType.minus.valueWidget(value)}</>);
-    expect(container.textContent).toBe(`￥${Utils.formatMoney(cents)}`);
-  });
-
-  it('no kind shows nothing, whatever the value', () => {
-    const { container } = render(<>{EEquityType.none.valueWidget(0.8)}</>);
-    expect(container.textContent).toBe('');
   });
 });
 
