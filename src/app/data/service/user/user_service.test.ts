@@ -125,9 +125,9 @@ describe('sign-in, registration and reset against the sandbox', () => {
     await flush();
     expect(events.map((list) => list.length)).toEqual([1, 1]);
     expect(running.secure.values.get('token')).toBe(user.token);
-    expect(running.store.values.has('token')).toBe(false);
-    expect(JSON.parse(running.store.values.get('userInfo') ?? '{}').uid).toBe(10001);
-    expect(JSON.parse(running.store.values.get('wallet') ?? '{}')).toEqual({
+    expect([...running.store.values.keys()]).toEqual([]);
+    expect(JSON.parse(running.secure.values.get('userInfo') ?? '{}').uid).toBe(10001);
+    expect(JSON.parse(running.secure.values.get('wallet') ?? '{}')).toEqual({
       balance: 1_256_800,
       balance_settle: 35_000,
       nft: '0001',
@@ -163,14 +163,14 @@ describe('sign-in, registration and reset against the sandbox', () => {
 describe('user record and balance', () => {
   it('drops the token when the user record cannot be fetched, keeping the stored records', async () => {
     vi.stubEnv('VITE_API_HOST', 'http://no-such-host.invalid');
-    running.store.values.set('userInfo', '{"uid":1}');
+    running.secure.values.set('userInfo', '{"uid":1}');
     UserService.to.token = 'not-a-session';
     await running.storage.set(EStorageKeys.token, 'not-a-session');
     expect(await UserService.to.queryUserInfo()).toBe(false);
     await flush();
     expect(UserService.to.token).toBeUndefined();
     expect(running.secure.values.has('token')).toBe(false);
-    expect(running.store.values.get('userInfo')).toBe('{"uid":1}');
+    expect(running.secure.values.get('userInfo')).toBe('{"uid":1}');
   });
 
   it('asks for the balance only after the user record, and not at all without it', async () => {
@@ -218,7 +218,7 @@ describe('field refreshers and sign-out', () => {
   it('patches the record in memory only and sends UpdateUserInfo each time', async () => {
     signIn(running);
     await UserService.to.queryUserInfo({ blance: false });
-    const stored = running.store.values.get('userInfo');
+    const stored = running.secure.values.get('userInfo');
     const events = record(UpdateUserInfo);
     const user = UserService.to;
     user.refreshNickerName('新名字');
@@ -235,7 +235,7 @@ describe('field refreshers and sign-out', () => {
       isOperatePassword: true,
       already_realname: true,
     });
-    expect(running.store.values.get('userInfo')).toBe(stored);
+    expect(running.secure.values.get('userInfo')).toBe(stored);
   });
 
   it('signs out: stored values deleted, stack cleared to "/login"', async () => {
