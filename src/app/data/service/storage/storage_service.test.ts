@@ -114,7 +114,7 @@ describe('the user record and the wallet', () => {
     },
   );
 
-  it.each([
+  it.each<{ name: string; secure: Record<string, string>; read: string }>([
     { name: 'alone', secure: {}, read: '{"uid":1}' },
     { name: 'beside a protected copy', secure: { userInfo: '{"uid":2}' }, read: '{"uid":2}' },
   ])('a plain copy left by an older installation, $name, is moved once', async ({ secure: seed, read }) => {
