@@ -1,20 +1,26 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyPlugin, releaseSettingsProblem } from './scripts/build_policy.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 // The "e2e" mode adds the test-only entry and writes to its own folder, so the
 // production bundle never contains it.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const e2e = mode === 'e2e';
+  const env = loadEnv(mode, root, 'VITE_');
+  if (command === 'build' && mode === 'production') {
+    const problem = releaseSettingsProblem(env);
+    if (problem) throw new Error(`Refusing to build for release: ${problem}`);
+  }
   const input: Record<string, string> = { index: `${root}index.html` };
   if (e2e) {
     input.test = `${root}test.html`;
     input.components = `${root}components.html`;
   }
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin(env)],
     resolve: { alias: { '@': `${root}src` } },
     build: {
       outDir: e2e ? 'dist-test' : 'dist',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetSandbox } from './support';
+import { currentRoute, openApp, resetSandbox, toLogin, top } from './support';
 
 const FULL = '13800000001';
 const NEW_USER = '13800000002';
@@ -10,17 +10,6 @@ type Envelope<T> = { ecode: number; data: T };
 async function sandboxData<T>(page: Page, path: string): Promise<T> {
   const reply = await page.request.get(path);
   return ((await reply.json()) as Envelope<T>).data;
-}
-
-/** From a fresh start through the splash page to the sign-in page. */
-async function toLogin(page: Page): Promise<void> {
-  await resetSandbox(page);
-  await openApp(page);
-  const skip = page.getByRole('button', { name: /秒后自动进入/ });
-  await expect(skip).toBeEnabled();
-  await skip.click();
-  await expect(page.getByText('欢迎来到澜星艺术')).toBeVisible();
-  expect(await currentRoute(page)).toBe('/login');
 }
 
 /** A signed-in session written where a stored session is restored from, then the app started. */
@@ -40,11 +29,6 @@ async function signedIn(page: Page, mobile: string): Promise<string> {
   await expect.poll(() => currentRoute(page)).toBe('/home');
   return token;
 }
-
-/** The page on top of the stack; the pages under it stay mounted, hidden. */
-const top = (page: Page) => page.locator('.nav-page:not([inert])');
-
-const currentRoute = (page: Page) => page.evaluate(() => window.__app?.nav.currentName);
 
 function open(page: Page, name: string): Promise<void> {
   return page.evaluate((route) => void window.__app?.open(route), name);

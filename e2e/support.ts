@@ -11,3 +11,19 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/test.html');
   await page.waitForFunction(() => window.__app?.nav.currentName !== undefined);
 }
+
+/** The page on top of the stack; the pages under it stay mounted, hidden. */
+export const top = (page: Page) => page.locator('.nav-page:not([inert])');
+
+export const currentRoute = (page: Page) => page.evaluate(() => window.__app?.nav.currentName);
+
+/** From a fresh start through the splash page to the sign-in page. */
+export async function toLogin(page: Page): Promise<void> {
+  await resetSandbox(page);
+  await openApp(page);
+  const skip = page.getByRole('button', { name: /秒后自动进入/ });
+  await expect(skip).toBeEnabled();
+  await skip.click();
+  await expect(page.getByText('欢迎来到澜星艺术')).toBeVisible();
+  expect(await currentRoute(page)).toBe('/login');
+}

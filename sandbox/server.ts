@@ -36,6 +36,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       done(null, textBody);
     }
   });
+  // API replies carry personal data: no browser or proxy may keep them, as a careful server says.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (/\bjson\b/.test(String(reply.getHeader('content-type') ?? '')))
+      reply.header('cache-control', 'no-store');
+    return payload;
+  });
   registerRoutes(app, state);
   const staticDir = `${here}static`;
   if (existsSync(staticDir)) {

@@ -14,7 +14,7 @@ export const account_RECORD_FIXTURES: RecordFixture[] = [
       addTime: '2026-11-01 10:00:00',
       city: '杭州市',
       county: '西湖区',
-      detail: '文三路 90 号',
+      detail: '文三路 90 号东部软件园 2 号楼',
       id: 1,
       isDefault: 1,
       mobile: '13800000001',

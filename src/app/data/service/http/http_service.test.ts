@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/container';
 import { registerTestServices } from '@/test/services';
 import { reply, startRawServer } from '@/test/raw_server';
+import { RequestTimeouts } from '@/platform/http_transport';
 import { BaseResponse } from './base_response';
 import { HttpError } from './http_error';
 import { HttpService } from './http_service';
@@ -17,6 +18,8 @@ beforeAll(async () => {
   server = await startRawServer((request, response) => {
     const status = /^\/status\/(\d+)/.exec(request.url)?.[1];
     if (status) return reply(response, Number(status), '{"ecode":1,"emessage":"x"}');
+    const delay = /^\/slow\/(\d+)/.exec(request.url)?.[1];
+    if (delay) return void setTimeout(() => reply(response, 200, OK), Number(delay));
     switch (request.url) {
       case '/html':
         return reply(response, 200, '<html><body>hi</body></html>', 'text/html');
@@ -101,6 +104,31 @@ describe('transport failures become envelopes', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('a request that never answers', () => {
+  const defaults = { ...RequestTimeouts };
+  beforeEach(() => {
+    RequestTimeouts.ordinary = 100;
+    RequestTimeouts.transfer = 1500;
+  });
+  afterEach(() => void Object.assign(RequestTimeouts, defaults));
+
+  it('ends at the overall time-out with the time-out text', async () => {
+    const started = Date.now();
+    const envelope = await Op.get('/slow/1000');
+    expect([envelope.ecode, envelope.emessage]).toEqual([-1, '连接超时']);
+    expect(Date.now() - started).toBeLessThan(900);
+    expect((await Op.post('/slow/1000', [])).emessage).toBe('连接超时');
+  });
+
+  it('gives an upload the longer time-out of transfers', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(8)], { type: 'image/png' }), 'a.png');
+    const upload = await Op.postBody('/slow/400', form);
+    expect([upload.ecode, upload.timestamp]).toEqual([0, 1700000000000]);
+    expect((await Op.post('/slow/400', [])).emessage).toBe('连接超时');
   });
 });
 

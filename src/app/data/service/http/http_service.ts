@@ -7,6 +7,7 @@ import axios, {
 import { Controller, Get } from '@/platform/container';
 import { debugLog } from '@/app/core/utils/log';
 import { Settings } from '@/app/core/settings';
+import { requestTimeout, transportOptions } from '@/platform/http_transport';
 import type { Json } from '@/app/data/models/reader';
 import { HttpError, ReplyFailure } from './http_error';
 import { HttpInterceptors } from './interceptors';
@@ -101,14 +102,13 @@ export class HttpService extends Controller {
     this.client = axios.create(HttpService.getDefaultOptions(baseUrl));
   }
 
-  /**
-   * In the browser nothing can time the connection alone, so no time-out is set there; the native
-   * transport on Android applies the connect time-out.
-   */
+  /** The platform's transport (see `transportOptions`); each request gets its time-out in `send`. */
   static getDefaultOptions(baseUrl: string): AxiosRequestConfig {
+    const transport = transportOptions();
     return {
+      ...transport,
       baseURL: baseUrl,
-      headers: { 'Content-Type': 'application/json' },
+      headers: { ...transport.headers, 'Content-Type': 'application/json' },
       responseType: 'text',
       // Replies are parsed as JSON only when their content type says so.
       transformResponse: [
@@ -159,8 +159,9 @@ export class HttpService extends Controller {
   }
 
   private async send(request: AxiosRequestConfig): Promise<unknown> {
+    const timeout = requestTimeout(request.data instanceof FormData ? 'transfer' : 'ordinary');
     try {
-      const response = await this.http.request({ ...request, signal: this.cancelToken.signal });
+      const response = await this.http.request({ ...request, timeout, signal: this.cancelToken.signal });
       return response.data;
     } catch (error) {
       if (error instanceof AxiosError || error instanceof ReplyFailure) {

@@ -6,6 +6,9 @@ import { reply, startRawServer } from '@/test/raw_server';
 import { registerTestServices, type TestServices } from '@/test/services';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { debugLog } from '@/app/core/utils/log';
+import type { RecordFixture } from '@/test/record_fixture';
+// eslint-disable-next-line no-restricted-imports -- the sandbox lies outside src
+import { seededPersonalValues } from '../../../../../sandbox/personal_values';
 import { EStorageKeys } from '../storage/storage_service';
 import { Op, param } from './operation';
 
@@ -161,5 +164,67 @@ describe('server clock and log', () => {
     ]) {
       expect(log).not.toContain(secret);
     }
+  });
+});
+
+describe('the debug log of records with personal data', () => {
+  const areas = import.meta.glob<Record<string, RecordFixture[]>>('@/app/data/models/*.fixtures.ts', {
+    eager: true,
+  });
+  const fixtures = Object.values(areas).flatMap((module) => Object.values(module).flat());
+  /** A number counts only as a whole value: a uid inside a serial number or file name is not the uid. */
+  const appears = (text: string, value: string) =>
+    /^\d+$/.test(value)
+      ? new RegExp(`(^|[:="\\s])${value}($|[,}\\]&"\\s])`).test(text)
+      : text.includes(value);
+
+  function captureLog(): string[] {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+    return lines;
+  }
+
+  it('shows no seeded personal value of any record, as a reply, a body or a query', async () => {
+    const lines = captureLog();
+    for (const { valid } of fixtures) {
+      nextReply = { ecode: 0, emessage: '', timestamp: 1, data: valid };
+      const params = Object.entries(valid).map(([key, value]) => param(key, value));
+      await Op.get('/records', params);
+      await Op.post('/records', params);
+    }
+    const log = lines.join('\n');
+    expect(log).toContain('/records?');
+    const carried = seededPersonalValues().filter((value) =>
+      appears(JSON.stringify(fixtures.map((fixture) => fixture.valid)), value),
+    );
+    expect(carried).toEqual(
+      expect.arrayContaining([
+        '13800000001',
+        '星河收藏家',
+        '云端藏家',
+        '张三丰',
+        '110101199003071234',
+        '6222020200112233445',
+        '文三路 90 号东部软件园 2 号楼',
+        '10001',
+        '1256800',
+      ]),
+    );
+    expect(carried.filter((value) => appears(log, value))).toEqual([]);
+  });
+
+  it('masks a search keyword that is a phone number, and a searched nickname, in the query', async () => {
+    const lines = captureLog();
+    nextReply = { ecode: 0, emessage: '', timestamp: 1, data: [] };
+    await Op.get('/search', [
+      param('keyword', '13800000003'),
+      param('nickName', '云端藏家'),
+      param('page', 1),
+    ]);
+    await Op.get('/search', [param('keyword', '青龙')]);
+    const log = lines.join('\n');
+    expect(log).toContain('/search?keyword=******&nickName=******&page=1');
+    expect(log).toContain(`/search?keyword=${encodeURIComponent('青龙')}`);
+    expect(log).not.toMatch(/13800000003|云端藏家/);
   });
 });

@@ -1,11 +1,11 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Nav } from '@/platform/navigation';
-import { debugLog, prettyJson } from '@/app/core/utils/log';
-import { isJsonObject } from '@/app/data/models/reader';
+import { debugLog, maskSecrets, prettyJson } from '@/app/core/utils/log';
+import { isJsonObject, type Json } from '@/app/data/models/reader';
 import { UserService } from '../user/user_service';
 import { ReplyFailure } from './http_error';
 import { httpReactions } from './http_reactions';
-import { httpECodeFromType } from './http_service';
+import { httpECodeFromType, serializeQuery } from './http_service';
 import { Routes } from '@/app/routes/app_routes';
 
 const SPLASH = '/splash';
@@ -57,8 +57,15 @@ function handleCode(code: number, text: string): boolean {
   }
 }
 
-function fullAddress(config: InternalAxiosRequestConfig): string {
-  return `${config.baseURL ?? ''}${config.url ?? ''}`;
+/** The request's address for the log: its query masked like a body. */
+function loggedAddress(config: InternalAxiosRequestConfig): string {
+  const [path] = (config.url ?? '').split('?');
+  const params = config.orderedParams;
+  if (config.method?.toUpperCase() !== 'GET' || !params || params.length === 0) {
+    return `${config.baseURL ?? ''}${path}`;
+  }
+  const masked = maskSecrets(Object.fromEntries(params)) as Record<string, Json>;
+  return `${config.baseURL ?? ''}${path}?${serializeQuery(Object.entries(masked))}`;
 }
 
 function isMultipart(config: InternalAxiosRequestConfig): boolean {
@@ -77,7 +84,7 @@ export class HttpInterceptors {
       const params = config.orderedParams ? Object.fromEntries(config.orderedParams) : undefined;
       const logged = config.method?.toUpperCase() === 'POST' && isMultipart(config) ? undefined : params;
       debugLog.write(
-        `[request] ${config.method?.toUpperCase()} ${fullAddress(config)}\n`,
+        `[request] ${config.method?.toUpperCase()} ${loggedAddress(config)}\n`,
         `headers: ${prettyJson({ ...config.headers.toJSON() })}\n`,
         logged ? `params: ${prettyJson(logged)}` : '',
       );
@@ -90,7 +97,7 @@ export class HttpInterceptors {
     try {
       const body = response.data;
       decoded = JSON.parse(typeof body === 'string' ? body : JSON.stringify(body));
-      debugLog.write(`[response] ${fullAddress(response.config)}\n`, prettyJson(decoded));
+      debugLog.write(`[response] ${loggedAddress(response.config)}\n`, prettyJson(decoded));
       if (!isJsonObject(decoded)) throw new TypeError('reply is not a JSON object');
     } catch (error) {
       debugLog.write('onResponse catch：', String(error));

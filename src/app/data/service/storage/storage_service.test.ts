@@ -92,10 +92,36 @@ describe('the token', () => {
 
   it('leaves the other keys in the key-value store', async () => {
     const { store, secure, storage } = services();
-    await storage.set(EStorageKeys.userInfo, '{"id":1}');
+    await storage.set(EStorageKeys.homeTip, '1');
     await storage.set(EStorageKeys.token, 'T1');
-    expect([...store.values]).toEqual([['userInfo', '{"id":1}']]);
+    expect([...store.values]).toEqual([['homeTip', '1']]);
     expect([...secure.values]).toEqual([['token', 'T1']]);
+  });
+});
+
+describe('the user record and the wallet', () => {
+  it.each([EStorageKeys.userInfo, EStorageKeys.wallet])(
+    '%s is written, read and cleared in protected storage only',
+    async (key) => {
+      const { store, secure, storage } = services();
+      await storage.set(key, '{"uid":10001}');
+      expect(store.values.has(key)).toBe(false);
+      expect(secure.values.get(key)).toBe('{"uid":10001}');
+      expect(await storage.getText(key)).toBe('{"uid":10001}');
+      await storage.clear(key);
+      expect(await storage.getText(key)).toBeNull();
+      expect(secure.values.has(key)).toBe(false);
+    },
+  );
+
+  it.each<{ name: string; secure: Record<string, string>; read: string }>([
+    { name: 'alone', secure: {}, read: '{"uid":1}' },
+    { name: 'beside a protected copy', secure: { userInfo: '{"uid":2}' }, read: '{"uid":2}' },
+  ])('a plain copy left by an older installation, $name, is moved once', async ({ secure: seed, read }) => {
+    const { store, secure, storage } = services({ store: { userInfo: '{"uid":1}' }, secure: seed });
+    expect(await storage.getText(EStorageKeys.userInfo)).toBe(read);
+    expect(store.values.has('userInfo')).toBe(false);
+    expect(secure.values.get('userInfo')).toBe(read);
   });
 });
 
@@ -133,10 +159,10 @@ describe('values by type', () => {
   });
 
   it('clear removes one key only', async () => {
-    const { store, storage } = services({ store: { wallet: 'w', userInfo: 'u' } });
-    await storage.clear(EStorageKeys.wallet);
-    expect(await storage.getText(EStorageKeys.wallet)).toBeNull();
-    expect(store.values.get('userInfo')).toBe('u');
+    const { store, storage } = services({ store: { eggTips: 'true', homeTip: '1' } });
+    await storage.clear(EStorageKeys.eggTips);
+    expect(await storage.getText(EStorageKeys.eggTips)).toBeNull();
+    expect(store.values.get('homeTip')).toBe('1');
   });
 });
 
@@ -171,14 +197,19 @@ describe('write order', () => {
     const store = new UnevenStore([40, 0, 20, 0]);
     const storage = new StorageService(store, new MemoryKeyValueStore());
     const writes = [
-      storage.set(EStorageKeys.userInfo, 'first'),
-      storage.set(EStorageKeys.userInfo, 'second'),
-      storage.set(EStorageKeys.wallet, 'w'),
-      storage.clear(EStorageKeys.wallet),
+      storage.set(EStorageKeys.bigWheelBeginTime, 'first'),
+      storage.set(EStorageKeys.bigWheelBeginTime, 'second'),
+      storage.set(EStorageKeys.homeTip, '1'),
+      storage.clear(EStorageKeys.homeTip),
     ];
     await Promise.all(writes);
-    expect(store.landed).toEqual(['userInfo=first', 'userInfo=second', 'wallet=w', '-wallet']);
-    expect([...store.values]).toEqual([['userInfo', 'second']]);
+    expect(store.landed).toEqual([
+      'bigWheelBeginTime=first',
+      'bigWheelBeginTime=second',
+      'homeTip=1',
+      '-homeTip',
+    ]);
+    expect([...store.values]).toEqual([['bigWheelBeginTime', 'second']]);
   });
 
   it('orders token writes in protected storage the same way, and a read sees the last write', async () => {
@@ -203,17 +234,19 @@ describe('in the browser', () => {
     localStorage.clear();
   });
 
-  it('moves a plain token seeded in localStorage into the protected store', async () => {
+  it('moves a plain token and user record seeded in localStorage into the protected store', async () => {
     localStorage.setItem('token', 'SEEDED');
     localStorage.setItem('userInfo', '{"id":7}');
     const storage = await new StorageService(new BrowserKeyValueStore(), new BrowserSecureStore()).init();
 
     expect(await storage.getText(EStorageKeys.token)).toBe('SEEDED');
-    expect(localStorage.getItem('token')).toBeNull();
     expect(await storage.getText(EStorageKeys.userInfo)).toBe('{"id":7}');
+    await storage.set(EStorageKeys.wallet, '{"balance":1}');
+    expect(Object.keys(localStorage)).toEqual([]);
 
     const restarted = new StorageService(new BrowserKeyValueStore(), new BrowserSecureStore());
     expect(await restarted.getText(EStorageKeys.token)).toBe('SEEDED');
+    expect(await restarted.getText(EStorageKeys.wallet)).toBe('{"balance":1}');
     await restarted.set(EStorageKeys.bigWheelDialog, '2024-05-01');
     expect(localStorage.getItem('bigWheelDialog')).toBe('2024-05-01');
   });

@@ -21,9 +21,18 @@ export class StoredTypeError extends TypeError {}
 
 const encode = (value: StoredValue): string => (typeof value === 'boolean' ? JSON.stringify(value) : value);
 
+/** Keys whose values are secret or personal: kept in protected storage, never in clear. */
+const PROTECTED_KEYS: ReadonlySet<EStorageKeys> = new Set([
+  EStorageKeys.token,
+  EStorageKeys.userInfo,
+  EStorageKeys.wallet,
+]);
+
+const isProtected = (key: EStorageKeys): boolean => PROTECTED_KEYS.has(key);
+
 /**
- * Values on the device; the token in protected storage, everything else in the key-value store.
- * Writes run one after another in the order they began.
+ * Values on the device; the token, the user record and the wallet in protected storage, everything
+ * else in the key-value store. Writes run one after another in the order they began.
  */
 export class StorageService extends Controller {
   static get to(): StorageService {
@@ -51,8 +60,7 @@ export class StorageService extends Controller {
   }
 
   async getText(key: EStorageKeys): Promise<string | null> {
-    if (key === EStorageKeys.token) return this.serial(() => this.readToken());
-    return this.serial(() => this.store.get(key));
+    return this.serial(() => (isProtected(key) ? this.readProtected(key) : this.store.get(key)));
   }
 
   async getBool(key: EStorageKeys): Promise<boolean | null> {
@@ -67,31 +75,32 @@ export class StorageService extends Controller {
     if (value === null || value === undefined || (key === EStorageKeys.token && value === ''))
       return this.clear(key);
     return this.serial(() =>
-      key === EStorageKeys.token ? this.writeToken(encode(value)) : this.store.set(key, encode(value)),
+      isProtected(key) ? this.writeProtected(key, encode(value)) : this.store.set(key, encode(value)),
     );
   }
 
   clear(key: EStorageKeys): Promise<void> {
-    return this.serial(() => (key === EStorageKeys.token ? this.writeToken(null) : this.store.remove(key)));
+    return this.serial(() => (isProtected(key) ? this.writeProtected(key, null) : this.store.remove(key)));
   }
 
   /**
-   * A token that an older installation left in the key-value store is moved once. A plain copy
-   * never outlives a protected token either: it would sit in clear and come back after sign-out.
+   * A value that an older installation (or a test's seed) left in the key-value store is moved
+   * once. A plain copy never outlives a protected value either: it would sit in clear and come
+   * back after sign-out.
    */
-  private async readToken(): Promise<string | null> {
-    const token = await this.secure.get(EStorageKeys.token);
-    const legacy = await this.store.get(EStorageKeys.token);
-    if (legacy === null) return token;
-    if (token === null) await this.secure.set(EStorageKeys.token, legacy);
-    await this.store.remove(EStorageKeys.token);
-    return token ?? legacy;
+  private async readProtected(key: EStorageKeys): Promise<string | null> {
+    const value = await this.secure.get(key);
+    const legacy = await this.store.get(key);
+    if (legacy === null) return value;
+    if (value === null) await this.secure.set(key, legacy);
+    await this.store.remove(key);
+    return value ?? legacy;
   }
 
-  private async writeToken(value: string | null): Promise<void> {
-    if (value === null) await this.secure.remove(EStorageKeys.token);
-    else await this.secure.set(EStorageKeys.token, value);
-    await this.store.remove(EStorageKeys.token);
+  private async writeProtected(key: EStorageKeys, value: string | null): Promise<void> {
+    if (value === null) await this.secure.remove(key);
+    else await this.secure.set(key, value);
+    await this.store.remove(key);
   }
 }
 

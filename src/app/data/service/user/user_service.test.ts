@@ -127,9 +127,9 @@ describe('sign-in, registration and reset against the sandbox', () => {
     await flush();
     expect(events.map((list) => list.length)).toEqual([1, 1]);
     expect(running.secure.values.get('token')).toBe(user.token);
-    expect(running.store.values.has('token')).toBe(false);
-    expect(JSON.parse(running.store.values.get('userInfo') ?? '{}').uid).toBe(10001);
-    expect(JSON.parse(running.store.values.get('wallet') ?? '{}')).toEqual({
+    expect([...running.store.values.keys()]).toEqual([]);
+    expect(JSON.parse(running.secure.values.get('userInfo') ?? '{}').uid).toBe(10001);
+    expect(JSON.parse(running.secure.values.get('wallet') ?? '{}')).toEqual({
       balance: 1_256_800,
       balance_settle: 35_000,
       nft: '0001',
@@ -173,8 +173,8 @@ describe('user record and balance', () => {
     afterAll(() => raw.close());
 
     async function signedInWithRecords(): Promise<void> {
-      running.store.values.set('userInfo', '{"uid":1,"mobile":"13800000001"}');
-      running.store.values.set('wallet', '{"balance":5}');
+      running.secure.values.set('userInfo', '{"uid":1,"mobile":"13800000001"}');
+      running.secure.values.set('wallet', '{"balance":5}');
       UserService.to.token = 'tok';
       await running.storage.set(EStorageKeys.token, 'tok');
     }
@@ -194,7 +194,7 @@ describe('user record and balance', () => {
       await flush();
       expect(UserService.to.token).toBe('tok');
       expect(running.secure.values.get('token')).toBe('tok');
-      expect(running.store.values.get('userInfo')).toBe('{"uid":1,"mobile":"13800000001"}');
+      expect(running.secure.values.get('userInfo')).toBe('{"uid":1,"mobile":"13800000001"}');
     });
 
     it('keeps the session when the host cannot be reached', async () => {
@@ -269,7 +269,7 @@ describe('field refreshers and sign-out', () => {
   it('patches the record in memory only and sends UpdateUserInfo each time', async () => {
     signIn(running);
     await UserService.to.queryUserInfo({ blance: false });
-    const stored = running.store.values.get('userInfo');
+    const stored = running.secure.values.get('userInfo');
     const events = record(UpdateUserInfo);
     const user = UserService.to;
     user.refreshNickerName('新名字');
@@ -286,7 +286,7 @@ describe('field refreshers and sign-out', () => {
       isOperatePassword: true,
       already_realname: true,
     });
-    expect(running.store.values.get('userInfo')).toBe(stored);
+    expect(running.secure.values.get('userInfo')).toBe(stored);
   });
 
   it('signs out: stored values deleted, stack cleared to "/login"', async () => {
