@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
 import { Nav, useWillPop } from '@/platform/navigation';
 import { AppExit } from '@/platform/device/exit';
@@ -81,6 +81,36 @@ function NavigationCenterItem({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** A tab's page, drawn once: a tab switch changes only its host's visibility. */
+const TabPage = memo(function TabPage({ Page }: { Page: ComponentType }) {
+  return (
+    <UIKeepAliveWrapper>
+      <Page />
+    </UIKeepAliveWrapper>
+  );
+});
+
+const TabHost = memo(function TabHost({
+  tab,
+  index,
+  hidden,
+}: {
+  tab: HomeTab;
+  index: number;
+  hidden: boolean;
+}) {
+  return (
+    <div
+      className="home-tab-page"
+      style={hidden ? { visibility: 'hidden' } : undefined}
+      inert={hidden}
+      data-tab={index}
+    >
+      <TabPage Page={tab.Page} />
+    </div>
+  );
+});
+
 /** The home shell: four tabs kept alive side by side, the bar, and the egg button. */
 export function HomeView() {
   const controller = useFind(HomeController);
@@ -91,23 +121,11 @@ export function HomeView() {
         {() => (
           <>
             <div className="home-tabs">
-              {TABS.map((tab, index) => {
-                if (!controller.shownTabs.has(index)) return null;
-                const hidden = index !== controller.index;
-                return (
-                  <div
-                    key={tab.label}
-                    className="home-tab-page"
-                    style={hidden ? { visibility: 'hidden' } : undefined}
-                    inert={hidden}
-                    data-tab={index}
-                  >
-                    <UIKeepAliveWrapper>
-                      <tab.Page />
-                    </UIKeepAliveWrapper>
-                  </div>
-                );
-              })}
+              {TABS.map((tab, index) =>
+                controller.shownTabs.has(index) ? (
+                  <TabHost key={tab.label} tab={tab} index={index} hidden={index !== controller.index} />
+                ) : null,
+              )}
             </div>
             <nav className="home-bar">
               {TABS.map((tab, index) => (

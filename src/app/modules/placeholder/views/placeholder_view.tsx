@@ -1,7 +1,8 @@
-import { Nav } from '@/platform/navigation';
+import { usePage } from '@/platform/navigation';
 
 /** The shared page of routes whose pages are not built yet; a tab passes its own title. */
 export function PlaceholderView({ title }: { title?: string }) {
+  const page = usePage();
   return (
     <div
       style={{
@@ -12,7 +13,7 @@ export function PlaceholderView({ title }: { title?: string }) {
         color: 'var(--app-secondary-text)',
       }}
     >
-      <span data-testid="placeholder">{title ?? Nav.currentName}</span>
+      <span data-testid="placeholder">{title ?? page.name}</span>
     </div>
   );
 }
