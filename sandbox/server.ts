@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { registerHooks } from './hooks';
 import { registerRoutes } from './routes';
 import { SandboxState } from './state';
 
@@ -36,6 +37,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       done(null, textBody);
     }
   });
+  registerHooks(app, state);
   registerRoutes(app, state);
   const staticDir = `${here}static`;
   if (existsSync(staticDir)) {
