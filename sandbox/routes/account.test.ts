@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../server';
+import { SMS_CODE_LIFE } from '../areas/verification';
 import { MOBILE, SEEDED_PASSWORD, UID } from '../fixtures/seed_ids';
 
 type Reply = { ecode: number; emessage: string; data?: Record<string, unknown> | null };
@@ -83,6 +84,16 @@ describe('picture captcha and SMS codes', () => {
     expect((await byCode(MOBILE.full, login)).ecode).toBe(0);
     expect((await byCode(MOBILE.full, login)).ecode).not.toBe(0);
     expect((await byCode(MOBILE.new, other)).ecode).toBe(0);
+  });
+
+  it('takes a code only within its life on the clock', async () => {
+    const code = await sendCode(MOBILE.full, 'login');
+    sandbox.state.clock.advance(SMS_CODE_LIFE);
+    const late = await call('POST', '/app/user/login/byVerifyCode', {
+      mobile: MOBILE.full,
+      verifyCode: code,
+    });
+    expect(late).toMatchObject({ ecode: 400001, emessage: '验证码错误' });
   });
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../server';
+import { DAY } from '../clock';
 import { forSerial } from '../areas/verification';
 import {
   COUPON,
@@ -378,12 +379,18 @@ describe('buy offers', () => {
 });
 
 describe('rights and the warehouse', () => {
-  it('activating a held weekly card marks the user and dates the card', async () => {
+  it('activating a held weekly card marks the user and dates the card, until the clock passes its week', async () => {
     const reply = await call(full, 'GET', `/weekly-card/activation/${WEEKLY_CARD.held}`);
     expect(record(reply)).toMatchObject({ id: WEEKLY_CARD.held, type: 4, weekCardState: 2 });
-    expect(sandbox.state.trading.weeklyCardActive(UID.full)).toBe(true);
-    const cards = record(await call(full, 'GET', '/app/auction/getUserPrivateCollection')).weekCardInfos;
-    expect(cards).toContainEqual({ type: 4, weekCardState: 2 });
+    const cards = async () =>
+      record(await call(full, 'GET', '/app/auction/getUserPrivateCollection')).weekCardInfos;
+    const user = async () => record(await call(full, 'GET', '/app/user/byToken'));
+    expect(await cards()).toContainEqual({ type: 4, weekCardState: 2 });
+    expect(await user()).toMatchObject({ isWeeklyCardActive: true });
+
+    sandbox.state.clock.advance(7 * DAY);
+    expect(await cards()).toContainEqual({ type: 4, weekCardState: 0 });
+    expect(await user()).toMatchObject({ isWeeklyCardActive: false });
   });
 
   it('confirming an address moves the goods to the shipping tab', async () => {
