@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { MOBILE } from '../sandbox/fixtures/seed_ids';
 import { openApp, resetSandbox } from './support';
 
-const FULL_USER = '13800000001';
+const FULL_USER = MOBILE.full;
 
 /** Every route under "/home"; each carries the sign-in redirect. */
 const HOME_ROUTES = [

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { MOBILE, SEEDED_PASSWORD, UID } from '../sandbox/fixtures/seed_ids';
 import { currentRoute, openApp, resetSandbox, toLogin, top } from './support';
 
-const FULL = '13800000001';
-const NEW_USER = '13800000002';
-const PASSWORD = 'Test@1234';
+const FULL = MOBILE.full;
+const NEW_USER = MOBILE.new;
+const PASSWORD = SEEDED_PASSWORD;
 
 type Envelope<T> = { ecode: number; data: T };
 
@@ -127,9 +128,9 @@ test('SMS sign-in: captcha, code, and the resend countdown every code page share
 
 test('registration from an invite link fills the inviter, offers the app, and signs in', async ({ page }) => {
   await toLogin(page);
-  await open(page, '/login/singin?uid=10001');
+  await open(page, `/login/singin?uid=${UID.full}`);
   await expect(page.getByText('欢迎注册！开启澜星数字藏品之旅')).toBeVisible();
-  await expect(top(page).getByPlaceholder('请输入邀请人ID')).toHaveValue('10001');
+  await expect(top(page).getByPlaceholder('请输入邀请人ID')).toHaveValue(String(UID.full));
   await expect(page.getByRole('button', { name: '下载APP' })).toBeVisible();
   const register = page.getByRole('button', { name: '注册并登录' });
 

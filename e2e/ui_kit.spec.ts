@@ -1,11 +1,12 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { MOBILE } from '../sandbox/fixtures/seed_ids';
 import { resetSandbox } from './support';
 
 const STATEMENTS = '**/app/balance/pageStatement?*';
 
 /** A session of the seeded full user, stored as the app stores a plain token. */
 async function signIn(page: Page): Promise<void> {
-  const reply = await page.request.post('/__sandbox/session', { data: { mobile: '13800000001' } });
+  const reply = await page.request.post('/__sandbox/session', { data: { mobile: MOBILE.full } });
   const { data } = (await reply.json()) as { data: { token: string } };
   await page.addInitScript((token) => localStorage.setItem('token', token), data.token);
 }

@@ -1,6 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Codes, fail, type JsonValue } from './envelope';
-import type { Account, SandboxState } from './state';
+import type { Account } from './fixtures/accounts';
+import type { SandboxState } from './state';
 
 export type Body = Record<string, JsonValue | undefined>;
 
@@ -23,18 +24,32 @@ export function int(value: JsonValue | string | undefined): number | undefined {
   return undefined;
 }
 
-/** The signed-in account, or undefined after replying with the expired-session code. */
-export function requireUser(
-  state: SandboxState,
-  request: FastifyRequest,
+export const expiredSession = () => fail(Codes.tokenExpiration, '登录已过期，请重新登录');
+
+type Params = Record<string, string>;
+
+/** A handler of a signed-in route: it runs only with the account of the request's session. */
+export type SignedInHandler<P extends Params> = (
+  request: FastifyRequest<{ Params: P }>,
+  account: Account,
   reply: FastifyReply,
-): Account | undefined {
-  const token = request.headers.token;
-  const uid = typeof token === 'string' ? state.sessions.get(token) : undefined;
-  const account = uid === undefined ? undefined : state.accounts.get(uid);
-  if (!account) {
-    void reply.send(fail(Codes.tokenExpiration, '登录已过期，请重新登录'));
-    return undefined;
-  }
-  return account;
+) => unknown;
+
+/**
+ * Routes that need a session. Without a valid one they answer the expired-session code and the
+ * handler does not run.
+ */
+export function authed(app: FastifyInstance, state: SandboxState) {
+  const guarded =
+    <P extends Params>(handler: SignedInHandler<P>) =>
+    async (request: FastifyRequest<{ Params: P }>, reply: FastifyReply) => {
+      const account = state.signedIn(request);
+      return account ? handler(request, account, reply) : expiredSession();
+    };
+  return {
+    get: <P extends Params = Params>(path: string, handler: SignedInHandler<P>) =>
+      app.get<{ Params: P }>(path, guarded(handler)),
+    post: <P extends Params = Params>(path: string, handler: SignedInHandler<P>) =>
+      app.post<{ Params: P }>(path, guarded(handler)),
+  };
 }

@@ -1,14 +1,30 @@
-/** Replies in the operator's envelope. */
+/** Replies in the operator's envelope; the server stamps each with the clock's time as it goes out. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
-export function ok(data?: JsonValue, extra: Record<string, JsonValue> = {}): Record<string, JsonValue> {
-  const reply: Record<string, JsonValue> = { ecode: 0, emessage: 'success', timestamp: Date.now(), ...extra };
+export type Envelope = Record<string, JsonValue> & { ecode: number; emessage: string };
+
+export function ok(data?: JsonValue, extra: Record<string, JsonValue> = {}): Envelope {
+  const reply: Envelope = { ecode: 0, emessage: 'success', ...extra };
   if (data !== undefined) reply.data = data;
   return reply;
 }
 
-export function fail(ecode: number, emessage: string): Record<string, JsonValue> {
-  return { ecode, emessage, timestamp: Date.now() };
+export function fail(ecode: number, emessage: string): Envelope {
+  return { ecode, emessage };
+}
+
+export function isEnvelope(payload: unknown): payload is Envelope {
+  return (
+    typeof payload === 'object' &&
+    payload !== null &&
+    typeof (payload as Envelope).ecode === 'number' &&
+    typeof (payload as Envelope).emessage === 'string'
+  );
+}
+
+/** The envelope with its "timestamp" in place, after the code and the message. */
+export function stamped({ ecode, emessage, ...rest }: Envelope, now: number): Envelope {
+  return { ecode, emessage, timestamp: now, ...rest };
 }
 
 /** One page of a list, with the list keys the client reads. */

@@ -1,4 +1,3 @@
-import { accountSlice } from './routes/account';
 import { SandboxState } from './state';
 
 /**
@@ -8,17 +7,19 @@ import { SandboxState } from './state';
  */
 export function seededPersonalValues(): string[] {
   const state = new SandboxState();
-  const accounts = [...state.accounts.values()].flatMap((account) => [
-    account.mobile,
-    account.nickname,
-    account.realName,
-    account.idCard,
-    account.bankCard,
-    account.bankMobile,
-    String(account.uid),
-    account.balance > 0 ? String(account.balance) : null,
-  ]);
-  const addresses = accountSlice(state).addresses.flatMap((address) => [
+  const accounts = state.accounts
+    .all()
+    .flatMap((account) => [
+      account.mobile,
+      account.nickname,
+      account.realName,
+      account.idCard,
+      account.bankCard,
+      account.bankMobile,
+      String(account.uid),
+      state.ledger.balanceOf(account.uid) > 0 ? String(state.ledger.balanceOf(account.uid)) : null,
+    ]);
+  const addresses = state.details.addresses.flatMap((address) => [
     address.name,
     address.mobile,
     address.detail,

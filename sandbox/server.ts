@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { registerHooks } from './hooks';
 import { registerRoutes } from './routes';
 import { SandboxState } from './state';
 
@@ -36,12 +37,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       done(null, textBody);
     }
   });
-  // API replies carry personal data: no browser or proxy may keep them, as a careful server says.
-  app.addHook('onSend', async (_request, reply, payload) => {
-    if (/\bjson\b/.test(String(reply.getHeader('content-type') ?? '')))
-      reply.header('cache-control', 'no-store');
-    return payload;
-  });
+  registerHooks(app, state);
   registerRoutes(app, state);
   const staticDir = `${here}static`;
   if (existsSync(staticDir)) {

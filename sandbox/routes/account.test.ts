@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../server';
+import { SMS_CODE_LIFE } from '../areas/verification';
+import { MOBILE, SEEDED_PASSWORD, UID } from '../fixtures/seed_ids';
 
 type Reply = { ecode: number; emessage: string; data?: Record<string, unknown> | null };
 
@@ -49,9 +51,9 @@ describe('picture captcha and SMS codes', () => {
     ['a wrong answer', (answer: string) => `${answer}0`],
     ['no answer', () => ''],
   ])('refuses %s for every purpose, signed in or not', async (_name, wrong) => {
-    const token = sandbox.state.signIn(10002);
+    const token = sandbox.state.sessions.signIn(UID.new);
     for (const type of ['login', 'reg', 'reset', 'setPayPassword']) {
-      const mobile = type === 'reg' ? '13900000009' : '13800000002';
+      const mobile = type === 'reg' ? '13900000009' : MOBILE.new;
       const { uuid, tuVerifyCode } = await solvedCaptcha();
       const sent = await call(
         'POST',
@@ -61,27 +63,37 @@ describe('picture captcha and SMS codes', () => {
       );
       expect(sent).toMatchObject({ ecode: 400001, emessage: '图形验证码错误' });
     }
-    expect(sandbox.state.smsCodes.size).toBe(0);
+    expect(sandbox.state.verification.codeCount).toBe(0);
   });
 
   it('takes a captcha for one try only', async () => {
     const captcha = await solvedCaptcha();
-    const body = { mobile: '13800000001', type: 'login', ...captcha };
+    const body = { mobile: MOBILE.full, type: 'login', ...captcha };
     expect((await call('POST', '/app/verifyCode/gte/new', body)).ecode).toBe(0);
     expect((await call('POST', '/app/verifyCode/gte/new', body)).emessage).toBe('图形验证码错误');
   });
 
   it('keeps one code per phone and purpose', async () => {
-    const login = await sendCode('13800000001', 'login');
-    const reset = await sendCode('13800000001', 'reset');
-    const other = await sendCode('13800000002', 'login');
+    const login = await sendCode(MOBILE.full, 'login');
+    const reset = await sendCode(MOBILE.full, 'reset');
+    const other = await sendCode(MOBILE.new, 'login');
     const byCode = (mobile: string, verifyCode: string) =>
       call('POST', '/app/user/login/byVerifyCode', { mobile, verifyCode });
-    expect((await byCode('13800000001', reset)).ecode).not.toBe(0);
-    expect((await byCode('13800000001', other)).ecode).not.toBe(0);
-    expect((await byCode('13800000001', login)).ecode).toBe(0);
-    expect((await byCode('13800000001', login)).ecode).not.toBe(0);
-    expect((await byCode('13800000002', other)).ecode).toBe(0);
+    expect((await byCode(MOBILE.full, reset)).ecode).not.toBe(0);
+    expect((await byCode(MOBILE.full, other)).ecode).not.toBe(0);
+    expect((await byCode(MOBILE.full, login)).ecode).toBe(0);
+    expect((await byCode(MOBILE.full, login)).ecode).not.toBe(0);
+    expect((await byCode(MOBILE.new, other)).ecode).toBe(0);
+  });
+
+  it('takes a code only within its life on the clock', async () => {
+    const code = await sendCode(MOBILE.full, 'login');
+    sandbox.state.clock.advance(SMS_CODE_LIFE);
+    const late = await call('POST', '/app/user/login/byVerifyCode', {
+      mobile: MOBILE.full,
+      verifyCode: code,
+    });
+    expect(late).toMatchObject({ ecode: 400001, emessage: '验证码错误' });
   });
 });
 
@@ -95,7 +107,7 @@ describe('registration and password reset', () => {
     });
 
   it.each([
-    ['with an inviter', '10001', 10001],
+    ['with an inviter', String(UID.full), UID.full],
     ['without one', '', null],
     ['with an unknown inviter', '99999', null],
   ])('registers %s and signs in', async (_name, inviter, stored) => {
@@ -105,7 +117,7 @@ describe('registration and password reset', () => {
     expect((await call('GET', '/app/user/byToken', undefined, token)).data).toMatchObject({
       mobile: '13900000009',
     });
-    expect(sandbox.state.accountByMobile('13900000009')?.inviteUid).toBe(stored);
+    expect(sandbox.state.accounts.byMobile('13900000009')?.inviteUid).toBe(stored);
   });
 
   it('refuses a code sent for another purpose', async () => {
@@ -114,12 +126,12 @@ describe('registration and password reset', () => {
   });
 
   it('sets the new password, which then signs in where the old one no longer does', async () => {
-    const code = await sendCode('13800000001', 'reset');
-    const reset = { mobile: '13800000001', password: 'Newpass@99', verifyCode: code };
+    const code = await sendCode(MOBILE.full, 'reset');
+    const reset = { mobile: MOBILE.full, password: 'Newpass@99', verifyCode: code };
     expect((await call('POST', '/app/user/password/reset', reset)).ecode).toBe(0);
     const byPassword = (password: string) =>
-      call('POST', '/app/user/login/byPassword', { mobile: '13800000001', password });
-    expect((await byPassword('Test@1234')).emessage).toBe('账号或密码错误');
+      call('POST', '/app/user/login/byPassword', { mobile: MOBILE.full, password });
+    expect((await byPassword(SEEDED_PASSWORD)).emessage).toBe('账号或密码错误');
     expect((await byPassword('Newpass@99')).ecode).toBe(0);
   });
 
@@ -135,10 +147,10 @@ describe('registration and password reset', () => {
 
 describe('real name and operation password', () => {
   it('marks the user verified and answers the data it was given', async () => {
-    const token = sandbox.state.signIn(10002);
+    const token = sandbox.state.sessions.signIn(UID.new);
     const submit = {
       bankCard: '',
-      bankMobile: '13800000002',
+      bankMobile: MOBILE.new,
       idCard: '44010119950101234x',
       realName: '王小明',
     };
@@ -148,21 +160,21 @@ describe('real name and operation password', () => {
     });
     expect((await call('GET', '/app/realname/check', undefined, token)).data).toEqual({
       bank_card: null,
-      bank_mobile: '13800000002',
+      bank_mobile: MOBILE.new,
       id_card: '44010119950101234X',
       real_name: '王小明',
     });
   });
 
   it('sets the operation password only with a code that passed the SMS check', async () => {
-    const token = sandbox.state.signIn(10001);
-    const code = await sendCode('13800000001', 'setPayPassword', token);
+    const token = sandbox.state.sessions.signIn(UID.full);
+    const code = await sendCode(MOBILE.full, 'setPayPassword', token);
     const set = { pay_password: '246810', verify_code: code };
     expect((await call('POST', '/app/realname/setPayPassword', set, token)).emessage).toBe('验证码错误');
-    const verify = { mobile: '13800000001', verify_code: code, type: 'setPayPassword' };
+    const verify = { mobile: MOBILE.full, verify_code: code, type: 'setPayPassword' };
     expect((await call('POST', '/app/verifyCode/verify', verify, token)).ecode).toBe(0);
     expect((await call('POST', '/app/realname/setPayPassword', set, token)).ecode).toBe(0);
-    expect(sandbox.state.accounts.get(10001)?.operatePassword).toBe('246810');
+    expect(sandbox.state.accounts.get(UID.full)?.operatePassword).toBe('246810');
     expect((await call('GET', '/app/user/byToken', undefined, token)).data).toMatchObject({
       isOperatePassword: true,
     });

@@ -4,79 +4,12 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { bodyOf, requireUser, text, int, type Body } from '../context';
+import { authed, bodyOf, expiredSession, text, int, type Body } from '../context';
 import { Codes, fail, ok, type JsonValue } from '../envelope';
-import { serverTime, type Account, type SandboxState, type SmsPurpose } from '../state';
-
-export interface Address {
-  id: number;
-  uid: number;
-  province: string;
-  city: string;
-  county: string;
-  detail: string;
-  name: string;
-  mobile: string;
-  isDefault: 0 | 1;
-  addTime: string;
-  updateTime: string;
-}
-
-interface Opening {
-  uid: number;
-  bankCard: string;
-  bankMobile: string;
-}
-
-export interface AccountSlice {
-  addresses: Address[];
-  nextAddressId: number;
-  /** Account-opening pages handed out, by ticket. */
-  openings: Map<string, Opening>;
-  /** Random keys of the payment company, each good for one card change. */
-  randomKeys: Map<string, number>;
-  /** Operation-password codes that passed the SMS check, by phone. */
-  checkedPayCodes: Map<string, string>;
-}
-
-const seedAddresses = (): Address[] => [
-  {
-    id: 1,
-    uid: 10001,
-    province: '浙江省',
-    city: '杭州市',
-    county: '西湖区',
-    detail: '文三路 90 号东部软件园 2 号楼',
-    name: '张三丰',
-    mobile: '13800000001',
-    isDefault: 1,
-    addTime: '2026-11-01 10:00:00',
-    updateTime: '2026-11-01 10:00:00',
-  },
-  {
-    id: 2,
-    uid: 10001,
-    province: '上海市',
-    city: '上海市',
-    county: '浦东新区',
-    detail: '世纪大道 100 号',
-    name: '张三丰',
-    mobile: '13800000001',
-    isDefault: 0,
-    addTime: '2026-11-05 18:30:00',
-    updateTime: '2026-11-05 18:30:00',
-  },
-];
-
-export function accountSlice(state: SandboxState): AccountSlice {
-  return state.slice('account', () => ({
-    addresses: seedAddresses(),
-    nextAddressId: 3,
-    openings: new Map<string, Opening>(),
-    randomKeys: new Map<string, number>(),
-    checkedPayCodes: new Map<string, string>(),
-  }));
-}
+import type { Account, Address } from '../fixtures/accounts';
+import type { AccountDetails } from '../areas/details';
+import { forPurpose, type SmsPurpose } from '../areas/verification';
+import type { SandboxState } from '../state';
 
 const PHONE = /^1\d{10}$/;
 const BANK_CARD = /^\d{16,19}$/;
@@ -134,9 +67,9 @@ function addressFields(body: Body): AddressFields | string {
 }
 
 /** The only default address of the user after `address` became it. */
-function keepOneDefault(slice: AccountSlice, address: Address): void {
+function keepOneDefault(details: AccountDetails, address: Address): void {
   if (address.isDefault !== 1) return;
-  for (const other of slice.addresses) {
+  for (const other of details.addresses) {
     if (other.uid === address.uid && other.id !== address.id) other.isDefault = 0;
   }
 }
@@ -161,70 +94,61 @@ document.getElementById('confirm').addEventListener('click', async () => {
 </html>`;
 
 export function registerAccountRoutes(app: FastifyInstance, state: SandboxState): void {
-  accountSlice(state);
+  const { details, verification, clock } = state;
+  const route = authed(app, state);
 
-  app.get('/app/userAddress/listAddressV2', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    const rows = accountSlice(state)
-      .addresses.filter((address) => address.uid === account.uid)
+  route.get('/app/userAddress/listAddressV2', async (_request, account) => {
+    const rows = details.addresses
+      .filter((address) => address.uid === account.uid)
       .sort((a, b) => b.isDefault - a.isDefault || b.id - a.id)
       .map(addressRow);
     return ok(rows);
   });
 
-  app.post('/app/userAddress/addAddressV2', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/userAddress/addAddressV2', async (request, account) => {
     const fields = addressFields(bodyOf(request));
     if (typeof fields === 'string') return fail(Codes.badRequest, fields);
-    const slice = accountSlice(state);
-    if (slice.addresses.filter((address) => address.uid === account.uid).length >= ADDRESS_LIMIT) {
+    if (details.addresses.filter((address) => address.uid === account.uid).length >= ADDRESS_LIMIT) {
       return fail(Codes.badRequest, `最多添加${ADDRESS_LIMIT}个收货地址`);
     }
-    const now = serverTime();
+    const now = clock.text();
     const address: Address = {
       ...fields,
-      id: slice.nextAddressId++,
+      id: details.newAddressId(),
       uid: account.uid,
       addTime: now,
       updateTime: now,
     };
-    slice.addresses.push(address);
-    keepOneDefault(slice, address);
+    details.addresses.push(address);
+    keepOneDefault(details, address);
     return ok();
   });
 
   // The session decides whose address it is; "uid" in the body is only checked against it.
   const ownAddress = (account: Account, body: Body) =>
-    accountSlice(state).addresses.find(
+    details.addresses.find(
       (address) => address.uid === account.uid && address.id === int(body.id ?? undefined),
     );
 
-  app.post('/app/userAddress/updateAddressV2', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/userAddress/updateAddressV2', async (request, account) => {
     const body = bodyOf(request);
     const address = ownAddress(account, body);
     if (!address || int(body.uid ?? undefined) !== account.uid) return fail(Codes.badRequest, '地址不存在');
     const fields = addressFields(body);
     if (typeof fields === 'string') return fail(Codes.badRequest, fields);
-    Object.assign(address, fields, { updateTime: serverTime() });
-    keepOneDefault(accountSlice(state), address);
+    Object.assign(address, fields, { updateTime: clock.text() });
+    keepOneDefault(details, address);
     return ok();
   });
 
-  app.post('/app/userAddress/deletedAddressV2', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/userAddress/deletedAddressV2', async (request, account) => {
     const address = ownAddress(account, bodyOf(request));
     if (!address) return fail(Codes.badRequest, '地址不存在');
-    const slice = accountSlice(state);
-    slice.addresses = slice.addresses.filter((entry) => entry !== address);
+    details.addresses = details.addresses.filter((entry) => entry !== address);
     return ok();
   });
 
-  app.post('/app/verifyCode/gte/new', async (request, reply) => {
+  app.post('/app/verifyCode/gte/new', async (request) => {
     const body = bodyOf(request);
     const mobile = text(body.mobile) ?? '';
     const type = text(body.type);
@@ -232,51 +156,40 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     if (!PHONE.test(mobile)) return fail(Codes.badRequest, '手机号格式不正确');
     if (type === 'setPayPassword') {
       // Only to the signed-in user's own number.
-      const account = requireUser(state, request, reply);
-      if (!account) return;
+      const account = state.signedIn(request);
+      if (!account) return expiredSession();
       if (account.mobile !== mobile) return fail(Codes.badRequest, '手机号与当前账号不一致');
     }
-    // A captcha is good for one try, right or wrong.
-    const uuid = text(body.uuid) ?? '';
-    const answer = state.captchas.get(uuid);
-    state.captchas.delete(uuid);
-    if (answer === undefined || answer !== text(body.tuVerifyCode))
+    if (!verification.takeCaptcha(text(body.uuid) ?? '', text(body.tuVerifyCode)))
       return fail(Codes.badRequest, '图形验证码错误');
-    const registered = state.accountByMobile(mobile) !== undefined;
+    const registered = state.accounts.byMobile(mobile) !== undefined;
     if (type === 'reg' && registered) return fail(Codes.badRequest, '该手机号已注册');
     if (type === 'reset' && !registered) return fail(Codes.badRequest, '该手机号未注册');
-    state.sendSms(mobile, type);
+    verification.send(forPurpose(type, mobile), mobile);
     return ok();
   });
 
-  app.post('/app/verifyCode/verify', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/verifyCode/verify', async (request, account) => {
     const body = bodyOf(request);
     if (text(body.type) !== 'setPayPassword') return fail(Codes.badRequest, '参数错误');
     if (text(body.mobile) !== account.mobile) return fail(Codes.badRequest, '手机号与当前账号不一致');
     const code = text(body.verify_code) ?? '';
-    if (!state.checkSms(account.mobile, 'setPayPassword', code)) return fail(Codes.badRequest, '验证码错误');
-    accountSlice(state).checkedPayCodes.set(account.mobile, code);
+    if (!verification.check(forPurpose('setPayPassword', account.mobile), code))
+      return fail(Codes.badRequest, '验证码错误');
+    details.checkedPayCodes.set(account.mobile, code);
     return ok();
   });
 
-  app.get('/app/realname/check', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    return (
-      account &&
-      ok({
-        bank_card: account.bankCard,
-        bank_mobile: account.bankMobile,
-        id_card: account.idCard,
-        real_name: account.realName,
-      })
-    );
-  });
+  route.get('/app/realname/check', async (_request, account) =>
+    ok({
+      bank_card: account.bankCard,
+      bank_mobile: account.bankMobile,
+      id_card: account.idCard,
+      real_name: account.realName,
+    }),
+  );
 
-  app.post('/app/realname/submit', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/realname/submit', async (request, account) => {
     const body = bodyOf(request);
     const idCard = (text(body.idCard) ?? '').trim().toUpperCase();
     const realName = (text(body.realName) ?? '').trim();
@@ -285,23 +198,24 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     if (!REAL_NAME.test(realName)) return fail(Codes.badRequest, '请输入正确的姓名');
     if (!ID_CARD.test(idCard)) return fail(Codes.badRequest, '请输入正确的身份证号码');
     if (!PHONE.test(bankMobile)) return fail(Codes.badRequest, '手机号格式不正确');
-    if ([...state.accounts.values()].some((other) => other.idCard === idCard)) {
+    if (state.accounts.all().some((other) => other.idCard === idCard)) {
       return fail(Codes.badRequest, '该身份证号码已被认证');
     }
     Object.assign(account, { alreadyRealname: true, realName, idCard, bankMobile });
     return ok();
   });
 
-  app.post('/app/realname/setPayPassword', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/realname/setPayPassword', async (request, account) => {
     const body = bodyOf(request);
     const password = text(body.pay_password) ?? '';
     if (!OPERATION_PASSWORD.test(password)) return fail(Codes.badRequest, '操作密码为6位数字');
     // The code must have passed the SMS check first, and is used up here.
     const code = text(body.verify_code) ?? '';
-    const checked = accountSlice(state).checkedPayCodes;
-    if (checked.get(account.mobile) !== code || !state.takeSms(account.mobile, 'setPayPassword', code)) {
+    const checked = details.checkedPayCodes;
+    if (
+      checked.get(account.mobile) !== code ||
+      !verification.take(forPurpose('setPayPassword', account.mobile), code)
+    ) {
       return fail(Codes.badRequest, '验证码错误');
     }
     checked.delete(account.mobile);
@@ -309,9 +223,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     return ok();
   });
 
-  app.post('/app/user/open/generateHTMLOpenGatewayUrl', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/user/open/generateHTMLOpenGatewayUrl', async (request, account) => {
     const body = bodyOf(request);
     const bankCard = text(body.bankCard) ?? '';
     const bankMobile = text(body.bankMobile) ?? '';
@@ -321,16 +233,14 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     if (!BANK_CARD.test(bankCard)) return fail(Codes.badRequest, '请输入正确的银行卡号');
     if (!PHONE.test(bankMobile)) return fail(Codes.badRequest, '手机号格式不正确');
     const ticket = randomBytes(16).toString('hex');
-    accountSlice(state).openings.set(ticket, { uid: account.uid, bankCard, bankMobile });
+    details.openings.set(ticket, { uid: account.uid, bankCard, bankMobile });
     return ok({ gateway_url: `${origin(request)}/pay-gateway/open/${ticket}` });
   });
 
-  app.get('/app/user/open/queryRandomValue', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/user/open/queryRandomValue', async (_request, account) => {
     if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
     const randomKey = randomBytes(8).toString('hex');
-    accountSlice(state).randomKeys.set(randomKey, account.uid);
+    details.randomKeys.set(randomKey, account.uid);
     return ok({
       license: `LIC${account.uid}`,
       oid_partner: '201912000001',
@@ -344,16 +254,12 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     });
   });
 
-  app.post('/app/user/open/resetPasswordApply', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/user/open/resetPasswordApply', async (_request, account) => {
     if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
     return ok({ token: randomBytes(16).toString('hex') });
   });
 
-  app.get('/app/user/bank/queryActiveBank', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/user/bank/queryActiveBank', async (_request, account) => {
     const open = account.alreadyOpen;
     return ok({
       already_open: open,
@@ -365,12 +271,10 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     });
   });
 
-  app.post('/app/user/bank/bind', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/user/bank/bind', async (request, account) => {
     if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
     const body = bodyOf(request);
-    const keys = accountSlice(state).randomKeys;
+    const keys = details.randomKeys;
     const randomKey = text(body.random_key) ?? '';
     const keyOwner = keys.get(randomKey);
     keys.delete(randomKey);
@@ -386,8 +290,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
 
   // The payment company's opening page, shown in the in-app web view.
   app.get<{ Params: { ticket: string } }>('/pay-gateway/open/:ticket', async (request, reply) => {
-    const known =
-      TICKET.test(request.params.ticket) && accountSlice(state).openings.has(request.params.ticket);
+    const known = TICKET.test(request.params.ticket) && details.openings.has(request.params.ticket);
     return reply
       .code(known ? 200 : 404)
       .type('text/html; charset=utf-8')
@@ -395,7 +298,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
   });
 
   app.post<{ Params: { ticket: string } }>('/pay-gateway/open/:ticket', async (request) => {
-    const openings = accountSlice(state).openings;
+    const openings = details.openings;
     const opening = openings.get(request.params.ticket);
     const account = opening && state.accounts.get(opening.uid);
     if (!opening || !account) return fail(Codes.badRequest, '页面已失效');

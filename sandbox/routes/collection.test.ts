@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../server';
-import { OrdersLedger } from './orders_ledger';
+import { forPurpose } from '../areas/verification';
+import { COPY, COUPON, ITEM, LISTING, MOBILE, OPERATION_PASSWORD, ORDER, UID } from '../fixtures/seed_ids';
 
 let sandbox: Sandbox;
 const tokens = { full: '', new: '', seller: '' };
@@ -13,9 +14,9 @@ afterAll(() => sandbox.close());
 
 beforeEach(() => {
   sandbox.state.reset();
-  tokens.full = sandbox.state.signIn(10001);
-  tokens.new = sandbox.state.signIn(10002);
-  tokens.seller = sandbox.state.signIn(10003);
+  tokens.full = sandbox.state.sessions.signIn(UID.full);
+  tokens.new = sandbox.state.sessions.signIn(UID.new);
+  tokens.seller = sandbox.state.sessions.signIn(UID.seller);
 });
 
 type Reply = { ecode: number; emessage: string; data?: unknown; total?: number };
@@ -38,9 +39,9 @@ const ids = (reply: Reply, key: string): unknown[] => rows(reply).map((row) => r
 describe('resale and take-off-sale', () => {
   const resale = (price: number) =>
     post(tokens.full, '/app/collection-private/resale', {
-      private_collection_id: 50001,
+      private_collection_id: COPY.fullDragon,
       sale_price: price,
-      pay_password: '123456',
+      pay_password: OPERATION_PASSWORD.full,
       service_right_id: [],
     });
 
@@ -52,17 +53,21 @@ describe('resale and take-off-sale', () => {
     expect((await resale(12000)).ecode).toBe(0);
 
     const market = await get(tokens.seller, '/app/market/searchByCollectionId', {
-      collectionId: 1001,
+      collectionId: ITEM.azureDragon,
       page: 1,
     });
-    expect(rows(market).find((row) => row.market_collection_id === 50001)).toMatchObject({
+    expect(rows(market).find((row) => row.market_collection_id === COPY.fullDragon)).toMatchObject({
       resale_price: 12000,
       resale_price_min: 12000,
       ismycollection: 1,
       private_collection_number: '17/1000',
     });
     const records = await get(tokens.full, '/app/collection-private/pageResale', { page: 1, pageSize: 20 });
-    expect(rows(records)[0]).toMatchObject({ private_collection_id: 50001, price: 12000, state: 1 });
+    expect(rows(records)[0]).toMatchObject({
+      private_collection_id: COPY.fullDragon,
+      price: 12000,
+      state: 1,
+    });
     const listedAfter = await get(tokens.full, '/app/collection-private/stateAndSeries', {
       state: 2,
       type: 'collection',
@@ -70,25 +75,29 @@ describe('resale and take-off-sale', () => {
     const count = (reply: Reply) => (reply.data as { state: { state2: number } }).state.state2;
     expect(count(listedAfter)).toBe(count(listedBefore) + 1);
     expect(
-      await get(tokens.full, '/app/collection-private/detail', { private_collection_id: 50001 }),
+      await get(tokens.full, '/app/collection-private/detail', { private_collection_id: COPY.fullDragon }),
     ).toMatchObject({
-      data: { market_collection_id: 50001, private_collection_state: 2, resale_price: 12000 },
+      data: { market_collection_id: COPY.fullDragon, private_collection_state: 2, resale_price: 12000 },
     });
 
-    expect((await post(tokens.full, '/app/collection-private/resale/offline/50001')).ecode).toBe(0);
+    expect((await post(tokens.full, `/app/collection-private/resale/offline/${COPY.fullDragon}`)).ecode).toBe(
+      0,
+    );
     const afterOffline = await get(tokens.seller, '/app/market/searchByCollectionId', {
-      collectionId: 1001,
+      collectionId: ITEM.azureDragon,
       page: 1,
     });
-    expect(ids(afterOffline, 'market_collection_id')).not.toContain(50001);
+    expect(ids(afterOffline, 'market_collection_id')).not.toContain(COPY.fullDragon);
     const recordsAfter = await get(tokens.full, '/app/collection-private/pageResale', { page: 1 });
-    expect(ids(recordsAfter, 'private_collection_id')).not.toContain(50001);
-    expect((await post(tokens.full, '/app/collection-private/resale/offline/50001')).ecode).toBe(400001);
+    expect(ids(recordsAfter, 'private_collection_id')).not.toContain(COPY.fullDragon);
+    expect((await post(tokens.full, `/app/collection-private/resale/offline/${COPY.fullDragon}`)).ecode).toBe(
+      400001,
+    );
   });
 
   it('computes the fees in whole cents, half up, and echoes the offer', async () => {
     const preview = await post(tokens.full, '/app/collection-private/resale-preview', {
-      private_collection_id: 50001,
+      private_collection_id: COPY.fullDragon,
       sale_price: 12345,
       qiu_id: 0,
       service_right_id: [],
@@ -111,19 +120,19 @@ describe('resale and take-off-sale', () => {
   });
 
   it.each<[string, Row, number]>([
-    ['a price above the ceiling', { private_collection_id: 50001, sale_price: 29701 }, 400001],
-    ['a zero price', { private_collection_id: 50001, sale_price: 0 }, 400001],
-    ['a copy already listed', { private_collection_id: 50003, sale_price: 12000 }, 400001],
-    ["another user's copy", { private_collection_id: 60009, sale_price: 12000 }, 400001],
+    ['a price above the ceiling', { private_collection_id: COPY.fullDragon, sale_price: 29701 }, 400001],
+    ['a zero price', { private_collection_id: COPY.fullDragon, sale_price: 0 }, 400001],
+    ['a copy already listed', { private_collection_id: COPY.fullListedTiger, sale_price: 12000 }, 400001],
+    ["another user's copy", { private_collection_id: COPY.sellerBird, sale_price: 12000 }, 400001],
     [
       'rights that are not a list',
-      { private_collection_id: 50001, sale_price: 12000, service_right_id: 3 },
+      { private_collection_id: COPY.fullDragon, sale_price: 12000, service_right_id: 3 },
       400001,
     ],
   ])('refuses %s', async (_name, body, ecode) => {
     const reply = await post(tokens.full, '/app/collection-private/resale', {
       service_right_id: [],
-      pay_password: '123456',
+      pay_password: OPERATION_PASSWORD.full,
       ...body,
     });
     expect(reply.ecode).toBe(ecode);
@@ -132,39 +141,46 @@ describe('resale and take-off-sale', () => {
 
 describe('gifts', () => {
   it('finds the receiver by phone or uid with a masked phone, and moves the copy to them', async () => {
-    const byPhone = await get(tokens.full, '/app/collection-private/queryPlayer', { keyword: '13800000003' });
-    const byUid = await get(tokens.full, '/app/collection-private/queryPlayer', { keyword: '10003' });
-    expect(byPhone.data).toMatchObject({ uid: 10003, mobile: '138****0003', nickname: '云端藏家' });
+    const byPhone = await get(tokens.full, '/app/collection-private/queryPlayer', { keyword: MOBILE.seller });
+    const byUid = await get(tokens.full, '/app/collection-private/queryPlayer', {
+      keyword: String(UID.seller),
+    });
+    expect(byPhone.data).toMatchObject({ uid: UID.seller, mobile: '138****0003', nickname: '云端藏家' });
     expect(byUid.data).toEqual(byPhone.data);
 
-    const gift = { private_collection_id: 50001, to_uid: 10003, pay_password: '123456' };
+    const gift = {
+      private_collection_id: COPY.fullDragon,
+      to_uid: UID.seller,
+      pay_password: OPERATION_PASSWORD.full,
+    };
     expect((await post(tokens.full, '/app/collection-private/transfer', gift)).ecode).toBe(0);
     expect(
-      (await get(tokens.seller, '/app/collection-private/detail', { private_collection_id: 50001 })).data,
+      (await get(tokens.seller, '/app/collection-private/detail', { private_collection_id: COPY.fullDragon }))
+        .data,
     ).toMatchObject({
       owner: true,
-      owner_uid: 10003,
+      owner_uid: UID.seller,
     });
     const mine = await get(tokens.full, '/app/collection-private/queryMyCollectionDetail', {
-      collection_id: 1001,
+      collection_id: ITEM.azureDragon,
       state: 1,
     });
-    expect(ids(mine, 'private_collection_id')).toEqual([50002]);
+    expect(ids(mine, 'private_collection_id')).toEqual([COPY.fullSecondDragon]);
     const records = await get(tokens.full, '/app/collection-private/pageTransfer', { page: 1 });
     expect(rows(records)).toMatchObject([
-      { private_collection_id: 50001, price: 9900, collection_name: '青龙' },
+      { private_collection_id: COPY.fullDragon, price: 9900, collection_name: '青龙' },
     ]);
     expect((await post(tokens.full, '/app/collection-private/transfer', gift)).ecode).toBe(400001);
   });
 
   it('refuses gifts to oneself and gifts found for oneself', async () => {
     expect(
-      (await get(tokens.full, '/app/collection-private/queryPlayer', { keyword: '13800000001' })).ecode,
+      (await get(tokens.full, '/app/collection-private/queryPlayer', { keyword: MOBILE.full })).ecode,
     ).toBe(400001);
     const reply = await post(tokens.full, '/app/collection-private/transfer', {
-      private_collection_id: 50001,
-      to_uid: 10001,
-      pay_password: '123456',
+      private_collection_id: COPY.fullDragon,
+      to_uid: UID.full,
+      pay_password: OPERATION_PASSWORD.full,
     });
     expect(reply.ecode).toBe(400001);
   });
@@ -173,29 +189,38 @@ describe('gifts', () => {
 describe('the cart', () => {
   it('keeps listings of other users only while they stay on the market', async () => {
     expect(
-      (await post(tokens.full, '/app/market/cart/update', { market_collection_id: 60001, num: 1 })).ecode,
+      (await post(tokens.full, '/app/market/cart/update', { market_collection_id: LISTING.dragon, num: 1 }))
+        .ecode,
     ).toBe(0);
     expect(
-      (await post(tokens.full, '/app/market/cart/update', { market_collection_id: 60004, num: 1 })).ecode,
+      (await post(tokens.full, '/app/market/cart/update', { market_collection_id: LISTING.pipa, num: 1 }))
+        .ecode,
     ).toBe(0);
     expect(ids(await get(tokens.full, '/app/market/cart/query'), 'market_collection_id')).toEqual([
-      60001, 60004,
+      LISTING.dragon,
+      LISTING.pipa,
     ]);
     expect(
-      (await get(tokens.full, '/app/market/detail', { market_collection_id: 60001 })).data,
+      (await get(tokens.full, '/app/market/detail', { market_collection_id: LISTING.dragon })).data,
     ).toMatchObject({
       in_cart: true,
       owner: false,
       resale_price: 16800,
     });
 
-    expect((await post(tokens.seller, '/app/collection-private/resale/offline/60001')).ecode).toBe(0);
-    expect(ids(await get(tokens.full, '/app/market/cart/query'), 'market_collection_id')).toEqual([60004]);
     expect(
-      (await post(tokens.full, '/app/market/cart/update', { market_collection_id: 60001, num: 0 })).ecode,
+      (await post(tokens.seller, `/app/collection-private/resale/offline/${LISTING.dragon}`)).ecode,
+    ).toBe(0);
+    expect(ids(await get(tokens.full, '/app/market/cart/query'), 'market_collection_id')).toEqual([
+      LISTING.pipa,
+    ]);
+    expect(
+      (await post(tokens.full, '/app/market/cart/update', { market_collection_id: LISTING.dragon, num: 0 }))
+        .ecode,
     ).toBe(400001);
     expect(
-      (await post(tokens.full, '/app/market/cart/update', { market_collection_id: 60004, num: 0 })).ecode,
+      (await post(tokens.full, '/app/market/cart/update', { market_collection_id: LISTING.pipa, num: 0 }))
+        .ecode,
     ).toBe(0);
     expect(rows(await get(tokens.full, '/app/market/cart/query'))).toEqual([]);
   });
@@ -211,10 +236,10 @@ describe('the market lists', () => {
       price_sort_type: 'cheapest',
     });
     expect(rows(list).map((row) => [row.collectionId, row.resale_price_min, row.totalNum])).toEqual([
-      [1002, 14900, 2],
-      [1001, 16800, 2],
-      [1006, 23800, 1],
-      [1005, 29900, 1],
+      [ITEM.whiteTiger, 14900, 2],
+      [ITEM.azureDragon, 16800, 2],
+      [ITEM.fluteApsara, 23800, 1],
+      [ITEM.pipaApsara, 29900, 1],
     ]);
     const search = await get(tokens.full, '/app/market/newSearch', {
       collection_type: 'collection',
@@ -223,7 +248,7 @@ describe('the market lists', () => {
       keyword: '飞天',
       series_id: 12,
     });
-    expect(ids(search, 'collectionId').sort()).toEqual([1005, 1006]);
+    expect(ids(search, 'collectionId').sort()).toEqual([ITEM.pipaApsara, ITEM.fluteApsara]);
   });
 
   it('lists every pet kind with its element type', async () => {
@@ -237,15 +262,15 @@ describe('the market lists', () => {
         .map((row) => [row.collectionId, row.elementType])
         .sort(),
     ).toEqual([
-      [3001, 1],
-      [3002, 2],
+      [ITEM.firePet, 1],
+      [ITEM.earthPet, 2],
     ]);
   });
 });
 
 describe('blind boxes', () => {
   it('opening a held box replaces it with a new collectible', async () => {
-    const opened = await post(tokens.full, '/app/box/open', { box_private_collection_id: 50006 });
+    const opened = await post(tokens.full, '/app/box/open', { box_private_collection_id: COPY.fullBox });
     const gift = opened.data as { private_collection_id: number; total: number; collection_type: string };
     expect(gift).toMatchObject({ total: 1, collection_type: '0' });
     const detail = await get(tokens.full, '/app/collection-private/detail', {
@@ -253,11 +278,12 @@ describe('blind boxes', () => {
     });
     expect(detail.data).toMatchObject({ owner: true, private_collection_state: 1 });
     expect(
-      (await get(tokens.full, '/app/collection-private/detail', { private_collection_id: 50006 })).ecode,
+      (await get(tokens.full, '/app/collection-private/detail', { private_collection_id: COPY.fullBox }))
+        .ecode,
     ).toBe(400001);
-    expect((await post(tokens.full, '/app/box/open', { box_private_collection_id: 50006 })).ecode).toBe(
-      400001,
-    );
+    expect(
+      (await post(tokens.full, '/app/box/open', { box_private_collection_id: COPY.fullBox })).ecode,
+    ).toBe(400001);
   });
 });
 
@@ -266,7 +292,7 @@ describe('addresses', () => {
     city: '广州市',
     county: '天河区',
     detail: '体育西路 1 号',
-    mobile: '13800000001',
+    mobile: MOBILE.full,
     name: '张三丰',
     province: '广东省',
   };
@@ -289,13 +315,13 @@ describe('addresses', () => {
       ['杭州市', 0],
     ]);
     const newest = list[0];
-    expect(newest.uid).toBe(10001);
+    expect(newest.uid).toBe(UID.full);
     expect((await post(tokens.full, '/app/userAddress/deletedAddressV2', { id: newest.id })).ecode).toBe(0);
     expect(rows(await get(tokens.full, '/app/userAddress/listAddressV2'))).toHaveLength(2);
   });
 
   it("never lets one user touch another user's address", async () => {
-    const update = { ...fields, id: 1, isDefault: 1, uid: 10002 };
+    const update = { ...fields, id: 1, isDefault: 1, uid: UID.new };
     expect((await post(tokens.new, '/app/userAddress/updateAddressV2', update)).ecode).toBe(400001);
     expect((await post(tokens.new, '/app/userAddress/deletedAddressV2', { id: 1 })).ecode).toBe(400001);
     expect(rows(await get(tokens.full, '/app/userAddress/listAddressV2'))).toHaveLength(2);
@@ -306,7 +332,7 @@ describe("the new user's way to a fund account and an operation password", () =>
   it('real name, opening page, then the bank card shows as open', async () => {
     const submit = {
       bankCard: '',
-      bankMobile: '13800000002',
+      bankMobile: MOBILE.new,
       idCard: '44010119950101234x',
       realName: '王小明',
     };
@@ -318,7 +344,7 @@ describe("the new user's way to a fund account and an operation password", () =>
 
     const opening = await post(tokens.new, '/app/user/open/generateHTMLOpenGatewayUrl', {
       bankCard: '6222020200556677889',
-      bankMobile: '13800000002',
+      bankMobile: MOBILE.new,
       flag_chnl: 'H5',
     });
     const page = new URL((opening.data as { gateway_url: string }).gateway_url).pathname;
@@ -344,88 +370,94 @@ describe("the new user's way to a fund account and an operation password", () =>
   it('an SMS code for the operation password works for the check and then once for the password', async () => {
     await post(tokens.new, '/app/realname/submit', {
       bankCard: '',
-      bankMobile: '13800000002',
+      bankMobile: MOBILE.new,
       idCard: '440101199501012345',
       realName: '王小明',
     });
-    const send = { mobile: '13800000002', tuVerifyCode: null, uuid: null, type: 'setPayPassword' };
+    const send = { mobile: MOBILE.new, tuVerifyCode: null, uuid: null, type: 'setPayPassword' };
     expect((await post('', '/app/verifyCode/gte/new', send)).ecode).toBe(2021020101);
-    expect(
-      (await post(tokens.new, '/app/verifyCode/gte/new', { ...send, mobile: '13800000001' })).ecode,
-    ).toBe(400001);
-    const captcha = sandbox.state.newCaptcha();
+    expect((await post(tokens.new, '/app/verifyCode/gte/new', { ...send, mobile: MOBILE.full })).ecode).toBe(
+      400001,
+    );
+    const captcha = sandbox.state.verification.newCaptcha();
     const solved = { ...send, tuVerifyCode: captcha.text, uuid: captcha.uuid };
     expect((await post(tokens.new, '/app/verifyCode/gte/new', solved)).ecode).toBe(0);
-    const code = sandbox.state.smsCodes.get('setPayPassword:13800000002') ?? '';
+    const code = sandbox.state.verification.codeOf(forPurpose('setPayPassword', MOBILE.new)) ?? '';
 
-    const verify = { mobile: '13800000002', verify_code: code, type: 'setPayPassword' };
+    const verify = { mobile: MOBILE.new, verify_code: code, type: 'setPayPassword' };
     expect((await post(tokens.new, '/app/verifyCode/verify', verify)).ecode).toBe(0);
     const set = { pay_password: '135790', verify_code: code };
     expect(
       (await post(tokens.new, '/app/realname/setPayPassword', { ...set, pay_password: '13579a' })).ecode,
     ).toBe(400001);
     expect((await post(tokens.new, '/app/realname/setPayPassword', set)).ecode).toBe(0);
-    expect(sandbox.state.accounts.get(10002)?.operatePassword).toBe('135790');
+    expect(sandbox.state.accounts.get(UID.new)?.operatePassword).toBe('135790');
     expect((await post(tokens.new, '/app/realname/setPayPassword', set)).ecode).toBe(400001);
   });
 
   it('an SMS code for sign-up needs the picture captcha once', async () => {
-    const { uuid, text } = sandbox.state.newCaptcha();
+    const { uuid, text } = sandbox.state.verification.newCaptcha();
     const send = { mobile: '13900000009', tuVerifyCode: text, uuid, type: 'reg' };
     expect((await post('', '/app/verifyCode/gte/new', send)).ecode).toBe(0);
-    expect(sandbox.state.smsCodes.has('reg:13900000009')).toBe(true);
+    expect(sandbox.state.verification.codeOf(forPurpose('reg', '13900000009'))).toBeDefined();
     expect((await post('', '/app/verifyCode/gte/new', send)).ecode).toBe(400001);
-    const taken = sandbox.state.newCaptcha();
-    const registered = { mobile: '13800000001', tuVerifyCode: taken.text, uuid: taken.uuid, type: 'reg' };
+    const taken = sandbox.state.verification.newCaptcha();
+    const registered = { mobile: MOBILE.full, tuVerifyCode: taken.text, uuid: taken.uuid, type: 'reg' };
     expect((await post('', '/app/verifyCode/gte/new', registered)).ecode).toBe(400001);
   });
 });
 
 describe('orders meeting the market and the official sale', () => {
   // The seed holds an unpaid market order of user 10001 for the seller's listing 60005.
-  const seededOrder = () => new OrdersLedger(sandbox.state).data.orders.find((order) => order.id === 90004);
+  const seededOrder = () => sandbox.state.trading.orders.find((order) => order.id === ORDER.unpaidFlute);
 
   it('shows a listing held by an unpaid order as paying, with the order only to its buyer', async () => {
     const serial = seededOrder()?.serialnumber;
     expect(
-      (await get(tokens.full, '/app/market/detail', { market_collection_id: 60005 })).data,
+      (await get(tokens.full, '/app/market/detail', { market_collection_id: LISTING.flute })).data,
     ).toMatchObject({
       state: 2,
       buyer: true,
-      order_id: 90004,
+      order_id: ORDER.unpaidFlute,
       deal_serialnumber: serial,
     });
-    expect((await get(tokens.new, '/app/market/detail', { market_collection_id: 60005 })).data).toMatchObject(
-      {
-        state: 2,
-        buyer: false,
-        order_id: null,
-        deal_serialnumber: null,
-      },
-    );
+    expect(
+      (await get(tokens.new, '/app/market/detail', { market_collection_id: LISTING.flute })).data,
+    ).toMatchObject({
+      state: 2,
+      buyer: false,
+      order_id: null,
+      deal_serialnumber: null,
+    });
     const listing = await get(tokens.new, '/app/market/searchByCollectionId', {
-      collectionId: 1006,
+      collectionId: ITEM.fluteApsara,
       page: 1,
     });
-    expect(rows(listing).map((row) => [row.market_collection_id, row.state])).toEqual([[60005, 2]]);
+    expect(rows(listing).map((row) => [row.market_collection_id, row.state])).toEqual([[LISTING.flute, 2]]);
     expect(
-      (await post(tokens.new, '/app/market/cart/update', { market_collection_id: 60005, num: 1 })).ecode,
+      (await post(tokens.new, '/app/market/cart/update', { market_collection_id: LISTING.flute, num: 1 }))
+        .ecode,
     ).toBe(400001);
-    expect((await post(tokens.seller, '/app/collection-private/resale/offline/60005')).ecode).toBe(400001);
+    expect((await post(tokens.seller, `/app/collection-private/resale/offline/${LISTING.flute}`)).ecode).toBe(
+      400001,
+    );
     const records = await get(tokens.seller, '/app/collection-private/pageResale', { page: 1, pageSize: 50 });
-    expect(rows(records).find((row) => row.private_collection_id === 60005)).toMatchObject({ state: 2 });
+    expect(rows(records).find((row) => row.private_collection_id === LISTING.flute)).toMatchObject({
+      state: 2,
+    });
   });
 
   it("turns the seller's record into a sale once the order is paid", async () => {
     const order = seededOrder();
     if (!order) throw new Error('seeded order missing');
-    new OrdersLedger(sandbox.state).complete(order, Date.now());
+    sandbox.state.trading.complete(order);
     const records = await get(tokens.seller, '/app/collection-private/pageResale', { page: 1, pageSize: 50 });
-    const row = rows(records).find((entry) => entry.private_collection_id === 60005);
+    const row = rows(records).find((entry) => entry.private_collection_id === LISTING.flute);
     expect(row).toMatchObject({ state: 3, price: 23800 });
     expect(row?.deal_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(
-      (await get(tokens.full, '/app/collection-private/detail', { private_collection_id: 60005 })).data,
+      (await get(tokens.full, '/app/collection-private/detail', { private_collection_id: LISTING.flute }))
+        .data,
     ).toMatchObject({
       owner: true,
       private_collection_state: 1,
@@ -433,23 +465,23 @@ describe('orders meeting the market and the official sale', () => {
   });
 
   it("gives the official detail the stock left and the user's unpaid order", async () => {
-    const before = await get(tokens.full, '/app/collection/detail', { collection_id: 1003 });
+    const before = await get(tokens.full, '/app/collection/detail', { collection_id: ITEM.vermilionBird });
     expect(before.data).toMatchObject({ stock: 680, order_id: null, serialnumber: null });
     const bought = await post(tokens.full, '/app/order/buy', {
       order_scene: 1,
-      items: [{ collection_id: 1003, count: 1 }],
+      items: [{ collection_id: ITEM.vermilionBird, count: 1 }],
     });
     const serial = (bought.data as { order_serialnumber: string }).order_serialnumber;
-    const after = await get(tokens.full, '/app/collection/detail', { collection_id: 1003 });
+    const after = await get(tokens.full, '/app/collection/detail', { collection_id: ITEM.vermilionBird });
     expect(after.data).toMatchObject({ stock: 679, serialnumber: serial });
     expect((after.data as Row).pay_deadline).toMatch(/^\d{4}-\d{2}-\d{2} /);
   });
 
   it.each<[string, number, number, number]>([
-    ['a discount coupon takes its share of the platform fee', 403, 100, 9300],
-    ['a reduction coupon takes at most the platform fee', 404, 500, 9700],
+    ['a discount coupon takes its share of the platform fee', COUPON.resaleDiscount, 100, 9300],
+    ['a reduction coupon takes at most the platform fee', COUPON.resaleCentsOff, 500, 9700],
   ])('%s', async (_name, right, reduce, income) => {
-    const body = { private_collection_id: 50001, sale_price: 10000, service_right_id: [right] };
+    const body = { private_collection_id: COPY.fullDragon, sale_price: 10000, service_right_id: [right] };
     const preview = await post(tokens.full, '/app/collection-private/resale-preview', body);
     expect(preview.data).toMatchObject({
       platform_service_fee: 500,
@@ -457,16 +489,29 @@ describe('orders meeting the market and the official sale', () => {
       income_fee: income,
     });
     expect(
-      (await post(tokens.full, '/app/collection-private/resale', { ...body, pay_password: '123456' })).ecode,
+      (
+        await post(tokens.full, '/app/collection-private/resale', {
+          ...body,
+          pay_password: OPERATION_PASSWORD.full,
+        })
+      ).ecode,
     ).toBe(0);
-    const again = { ...body, private_collection_id: 50002 };
+    const again = { ...body, private_collection_id: COPY.fullSecondDragon };
     expect((await post(tokens.full, '/app/collection-private/resale-preview', again)).ecode).toBe(400001);
   });
 
   it('refuses coupons of official sales and of other users', async () => {
-    const body = { private_collection_id: 50001, sale_price: 10000, service_right_id: [401] };
+    const body = {
+      private_collection_id: COPY.fullDragon,
+      sale_price: 10000,
+      service_right_id: [COUPON.officialCentsOff],
+    };
     expect((await post(tokens.full, '/app/collection-private/resale-preview', body)).ecode).toBe(400001);
-    const seller = { private_collection_id: 60009, sale_price: 10000, service_right_id: [403] };
+    const seller = {
+      private_collection_id: COPY.sellerBird,
+      sale_price: 10000,
+      service_right_id: [COUPON.resaleDiscount],
+    };
     expect((await post(tokens.seller, '/app/collection-private/resale-preview', seller)).ecode).toBe(400001);
   });
 });
@@ -483,7 +528,7 @@ describe('signed-in operations', () => {
     ['GET', '/app/collection-private/detail'],
     ['POST', '/app/collection-private/resale-preview'],
     ['POST', '/app/collection-private/resale'],
-    ['POST', '/app/collection-private/resale/offline/50003'],
+    ['POST', `/app/collection-private/resale/offline/${COPY.fullListedTiger}`],
     ['GET', '/app/collection-private/queryPlayer'],
     ['POST', '/app/collection-private/transfer'],
     ['GET', '/app/collection-private/pageResale'],

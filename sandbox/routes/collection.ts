@@ -17,23 +17,15 @@ import {
   seriesIntroImage,
   shortHash,
 } from '../fixtures/collection_terms';
-import { bodyOf, int, queryOf, requireUser, text } from '../context';
+import { authed, bodyOf, int, queryOf, text } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
+import type { Account } from '../fixtures/accounts';
 import type { Right } from '../fixtures/orders';
-import { serverTime, type Account, type SandboxState } from '../state';
-import {
-  collectionSlice,
-  copyById,
-  isInCart,
-  nextCopyId,
-  nextTokenNumber,
-  ownerOf,
-  paymentOf,
-  saleOf,
-  type ResaleEntry,
-} from './collection_state';
-import { OrdersLedger, stamp } from './orders_ledger';
-import { userRecord } from './user';
+import type { ResaleEntry } from '../areas/collection';
+import { discounted } from '../areas/trading';
+import { serverTime, stamp } from '../clock';
+import type { SandboxState } from '../state';
+import { nftUrl } from './user';
 
 type Reply = Record<string, JsonValue>;
 
@@ -41,15 +33,17 @@ const NOT_FOUND = '藏品不存在';
 
 /** The keys that an official release and a pet release share. */
 function releaseRecord(state: SandboxState, account: Account, item: CatalogItem): Reply {
-  const held = state.copies.filter(
-    (copy) => copy.uid === account.uid && copy.collectionId === item.id,
-  ).length;
-  const ledger = new OrdersLedger(state);
-  ledger.sweep();
-  const pending = ledger.ownOrder(
+  const { trading } = state;
+  const now = state.clock.now();
+  const held = state.copies
+    .all()
+    .filter((copy) => copy.uid === account.uid && copy.collectionId === item.id).length;
+  const pending = trading.ownOrder(
     account.uid,
     (order) =>
-      order.state === 0 && order.scene === 1 && order.lines.some((line) => line.collectionId === item.id),
+      order.scene === 1 &&
+      order.lines.some((line) => line.collectionId === item.id) &&
+      trading.orderState(order) === 0,
   );
   return {
     collection_id: item.id,
@@ -65,8 +59,8 @@ function releaseRecord(state: SandboxState, account: Account, item: CatalogItem)
     already_release: item.sold,
     config_sale_limit: SALE_LIMIT,
     config_resale_price_max: resalePriceMax(item),
-    config_end: saleState(item) >= 3,
-    stock: Math.max(0, ledger.officialLeft(item)),
+    config_end: saleState(item, now) >= 3,
+    stock: Math.max(0, trading.officialLeft(item)),
     material_3d_code: '',
     material_main_image: item.image,
     material_list_image: item.image,
@@ -84,7 +78,7 @@ function releaseRecord(state: SandboxState, account: Account, item: CatalogItem)
     config_resale: true,
     config_transfer: true,
     certificate: null,
-    system_time: serverTime(),
+    system_time: serverTime(now),
     already_buy: held,
     order_id: pending?.id ?? null,
     pay_deadline: stamp(pending?.payDeadline),
@@ -94,7 +88,7 @@ function releaseRecord(state: SandboxState, account: Account, item: CatalogItem)
   };
 }
 
-function homeRow(item: CatalogItem): Reply {
+function homeRow(item: CatalogItem, now: number): Reply {
   return {
     collection_id: item.id,
     collection_name: item.name,
@@ -106,7 +100,7 @@ function homeRow(item: CatalogItem): Reply {
     issuer_name: item.publisher,
     material_list_image: item.image,
     sale_price: item.price,
-    sale_state: saleState(item),
+    sale_state: saleState(item, now),
     series_name: SERIES.find((series) => series.id === item.seriesId)?.name ?? null,
     type: item.collectionType,
     hide_stock: false,
@@ -114,15 +108,13 @@ function homeRow(item: CatalogItem): Reply {
 }
 
 function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, item: CatalogItem): Reply {
-  const owner = ownerOf(state, copy);
-  const ownerNft = owner ? String(userRecord(owner).nft_url) : null;
+  const owner = state.accounts.get(copy.uid);
+  const ownerNft = owner ? nftUrl(owner) : null;
   const { city_partner_rate: _rate, city_partner_fee: _fee, ...fees } = resaleFees(copy.price ?? 0);
-  const payment = copy.state === 2 ? paymentOf(state, copy.id) : undefined;
+  const payment = copy.state === 2 ? state.trading.paymentOf(copy.id) : undefined;
   // Only the buyer is told which order holds the copy.
   const ownPayment = payment?.uid === account.uid ? payment : undefined;
-  const resale = collectionSlice(state).resales.find(
-    (entry) => entry.copyId === copy.id && entry.uid === copy.uid,
-  );
+  const resale = state.collection.resales.find((entry) => entry.copyId === copy.id && entry.uid === copy.uid);
   return {
     market_collection_id: copy.state === 2 ? copy.id : null,
     private_collection_id: copy.id,
@@ -151,10 +143,10 @@ function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, i
     enable_transfer: copy.state === 1,
     enable_resale: copy.state === 1,
     certificate: null,
-    in_cart: isInCart(state, account.uid, copy.id),
+    in_cart: state.collection.isInCart(account.uid, copy.id),
     order_id: ownPayment?.id ?? null,
     pay_deadline: stamp(ownPayment?.payDeadline),
-    system_time: serverTime(),
+    system_time: state.clock.text(),
     lock: false,
     config_resale: true,
     config_transfer: true,
@@ -183,7 +175,7 @@ type Held = Refused | { copy: OwnedCopy; item: CatalogItem };
 
 /** A copy the user holds (state 1) and may sell or give. */
 function heldCopy(state: SandboxState, account: Account, id: number | undefined): Held {
-  const copy = copyById(state, id);
+  const copy = state.copies.byId(id);
   const item = copy && itemById(copy.collectionId);
   if (!copy || !item || copy.uid !== account.uid) return { refusal: fail(Codes.badRequest, NOT_FOUND) };
   if (copy.state !== 1) return { refusal: fail(Codes.badRequest, '该藏品当前不可操作') };
@@ -206,11 +198,13 @@ interface ResaleTerms {
 /** What a resale fee coupon takes off the platform fee: cents off, or the part a discount rate removes. */
 function platformReduction(platformFee: number, coupon: Right | undefined): number {
   if (!coupon) return 0;
-  return coupon.type === 1 ? coupon.configValue : platformFee - OrdersLedger.discounted(platformFee, coupon);
+  return coupon.type === 1 ? coupon.configValue : platformFee - discounted(platformFee, coupon);
 }
 
-const feesWith = (terms: ResaleTerms) =>
-  resaleFees(terms.price, platformReduction(resaleFees(terms.price).platform_service_fee, terms.coupon));
+/** What the coupon of the terms takes off the platform fee, at most that fee. */
+const reductionOf = (terms: ResaleTerms): number =>
+  resaleFees(terms.price, platformReduction(resaleFees(terms.price).platform_service_fee, terms.coupon))
+    .platform_service_reduce_fee;
 
 /** Checks a resale request: the copy, the price within the item's ceiling, the rights list. */
 function resaleTerms(
@@ -227,18 +221,15 @@ function resaleTerms(
   if (withinCeiling && price > resalePriceMax(held.item))
     return { refusal: fail(Codes.badRequest, '转售价格超出限价') };
   if (!rights || rights.length > 1) return { refusal: fail(Codes.badRequest, '参数错误') };
-  const coupon =
-    rights.length === 0
-      ? undefined
-      : new OrdersLedger(state).usableCoupon(account.uid, rights[0], 2, Date.now());
+  const coupon = rights.length === 0 ? undefined : state.trading.usableCoupon(account.uid, rights[0], 2);
   if (rights.length > 0 && !coupon) return { refusal: fail(Codes.badRequest, '该权益不可用') };
   return { copy: held.copy, price, rights, coupon };
 }
 
 /** 1 listed, 2 a buyer is paying, 3 sold; undefined once taken off sale. */
 function resaleState(state: SandboxState, entry: ResaleEntry): 1 | 2 | 3 | undefined {
-  const copy = copyById(state, entry.copyId);
-  if (copy && copy.uid === entry.uid && copy.state === 2) return paymentOf(state, copy.id) ? 2 : 1;
+  const copy = state.copies.byId(entry.copyId);
+  if (copy && copy.uid === entry.uid && copy.state === 2) return state.trading.paymentOf(copy.id) ? 2 : 1;
   if (!copy || copy.uid !== entry.uid || copy.state === 3) return 3;
   return undefined;
 }
@@ -247,34 +238,29 @@ const newestFirst = <T extends { addTime: string }>(rows: T[]): T[] =>
   [...rows].sort((a, b) => b.addTime.localeCompare(a.addTime));
 
 export function registerCollectionRoutes(app: FastifyInstance, state: SandboxState): void {
-  collectionSlice(state);
+  const { copies, collection, clock } = state;
+  const route = authed(app, state);
 
-  app.get('/app/collection/detail', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/collection/detail', async (request, account) => {
     const item = itemById(int(queryOf(request).collection_id) ?? -1);
     if (!item) return fail(Codes.badRequest, NOT_FOUND);
     const release = releaseRecord(state, account, item);
-    const pending = new OrdersLedger(state).data.orders.find((order) => order.id === release.order_id);
+    const pending = state.trading.orders.find((order) => order.id === release.order_id);
     return ok({ ...release, eggQuantityVO: null, serialnumber: pending?.serialnumber ?? null });
   });
 
-  app.get('/app/collection/queryHomeCollection', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/collection/queryHomeCollection', async () => {
     const rows = ITEMS.filter((item) => kindTextOf(item.collectionType) !== 'pet')
       .sort((a, b) => b.saleBegin.localeCompare(a.saleBegin))
-      .map(homeRow);
+      .map((item) => homeRow(item, clock.now()));
     return ok(rows);
   });
 
-  app.get('/app/collection/pet-info', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/collection/pet-info', async (request, account) => {
     const pet = petByKind(int(queryOf(request).elementType) ?? 0);
     if (!pet) return fail(Codes.badRequest, NOT_FOUND);
     const pets = (kind: number) =>
-      state.copies.filter((copy) => copy.uid === account.uid && copy.collectionId === petByKind(kind)?.id)
+      copies.all().filter((copy) => copy.uid === account.uid && copy.collectionId === petByKind(kind)?.id)
         .length;
     return ok({
       ...releaseRecord(state, account, pet),
@@ -283,26 +269,14 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
     });
   });
 
-  app.post('/app/box/open', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/box/open', async (request, account) => {
     const held = heldCopy(state, account, int(bodyOf(request).box_private_collection_id ?? undefined));
     if ('refusal' in held) return held.refusal;
     if (kindTextOf(held.item.collectionType) !== 'box') return fail(Codes.badRequest, '该藏品不是盲盒');
     const pool = itemsOfKind('collection');
     const prize = pool[held.copy.id % pool.length];
-    const id = nextCopyId(state);
-    state.copies.splice(state.copies.indexOf(held.copy), 1);
-    state.copies.push({
-      id,
-      uid: account.uid,
-      collectionId: prize.id,
-      tokenNumber: nextTokenNumber(state, prize.id),
-      state: 1,
-      price: null,
-      hash: `0x${id.toString(16).padStart(12, '0')}${'c9d8e7f6'.repeat(6)}`,
-      buyTime: serverTime(),
-    });
+    copies.remove([held.copy]);
+    const { id } = copies.mint(account.uid, prize);
     return ok({
       collection_name: prize.name,
       collection_type: String(prize.collectionType),
@@ -314,7 +288,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
   });
 
   const mine = (account: Account, kind: string | undefined) =>
-    state.copies.flatMap((copy) => {
+    copies.all().flatMap((copy) => {
       const item = itemById(copy.collectionId);
       return copy.uid === account.uid &&
         item &&
@@ -323,9 +297,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
         : [];
     });
 
-  app.get('/app/collection-private/stateAndSeries', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/collection-private/stateAndSeries', async (request, account) => {
     const query = queryOf(request);
     const holding = int(query.state);
     if (!isKindText(query.type) || holding === undefined || holding < 1 || holding > 3) {
@@ -349,9 +321,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
     });
   });
 
-  app.get('/app/collection-private/pageMyCollectionBySeries', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/collection-private/pageMyCollectionBySeries', async (request, account) => {
     const query = queryOf(request);
     const seriesId = int(query.series_id);
     const holding = int(query.state);
@@ -370,9 +340,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
     return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 100);
   });
 
-  app.get('/app/collection-private/queryMyCollectionDetail', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/collection-private/queryMyCollectionDetail', async (request, account) => {
     const query = queryOf(request);
     const collectionId = int(query.collection_id);
     const holding = int(query.state);
@@ -398,18 +366,14 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
     return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
   });
 
-  app.get('/app/collection-private/detail', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    const copy = copyById(state, int(queryOf(request).private_collection_id));
+  route.get('/app/collection-private/detail', async (request, account) => {
+    const copy = copies.byId(int(queryOf(request).private_collection_id));
     const item = copy && itemById(copy.collectionId);
     if (!copy || !item) return fail(Codes.badRequest, NOT_FOUND);
     return ok(privateDetail(state, account, copy, item));
   });
 
-  app.post('/app/collection-private/resale-preview', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/collection-private/resale-preview', async (request, account) => {
     const refusal = tradeRefusal(account);
     if (refusal) return refusal;
     const body = bodyOf(request);
@@ -421,78 +385,64 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
     const terms = resaleTerms(state, account, body, qiuId === undefined);
     if ('refusal' in terms) return terms.refusal;
     return ok({
-      ...feesWith(terms),
+      ...resaleFees(terms.price, reductionOf(terms)),
       sale_price: terms.price,
       service_right_id: terms.rights,
       qiu_id: qiuId ?? null,
     });
   });
 
-  app.post('/app/collection-private/resale', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/collection-private/resale', async (request, account) => {
     const body = bodyOf(request);
     const refusal = tradeRefusal(account, text(body.pay_password) ?? '');
     if (refusal) return refusal;
     const terms = resaleTerms(state, account, body, true);
     if ('refusal' in terms) return terms.refusal;
-    terms.copy.state = 2;
-    terms.copy.price = terms.price;
+    Object.assign(terms.copy, { state: 2, price: terms.price, feeReduction: reductionOf(terms) });
     if (terms.coupon) terms.coupon.used = true;
-    collectionSlice(state).resales.push({
+    collection.resales.push({
       uid: account.uid,
       copyId: terms.copy.id,
       price: terms.price,
-      addTime: serverTime(),
+      addTime: clock.text(),
       dealTime: null,
     });
     return ok();
   });
 
-  app.post<{ Params: { id: string } }>(
-    '/app/collection-private/resale/offline/:id',
-    async (request, reply) => {
-      const account = requireUser(state, request, reply);
-      if (!account) return;
-      const copy = /^\d+$/.test(request.params.id) ? copyById(state, Number(request.params.id)) : undefined;
-      if (!copy || copy.uid !== account.uid || copy.state !== 2)
-        return fail(Codes.badRequest, '该藏品不在转售中');
-      if (paymentOf(state, copy.id)) return fail(Codes.badRequest, '该藏品正在支付中，暂不能下架');
-      copy.state = 1;
-      copy.price = null;
-      const slice = collectionSlice(state);
-      slice.resales = slice.resales.filter(
-        (entry) => !(entry.copyId === copy.id && entry.uid === account.uid && entry.dealTime === null),
-      );
-      return ok();
-    },
-  );
+  route.post<{ id: string }>('/app/collection-private/resale/offline/:id', async (request, account) => {
+    const copy = /^\d+$/.test(request.params.id) ? copies.byId(Number(request.params.id)) : undefined;
+    if (!copy || copy.uid !== account.uid || copy.state !== 2)
+      return fail(Codes.badRequest, '该藏品不在转售中');
+    if (state.trading.paymentOf(copy.id)) return fail(Codes.badRequest, '该藏品正在支付中，暂不能下架');
+    Object.assign(copy, { state: 1, price: null, feeReduction: undefined });
+    collection.resales = collection.resales.filter(
+      (entry) => !(entry.copyId === copy.id && entry.uid === account.uid && entry.dealTime === null),
+    );
+    return ok();
+  });
 
-  app.get('/app/collection-private/queryPlayer', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/collection-private/queryPlayer', async (request, account) => {
     const keyword = (queryOf(request).keyword ?? '').trim();
     const found = /^1\d{10}$/.test(keyword)
-      ? state.accountByMobile(keyword)
+      ? state.accounts.byMobile(keyword)
       : /^\d+$/.test(keyword)
         ? state.accounts.get(Number(keyword))
         : undefined;
     if (!found) return fail(Codes.badRequest, '未找到该用户');
     if (found.uid === account.uid) return fail(Codes.badRequest, '不能转赠给自己');
-    const nftUrl = String(userRecord(found).nft_url);
+    const address = nftUrl(found);
     return ok({
       avatar: found.avatar,
       mobile: `${found.mobile.slice(0, 3)}****${found.mobile.slice(-4)}`,
-      nft_url: nftUrl,
+      nft_url: address,
       nickname: found.nickname,
-      show_nft_url: shortHash(nftUrl),
+      show_nft_url: shortHash(address),
       uid: found.uid,
     });
   });
 
-  app.post('/app/collection-private/transfer', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/collection-private/transfer', async (request, account) => {
     const body = bodyOf(request);
     const refusal = tradeRefusal(account, text(body.pay_password) ?? '');
     if (refusal) return refusal;
@@ -501,63 +451,59 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
     if (receiver.uid === account.uid) return fail(Codes.badRequest, '不能转赠给自己');
     const held = heldCopy(state, account, int(body.private_collection_id ?? undefined));
     if ('refusal' in held) return held.refusal;
-    held.copy.uid = receiver.uid;
-    held.copy.buyTime = serverTime();
-    collectionSlice(state).transfers.push({
+    copies.handOver([held.copy.id], receiver.uid);
+    collection.transfers.push({
       fromUid: account.uid,
       toUid: receiver.uid,
       copyId: held.copy.id,
       price: held.item.price,
-      addTime: serverTime(),
+      addTime: clock.text(),
     });
     return ok();
   });
 
-  app.get('/app/collection-private/pageResale', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/collection-private/pageResale', async (request, account) => {
     const query = queryOf(request);
-    const rows = newestFirst(
-      collectionSlice(state).resales.filter((entry) => entry.uid === account.uid),
-    ).flatMap((entry) => {
-      const item = itemById(copyById(state, entry.copyId)?.collectionId ?? -1);
-      const rowState = resaleState(state, entry);
-      if (!item || rowState === undefined) return [];
-      return [
-        {
-          add_time: entry.addTime,
-          collection_name: item.name,
-          deal_time: rowState === 3 ? (entry.dealTime ?? stamp(saleOf(state, entry.copyId)?.payTime)) : null,
-          material_list_image: item.image,
-          price: entry.price,
-          private_collection_id: entry.copyId,
-          state: rowState,
-        },
-      ];
-    });
+    const rows = newestFirst(collection.resales.filter((entry) => entry.uid === account.uid)).flatMap(
+      (entry) => {
+        const item = itemById(copies.byId(entry.copyId)?.collectionId ?? -1);
+        const rowState = resaleState(state, entry);
+        if (!item || rowState === undefined) return [];
+        return [
+          {
+            add_time: entry.addTime,
+            collection_name: item.name,
+            deal_time:
+              rowState === 3 ? (entry.dealTime ?? stamp(state.trading.saleOf(entry.copyId)?.payTime)) : null,
+            material_list_image: item.image,
+            price: entry.price,
+            private_collection_id: entry.copyId,
+            state: rowState,
+          },
+        ];
+      },
+    );
     return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
   });
 
-  app.get('/app/collection-private/pageTransfer', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/collection-private/pageTransfer', async (request, account) => {
     const query = queryOf(request);
-    const rows = newestFirst(
-      collectionSlice(state).transfers.filter((entry) => entry.fromUid === account.uid),
-    ).flatMap((entry) => {
-      const item = itemById(copyById(state, entry.copyId)?.collectionId ?? -1);
-      if (!item) return [];
-      return [
-        {
-          add_time: entry.addTime,
-          collection_name: item.name,
-          material_list_image: item.image,
-          price: entry.price,
-          private_collection_id: entry.copyId,
-          state: 1,
-        },
-      ];
-    });
+    const rows = newestFirst(collection.transfers.filter((entry) => entry.fromUid === account.uid)).flatMap(
+      (entry) => {
+        const item = itemById(copies.byId(entry.copyId)?.collectionId ?? -1);
+        if (!item) return [];
+        return [
+          {
+            add_time: entry.addTime,
+            collection_name: item.name,
+            material_list_image: item.image,
+            price: entry.price,
+            private_collection_id: entry.copyId,
+            state: 1,
+          },
+        ];
+      },
+    );
     return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
   });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../server';
+import { COPY, ITEM, ORDER, UID } from '../fixtures/seed_ids';
 
 type Reply = { ecode: number; emessage: string; data?: unknown };
 type Row = Record<string, unknown>;
@@ -23,8 +24,8 @@ afterAll(() => sandbox.close());
 
 beforeEach(() => {
   sandbox.state.reset();
-  full = sandbox.state.signIn(10001);
-  fresh = sandbox.state.signIn(10002);
+  full = sandbox.state.sessions.signIn(UID.full);
+  fresh = sandbox.state.sessions.signIn(UID.new);
 });
 
 async function call(token: string | undefined, method: 'GET' | 'POST', url: string, payload?: unknown) {
@@ -51,7 +52,7 @@ const smeltList = async (token: string, query = 'collectionName=&price=false&sor
 const records = async (token: string, tab: 0 | 1) =>
   rows(await call(token, 'GET', `/user/points/mall/point/conversion/${tab}?page=1&pageSize=20`));
 const copiesOf = (uid: number, collectionId: number) =>
-  sandbox.state.copies.filter((copy) => copy.uid === uid && copy.collectionId === collectionId);
+  sandbox.state.copies.all().filter((copy) => copy.uid === uid && copy.collectionId === collectionId);
 const mallItem = async (area: number, collectionId: number) =>
   rows(
     await call(
@@ -88,10 +89,10 @@ async function upload(token: string, name: string, filename: string, bytes: Buff
 describe('exchanging points for an item', () => {
   it('moves new copies to the user, spends the points, lowers the stock and writes an outgo record', async () => {
     const before = (await points(full)).userIntegral;
-    const copies = copiesOf(10001, 1003).length;
+    const copies = copiesOf(UID.full, ITEM.vermilionBird).length;
     const reply = await call(full, 'POST', '/user/points/mall/exchange/collection', {
       allIntegral: 2580,
-      collectionId: 1003,
+      collectionId: ITEM.vermilionBird,
       exchangeIntegral: 1290,
       num: 2,
     });
@@ -100,73 +101,84 @@ describe('exchanging points for an item', () => {
       data: { materialListImage: 'app_static/images/collection/c1003.png', message: '恭喜您成功兑换朱雀×2' },
     });
     expect((await points(full)).userIntegral).toBe(before - 2580);
-    expect(copiesOf(10001, 1003)).toHaveLength(copies + 2);
-    expect(await mallItem(2, 1003)).toMatchObject({ surplusConversionQuantity: '46' });
+    expect(copiesOf(UID.full, ITEM.vermilionBird)).toHaveLength(copies + 2);
+    expect(await mallItem(2, ITEM.vermilionBird)).toMatchObject({ surplusConversionQuantity: '46' });
     expect((await records(full, 1))[0]).toMatchObject({ collectionName: '朱雀', integral: '2580', num: 2 });
 
     const smeltable = (await smeltList(full, 'collectionName=朱雀&price=false&sortType=0&time=false')).map(
       (row) => row.collectionId,
     );
-    expect(smeltable).toEqual(expect.arrayContaining(copiesOf(10001, 1003).map((copy) => copy.id)));
+    expect(smeltable).toEqual(
+      expect.arrayContaining(copiesOf(UID.full, ITEM.vermilionBird).map((copy) => copy.id)),
+    );
   });
 
   it.each([
-    ['a count of 0', { allIntegral: 0, collectionId: 1003, exchangeIntegral: 1290, num: 0 }],
-    ['a count of 6', { allIntegral: 7740, collectionId: 1003, exchangeIntegral: 1290, num: 6 }],
-    ['a stale unit price', { allIntegral: 1000, collectionId: 1003, exchangeIntegral: 1000, num: 1 }],
-    ['a total that does not match', { allIntegral: 1, collectionId: 1003, exchangeIntegral: 1290, num: 1 }],
-    ['an item not in the mall', { allIntegral: 100, collectionId: 1001, exchangeIntegral: 100, num: 1 }],
+    ['a count of 0', { allIntegral: 0, collectionId: ITEM.vermilionBird, exchangeIntegral: 1290, num: 0 }],
+    ['a count of 6', { allIntegral: 7740, collectionId: ITEM.vermilionBird, exchangeIntegral: 1290, num: 6 }],
+    [
+      'a stale unit price',
+      { allIntegral: 1000, collectionId: ITEM.vermilionBird, exchangeIntegral: 1000, num: 1 },
+    ],
+    [
+      'a total that does not match',
+      { allIntegral: 1, collectionId: ITEM.vermilionBird, exchangeIntegral: 1290, num: 1 },
+    ],
+    [
+      'an item not in the mall',
+      { allIntegral: 100, collectionId: ITEM.azureDragon, exchangeIntegral: 100, num: 1 },
+    ],
     ['missing keys', {}],
   ])('refuses %s and changes nothing', async (_name, body) => {
     const before = (await points(full)).userIntegral;
-    const copies = sandbox.state.copies.length;
+    const copies = sandbox.state.copies.all().length;
     expect((await call(full, 'POST', '/user/points/mall/exchange/collection', body)).ecode).toBe(BAD_REQUEST);
     expect((await points(full)).userIntegral).toBe(before);
-    expect(sandbox.state.copies).toHaveLength(copies);
+    expect(sandbox.state.copies.all()).toHaveLength(copies);
   });
 
   it('refuses a user without enough points', async () => {
     expect((await points(fresh)).userIntegral).toBe(0);
     const reply = await call(fresh, 'POST', '/user/points/mall/exchange/collection', {
       allIntegral: 300,
-      collectionId: 2001,
+      collectionId: ITEM.firstBox,
       exchangeIntegral: 300,
       num: 1,
     });
     expect(reply).toMatchObject({ ecode: BAD_REQUEST, emessage: '金豆不足' });
-    expect(copiesOf(10002, 2001)).toHaveLength(0);
+    expect(copiesOf(UID.new, ITEM.firstBox)).toHaveLength(0);
   });
 
   it('a reset brings back the points and the stock', async () => {
     const before = (await points(full)).userIntegral;
     await call(full, 'POST', '/user/points/mall/exchange/collection', {
       allIntegral: 1290,
-      collectionId: 1003,
+      collectionId: ITEM.vermilionBird,
       exchangeIntegral: 1290,
       num: 1,
     });
     sandbox.state.reset();
-    full = sandbox.state.signIn(10001);
+    full = sandbox.state.sessions.signIn(UID.full);
     expect((await points(full)).userIntegral).toBe(before);
-    expect(await mallItem(2, 1003)).toMatchObject({ surplusConversionQuantity: '48' });
+    expect(await mallItem(2, ITEM.vermilionBird)).toMatchObject({ surplusConversionQuantity: '48' });
   });
 });
 
 describe('smelting owned copies', () => {
   it('lists held copies with the order they were bought in', async () => {
     const list = await smeltList(full);
-    expect(list.find((row) => row.collectionId === 50001)).toEqual({
-      collectionId: 50001,
+    expect(list.find((row) => row.collectionId === COPY.fullDragon)).toEqual({
+      collectionId: COPY.fullDragon,
       collectionName: '青龙',
       integral: 99,
       materialListImage: 'app_static/images/collection/c1001.png',
-      orderId: 90001,
+      orderId: ORDER.paidOfficial,
       privateCollectionNumber: '#17',
     });
     // Listed, resold and blind-box copies are not smeltable.
-    expect(list.map((row) => row.collectionId)).not.toEqual(expect.arrayContaining([50003]));
-    expect(list.map((row) => row.collectionId)).not.toEqual(expect.arrayContaining([50005]));
-    expect(list.map((row) => row.collectionId)).not.toEqual(expect.arrayContaining([50006]));
+    expect(list.map((row) => row.collectionId)).not.toEqual(expect.arrayContaining([COPY.fullListedTiger]));
+    expect(list.map((row) => row.collectionId)).not.toEqual(expect.arrayContaining([COPY.fullSoldPipa]));
+    expect(list.map((row) => row.collectionId)).not.toEqual(expect.arrayContaining([COPY.fullBox]));
   });
 
   it('removes the chosen copies, adds their points and writes income records', async () => {
@@ -184,7 +196,7 @@ describe('smelting owned copies', () => {
       data: { successMessage: '熔炼成功，', consumptionMessage: `本次熔炼获得${gained}金豆` },
     });
     const ids = chosen.map((row) => row.collectionId);
-    expect(sandbox.state.copies.filter((copy) => ids.includes(copy.id))).toEqual([]);
+    expect(sandbox.state.copies.all().filter((copy) => ids.includes(copy.id))).toEqual([]);
     expect((await points(full)).userIntegral).toBe(before + gained);
     expect((await smeltList(full)).map((row) => row.collectionId)).not.toEqual(expect.arrayContaining(ids));
     const income = await records(full, 0);
@@ -194,28 +206,31 @@ describe('smelting owned copies', () => {
   });
 
   it.each([
-    ["another user's copy", [{ collectionId: 60009, orderId: 860009 }]],
-    ['a wrong order', [{ collectionId: 50001, orderId: 90002 }]],
+    ["another user's copy", [{ collectionId: COPY.sellerBird, orderId: 860009 }]],
+    ['a wrong order', [{ collectionId: COPY.fullDragon, orderId: ORDER.paidMarket }]],
     [
       'the same copy twice',
       [
-        { collectionId: 50001, orderId: 90001 },
-        { collectionId: 50001, orderId: 90001 },
+        { collectionId: COPY.fullDragon, orderId: ORDER.paidOfficial },
+        { collectionId: COPY.fullDragon, orderId: ORDER.paidOfficial },
       ],
     ],
-    ['a listed copy', [{ collectionId: 50003, orderId: 850003 }]],
-    ['six copies', Array.from({ length: 6 }, () => ({ collectionId: 50001, orderId: 90001 }))],
-    ['an object instead of a list', { collectionId: 50001, orderId: 90001 }],
+    ['a listed copy', [{ collectionId: COPY.fullListedTiger, orderId: 850003 }]],
+    [
+      'six copies',
+      Array.from({ length: 6 }, () => ({ collectionId: COPY.fullDragon, orderId: ORDER.paidOfficial })),
+    ],
+    ['an object instead of a list', { collectionId: COPY.fullDragon, orderId: ORDER.paidOfficial }],
   ])('refuses %s and keeps every copy', async (_name, body) => {
-    const copies = sandbox.state.copies.length;
+    const copies = sandbox.state.copies.all().length;
     const before = (await points(full)).userIntegral;
     expect((await call(full, 'POST', '/user/points/mall/smelt/collection', body)).ecode).toBe(BAD_REQUEST);
-    expect(sandbox.state.copies).toHaveLength(copies);
+    expect(sandbox.state.copies.all()).toHaveLength(copies);
     expect((await points(full)).userIntegral).toBe(before);
   });
 
   it('a smelted copy cannot be smelted again', async () => {
-    const body = [{ collectionId: 50001, orderId: 90001 }];
+    const body = [{ collectionId: COPY.fullDragon, orderId: ORDER.paidOfficial }];
     expect((await call(full, 'POST', '/user/points/mall/smelt/collection', body)).ecode).toBe(0);
     expect((await call(full, 'POST', '/user/points/mall/smelt/collection', body)).ecode).toBe(BAD_REQUEST);
   });
@@ -366,7 +381,7 @@ describe('pictures', () => {
   it('a rendered share picture is served as a PNG', async () => {
     const reply = await call(full, 'POST', '/upload/gteShareImage', {
       content: 'http://localhost/app_static/dazarezored.html?uid=10001',
-      invite_uid: '10001',
+      invite_uid: String(UID.full),
     });
     const { remote, bgUrl } = reply.data as { remote: string; bgUrl: string };
     expect(bgUrl).toBe('app_static/images/share/invite_bg.png');
@@ -381,7 +396,7 @@ describe('pictures', () => {
   ])('refuses a prize-wheel picture with %s', async (_name, prizeCount, prizeInfos) => {
     const reply = await call(full, 'POST', '/upload/getBigWheelShareImage', {
       prizeCount,
-      inviteUid: '10001',
+      inviteUid: String(UID.full),
       content: 'http://localhost/app_static/dazarezored.html?uid=10001',
       prizeInfos,
     });

@@ -1,15 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { bodyOf, int, queryOf, requireUser, text } from '../context';
+import { authed, bodyOf, int, queryOf, text } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
 import { itemById, type OwnedCopy } from '../fixtures/catalog';
 import {
   ARTICLES,
   isSmeltable,
-  MALL_ITEMS,
-  seedMessages,
-  SEEDED_POINTS_RECORDS,
   SMELTABLE_ITEMS,
   smeltValue,
   type Article,
@@ -19,51 +16,16 @@ import {
 } from '../fixtures/content';
 import { WHEEL_PRIZES } from '../fixtures/eggs';
 import { renderDigitsPng } from '../png';
-import { serverTime, type Account, type SandboxState } from '../state';
-import { giveCopy, wheelSlice, wheelUser } from './egg_state';
-import { OrdersLedger } from './orders_ledger';
+import { momentOf, serverTime } from '../clock';
+import type { Account } from '../fixtures/accounts';
+import type { Picture } from '../areas/content';
+import type { SandboxState } from '../state';
 
 const MAX_EXCHANGE = 5;
 const MAX_SMELT = 5;
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const INVITE_BACKGROUND = 'app_static/images/share/invite_bg.png';
 const GUIDE_PAGE = 'app_static/pages/guide.html';
-
-interface Picture {
-  type: string;
-  bytes: Buffer;
-}
-
-interface ContentSlice {
-  mall: MallItem[];
-  records: PointsRecord[];
-  readArticles: Map<number, Set<number>>;
-  messages: Map<number, Message[]>;
-  /** Orders of the copies exchanged for points, by copy id. */
-  exchangeOrders: Map<number, number>;
-  nextOrderId: number;
-  /** Uploaded and rendered pictures by their relative path. */
-  pictures: Map<string, Picture>;
-}
-
-function contentSlice(state: SandboxState): ContentSlice {
-  return state.slice('content', () => ({
-    mall: MALL_ITEMS.map((item) => ({ ...item })),
-    records: SEEDED_POINTS_RECORDS.map((record) => ({ ...record })),
-    readArticles: new Map([[10001, new Set([1, 2, 3])]]),
-    messages: seedMessages(),
-    exchangeOrders: new Map(),
-    nextOrderId: 96001,
-    pictures: new Map(),
-  }));
-}
-
-/** The signed-in account when the request carries a valid token; public pages work without one. */
-function optionalUser(state: SandboxState, request: FastifyRequest): Account | undefined {
-  const token = request.headers.token;
-  const uid = typeof token === 'string' ? state.sessions.get(token) : undefined;
-  return uid === undefined ? undefined : state.accounts.get(uid);
-}
 
 function paging(request: FastifyRequest): { page: number; pageSize: number } {
   const query = queryOf(request);
@@ -91,7 +53,7 @@ function sortMall(items: MallItem[], request: FastifyRequest): MallItem[] {
   const query = queryOf(request);
   const byPrice = int(query.sortType) === 1;
   const ascending = flag(byPrice ? query.price : query.time);
-  const key = (item: MallItem) => (byPrice ? item.integral : Date.parse(item.listedAt.replace(' ', 'T')));
+  const key = (item: MallItem) => (byPrice ? item.integral : momentOf(item.listedAt));
   return [...items].sort((a, b) => (ascending ? key(a) - key(b) : key(b) - key(a)));
 }
 
@@ -108,9 +70,9 @@ function mallRecord(item: MallItem): JsonValue {
 }
 
 function orderIdOf(state: SandboxState, copy: OwnedCopy): number {
-  const exchanged = contentSlice(state).exchangeOrders.get(copy.id);
+  const exchanged = state.content.exchangeOrders.get(copy.id);
   if (exchanged !== undefined) return exchanged;
-  const order = new OrdersLedger(state).data.orders.find((candidate) =>
+  const order = state.trading.orders.find((candidate) =>
     candidate.lines.some((line) => line.receivedCopyIds.includes(copy.id)),
   );
   // Copies from eggs, gifts and prizes have no purchase order of their own.
@@ -118,7 +80,7 @@ function orderIdOf(state: SandboxState, copy: OwnedCopy): number {
 }
 
 function smeltableCopies(state: SandboxState, uid: number): OwnedCopy[] {
-  return state.copies.filter((copy) => {
+  return state.copies.all().filter((copy) => {
     const item = itemById(copy.collectionId);
     return copy.uid === uid && copy.state === 1 && item !== undefined && isSmeltable(item);
   });
@@ -126,10 +88,10 @@ function smeltableCopies(state: SandboxState, uid: number): OwnedCopy[] {
 
 /** The user's points records: the mall's own, and the prize wheel's draws and points prizes. */
 function pointsRecords(state: SandboxState, uid: number): PointsRecord[] {
-  const own = contentSlice(state).records.filter((record) => record.uid === uid);
+  const own = state.content.records.filter((record) => record.uid === uid);
   const draws = new Map<string, PointsRecord>();
   const prizes: PointsRecord[] = [];
-  for (const row of wheelUser(state, uid).history) {
+  for (const row of state.wheel.userOf(uid).history) {
     const draw = draws.get(row.batchNum);
     if (draw) draw.num += 1;
     else
@@ -155,59 +117,47 @@ function pointsRecords(state: SandboxState, uid: number): PointsRecord[] {
 }
 
 function registerPointsRoutes(app: FastifyInstance, state: SandboxState): void {
-  app.get('/user/points/mall/integral', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    return account && ok({ uid: account.uid, userIntegral: wheelUser(state, account.uid).points });
+  const route = authed(app, state);
+  route.get('/user/points/mall/integral', async (_request, account) => {
+    return ok({ uid: account.uid, userIntegral: state.wheel.userOf(account.uid).points });
   });
 
-  app.get('/user/points/mall/show/all/integral/collection/recommend', async (request, reply) => {
-    if (!requireUser(state, request, reply)) return;
+  route.get('/user/points/mall/show/all/integral/collection/recommend', async (request) => {
     const { page, pageSize } = paging(request);
     const items = sortMall(
-      contentSlice(state).mall.filter((item) => item.recommended),
+      state.content.mall.filter((item) => item.recommended),
       request,
     );
     return pageOf(items.map(mallRecord), page, pageSize);
   });
 
-  app.get<{ Params: { area: string } }>(
-    '/user/points/mall/show/all/integral/collection/:area',
-    async (request, reply) => {
-      if (!requireUser(state, request, reply)) return;
-      const area = int(request.params.area);
-      if (area === undefined || area < 1 || area > 3) return fail(Codes.badRequest, '专区不存在');
-      const { page, pageSize } = paging(request);
-      const items = sortMall(
-        contentSlice(state).mall.filter((item) => item.area === area),
-        request,
-      );
-      return pageOf(items.map(mallRecord), page, pageSize);
-    },
-  );
+  route.get<{ area: string }>('/user/points/mall/show/all/integral/collection/:area', async (request) => {
+    const area = int(request.params.area);
+    if (area === undefined || area < 1 || area > 3) return fail(Codes.badRequest, '专区不存在');
+    const { page, pageSize } = paging(request);
+    const items = sortMall(
+      state.content.mall.filter((item) => item.area === area),
+      request,
+    );
+    return pageOf(items.map(mallRecord), page, pageSize);
+  });
 
-  app.get<{ Params: { type: string } }>(
-    '/user/points/mall/point/conversion/:type',
-    async (request, reply) => {
-      const account = requireUser(state, request, reply);
-      if (!account) return;
-      const kind = int(request.params.type);
-      if (kind !== 0 && kind !== 1) return fail(Codes.badRequest, '记录类型不正确');
-      const { page, pageSize } = paging(request);
-      const rows = pointsRecords(state, account.uid)
-        .filter((record) => record.kind === kind)
-        .map((record) => ({
-          collectionName: record.collectionName,
-          integral: String(record.integral),
-          num: record.num,
-          time: record.time,
-        }));
-      return pageOf(rows, page, pageSize);
-    },
-  );
+  route.get<{ type: string }>('/user/points/mall/point/conversion/:type', async (request, account) => {
+    const kind = int(request.params.type);
+    if (kind !== 0 && kind !== 1) return fail(Codes.badRequest, '记录类型不正确');
+    const { page, pageSize } = paging(request);
+    const rows = pointsRecords(state, account.uid)
+      .filter((record) => record.kind === kind)
+      .map((record) => ({
+        collectionName: record.collectionName,
+        integral: String(record.integral),
+        num: record.num,
+        time: record.time,
+      }));
+    return pageOf(rows, page, pageSize);
+  });
 
-  app.get('/user/points/mall/show/user/smelt/collection/list', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/user/points/mall/show/user/smelt/collection/list', async (request, account) => {
     const query = queryOf(request);
     const search = (query.collectionName ?? '').trim();
     const { page, pageSize } = paging(request);
@@ -235,8 +185,7 @@ function registerPointsRoutes(app: FastifyInstance, state: SandboxState): void {
     );
   });
 
-  app.get('/user/points/mall/show/all/smelt/collection', async (request, reply) => {
-    if (!requireUser(state, request, reply)) return;
+  route.get('/user/points/mall/show/all/smelt/collection', async () => {
     return ok(
       SMELTABLE_ITEMS.map((item, index) => ({
         collectionId: item.id,
@@ -248,9 +197,7 @@ function registerPointsRoutes(app: FastifyInstance, state: SandboxState): void {
     );
   });
 
-  app.post('/user/points/mall/exchange/collection', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/user/points/mall/exchange/collection', async (request, account) => {
     const body = bodyOf(request);
     const [all, collectionId, unit, num] = [
       int(body.allIntegral),
@@ -258,8 +205,8 @@ function registerPointsRoutes(app: FastifyInstance, state: SandboxState): void {
       int(body.exchangeIntegral),
       int(body.num),
     ];
-    const slice = contentSlice(state);
-    const offer = slice.mall.find((item) => item.collectionId === collectionId);
+    const { content } = state;
+    const offer = content.mall.find((item) => item.collectionId === collectionId);
     const item = offer && itemById(offer.collectionId);
     if (!offer || !item) return fail(Codes.badRequest, '兑换商品不存在');
     if (num === undefined || num < 1 || num > MAX_EXCHANGE)
@@ -267,28 +214,25 @@ function registerPointsRoutes(app: FastifyInstance, state: SandboxState): void {
     if (unit !== offer.integral || all !== unit * num)
       return fail(Codes.badRequest, '兑换价格已变化，请刷新');
     if (offer.stock < num) return fail(Codes.badRequest, '库存不足');
-    const holder = wheelUser(state, account.uid);
+    const holder = state.wheel.userOf(account.uid);
     if (holder.points < all) return fail(Codes.badRequest, '金豆不足');
     holder.points -= all;
     offer.stock -= num;
-    const orderId = slice.nextOrderId++;
-    const now = new Date();
+    const orderId = content.newExchangeOrder();
     for (let i = 0; i < num; i += 1)
-      slice.exchangeOrders.set(giveCopy(state, account.uid, item, now).id, orderId);
-    slice.records.push({
+      content.exchangeOrders.set(state.copies.mint(account.uid, item).id, orderId);
+    content.records.push({
       uid: account.uid,
       kind: 1,
       collectionName: item.name,
       integral: all,
       num,
-      time: serverTime(now),
+      time: state.clock.text(),
     });
     return ok({ materialListImage: item.image, message: `恭喜您成功兑换${item.name}×${num}` });
   });
 
-  app.post('/user/points/mall/smelt/collection', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/user/points/mall/smelt/collection', async (request, account) => {
     const body: unknown = request.body;
     if (!Array.isArray(body) || body.length === 0) return fail(Codes.badRequest, '请选择熔炼的藏品');
     if (body.length > MAX_SMELT) return fail(Codes.badRequest, `单次最多可熔炼${MAX_SMELT}个藏品`);
@@ -305,13 +249,12 @@ function registerPointsRoutes(app: FastifyInstance, state: SandboxState): void {
       const item = itemById(copy.collectionId);
       return sum + (item ? smeltValue(item) : 0);
     }, 0);
-    const taken = new Set(chosen);
-    state.copies = state.copies.filter((copy) => !taken.has(copy));
-    wheelUser(state, account.uid).points += gained;
-    const time = serverTime();
+    state.copies.remove(chosen);
+    state.wheel.userOf(account.uid).points += gained;
+    const time = state.clock.text();
     for (const copy of chosen) {
       const item = itemById(copy.collectionId);
-      contentSlice(state).records.push({
+      state.content.records.push({
         uid: account.uid,
         kind: 0,
         collectionName: item?.name ?? '',
@@ -341,7 +284,7 @@ function articleRecord(article: Article, read: boolean): JsonValue {
 }
 
 function bannerRecords(state: SandboxState, origin: string): JsonValue[] {
-  const wheel = wheelSlice(state);
+  const { wheel } = state;
   return [
     {
       id: 1,
@@ -376,8 +319,8 @@ function bannerRecords(state: SandboxState, origin: string): JsonValue[] {
       title: '[activity]大转盘 幸运转不停',
       image_url: 'app_static/images/banner/activity_wheel.png',
       hyper_link: JSON.stringify({
-        beginTime: serverTime(new Date(wheel.begin)),
-        endTime: serverTime(new Date(wheel.end)),
+        beginTime: serverTime(wheel.begin),
+        endTime: serverTime(wheel.end),
       }),
       hyper_link_type: 0,
     },
@@ -395,17 +338,14 @@ function messageRecord(message: Message): JsonValue {
 }
 
 function registerNoticeRoutes(app: FastifyInstance, state: SandboxState): void {
-  const readBy = (account: Account | undefined): Set<number> => {
-    if (!account) return new Set();
-    const reads = contentSlice(state).readArticles;
-    const set = reads.get(account.uid) ?? new Set<number>();
-    reads.set(account.uid, set);
-    return set;
-  };
+  const route = authed(app, state);
+  // Public pages work without a session; only a signed-in reader's marks are kept.
+  const readBy = (account: Account | undefined): Set<number> =>
+    account ? state.content.readBy(account.uid) : new Set();
 
   app.get('/api/article/pageByCategory', async (request) => {
     const category = queryOf(request).category ?? '';
-    const read = readBy(optionalUser(state, request));
+    const read = readBy(state.signedIn(request));
     const { page, pageSize } = paging(request);
     const articles = ARTICLES.filter((article) => category === '' || article.category === category).sort(
       (a, b) => b.updateTime.localeCompare(a.updateTime),
@@ -420,7 +360,7 @@ function registerNoticeRoutes(app: FastifyInstance, state: SandboxState): void {
   app.get<{ Params: { id: string } }>('/api/article/detail/:id', async (request) => {
     const article = ARTICLES.find((candidate) => candidate.id === int(request.params.id));
     if (!article) return fail(Codes.badRequest, '公告不存在');
-    const read = readBy(optionalUser(state, request));
+    const read = readBy(state.signedIn(request));
     const reply = ok(articleRecord(article, read.has(article.id)));
     read.add(article.id);
     return reply;
@@ -442,23 +382,15 @@ function registerNoticeRoutes(app: FastifyInstance, state: SandboxState): void {
       ),
   );
 
-  const messagesOf = (account: Account): Message[] => {
-    const all = contentSlice(state).messages;
-    const list = all.get(account.uid) ?? [];
-    all.set(account.uid, list);
-    return list;
-  };
-
-  app.get('/app/message/unread', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    return account && ok({ unread: messagesOf(account).filter((message) => !message.read).length });
+  route.get('/app/message/unread', async (_request, account) => {
+    return ok({ unread: state.content.messagesOf(account.uid).filter((message) => !message.read).length });
   });
 
-  app.get('/app/message/page', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/message/page', async (request, account) => {
     const { page, pageSize } = paging(request);
-    const messages = [...messagesOf(account)].sort((a, b) => b.addTime.localeCompare(a.addTime));
+    const messages = [...state.content.messagesOf(account.uid)].sort((a, b) =>
+      b.addTime.localeCompare(a.addTime),
+    );
     const answer = pageOf(messages.map(messageRecord), page, pageSize);
     // A page once shown counts as read.
     for (const message of messages.slice((page - 1) * pageSize, page * pageSize)) message.read = true;
@@ -492,7 +424,7 @@ function storePicture(
 ) {
   const name = `${randomBytes(8).toString('hex')}.${extension}`;
   const remote = `app_static/images/${folder}/${name}`;
-  contentSlice(state).pictures.set(remote, picture);
+  state.content.pictures.set(remote, picture);
   return { name, remote, fullRemote: `${originOf(request)}/${remote}` };
 }
 
@@ -523,7 +455,7 @@ const isPrizeInfo = (value: unknown): boolean => {
 };
 
 function sendPicture(state: SandboxState, request: FastifyRequest, reply: FastifyReply) {
-  const picture = contentSlice(state).pictures.get(request.url.split('?')[0].slice(1));
+  const picture = state.content.pictures.get(request.url.split('?')[0].slice(1));
   if (!picture) return reply.code(404).send();
   return reply.type(picture.type).header('cache-control', 'no-store').send(picture.bytes);
 }
@@ -545,18 +477,15 @@ async function readUpload(
 }
 
 function registerShareRoutes(app: FastifyInstance, state: SandboxState): void {
-  app.post('/upload/gteShareImage', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  const route = authed(app, state);
+  route.post('/upload/gteShareImage', async (request, account) => {
     const body = bodyOf(request);
     if (!text(body.content)) return fail(Codes.badRequest, '分享内容不能为空');
     if (text(body.invite_uid) !== String(account.uid)) return fail(Codes.badRequest, '邀请人不正确');
     return ok(renderShare(state, request, String(account.uid)));
   });
 
-  app.post('/upload/getBigWheelShareImage', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/upload/getBigWheelShareImage', async (request, account) => {
     const body = bodyOf(request);
     const count = int(body.prizeCount);
     const infos = body.prizeInfos;
@@ -573,9 +502,7 @@ function registerShareRoutes(app: FastifyInstance, state: SandboxState): void {
   // Multipart bodies are read only here; every other route keeps the JSON reading of the server.
   void app.register(async (scope) => {
     await scope.register(fastifyMultipart, { limits: { files: 1, fileSize: MAX_UPLOAD_BYTES, fields: 0 } });
-    scope.post('/upload', async (request, reply) => {
-      const account = requireUser(state, request, reply);
-      if (!account) return;
+    authed(scope, state).post('/upload', async (request) => {
       if (!request.isMultipart()) return fail(Codes.badRequest, '请选择上传的图片');
       const upload = await readUpload(scope, request);
       if (typeof upload === 'string') return fail(Codes.badRequest, upload);
@@ -590,7 +517,6 @@ function registerShareRoutes(app: FastifyInstance, state: SandboxState): void {
 
 /** Points mall, announcements, banners, messages, share pictures and picture uploads. */
 export function registerContentRoutes(app: FastifyInstance, state: SandboxState): void {
-  contentSlice(state);
   registerPointsRoutes(app, state);
   registerNoticeRoutes(app, state);
   registerShareRoutes(app, state);

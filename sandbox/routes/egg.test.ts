@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../server';
+import { COMPOSE_RULE, COPY, EGG, EXTRA_PRIZE, ITEM, UID } from '../fixtures/seed_ids';
 import type { JsonValue } from '../envelope';
 import { EARTH_PET, FIRE_PET, WHEEL_PRIZES } from '../fixtures/eggs';
 
@@ -17,7 +18,7 @@ afterAll(() => sandbox.close());
 
 beforeEach(() => {
   sandbox.state.reset();
-  token = sandbox.state.signIn(10001);
+  token = sandbox.state.sessions.signIn(UID.full);
 });
 
 async function call(method: 'GET' | 'POST', url: string, body?: JsonValue, as = token): Promise<Reply> {
@@ -33,9 +34,9 @@ async function call(method: 'GET' | 'POST', url: string, body?: JsonValue, as = 
 const get = (url: string) => call('GET', url);
 const post = (url: string, body?: JsonValue) => call('POST', url, body);
 const held = (uid: number, collectionId: number) =>
-  sandbox.state.copies.filter(
-    (copy) => copy.uid === uid && copy.collectionId === collectionId && copy.state === 1,
-  );
+  sandbox.state.copies
+    .all()
+    .filter((copy) => copy.uid === uid && copy.collectionId === collectionId && copy.state === 1);
 
 async function eggById(id: number): Promise<Row | undefined> {
   const { data } = await get('/app/egg/state');
@@ -49,16 +50,18 @@ async function feedOnNewDay(): Promise<Reply> {
 
 describe('the egg game', () => {
   it('activating gives the egg its cycles; feeding moves every hatching egg on one day, once a day', async () => {
-    expect((await eggById(97002))?.cycles).toEqual([]);
-    expect((await post('/app/egg/active', { private_collection_id: 97002 })).ecode).toBe(0);
-    expect(((await eggById(97002))?.cycles as Row[]).map((cycle) => cycle.cycle_state)).toEqual([0, 0, 0]);
+    expect((await eggById(EGG.white))?.cycles).toEqual([]);
+    expect((await post('/app/egg/active', { private_collection_id: EGG.white })).ecode).toBe(0);
+    expect(((await eggById(EGG.white))?.cycles as Row[]).map((cycle) => cycle.cycle_state)).toEqual([
+      0, 0, 0,
+    ]);
 
     const before = await get('/app/egg/fragment');
     const fed = await post('/app/egg/feed', { elementType: 2 });
     expect(fed).toMatchObject({ ecode: 0, data: { feed_fragment_num: 15 } });
-    expect((await eggById(97001))?.day).toBe(4);
-    expect((await eggById(97002))?.day).toBe(1);
-    expect((await eggById(97003))?.day).toBe(20);
+    expect((await eggById(EGG.primary))?.day).toBe(4);
+    expect((await eggById(EGG.white))?.day).toBe(1);
+    expect((await eggById(EGG.green))?.day).toBe(20);
     expect((await get('/app/egg/fragment')).data).toEqual({
       fragment_count: ((before.data as Row).fragment_count as number) + 15,
     });
@@ -71,34 +74,34 @@ describe('the egg game', () => {
   });
 
   it('picking a pet egg gives earth pets among the owned copies; a white egg gives fragments', async () => {
-    const earth = held(10001, EARTH_PET.id).length;
-    expect(await post('/app/egg/97003/drawPet')).toMatchObject({
+    const earth = held(UID.full, EARTH_PET.id).length;
+    expect(await post(`/app/egg/${EGG.green}/drawPet`)).toMatchObject({
       ecode: 0,
       data: { hasPetNum: 1, collectionType: 601, fragmentNum: 0 },
     });
-    expect(held(10001, EARTH_PET.id)).toHaveLength(earth + 1);
-    expect((await eggById(97003))?.canPick).toBe(false);
-    expect((await post('/app/egg/97003/drawPet')).ecode).toBe(400001);
+    expect(held(UID.full, EARTH_PET.id)).toHaveLength(earth + 1);
+    expect((await eggById(EGG.green))?.canPick).toBe(false);
+    expect((await post(`/app/egg/${EGG.green}/drawPet`)).ecode).toBe(400001);
 
-    await post('/app/egg/active', { private_collection_id: 97002 });
+    await post('/app/egg/active', { private_collection_id: EGG.white });
     await post('/app/egg/feed', { elementType: 2 });
     for (let day = 2; day <= 5; day += 1) await feedOnNewDay();
-    expect((await eggById(97002))?.canPick).toBe(true);
+    expect((await eggById(EGG.white))?.canPick).toBe(true);
     const fragments = ((await get('/app/egg/fragment')).data as Row).fragment_count as number;
-    expect(await post('/app/egg/97002/drawPet')).toMatchObject({
+    expect(await post(`/app/egg/${EGG.white}/drawPet`)).toMatchObject({
       data: { hasPetNum: 0, collectionType: 701, fragmentNum: 100 },
     });
     expect((await get('/app/egg/fragment')).data).toEqual({ fragment_count: fragments + 100 });
   });
 
   it('an egg exchange pays in earth pets within the hold limit; a refused one takes nothing', async () => {
-    const earth = held(10001, EARTH_PET.id).length;
+    const earth = held(UID.full, EARTH_PET.id).length;
     const green = { egg_collection_id: 4502 };
     expect((await post('/app/egg/exchange', { items: [{ buy_num: 5, ...green }] })).ecode).toBe(400001);
-    expect(held(10001, EARTH_PET.id)).toHaveLength(earth);
+    expect(held(UID.full, EARTH_PET.id)).toHaveLength(earth);
 
     expect((await post('/app/egg/exchange', { items: [{ buy_num: 2, ...green }] })).ecode).toBe(0);
-    expect(held(10001, EARTH_PET.id)).toHaveLength(earth - 10);
+    expect(held(UID.full, EARTH_PET.id)).toHaveLength(earth - 10);
     const preview = (await get('/app/egg/exchangePreview')).data as Row;
     expect(preview.alreadyHoldSoilPetCount).toBe(earth - 10);
     expect((preview.items as Row[]).find((item) => item.egg_collection_id === 4502)?.already_hold_count).toBe(
@@ -108,54 +111,59 @@ describe('the egg game', () => {
   });
 
   it('fire pets and fragments turn into earth pets at their rates', async () => {
-    const [fire, earth] = [held(10001, FIRE_PET.id).length, held(10001, EARTH_PET.id).length];
+    const [fire, earth] = [held(UID.full, FIRE_PET.id).length, held(UID.full, EARTH_PET.id).length];
     expect((await post('/app/egg/exchange-soil-pet', { number: 2 })).ecode).toBe(0);
-    expect([held(10001, FIRE_PET.id).length, held(10001, EARTH_PET.id).length]).toEqual([
+    expect([held(UID.full, FIRE_PET.id).length, held(UID.full, EARTH_PET.id).length]).toEqual([
       fire - 4,
       earth + 2,
     ]);
 
     expect((await post('/app/egg/fragment/exchange', { num: 2 })).ecode).toBe(0);
     expect((await get('/app/egg/fragment')).data).toEqual({ fragment_count: 1250 - 1200 });
-    expect(held(10001, EARTH_PET.id)).toHaveLength(earth + 4);
+    expect(held(UID.full, EARTH_PET.id)).toHaveLength(earth + 4);
     expect((await post('/app/egg/fragment/exchange', { num: 1 })).ecode).toBe(400001);
   });
 
   it('a user past the real-name check holds the free primary egg; one before it holds none', async () => {
-    const seller = await call('GET', '/app/egg/state', undefined, sandbox.state.signIn(10003));
+    const seller = await call('GET', '/app/egg/state', undefined, sandbox.state.sessions.signIn(UID.seller));
     expect(((seller.data as Row).eggs as Row[]).map((egg) => egg.egg_collection_type)).toEqual([500]);
-    const fresh = await call('GET', '/app/egg/state', undefined, sandbox.state.signIn(10002));
+    const fresh = await call('GET', '/app/egg/state', undefined, sandbox.state.sessions.signIn(UID.new));
     expect((fresh.data as Row).eggs).toEqual([]);
   });
 });
 
 describe('composing', () => {
   it('consumes the recipe materials from the owned copies and gives one new held copy', async () => {
-    const ids = () => new Set(sandbox.state.copies.map((copy) => copy.id));
-    const made = await post('/app/collection-compose/compose', { rule_id: '12' });
+    const ids = () => new Set(sandbox.state.copies.all().map((copy) => copy.id));
+    const made = await post('/app/collection-compose/compose', {
+      rule_id: String(COMPOSE_RULE.birdFromBeasts),
+    });
     expect(made.ecode).toBe(0);
     const copyId = (made.data as Row).private_collection_id as number;
-    expect([...ids()].filter((id) => [50001, 50002, 50004].includes(id))).toEqual([]);
-    expect(sandbox.state.copies.find((copy) => copy.id === copyId)).toMatchObject({
-      uid: 10001,
-      collectionId: 1003,
+    const materials: number[] = [COPY.fullDragon, COPY.fullSecondDragon, COPY.fullPipa];
+    expect([...ids()].filter((id) => materials.includes(id))).toEqual([]);
+    expect(sandbox.state.copies.all().find((copy) => copy.id === copyId)).toMatchObject({
+      uid: UID.full,
+      collectionId: ITEM.vermilionBird,
       state: 1,
     });
 
     const list = (await get('/app/collection-compose/pageComposeCollectionList?page=1&pageSize=20'))
       .data as Row[];
-    expect(list.find((row) => row.collection_id === 1003)?.stock).toBe(179);
-    const rules = (await get('/app/collection-compose/rangeRule?collection_id=1003')).data as Row[];
+    expect(list.find((row) => row.collection_id === ITEM.vermilionBird)?.stock).toBe(179);
+    const rules = (await get(`/app/collection-compose/rangeRule?collection_id=${ITEM.vermilionBird}`))
+      .data as Row[];
     expect((rules[0].details as Row[]).map((detail) => detail.own_num)).toEqual([0, 0]);
     const records = (await get('/app/collection-compose/pageComposeRecord?page=1&pageSize=20')).data as Row[];
     expect(records).toHaveLength(1);
     expect(records[0]).toMatchObject({ private_collection_id: copyId, collection_name: '朱雀' });
 
-    expect((await post('/app/collection-compose/compose', { rule_id: '12' })).emessage).toBe(
-      '所需材料数量不足',
-    );
+    expect(
+      (await post('/app/collection-compose/compose', { rule_id: String(COMPOSE_RULE.birdFromBeasts) }))
+        .emessage,
+    ).toBe('所需材料数量不足');
     sandbox.state.reset();
-    expect(held(10001, 1001)).toHaveLength(2);
+    expect(held(UID.full, ITEM.azureDragon)).toHaveLength(2);
   });
 
   it.each<[string, JsonValue]>([
@@ -163,9 +171,9 @@ describe('composing', () => {
     ['an unknown recipe', '99'],
     ['no recipe', null],
   ])('refuses %s as the recipe id', async (_name, ruleId) => {
-    const before = sandbox.state.copies.length;
+    const before = sandbox.state.copies.all().length;
     expect((await post('/app/collection-compose/compose', { rule_id: ruleId })).ecode).toBe(400001);
-    expect(sandbox.state.copies).toHaveLength(before);
+    expect(sandbox.state.copies.all()).toHaveLength(before);
   });
 });
 
@@ -178,7 +186,7 @@ describe('the prize wheel', () => {
     const [startPoints, startFragments, startCopies] = [
       await points(),
       await fragments(),
-      sandbox.state.copies.length,
+      sandbox.state.copies.all().length,
     ];
     const drawn = await post('/activity/big-wheel/raffle', { type: 2 });
     const won = (drawn.data as Row).prizeInfo as Row[];
@@ -194,7 +202,7 @@ describe('the prize wheel', () => {
     expect((drawn.data as Row).residueNum).toBe(startPoints - 900 + total('points'));
     expect(await points()).toBe(startPoints - 900 + total('points'));
     expect(await fragments()).toBe(startFragments + total('fragments'));
-    expect(sandbox.state.copies.length).toBe(startCopies + total('copy'));
+    expect(sandbox.state.copies.all().length).toBe(startCopies + total('copy'));
 
     const history = (await get('/activity/big-wheel/raffle-history?page=1&pageSize=20')).data as Row[];
     expect(new Set(history.slice(0, 10).map((row) => row.batchNum)).size).toBe(1);
@@ -208,23 +216,25 @@ describe('the prize wheel', () => {
       );
     const first = await sequence();
     sandbox.state.reset();
-    token = sandbox.state.signIn(10001);
+    token = sandbox.state.sessions.signIn(UID.full);
     expect(await sequence()).toEqual(first);
   });
 
   it('an extra prize is claimed once, and only after enough draws', async () => {
-    expect((await get('/activity/big-wheel/grant-extra-prize?id=10')).ecode).toBe(400001);
+    expect((await get(`/activity/big-wheel/grant-extra-prize?id=${EXTRA_PRIZE.tiger}`)).ecode).toBe(400001);
     expect((await get('/activity/big-wheel/grant-extra-prize?id=3')).ecode).toBe(400001);
     const before = await points();
-    expect((await get('/activity/big-wheel/grant-extra-prize?id=9')).ecode).toBe(0);
+    expect((await get(`/activity/big-wheel/grant-extra-prize?id=${EXTRA_PRIZE.points}`)).ecode).toBe(0);
     expect(await points()).toBe(before + 500);
     const extra = ((await get('/activity/big-wheel/prize-info')).data as Row).prizeInfo as Row[];
-    expect(extra.find((prize) => prize.id === 9)?.extraFlag).toBe(true);
-    expect((await get('/activity/big-wheel/grant-extra-prize?id=9')).emessage).toBe('您已领取过该奖品');
+    expect(extra.find((prize) => prize.id === EXTRA_PRIZE.points)?.extraFlag).toBe(true);
+    expect((await get(`/activity/big-wheel/grant-extra-prize?id=${EXTRA_PRIZE.points}`)).emessage).toBe(
+      '您已领取过该奖品',
+    );
   });
 
   it('too few points answer the egg-key code and spend nothing', async () => {
-    const fresh = sandbox.state.signIn(10002);
+    const fresh = sandbox.state.sessions.signIn(UID.new);
     expect((await call('POST', '/activity/big-wheel/raffle', { type: 1 }, fresh)).ecode).toBe(202303221);
     const info = await call('GET', '/activity/big-wheel/prize-info', undefined, fresh);
     expect((info.data as Row).userRaffleCount).toBe(0);
@@ -235,11 +245,11 @@ describe('the prize wheel', () => {
     const replies = await Promise.all([
       get('/activity/big-wheel/prize-info'),
       post('/activity/big-wheel/raffle', { type: 1 }),
-      get('/activity/big-wheel/grant-extra-prize?id=9'),
+      get(`/activity/big-wheel/grant-extra-prize?id=${EXTRA_PRIZE.points}`),
     ]);
     expect(replies.map((reply) => reply.ecode)).toEqual([202307243, 202307243, 202307243]);
     sandbox.state.reset();
-    token = sandbox.state.signIn(10001);
+    token = sandbox.state.sessions.signIn(UID.full);
     expect((await get('/activity/big-wheel/prize-info')).ecode).toBe(0);
   });
 });
@@ -248,7 +258,7 @@ describe('sessions', () => {
   it.each<['GET' | 'POST', string]>([
     ['GET', '/app/egg/state'],
     ['POST', '/app/egg/feed'],
-    ['POST', '/app/egg/97003/drawPet'],
+    ['POST', `/app/egg/${EGG.green}/drawPet`],
     ['GET', '/app/egg/fragment/detail'],
     ['GET', '/app/egg/myDirectCount'],
     ['GET', '/app/fuhuashi/holdView'],

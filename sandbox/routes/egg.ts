@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { bodyOf, int, queryOf, requireUser } from '../context';
+import type { FastifyInstance } from 'fastify';
+import { authed, bodyOf, int, queryOf } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
 import {
   EARTH_ELEMENT,
@@ -17,21 +17,10 @@ import {
   WHITE_EGG,
   type EggKind,
 } from '../fixtures/eggs';
-import { serverTime, type Account, type SandboxState } from '../state';
+import { DAY, serverTime } from '../clock';
+import type { EggUser, HeldEgg } from '../areas/games';
+import type { SandboxState } from '../state';
 import { registerCompoundRoutes } from './egg_compound';
-import {
-  addFragments,
-  DAY_MS,
-  eggUser,
-  giveCopies,
-  heldCopies,
-  newEggId,
-  registerEggSlices,
-  takeCopies,
-  wheelUser,
-  type EggUser,
-  type HeldEgg,
-} from './egg_state';
 import { registerWheelRoutes } from './egg_wheel';
 
 /** "collectionType" of a pick that gave fragments. */
@@ -66,14 +55,14 @@ function cycleRecords(egg: HeldEgg): JsonValue[] {
   const done = completedCycles(egg);
   return Array.from({ length: kind.cycles }, (_, i) => {
     const day = Math.min(kind.cycleDays, Math.max(0, egg.day - i * kind.cycleDays));
-    const begin = start + i * kind.cycleDays * DAY_MS;
+    const begin = start + i * kind.cycleDays * DAY;
     return {
-      begin_time: serverTime(new Date(begin)),
+      begin_time: serverTime(begin),
       config_pet_count: kind.cyclePetCount,
       cycle_state: i < done ? 1 : 0,
       day,
       days: kind.cycleDays,
-      end_time: serverTime(new Date(begin + kind.cycleDays * DAY_MS - 1000)),
+      end_time: serverTime(begin + kind.cycleDays * DAY - 1000),
       left_day: kind.cycleDays - day,
       pick_pet_count: i < egg.pickedCycles ? kind.cyclePetCount : 0,
       task_id: egg.id * 10 + i,
@@ -83,14 +72,14 @@ function cycleRecords(egg: HeldEgg): JsonValue[] {
   });
 }
 
-function eggRecord(egg: HeldEgg, index: number): JsonValue {
+function eggRecord(egg: HeldEgg, index: number, now: number): JsonValue {
   const kind = kindOf(egg);
   const done = completedCycles(egg);
   const pets = kind.type === WHITE_EGG ? 0 : kind.cyclePetCount;
   const activated = egg.activatedAt !== null;
   const currentCycle = Math.min(done, kind.cycles - 1);
   const nextSuccess =
-    egg.activatedAt === null ? null : egg.activatedAt + (currentCycle + 1) * kind.cycleDays * DAY_MS - 1000;
+    egg.activatedAt === null ? null : egg.activatedAt + (currentCycle + 1) * kind.cycleDays * DAY - 1000;
   return {
     active_cycle_index: activated ? currentCycle : 0,
     already_pick_pet_count: egg.pickedCycles * pets,
@@ -106,11 +95,11 @@ function eggRecord(egg: HeldEgg, index: number): JsonValue {
     fragment_num: kind.type === WHITE_EGG ? kind.cyclePetCount : 0,
     hatching_pet_count: isHatching(egg) ? pets : 0,
     index,
-    next_success_time: nextSuccess === null ? null : serverTime(new Date(nextSuccess)),
+    next_success_time: nextSuccess === null ? null : serverTime(nextSuccess),
     pet_count: kind.cycles * pets,
     private_collection_id: egg.id,
     state: !activated ? 0 : canPick(egg) ? 2 : 1,
-    system_time: serverTime(),
+    system_time: serverTime(now),
     wait_pick_pet_count: (done - egg.pickedCycles) * pets,
   };
 }
@@ -119,10 +108,10 @@ function eggsOf(user: EggUser, type: number): HeldEgg[] {
   return user.eggs.filter((egg) => egg.type === type);
 }
 
-function eggStateRecord(user: EggUser): JsonValue {
+function eggStateRecord(user: EggUser, fedToday: boolean, now: number): JsonValue {
   return {
-    alreadyTodayFeed: user.fedToday,
-    eggs: user.eggs.map((egg, index) => eggRecord(egg, index)),
+    alreadyTodayFeed: fedToday,
+    eggs: user.eggs.map((egg, index) => eggRecord(egg, index, now)),
     elementType: EARTH_ELEMENT,
     fireEggCount: 0,
     fragment_count: user.fragments,
@@ -135,7 +124,7 @@ function eggStateRecord(user: EggUser): JsonValue {
         egg_collection_id: kind.collectionId,
         egg_collection_name: kind.name,
         egg_collection_type: kind.type,
-        eggs: eggs.map((egg, index) => eggRecord(egg, index)),
+        eggs: eggs.map((egg, index) => eggRecord(egg, index, now)),
         fragment_num: kind.type === WHITE_EGG ? kind.cyclePetCount : 0,
         hold_limit: kind.holdLimit,
         needKey: false,
@@ -150,51 +139,42 @@ function exchangeableKinds(): EggKind[] {
 }
 
 export function registerEggRoutes(app: FastifyInstance, state: SandboxState): void {
-  registerEggSlices(state);
-
-  const signedIn = (
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ): { account: Account; user: EggUser } | undefined => {
-    const account = requireUser(state, request, reply);
-    return account && { account, user: eggUser(state, account) };
+  const { eggs, copies, clock } = state;
+  const route = authed(app, state);
+  const giveEarthPets = (uid: number, count: number) => {
+    for (let i = 0; i < count; i += 1) copies.mint(uid, EARTH_PET);
   };
 
-  app.get('/app/egg/state', async (request, reply) => {
-    const session = signedIn(request, reply);
-    return session && ok(eggStateRecord(session.user));
+  route.get('/app/egg/state', async (_request, account) => {
+    const user = eggs.userOf(account);
+    return ok(eggStateRecord(user, eggs.fedToday(user), clock.now()));
   });
 
-  app.post('/app/egg/active', async (request, reply) => {
-    const session = signedIn(request, reply);
-    if (!session) return;
+  route.post('/app/egg/active', async (request, account) => {
+    const user = eggs.userOf(account);
     const id = int(bodyOf(request).private_collection_id);
-    const egg = session.user.eggs.find((candidate) => candidate.id === id);
+    const egg = user.eggs.find((candidate) => candidate.id === id);
     if (!egg) return fail(Codes.badRequest, '蛋不存在');
     if (egg.activatedAt !== null) return fail(Codes.badRequest, '该蛋已激活');
-    egg.activatedAt = Date.now();
+    egg.activatedAt = clock.now();
     egg.day = 0;
     return ok({ private_collection_id: egg.id });
   });
 
-  app.post('/app/egg/feed', async (request, reply) => {
-    const session = signedIn(request, reply);
-    if (!session) return;
-    const { account, user } = session;
-    if (user.fedToday) return fail(Codes.badRequest, '今日已投喂，明天再来吧');
+  route.post('/app/egg/feed', async (_request, account) => {
+    const user = eggs.userOf(account);
+    if (eggs.fedToday(user)) return fail(Codes.badRequest, '今日已投喂，明天再来吧');
     const fed = user.eggs.filter(isHatching);
     if (fed.length === 0) return fail(Codes.badRequest, '暂无孵化中的蛋');
     for (const egg of fed) egg.day += 1;
-    user.fedToday = true;
+    eggs.markFed(user);
     const fragments = fed.length * FEED_FRAGMENTS;
-    addFragments(user, account, fragments);
+    eggs.addFragments(user, account, fragments);
     return ok({ feed_fragment_num: fragments });
   });
 
-  app.post<{ Params: { id: string } }>('/app/egg/:id/drawPet', async (request, reply) => {
-    const session = signedIn(request, reply);
-    if (!session) return;
-    const { account, user } = session;
+  route.post<{ id: string }>('/app/egg/:id/drawPet', async (request, account) => {
+    const user = eggs.userOf(account);
     const id = int(request.params.id);
     const egg = user.eggs.find((candidate) => candidate.id === id);
     if (!egg) return fail(Codes.badRequest, '蛋不存在');
@@ -205,7 +185,7 @@ export function registerEggRoutes(app: FastifyInstance, state: SandboxState): vo
     if (egg.pickedCycles >= kind.cycles) user.eggs = user.eggs.filter((candidate) => candidate !== egg);
     const amount = cycles * kind.cyclePetCount;
     if (kind.type === WHITE_EGG) {
-      addFragments(user, account, amount);
+      eggs.addFragments(user, account, amount);
       return ok({
         elementType: EARTH_ELEMENT,
         hasPetNum: 0,
@@ -213,47 +193,42 @@ export function registerEggRoutes(app: FastifyInstance, state: SandboxState): vo
         fragmentNum: amount,
       });
     }
-    giveCopies(state, account.uid, EARTH_PET, amount);
+    giveEarthPets(account.uid, amount);
     return ok({ elementType: EARTH_ELEMENT, hasPetNum: amount, collectionType: PET_PICK, fragmentNum: 0 });
   });
 
-  app.get('/app/egg/fragment', async (request, reply) => {
-    const session = signedIn(request, reply);
-    return session && ok({ fragment_count: session.user.fragments });
-  });
+  route.get('/app/egg/fragment', async (_request, account) =>
+    ok({ fragment_count: eggs.userOf(account).fragments }),
+  );
 
-  app.get('/app/egg/fragment/detail', async (request, reply) => {
-    const session = signedIn(request, reply);
-    if (!session) return;
+  route.get('/app/egg/fragment/detail', async (request, account) => {
+    const user = eggs.userOf(account);
     const query = queryOf(request);
-    return pageOf(session.user.history, int(query.page) ?? 1, int(query.pageSize) ?? 10);
+    return pageOf(user.history, int(query.page) ?? 1, int(query.pageSize) ?? 10);
   });
 
-  app.post('/app/egg/fragment/exchange', async (request, reply) => {
-    const session = signedIn(request, reply);
-    if (!session) return;
-    const { account, user } = session;
+  route.post('/app/egg/fragment/exchange', async (request, account) => {
+    const user = eggs.userOf(account);
     if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
     const num = int(bodyOf(request).num);
     if (num === undefined || num < 1) return fail(Codes.badRequest, '兑换数量不正确');
     const cost = num * FRAGMENTS_PER_PET;
     if (user.fragments < cost) return fail(Codes.badRequest, '碎片不足');
-    addFragments(user, account, -cost);
-    giveCopies(state, account.uid, EARTH_PET, num);
+    eggs.addFragments(user, account, -cost);
+    giveEarthPets(account.uid, num);
     return ok({ ...user.history[0] });
   });
 
-  app.get('/app/egg/exchangePreview', async (request, reply) => {
-    const session = signedIn(request, reply);
-    if (!session) return;
-    const fire = heldCopies(state, session.account.uid, FIRE_PET.id).length;
-    const earth = heldCopies(state, session.account.uid, EARTH_PET.id).length;
+  route.get('/app/egg/exchangePreview', async (_request, account) => {
+    const user = eggs.userOf(account);
+    const fire = copies.held(account.uid, FIRE_PET.id).length;
+    const earth = copies.held(account.uid, EARTH_PET.id).length;
     return ok({
       alreadyHoldFirePetCount: fire,
       alreadyHoldSoilPetCount: earth,
       already_pet_count: fire + earth,
       items: exchangeableKinds().map((kind) => ({
-        already_hold_count: eggsOf(session.user, kind.type).length,
+        already_hold_count: eggsOf(user, kind.type).length,
         egg_collection_id: kind.collectionId,
         egg_collection_name: kind.name,
         egg_collection_type: kind.type,
@@ -265,10 +240,8 @@ export function registerEggRoutes(app: FastifyInstance, state: SandboxState): vo
     });
   });
 
-  app.post('/app/egg/exchange', async (request, reply) => {
-    const session = signedIn(request, reply);
-    if (!session) return;
-    const { account, user } = session;
+  route.post('/app/egg/exchange', async (request, account) => {
+    const user = eggs.userOf(account);
     if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
     const items = bodyOf(request).items;
     if (!Array.isArray(items) || items.length === 0) return fail(Codes.badRequest, '请选择要兑换的蛋');
@@ -291,38 +264,33 @@ export function registerEggRoutes(app: FastifyInstance, state: SandboxState): vo
       }
       cost += count * kind.usePetCount;
     }
-    if (heldCopies(state, account.uid, EARTH_PET.id).length < cost) {
+    if (copies.held(account.uid, EARTH_PET.id).length < cost) {
       return fail(Codes.badRequest, '坤土宠物数量不足');
     }
-    takeCopies(state, account.uid, EARTH_PET.id, cost);
+    copies.take(account.uid, EARTH_PET.id, cost);
     for (const [kind, count] of wanted) {
       for (let i = 0; i < count; i += 1) {
-        user.eggs.push({ id: newEggId(state), type: kind.type, activatedAt: null, day: 0, pickedCycles: 0 });
+        user.eggs.push({ id: eggs.newEggId(), type: kind.type, activatedAt: null, day: 0, pickedCycles: 0 });
       }
     }
     return ok({ use_pet_count: cost });
   });
 
-  app.post('/app/egg/exchange-soil-pet', async (request, reply) => {
-    const session = signedIn(request, reply);
-    if (!session) return;
-    const { account } = session;
+  route.post('/app/egg/exchange-soil-pet', async (request, account) => {
     if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
     const number = int(bodyOf(request).number);
     if (number === undefined || number < 1) return fail(Codes.badRequest, '兑换数量不正确');
     const cost = number * FIRE_PER_EARTH;
-    if (heldCopies(state, account.uid, FIRE_PET.id).length < cost) {
+    if (copies.held(account.uid, FIRE_PET.id).length < cost) {
       return fail(Codes.badRequest, '离火宠物数量不足');
     }
-    takeCopies(state, account.uid, FIRE_PET.id, cost);
-    giveCopies(state, account.uid, EARTH_PET, number);
+    copies.take(account.uid, FIRE_PET.id, cost);
+    giveEarthPets(account.uid, number);
     return ok({ number });
   });
 
-  app.get('/app/egg/myDirectCount', async (request, reply) => {
-    const session = signedIn(request, reply);
-    if (!session) return;
-    const { account, user } = session;
+  route.get('/app/egg/myDirectCount', async (_request, account) => {
+    const user = eggs.userOf(account);
     const team = TEAMS[account.uid] ?? [];
     const direct = team.filter((member) => member.direct);
     return ok({
@@ -335,17 +303,13 @@ export function registerEggRoutes(app: FastifyInstance, state: SandboxState): vo
       hatchTotal: team.filter((member) => member.feeding).length,
       inviteTotal: direct.length,
       myFragment: user.fragments,
-      myIntegral: wheelUser(state, account.uid).points,
-      myPet:
-        heldCopies(state, account.uid, FIRE_PET.id).length +
-        heldCopies(state, account.uid, EARTH_PET.id).length,
+      myIntegral: state.wheel.userOf(account.uid).points,
+      myPet: copies.held(account.uid, FIRE_PET.id).length + copies.held(account.uid, EARTH_PET.id).length,
     });
   });
 
-  app.get('/app/fuhuashi/holdView', async (request, reply) => {
-    const session = signedIn(request, reply);
-    if (!session) return;
-    const { account, user } = session;
+  route.get('/app/fuhuashi/holdView', async (_request, account) => {
+    const user = eggs.userOf(account);
     const team = TEAMS[account.uid] ?? [];
     const direct = team.filter((member) => member.direct);
     const level = STAR_LEVELS[Math.min(Math.max(account.fuhuashiStar, 1), STAR_LEVELS.length) - 1];
@@ -373,12 +337,6 @@ export function registerEggRoutes(app: FastifyInstance, state: SandboxState): vo
       directly_team_award_rate: level.awardRate,
       egg_award: STAR_LEVELS.map((each) => award(each.egg)),
     });
-  });
-
-  // Test control: a new day, so every user may feed again.
-  app.post('/__sandbox/egg/new-day', async () => {
-    for (const account of state.accounts.values()) eggUser(state, account).fedToday = false;
-    return ok();
   });
 
   registerCompoundRoutes(app, state);

@@ -1,42 +1,35 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, int, queryOf, requireUser, text } from '../context';
+import { authed, bodyOf, int, queryOf, text } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
 import { COMPOSE_ENTRIES, type ComposeEntry } from '../fixtures/eggs';
-import { serverTime, type Account, type SandboxState } from '../state';
-import {
-  composeEpoch,
-  composeRecords,
-  composeStock,
-  DAY_MS,
-  giveCopy,
-  heldCopies,
-  takeCopies,
-  type ComposeRecordRow,
-} from './egg_state';
+import { DAY, serverTime } from '../clock';
+import type { Account } from '../fixtures/accounts';
+import type { ComposeRecordRow } from '../areas/games';
+import type { SandboxState } from '../state';
 
 function period(state: SandboxState, entry: ComposeEntry): { begin: number; end: number } {
-  const epoch = composeEpoch(state);
-  return { begin: epoch + entry.beginDays * DAY_MS, end: epoch + entry.endDays * DAY_MS };
+  const { epoch } = state.compose;
+  return { begin: epoch + entry.beginDays * DAY, end: epoch + entry.endDays * DAY };
 }
 
 function stockOf(state: SandboxState, entry: ComposeEntry): number {
-  return composeStock(state).get(entry.target.id) ?? 0;
+  return state.compose.stock.get(entry.target.id) ?? 0;
 }
 
 function listRecord(state: SandboxState, entry: ComposeEntry): JsonValue {
   const { begin, end } = period(state, entry);
-  const now = Date.now();
+  const now = state.clock.now();
   const stock = stockOf(state, entry);
   return {
     collection_id: entry.target.id,
     collection_name: entry.target.name,
-    config_compose_begin: serverTime(new Date(begin)),
-    config_compose_end: serverTime(new Date(end)),
+    config_compose_begin: serverTime(begin),
+    config_compose_end: serverTime(end),
     config_sale_total: entry.total,
     hide_compose_quantity: entry.hideQuantity,
     material_list_image: entry.target.image,
     stock,
-    system_time: serverTime(new Date(now)),
+    system_time: serverTime(now),
     isCanCompose: begin <= now && now < end && stock > 0,
   };
 }
@@ -47,16 +40,16 @@ function ruleRecords(state: SandboxState, account: Account, entry: ComposeEntry)
   return entry.rules.map((rule) => ({
     already_release: entry.total - stock,
     collectionName: entry.target.name,
-    config_compose_begin: serverTime(new Date(begin)),
-    config_compose_end: serverTime(new Date(end)),
+    config_compose_begin: serverTime(begin),
+    config_compose_end: serverTime(end),
     config_compose_limit: entry.limit,
-    config_end: Date.now() >= end,
+    config_end: state.clock.now() >= end,
     config_sale_total: entry.total,
     config_sale_total_real: entry.total,
     details: rule.materials.map(({ item, num }) => ({
       destroy: true,
       num,
-      own_num: heldCopies(state, account.uid, item.id).length,
+      own_num: state.copies.held(account.uid, item.id).length,
       target_material_list_image: item.image,
       target_name: item.name,
       type: item.collectionType,
@@ -64,7 +57,7 @@ function ruleRecords(state: SandboxState, account: Account, entry: ComposeEntry)
     id: rule.id,
     name: rule.name,
     isComposePetWeekCard: false,
-    isHoldPetWeekCard: account.isWeeklyCardActive,
+    isHoldPetWeekCard: state.trading.weeklyCardActive(account.uid),
   }));
 }
 
@@ -86,25 +79,23 @@ function recordRow(row: ComposeRecordRow): JsonValue {
 }
 
 export function registerCompoundRoutes(app: FastifyInstance, state: SandboxState): void {
-  app.get('/app/collection-compose/pageComposeCollectionList', async (request, reply) => {
-    if (!requireUser(state, request, reply)) return;
+  const { copies, compose, clock } = state;
+  const route = authed(app, state);
+
+  route.get('/app/collection-compose/pageComposeCollectionList', async (request) => {
     const query = queryOf(request);
     const rows = COMPOSE_ENTRIES.map((entry) => listRecord(state, entry));
     return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
   });
 
-  app.get('/app/collection-compose/rangeRule', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/collection-compose/rangeRule', async (request, account) => {
     const id = int(queryOf(request).collection_id);
     if (id === undefined) return fail(Codes.badRequest, '参数错误');
     const entry = COMPOSE_ENTRIES.find((candidate) => candidate.target.id === id);
     return ok(entry ? ruleRecords(state, account, entry) : []);
   });
 
-  app.post('/app/collection-compose/compose', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/collection-compose/compose', async (request, account) => {
     if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
     // The recipe id comes as a text of digits.
     const ruleText = text(bodyOf(request).rule_id);
@@ -113,34 +104,32 @@ export function registerCompoundRoutes(app: FastifyInstance, state: SandboxState
     const rule = entry?.rules.find((candidate) => candidate.id === ruleId);
     if (!entry || !rule) return fail(Codes.badRequest, '合成方案不存在');
     const { begin, end } = period(state, entry);
-    const now = Date.now();
+    const now = clock.now();
     if (now < begin) return fail(Codes.badRequest, '合成未开始');
     if (now >= end) return fail(Codes.badRequest, '合成已结束');
     if (stockOf(state, entry) < 1) return fail(Codes.badRequest, '库存不足');
-    const records = composeRecords(state, account.uid);
+    const records = compose.recordsOf(account.uid);
     if (records.filter((row) => row.target.id === entry.target.id).length >= entry.limit) {
       return fail(Codes.badRequest, '已达到合成上限');
     }
-    if (rule.materials.some(({ item, num }) => heldCopies(state, account.uid, item.id).length < num)) {
+    if (rule.materials.some(({ item, num }) => copies.held(account.uid, item.id).length < num)) {
       return fail(Codes.badRequest, '所需材料数量不足');
     }
-    for (const { item, num } of rule.materials) takeCopies(state, account.uid, item.id, num);
-    const copy = giveCopy(state, account.uid, entry.target, new Date(now));
-    composeStock(state).set(entry.target.id, stockOf(state, entry) - 1);
+    for (const { item, num } of rule.materials) copies.take(account.uid, item.id, num);
+    const copy = copies.mint(account.uid, entry.target);
+    compose.stock.set(entry.target.id, stockOf(state, entry) - 1);
     records.unshift({
       materials: rule.materials.map((material) => ({ ...material })),
       target: entry.target,
-      time: serverTime(new Date(now)),
+      time: serverTime(now),
       copy,
     });
     return ok({ private_collection_id: copy.id });
   });
 
-  app.get('/app/collection-compose/pageComposeRecord', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/collection-compose/pageComposeRecord', async (request, account) => {
     const query = queryOf(request);
-    const rows = composeRecords(state, account.uid).map(recordRow);
+    const rows = compose.recordsOf(account.uid).map(recordRow);
     return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, int, queryOf, requireUser } from '../context';
+import { authed, bodyOf, int, queryOf } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
 import {
   EARTH_ELEMENT,
@@ -9,25 +9,17 @@ import {
   WHEEL_TEN_COST,
   type WheelPrize,
 } from '../fixtures/eggs';
-import { serverTime, type Account, type SandboxState } from '../state';
-import {
-  addFragments,
-  batchNumber,
-  displayName,
-  eggUser,
-  giveCopy,
-  prizeById,
-  wheelSlice,
-  wheelUser,
-  type WheelUser,
-} from './egg_state';
+import { serverTime } from '../clock';
+import type { Account } from '../fixtures/accounts';
+import { batchNumber, displayName, prizeById, type WheelUser } from '../areas/games';
+import type { SandboxState } from '../state';
 
 /** The wheel's draws cost points. */
 const POINTS_CURRENCY = 0;
 const WINNERS_SHOWN = 20;
 
 /** This server writes the wheel's moments with a "T". */
-const isoTime = (date: Date): string => serverTime(date).replace(' ', 'T');
+const isoTime = (moment: number): string => serverTime(moment).replace(' ', 'T');
 
 function prizeImage(prize: WheelPrize): string {
   return prize.reward.kind === 'copy'
@@ -35,18 +27,8 @@ function prizeImage(prize: WheelPrize): string {
     : `app_static/images/wheel/prize_${prize.prizeId}.png`;
 }
 
-function isActive(state: SandboxState): boolean {
-  const wheel = wheelSlice(state);
-  const now = Date.now();
-  return wheel.active && wheel.begin <= now && now < wheel.end;
-}
-
-function stockOf(state: SandboxState, prize: WheelPrize): number {
-  return wheelSlice(state).stock.get(prize.id) ?? 0;
-}
-
 function activityPrize(state: SandboxState, prize: WheelPrize, user: WheelUser): JsonValue {
-  const stock = stockOf(state, prize);
+  const stock = state.wheel.stockOf(prize);
   return {
     id: prize.id,
     prizeId: prize.prizeId,
@@ -70,7 +52,7 @@ function activityPrize(state: SandboxState, prize: WheelPrize, user: WheelUser):
 }
 
 function wonPrize(state: SandboxState, prize: WheelPrize, winnings: number): JsonValue {
-  const stock = stockOf(state, prize);
+  const stock = state.wheel.stockOf(prize);
   return {
     extraFlag: false,
     extraPrizeLimitNum: prize.extraLimit ?? 0,
@@ -93,8 +75,8 @@ function wonPrize(state: SandboxState, prize: WheelPrize, winnings: number): Jso
 
 /** A sector by weight among those still in stock, from the slice's repeatable sequence. */
 function drawSector(state: SandboxState): WheelPrize {
-  const wheel = wheelSlice(state);
-  const sectors = WHEEL_PRIZES.filter((prize) => prize.weight > 0 && stockOf(state, prize) > 0);
+  const { wheel } = state;
+  const sectors = WHEEL_PRIZES.filter((prize) => prize.weight > 0 && wheel.stockOf(prize) > 0);
   const total = sectors.reduce((sum, prize) => sum + prize.weight, 0);
   wheel.seed = (wheel.seed * 1_103_515_245 + 12_345) % 2_147_483_648;
   let roll = wheel.seed % total;
@@ -106,12 +88,13 @@ function drawSector(state: SandboxState): WheelPrize {
 }
 
 function grant(state: SandboxState, account: Account, prize: WheelPrize): void {
-  const wheel = wheelSlice(state);
-  wheel.stock.set(prize.id, stockOf(state, prize) - 1);
+  const { wheel } = state;
+  wheel.stock.set(prize.id, wheel.stockOf(prize) - 1);
   const reward = prize.reward;
-  if (reward.kind === 'points') wheelUser(state, account.uid).points += reward.amount;
-  if (reward.kind === 'fragments') addFragments(eggUser(state, account), account, reward.amount);
-  if (reward.kind === 'copy') giveCopy(state, account.uid, reward.item);
+  if (reward.kind === 'points') wheel.userOf(account.uid).points += reward.amount;
+  if (reward.kind === 'fragments')
+    state.eggs.addFragments(state.eggs.userOf(account), account, reward.amount);
+  if (reward.kind === 'copy') state.copies.mint(account.uid, reward.item);
   if (reward.kind !== 'none') {
     wheel.winners.unshift({ uid: account.uid, nickName: displayName(account), prize });
     wheel.winners.length = Math.min(wheel.winners.length, WINNERS_SHOWN);
@@ -121,12 +104,12 @@ function grant(state: SandboxState, account: Account, prize: WheelPrize): void {
 const inactive = () => fail(Codes.bigWheelInactive, '活动未开始或已结束');
 
 export function registerWheelRoutes(app: FastifyInstance, state: SandboxState): void {
-  app.get('/activity/big-wheel/prize-info', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    if (!isActive(state)) return inactive();
-    const wheel = wheelSlice(state);
-    const user = wheelUser(state, account.uid);
+  const { wheel } = state;
+  const route = authed(app, state);
+
+  route.get('/activity/big-wheel/prize-info', async (_request, account) => {
+    if (!wheel.active) return inactive();
+    const user = wheel.userOf(account.uid);
     return ok({
       prizeInfo: WHEEL_PRIZES.map((prize) => activityPrize(state, prize, user)),
       embraceIntegral: user.points,
@@ -134,17 +117,16 @@ export function registerWheelRoutes(app: FastifyInstance, state: SandboxState): 
       manyResidualIntegral: WHEEL_TEN_COST,
       singleResidualIntegral: WHEEL_SINGLE_COST,
       userRaffleCount: user.raffleCount,
-      beginTime: isoTime(new Date(wheel.begin)),
-      endTime: isoTime(new Date(wheel.end)),
+      beginTime: isoTime(wheel.begin),
+      endTime: isoTime(wheel.end),
       collectionType: POINTS_CURRENCY,
       elementType: EARTH_ELEMENT,
     });
   });
 
-  app.get('/activity/big-wheel/winning-infos', async (request, reply) => {
-    if (!requireUser(state, request, reply)) return;
+  route.get('/activity/big-wheel/winning-infos', async () => {
     return ok(
-      wheelSlice(state).winners.map((winner) => ({
+      wheel.winners.map((winner) => ({
         nickName: winner.nickName,
         prizeName: winner.prize.name,
         uid: winner.uid,
@@ -153,20 +135,16 @@ export function registerWheelRoutes(app: FastifyInstance, state: SandboxState): 
     );
   });
 
-  app.post('/activity/big-wheel/raffle', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/activity/big-wheel/raffle', async (request, account) => {
     const type = int(bodyOf(request).type);
     if (type !== 1 && type !== 2) return fail(Codes.badRequest, '抽奖类型不正确');
-    if (!isActive(state)) return inactive();
-    const user = wheelUser(state, account.uid);
+    if (!wheel.active) return inactive();
+    const user = wheel.userOf(account.uid);
     const cost = type === 1 ? WHEEL_SINGLE_COST : WHEEL_TEN_COST;
     if (user.points < cost) return fail(Codes.eggKeyNotEnough, '金豆不足，请先获取金豆');
-    const wheel = wheelSlice(state);
     user.points -= cost;
     wheel.batches += 1;
-    const now = new Date();
-    const time = serverTime(now);
+    const time = state.clock.text();
     const batchNum = batchNumber(wheel.batches, time);
     const won = new Map<WheelPrize, number>();
     for (let i = 0; i < (type === 1 ? 1 : 10); i += 1) {
@@ -183,26 +161,22 @@ export function registerWheelRoutes(app: FastifyInstance, state: SandboxState): 
     });
   });
 
-  app.get('/activity/big-wheel/grant-extra-prize', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    if (!isActive(state)) return inactive();
+  route.get('/activity/big-wheel/grant-extra-prize', async (request, account) => {
+    if (!wheel.active) return inactive();
     const prize = prizeById(int(queryOf(request).id) ?? -1);
     if (!prize || prize.extraLimit === undefined) return fail(Codes.badRequest, '奖品不存在');
-    const user = wheelUser(state, account.uid);
+    const user = wheel.userOf(account.uid);
     if (user.claimed.has(prize.id)) return fail(Codes.badRequest, '您已领取过该奖品');
     if (user.raffleCount < prize.extraLimit) return fail(Codes.badRequest, '抽奖次数未达到领取要求');
-    if (stockOf(state, prize) < 1) return fail(Codes.badRequest, '奖品已领完');
+    if (wheel.stockOf(prize) < 1) return fail(Codes.badRequest, '奖品已领完');
     grant(state, account, prize);
     user.claimed.add(prize.id);
     return ok({ id: prize.id, prizeName: prize.name });
   });
 
-  app.get('/activity/big-wheel/raffle-history', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/activity/big-wheel/raffle-history', async (request, account) => {
     const query = queryOf(request);
-    const rows = wheelUser(state, account.uid).history.map((row) => ({
+    const rows = wheel.userOf(account.uid).history.map((row) => ({
       prizeId: row.prize.prizeId,
       prizeName: row.prize.name,
       consumeNum: row.consumeNum,
@@ -213,11 +187,5 @@ export function registerWheelRoutes(app: FastifyInstance, state: SandboxState): 
       addTime: row.time.replace(' ', 'T'),
     }));
     return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
-  });
-
-  // Test control: switch the activity off and on.
-  app.post('/__sandbox/big-wheel', async (request) => {
-    wheelSlice(state).active = bodyOf(request).active !== false;
-    return ok();
   });
 }

@@ -12,28 +12,20 @@ import {
   seriesIntroImage,
   shortHash,
 } from '../fixtures/collection_terms';
-import { bodyOf, int, queryOf, requireUser } from '../context';
+import { authed, bodyOf, int, queryOf } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
-import { serverTime, type Account, type SandboxState } from '../state';
-import {
-  cartOf,
-  collectionSlice,
-  isInCart,
-  listedAt,
-  listingById,
-  listings,
-  ownerOf,
-  paymentOf,
-  type Listing,
-} from './collection_state';
-import { stamp } from './orders_ledger';
-import { userRecord } from './user';
+import type { Account } from '../fixtures/accounts';
+import type { Listing } from '../areas/collection';
+import { stamp } from '../clock';
+import type { SandboxState } from '../state';
+import { nftUrl } from './user';
 
 const CART_LIMIT = 50;
 const GONE = '该藏品已下架';
 
 /** A listing's state: 2 while a buyer's unpaid order holds it, else 1. */
-const listingState = (state: SandboxState, copyId: number): 1 | 2 => (paymentOf(state, copyId) ? 2 : 1);
+const listingState = (state: SandboxState, copyId: number): 1 | 2 =>
+  state.trading.paymentOf(copyId) ? 2 : 1;
 
 /** An optional query value: absent and the bare key both count as not given. */
 const given = (value: string | undefined): string | undefined =>
@@ -47,8 +39,8 @@ function listingRow(state: SandboxState, account: Account, listing: Listing, all
     collectionType: item.collectionType,
     collection_name: item.name,
     config_sale_begin: item.saleBegin,
-    in_cart: isInCart(state, account.uid, copy.id),
-    marketTime: listedAt(state, copy),
+    in_cart: state.collection.isInCart(account.uid, copy.id),
+    marketTime: state.collection.listedAt(copy),
     market_collection_id: copy.id,
     material_list_image: item.image,
     maxPrice: resalePriceMax(item),
@@ -64,18 +56,17 @@ function listingRow(state: SandboxState, account: Account, listing: Listing, all
 }
 
 export function registerMarketRoutes(app: FastifyInstance, state: SandboxState): void {
-  collectionSlice(state);
+  const { collection } = state;
+  const route = authed(app, state);
 
-  app.get('/app/market/newSearch', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/market/newSearch', async (request, account) => {
     const query = queryOf(request);
     const kind = query.collection_type;
     if (!isKindText(kind)) return fail(Codes.badRequest, '参数错误');
     const keyword = (query.keyword ?? '').trim();
     const seriesId = int(given(query.series_id));
     const collectionId = int(given(query.collection_id));
-    const all = listings(state);
+    const all = collection.listings();
     const rows = itemsOfKind(kind)
       .filter(
         (item) =>
@@ -88,7 +79,7 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
         // Pets are traded in the pet centre, so every pet kind has its row even without listings.
         if (offered.length === 0 && kind !== 'pet') return [];
         const cheapest = offered.at(0);
-        const times = offered.map((listing) => listedAt(state, listing.copy)).sort();
+        const times = offered.map((listing) => collection.listedAt(listing.copy)).sort();
         return [
           {
             market_collection_id: cheapest?.copy.id ?? null,
@@ -97,7 +88,7 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
             private_collection_number: cheapest ? copyNumber(cheapest.copy, item) : null,
             resale_price: cheapest?.price ?? null,
             state: cheapest ? listingState(state, cheapest.copy.id) : 1,
-            in_cart: cheapest ? isInCart(state, account.uid, cheapest.copy.id) : false,
+            in_cart: cheapest ? collection.isInCart(account.uid, cheapest.copy.id) : false,
             collectionType: item.collectionType,
             collectionId: item.id,
             nftHash: cheapest?.copy.hash ?? null,
@@ -121,12 +112,10 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
     return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
   });
 
-  app.get('/app/market/searchByCollectionId', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/market/searchByCollectionId', async (request, account) => {
     const query = queryOf(request);
     const collectionId = int(query.collectionId);
-    const all = listings(state);
+    const all = collection.listings();
     const rows = all
       .filter((listing) => listing.item.id === collectionId)
       .sort((a, b) => a.price - b.price || a.copy.id - b.copy.id)
@@ -134,9 +123,7 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
     return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
   });
 
-  app.get('/app/market/bannerCount', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/market/bannerCount', async (request) => {
     const item = itemById(int(queryOf(request).collectionId) ?? -1);
     if (!item) return fail(Codes.badRequest, '藏品不存在');
     return ok({
@@ -147,9 +134,7 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
     });
   });
 
-  app.get('/app/market/search/series', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/market/search/series', async (request) => {
     const kind = given(queryOf(request).collection_type);
     if (kind !== undefined && !isKindText(kind)) return fail(Codes.badRequest, '参数错误');
     const rows = SERIES.filter(
@@ -158,9 +143,7 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
     return ok(rows);
   });
 
-  app.get('/app/market/search/collection', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/market/search/collection', async (request) => {
     const query = queryOf(request);
     const kind = given(query.collection_type) ?? 'collection';
     if (!isKindText(kind)) return fail(Codes.badRequest, '参数错误');
@@ -171,10 +154,8 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
     return ok(rows);
   });
 
-  app.get('/app/market/cart/query', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    const rows = cartOf(state, account.uid).map(({ copy, item, price }) => ({
+  route.get('/app/market/cart/query', async (_request, account) => {
+    const rows = collection.cartOf(account.uid).map(({ copy, item, price }) => ({
       collection_name: item.name,
       market_collection_id: copy.id,
       material_list_image: item.image,
@@ -185,44 +166,39 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
     return ok(rows);
   });
 
-  app.post('/app/market/cart/update', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/market/cart/update', async (request, account) => {
     const body = bodyOf(request);
     const id = int(body.market_collection_id ?? undefined);
     const num = int(body.num ?? undefined);
-    const cart = cartOf(state, account.uid).map((listing) => listing.copy.id);
-    const carts = collectionSlice(state).carts;
+    const cart = collection.cartOf(account.uid).map((listing) => listing.copy.id);
     if (num === 0) {
       if (id === undefined || !cart.includes(id)) return fail(Codes.badRequest, '购物车中没有该藏品');
-      carts.set(
+      collection.setCart(
         account.uid,
         cart.filter((entry) => entry !== id),
       );
       return ok();
     }
     if (num !== 1) return fail(Codes.badRequest, '参数错误');
-    const listing = id === undefined ? undefined : listingById(state, id);
+    const listing = id === undefined ? undefined : collection.listingById(id);
     if (!listing) return fail(Codes.badRequest, GONE);
     if (listing.copy.uid === account.uid) return fail(Codes.badRequest, '不能购买自己的藏品');
-    if (paymentOf(state, listing.copy.id)) return fail(Codes.badRequest, '藏品已被他人锁定');
+    if (state.trading.paymentOf(listing.copy.id)) return fail(Codes.badRequest, '藏品已被他人锁定');
     if (cart.includes(listing.copy.id)) return fail(Codes.badRequest, '该藏品已在购物车中');
     if (cart.length >= CART_LIMIT) return fail(Codes.badRequest, `购物车最多${CART_LIMIT}件`);
-    carts.set(account.uid, [...cart, listing.copy.id]);
+    collection.setCart(account.uid, [...cart, listing.copy.id]);
     return ok();
   });
 
-  app.get('/app/market/detail', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    const listing = listingById(state, int(queryOf(request).market_collection_id) ?? -1);
+  route.get('/app/market/detail', async (request, account) => {
+    const listing = collection.listingById(int(queryOf(request).market_collection_id) ?? -1);
     if (!listing) return fail(Codes.badRequest, GONE);
     const { copy, item, price } = listing;
-    const owner = ownerOf(state, copy);
-    const payment = paymentOf(state, copy.id);
+    const owner = state.accounts.get(copy.uid);
+    const payment = state.trading.paymentOf(copy.id);
     // Only the buyer is told which order holds the copy.
     const ownPayment = payment?.uid === account.uid ? payment : undefined;
-    const ownerNft = owner ? String(userRecord(owner).nft_url) : null;
+    const ownerNft = owner ? nftUrl(owner) : null;
     const { city_partner_rate: _rate, city_partner_fee: _fee, ...fees } = resaleFees(price);
     const data: Record<string, JsonValue> = {
       market_collection_id: copy.id,
@@ -253,10 +229,10 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
       enable_transfer: false,
       enable_resale: false,
       certificate: null,
-      in_cart: isInCart(state, account.uid, copy.id),
+      in_cart: collection.isInCart(account.uid, copy.id),
       order_id: ownPayment?.id ?? null,
       pay_deadline: stamp(ownPayment?.payDeadline),
-      system_time: serverTime(),
+      system_time: state.clock.text(),
       lock: false,
       config_resale: true,
       config_transfer: true,

@@ -1,15 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { itemById } from '../fixtures/catalog';
 import type { Goods, Order, OrderLine } from '../fixtures/orders';
-import { bodyOf, int, queryOf, requireUser, text } from '../context';
+import { authed, bodyOf, int, queryOf, text } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
+import { discounted, type Trading } from '../areas/trading';
+import { forSerial } from '../areas/verification';
+import { momentOf, stamp } from '../clock';
 import type { SandboxState } from '../state';
 import { registerEquityRoutes } from './equity';
-import { momentOf, OrdersLedger, stamp } from './orders_ledger';
 import { registerTradeRoutes } from './trade';
-
-/** The SMS purpose of order payments. */
-export const PAY_SMS = 'pay';
 
 const bad = (message: string) => fail(Codes.badRequest, message);
 
@@ -34,9 +33,9 @@ function buyItems(value: JsonValue | undefined): BuyItem[] | undefined {
 }
 
 /** Order centre tabs: 0 all, 1 unpaid, 2 done, 3 cancelled; records say 0 unpaid, 1 done, 2 cancelled. */
-const TAB_STATES: Record<number, Order['state'] | undefined> = { 1: 0, 2: 1, 3: 2 };
+const TAB_STATES: Record<number, 0 | 1 | 2 | undefined> = { 1: 0, 2: 1, 3: 2 };
 
-function detailOf(order: Order): JsonValue {
+function detailOf(order: Order, trading: Trading): JsonValue {
   return {
     orderDetailVoList: order.lines.map((line: OrderLine) => {
       const item = itemById(line.collectionId);
@@ -60,11 +59,11 @@ function detailOf(order: Order): JsonValue {
     paymentId: order.paymentId,
     paymentSerialnumber: order.paymentSerialnumber,
     serviceRightId: String(order.serviceRightId ?? 0),
-    state: order.state,
+    state: trading.orderState(order),
   };
 }
 
-function orderRow(order: Order): JsonValue {
+function orderRow(order: Order, trading: Trading): JsonValue {
   return {
     add_time: stamp(order.addTime),
     id: order.id,
@@ -82,22 +81,22 @@ function orderRow(order: Order): JsonValue {
     pay_amount: order.payAmount,
     payment_serialnumber: order.paymentSerialnumber,
     serialnumber: order.serialnumber,
-    state: order.state,
+    state: trading.orderState(order),
   };
 }
 
 /** Every area built on the orders state: trading, orders, the warehouse and rights. */
 export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState): void {
-  const ledger = new OrdersLedger(state);
-  registerTradeRoutes(app, ledger);
-  registerEquityRoutes(app, ledger);
+  const { trading, clock, verification } = state;
+  const route = authed(app, state);
+  registerTradeRoutes(app, state);
+  registerEquityRoutes(app, state);
 
   /** Builds the lines of a new order of one scene, or the reason it cannot be made. */
   function linesFor(
     scene: number,
     body: Record<string, JsonValue | undefined>,
     uid: number,
-    now: number,
   ): { lines: OrderLine[]; payAmount: number; extra: Partial<Order> } | { refused: string } {
     if (scene === 1) {
       const items = buyItems(body.items);
@@ -106,17 +105,17 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
       for (const entry of items) {
         const item = itemById(entry.collectionId);
         if (!item) return { refused: '藏品不存在' };
-        if (momentOf(item.saleBegin) > now) return { refused: '藏品尚未开售' };
-        if (ledger.officialLeft(item) < entry.count) return { refused: '藏品已售罄' };
+        if (momentOf(item.saleBegin) > clock.now()) return { refused: '藏品尚未开售' };
+        if (trading.officialLeft(item) < entry.count) return { refused: '藏品已售罄' };
         lines.push({ collectionId: item.id, count: entry.count, salePrice: item.price, receivedCopyIds: [] });
       }
       const couponId = items.find((entry) => entry.serviceRightId > 0)?.serviceRightId;
-      const coupon = couponId === undefined ? undefined : ledger.usableCoupon(uid, couponId, 1, now);
+      const coupon = couponId === undefined ? undefined : trading.usableCoupon(uid, couponId, 1);
       if (couponId !== undefined && !coupon) return { refused: '优惠券不可用' };
       const total = lines.reduce((sum, line) => sum + line.salePrice * line.count, 0);
       return {
         lines,
-        payAmount: OrdersLedger.discounted(total, coupon),
+        payAmount: discounted(total, coupon),
         extra: { serviceRightId: coupon?.id },
       };
     }
@@ -126,10 +125,10 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
       const ids = new Set(items.map((entry) => entry.collectionId));
       if (ids.size !== items.length || items.some((entry) => entry.count !== 1))
         return { refused: '商品数量不正确' };
-      const locked = ledger.lockedMarketCopies();
+      const locked = trading.lockedMarketCopies();
       const lines: OrderLine[] = [];
       for (const id of ids) {
-        const copy = state.copies.find((candidate) => candidate.id === id);
+        const copy = state.copies.byId(id);
         if (!copy || copy.state !== 2 || copy.price === null) return { refused: '藏品已下架' };
         if (copy.uid === uid) return { refused: '不能购买自己的藏品' };
         if (locked.has(copy.id)) return { refused: '藏品已被他人锁定' };
@@ -145,12 +144,10 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
     }
     if (scene === 5) {
       const qiuId = int(body.ref_qiu_id ?? undefined);
-      const offer = ledger.data.offers.find(
-        (candidate) => candidate.qiuId === qiuId && candidate.uid === uid,
-      );
+      const offer = trading.offers.find((candidate) => candidate.qiuId === qiuId && candidate.uid === uid);
       if (!offer || offer.cancelled) return { refused: '求购不存在' };
       if (!offer.prepay || offer.paid) return { refused: '该求购无需支付' };
-      if (ledger.data.orders.some((order) => order.state === 0 && order.qiuId === offer.qiuId)) {
+      if (trading.orders.some((order) => order.qiuId === offer.qiuId && trading.orderState(order) === 0)) {
         return { refused: '该求购已有待支付订单' };
       }
       const line = {
@@ -164,20 +161,18 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
     if (scene === 8) {
       const auctionId = int(body.auctionId ?? undefined);
       const count = int(body.auctionCount ?? undefined) ?? 0;
-      const sell = ledger.data.sellOrders.find((candidate) => candidate.id === auctionId);
-      if (!sell || sell.state !== 1) return { refused: '订单已结束' };
+      const sell = trading.sellOrders.find((candidate) => candidate.id === auctionId);
+      if (!sell || trading.sellState(sell) !== 1) return { refused: '订单已结束' };
       if (sell.uid === uid) return { refused: '不能购买自己发布的订单' };
       if (count < 1) return { refused: '购买数量不正确' };
       const token = text(body.quickBuyToken ?? undefined);
       if (token !== undefined) {
-        const lock = ledger.data.locks.find(
-          (candidate) => candidate.token === token && candidate.uid === uid,
-        );
+        const lock = trading.locks.find((candidate) => candidate.token === token && candidate.uid === uid);
         if (!lock || lock.auctionId !== sell.id || lock.num !== count)
           return { refused: '匹配已失效，请重新匹配' };
         // The order holds what the match held from here on.
-        ledger.data.locks = ledger.data.locks.filter((candidate) => candidate !== lock);
-      } else if (ledger.residueOf(sell) < count) {
+        trading.locks = trading.locks.filter((candidate) => candidate !== lock);
+      } else if (trading.residueOf(sell) < count) {
         return { refused: '在售数量不足' };
       }
       const line = { collectionId: sell.collectionId, count, salePrice: sell.price, receivedCopyIds: [] };
@@ -188,130 +183,104 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
 
   const unpaidProblem = (order: Order | undefined) => {
     if (!order) return bad('订单不存在');
-    if (order.state === 1) return bad('订单已支付');
-    if (order.state === 2) return bad('订单已取消');
+    const orderState = trading.orderState(order);
+    if (orderState === 1) return bad('订单已支付');
+    if (orderState === 2) return bad('订单已取消');
     return undefined;
   };
 
-  app.post('/app/order/buy', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    ledger.sweep();
+  route.post('/app/order/buy', async (request, account) => {
     if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
     const body = bodyOf(request);
     const scene = int(body.order_scene) ?? 0;
-    const now = Date.now();
-    const made = linesFor(scene, body, account.uid, now);
+    const made = linesFor(scene, body, account.uid);
     if ('refused' in made) return bad(made.refused);
-    const order = ledger.newOrder(
-      account.uid,
-      { scene: scene as Order['scene'], lines: made.lines, payAmount: made.payAmount, ...made.extra },
-      now,
-    );
-    return ok({ ...ledger.paymentReply(order, account, now), order_serialnumber: order.serialnumber });
+    const order = trading.newOrder(account.uid, {
+      scene: scene as Order['scene'],
+      lines: made.lines,
+      payAmount: made.payAmount,
+      ...made.extra,
+    });
+    return ok({ ...trading.paymentReply(order), order_serialnumber: order.serialnumber });
   });
 
-  app.post('/app/order/payPreview', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    ledger.sweep();
+  route.post('/app/order/payPreview', async (request, account) => {
     const serial = text(bodyOf(request).serialNumber);
-    const order = ledger.ownOrder(account.uid, (candidate) => candidate.serialnumber === serial);
+    const order = trading.ownOrder(account.uid, (candidate) => candidate.serialnumber === serial);
     const refused = unpaidProblem(order);
     if (refused || !order) return refused;
-    return ok(ledger.paymentReply(order, account, Date.now()));
+    return ok(trading.paymentReply(order));
   });
 
+  // Each payment gets its own SMS code, bound to its payment serial number.
   for (const [path, payType] of [
     ['/app/order/balancePay', 1],
     ['/app/order/bankPay', 2],
   ] as const) {
-    app.post(path, async (request, reply) => {
-      const account = requireUser(state, request, reply);
-      if (!account) return;
-      ledger.sweep();
+    route.post(path, async (request, account) => {
       const serial = text(bodyOf(request).payment_serialnumber);
-      const order = ledger.ownOrder(account.uid, (candidate) => candidate.paymentSerialnumber === serial);
+      const order = trading.ownOrder(account.uid, (candidate) => candidate.paymentSerialnumber === serial);
       const refused = unpaidProblem(order);
       if (refused || !order) return refused;
-      if (payType === 1 && account.balance < order.payAmount) return bad('余额不足');
+      if (payType === 1 && !state.ledger.covers(account.uid, order.payAmount)) return bad('余额不足');
       if (payType === 2 && !account.alreadyBank) return bad('请先绑定银行卡');
       order.payType = payType;
-      state.sendSms(account.bankMobile ?? account.mobile, PAY_SMS);
+      verification.send(forSerial(order.paymentSerialnumber), account.bankMobile ?? account.mobile);
       return ok();
     });
   }
 
-  app.post('/app/order/verify', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    ledger.sweep();
+  route.post('/app/order/verify', async (request, account) => {
     const body = bodyOf(request);
     const serial = text(body.serialnumber);
-    const order = ledger.ownOrder(account.uid, (candidate) => candidate.paymentSerialnumber === serial);
+    const order = trading.ownOrder(account.uid, (candidate) => candidate.paymentSerialnumber === serial);
     const refused = unpaidProblem(order);
     if (refused || !order) return refused;
     if (order.payType === undefined) return bad('请先选择支付方式');
-    if (!state.takeSms(account.bankMobile ?? account.mobile, PAY_SMS, text(body.verify_code) ?? '')) {
+    if (!verification.take(forSerial(order.paymentSerialnumber), text(body.verify_code) ?? '')) {
       return bad('验证码错误');
     }
-    if (order.payType === 1 && account.balance < order.payAmount) return bad('余额不足');
-    const undeliverable = ledger.undeliverable(order);
-    if (undeliverable) return bad(undeliverable);
-    if (order.payType === 1) account.balance -= order.payAmount;
-    ledger.complete(order, Date.now());
-    return ok();
+    const unpaid = trading.pay(order);
+    return unpaid ? bad(unpaid) : ok();
   });
 
-  app.get('/app/order/query', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    ledger.sweep();
+  route.get('/app/order/query', async (request, account) => {
     const query = queryOf(request);
     const wanted = TAB_STATES[int(query.state) ?? 0];
-    const rows = ledger.data.orders
+    const rows = trading.orders
       .filter((order) => order.uid === account.uid && !order.deleted)
-      .filter((order) => wanted === undefined || order.state === wanted)
+      .filter((order) => wanted === undefined || trading.orderState(order) === wanted)
       .sort((a, b) => b.addTime - a.addTime)
-      .map(orderRow);
+      .map((order) => orderRow(order, trading));
     return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
   });
 
-  app.get('/app/order/orderDetails', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    ledger.sweep();
+  route.get('/app/order/orderDetails', async (request, account) => {
     const serial = queryOf(request).serialnumber;
-    const order = ledger.ownOrder(account.uid, (candidate) => candidate.serialnumber === serial);
-    return order ? ok(detailOf(order)) : bad('订单不存在');
+    const order = trading.ownOrder(account.uid, (candidate) => candidate.serialnumber === serial);
+    return order ? ok(detailOf(order, trading)) : bad('订单不存在');
   });
 
-  app.post('/app/order/cancel', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    ledger.sweep();
+  route.post('/app/order/cancel', async (request, account) => {
     const serial = text(bodyOf(request).serialNumber);
-    const order = ledger.ownOrder(account.uid, (candidate) => candidate.serialnumber === serial);
+    const order = trading.ownOrder(account.uid, (candidate) => candidate.serialnumber === serial);
     const refused = unpaidProblem(order);
     if (refused || !order) return refused;
-    order.state = 2;
+    order.outcome = 2;
     return ok();
   });
 
-  app.post('/app/order/delete', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    ledger.sweep();
+  route.post('/app/order/delete', async (request, account) => {
     const serial = text(bodyOf(request).serialNumber);
-    const order = ledger.ownOrder(account.uid, (candidate) => candidate.serialnumber === serial);
+    const order = trading.ownOrder(account.uid, (candidate) => candidate.serialnumber === serial);
     if (!order) return bad('订单不存在');
-    if (order.state === 0) return bad('待支付订单不能删除');
+    if (trading.orderState(order) === 0) return bad('待支付订单不能删除');
     order.deleted = true;
     return ok();
   });
 
   const goodsRow = (goods: Goods): JsonValue => {
-    const owner = ledger.account(goods.uid);
+    const owner = state.accounts.get(goods.uid);
     return {
       orderId: goods.orderId,
       orderAddTime: stamp(goods.addTime),
@@ -354,13 +323,11 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
     };
   };
 
-  app.get('/app/orderMaterialObject/page', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/orderMaterialObject/page', async (request, account) => {
     const query = queryOf(request);
     // A bare "state" asks for every delivery state.
     const wanted = int(query.state);
-    const rows = ledger.data.goods
+    const rows = trading.goods
       .filter((goods) => goods.uid === account.uid)
       .filter((goods) => wanted === undefined || goods.deliveryStatus === wanted)
       .sort((a, b) => b.addTime - a.addTime)
@@ -368,11 +335,9 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
     return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
   });
 
-  app.post('/app/delivery/confirmAddress', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/delivery/confirmAddress', async (request, account) => {
     const body = bodyOf(request);
-    const goods = ledger.data.goods.find(
+    const goods = trading.goods.find(
       (candidate) => candidate.orderId === int(body.orderId) && candidate.uid === account.uid,
     );
     if (!goods) return bad('订单不存在');

@@ -1,17 +1,21 @@
 import type { FastifyInstance } from 'fastify';
+import { authed, bodyOf, int, queryOf, text } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
-import { bodyOf, int, queryOf, requireUser, text } from '../context';
+import { ENTRIES, type Account } from '../fixtures/accounts';
+import type { Statement } from '../areas/ledger';
+import { forPurpose, forSerial } from '../areas/verification';
+import { stamp } from '../clock';
 import { renderDigitsPng } from '../png';
-import { serverTime, type Account, type SandboxState } from '../state';
+import type { SandboxState } from '../state';
 
 const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])(?=.*[@#$%^&+=!_\-~]).{8,}$/;
 
-export function userRecord(account: Account): Record<string, JsonValue> {
+export function userRecord(state: SandboxState, account: Account): Record<string, JsonValue> {
   return {
     uid: account.uid,
     nickname: account.nickname,
     avatar: account.avatar,
-    nft_url: `0x${account.uid.toString(16).padStart(40, '0')}`,
+    nft_url: nftUrl(account),
     mobile: account.mobile,
     register_time: account.registerTime,
     already_realname: account.alreadyRealname,
@@ -22,160 +26,148 @@ export function userRecord(account: Account): Record<string, JsonValue> {
     fuhuashi_star: account.fuhuashiStar,
     cityPartner: account.cityPartner,
     ascriptionPlace: 1,
-    isWeeklyCardActive: account.isWeeklyCardActive,
+    isWeeklyCardActive: state.trading.weeklyCardActive(account.uid),
     isOperatePassword: account.operatePassword !== null,
   };
 }
 
-function loginReply(state: SandboxState, account: Account) {
-  return ok({ token: state.signIn(account.uid), fresh: false, simple: false });
+/** The account's address on the chain. */
+export const nftUrl = (account: Account): string => `0x${account.uid.toString(16).padStart(40, '0')}`;
+
+function statementRow(statement: Statement): JsonValue {
+  return {
+    add_time: stamp(statement.at),
+    cent: statement.cent,
+    cent_after: statement.centAfter,
+    cent_before: statement.centBefore,
+    remark: statement.remark,
+    title: statement.title,
+  };
 }
 
 export function registerUserRoutes(app: FastifyInstance, state: SandboxState): void {
+  const { accounts, sessions, verification, ledger, walletRequests } = state;
+  const route = authed(app, state);
+  const loginReply = (account: Account) =>
+    ok({ token: sessions.signIn(account.uid), fresh: false, simple: false });
+
   app.post('/app/user/login/byPassword', async (request) => {
     const body = bodyOf(request);
-    const account = state.accountByMobile(text(body.mobile) ?? '');
+    const account = accounts.byMobile(text(body.mobile) ?? '');
     // An account made by a code sign-in has no password yet: an empty one never matches.
     const password = text(body.password) ?? '';
     if (!account || password === '' || account.password !== password)
       return fail(Codes.badRequest, '账号或密码错误');
-    return loginReply(state, account);
+    return loginReply(account);
   });
 
   app.post('/app/user/login/byVerifyCode', async (request) => {
     const body = bodyOf(request);
     const mobile = text(body.mobile) ?? '';
-    if (!state.takeSms(mobile, 'login', text(body.verifyCode) ?? ''))
+    if (!verification.take(forPurpose('login', mobile), text(body.verifyCode) ?? ''))
       return fail(Codes.badRequest, '验证码错误');
-    const account = state.accountByMobile(mobile) ?? state.createAccount(mobile, '', null);
-    return loginReply(state, account);
+    return loginReply(accounts.byMobile(mobile) ?? accounts.create(mobile, '', null));
   });
 
   app.post('/app/user/register', async (request) => {
     const body = bodyOf(request);
     const mobile = text(body.mobile) ?? '';
     const password = text(body.password) ?? '';
-    if (state.accountByMobile(mobile)) return fail(Codes.badRequest, '该手机号已注册');
+    if (accounts.byMobile(mobile)) return fail(Codes.badRequest, '该手机号已注册');
     if (!PASSWORD_RULE.test(password))
       return fail(Codes.badRequest, '密码必须包含数字、大小写字母、特殊字符');
-    if (!state.takeSms(mobile, 'reg', text(body.verifyCode) ?? ''))
+    if (!verification.take(forPurpose('reg', mobile), text(body.verifyCode) ?? ''))
       return fail(Codes.badRequest, '验证码错误');
     const inviter = int(body.invite_uid ?? undefined);
-    const account = state.createAccount(
+    const account = accounts.create(
       mobile,
       password,
-      inviter !== undefined && state.accounts.has(inviter) ? inviter : null,
+      inviter !== undefined && accounts.get(inviter) ? inviter : null,
     );
-    return loginReply(state, account);
+    return loginReply(account);
   });
 
   app.post('/app/user/password/reset', async (request) => {
     const body = bodyOf(request);
     const mobile = text(body.mobile) ?? '';
-    const account = state.accountByMobile(mobile);
+    const account = accounts.byMobile(mobile);
     if (!account) return fail(Codes.badRequest, '该手机号未注册');
     if (!PASSWORD_RULE.test(text(body.password) ?? ''))
       return fail(Codes.badRequest, '密码必须包含数字、大小写字母、特殊字符');
-    if (!state.takeSms(mobile, 'reset', text(body.verifyCode) ?? ''))
+    if (!verification.take(forPurpose('reset', mobile), text(body.verifyCode) ?? ''))
       return fail(Codes.badRequest, '验证码错误');
     account.password = text(body.password) ?? '';
     return ok();
   });
 
-  app.get('/app/user/byToken', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    return account && ok(userRecord(account));
-  });
+  route.get('/app/user/byToken', async (_request, account) => ok(userRecord(state, account)));
 
   app.get('/app/verifyCode/captcha', async () => {
-    const { uuid, text: answer } = state.newCaptcha();
+    const { uuid, text: answer } = verification.newCaptcha();
     return ok({ base64: `data:image/png;base64,${renderDigitsPng(answer).toString('base64')}`, uuid });
   });
 
-  app.post('/app/user/updateNickname', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/user/updateNickname', async (request, account) => {
     const nickname = text(bodyOf(request).nickname)?.trim() ?? '';
     if (nickname === '') return fail(Codes.badRequest, '昵称不能为空');
     account.nickname = nickname;
     return ok();
   });
 
-  app.post('/app/user/updateAvatar', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.post('/app/user/updateAvatar', async (request, account) => {
     account.avatar = text(bodyOf(request).avatar) ?? account.avatar;
     return ok();
   });
 
-  app.post('/app/user/cancellation', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
-    state.accounts.delete(account.uid);
-    for (const [token, uid] of state.sessions) if (uid === account.uid) state.sessions.delete(token);
+  route.post('/app/user/cancellation', async (_request, account) => {
+    accounts.remove(account.uid);
+    sessions.endAllOf(account.uid);
     return ok();
   });
 
-  app.get('/app/balance', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    return (
-      account &&
-      ok({ balance: account.balance, balance_settle: account.balanceSettle, nft: account.mobile.slice(-4) })
-    );
-  });
+  route.get('/app/balance', async (_request, account) =>
+    ok({
+      balance: ledger.balanceOf(account.uid),
+      balance_settle: ledger.settleOf(account.uid),
+      nft: account.mobile.slice(-4),
+    }),
+  );
 
-  app.get('/app/balance/pageStatement', async (request, reply) => {
-    const account = requireUser(state, request, reply);
-    if (!account) return;
+  route.get('/app/balance/pageStatement', async (request, account) => {
     const query = queryOf(request);
-    const lines = Array.from({ length: 45 }, (_, i) => {
-      const cent = (i % 3 === 0 ? -1 : 1) * (1000 + i * 137);
-      return {
-        add_time: serverTime(new Date(Date.UTC(2026, 10, 30, 8) - i * 3_600_000)),
-        cent,
-        cent_after: account.balance - i * 100,
-        cent_before: account.balance - i * 100 - cent,
-        remark: i % 3 === 0 ? '购买藏品' : '余额充值',
-        title: i % 3 === 0 ? '消费' : '充值',
-      };
-    });
-    return pageOf(lines, int(query.page) ?? 1, int(query.pageSize) ?? 20);
+    const rows = ledger.statements(account.uid, int(query.type) ?? 0).map(statementRow);
+    return pageOf(rows, int(query.page) ?? 1, int(query.pageSize) ?? 20);
   });
 
-  // Recharges and withdrawals waiting for their SMS code; emptied by a reset.
-  const pendingOf = () =>
-    state.slice(
-      'balance',
-      () => new Map<string, { uid: number; cent: number; kind: 'recharge' | 'withdraw' }>(),
-    );
+  // A recharge or withdrawal waits for the SMS code sent for its own serial number.
+  const bankMobileOf = (account: Account) => account.bankMobile ?? account.mobile;
   for (const kind of ['recharge', 'withdraw'] as const) {
-    app.post(`/app/balance/${kind}`, async (request, reply) => {
-      const account = requireUser(state, request, reply);
-      if (!account) return;
+    route.post(`/app/balance/${kind}`, async (request, account) => {
       if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
       const cent = int(bodyOf(request).cent);
       if (cent === undefined || cent <= 0) return fail(Codes.badRequest, '金额不正确');
-      if (kind === 'withdraw' && cent > account.balance) return fail(Codes.badRequest, '余额不足');
-      const pending = pendingOf();
-      const serialnumber = `${kind === 'recharge' ? 'RC' : 'WD'}${Date.now()}${pending.size}`;
-      pending.set(serialnumber, { uid: account.uid, cent, kind });
-      state.sendSms(account.bankMobile ?? account.mobile, kind);
+      if (kind === 'withdraw' && !ledger.covers(account.uid, cent)) return fail(Codes.badRequest, '余额不足');
+      const serialnumber = walletRequests.open({ uid: account.uid, cent, kind }, state.clock.now());
+      verification.send(forSerial(serialnumber), bankMobileOf(account));
       return ok({ serialnumber });
     });
-    app.post(`/app/balance/${kind}Verify`, async (request, reply) => {
-      const account = requireUser(state, request, reply);
-      if (!account) return;
+
+    route.post(`/app/balance/${kind}Verify`, async (request, account) => {
       const body = bodyOf(request);
-      const pending = pendingOf();
-      const order = pending.get(text(body.serialnumber) ?? '');
-      if (!order || order.uid !== account.uid || order.kind !== kind)
+      const serial = text(body.serialnumber) ?? '';
+      const pending = walletRequests.get(serial);
+      if (!pending || pending.uid !== account.uid || pending.kind !== kind)
         return fail(Codes.badRequest, '订单不存在');
-      if (!state.takeSms(account.bankMobile ?? account.mobile, kind, text(body.verify_code) ?? '')) {
+      if (!verification.take(forSerial(serial), text(body.verify_code) ?? '')) {
         return fail(Codes.badRequest, '验证码错误');
       }
-      pending.delete(text(body.serialnumber) ?? '');
-      account.balance += kind === 'recharge' ? order.cent : -order.cent;
-      return ok();
+      walletRequests.close(serial);
+      // The balance may have changed since the withdrawal was opened: the ledger checks it again.
+      const moved =
+        kind === 'recharge'
+          ? ledger.post(account.uid, pending.cent, ENTRIES.recharge)
+          : ledger.post(account.uid, -pending.cent, ENTRIES.withdrawal);
+      return moved ? ok() : fail(Codes.badRequest, '余额不足');
     });
   }
 

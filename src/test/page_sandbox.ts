@@ -64,8 +64,7 @@ export async function confirmCaptcha(
   await vi.waitFor(() => {
     if (!openDialogProps()) throw new Error('no captcha dialog');
   });
-  const [answer] = [...world.running.sandbox.state.captchas.values()];
-  type(text ?? answer);
+  type(text ?? world.running.sandbox.state.verification.anyCaptchaAnswer() ?? '');
   // As the dialog's confirm button does: close first, then the callback.
   const confirm = openDialogProps()?.onConfirmTap;
   Nav.closeTopDialog();

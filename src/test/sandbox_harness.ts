@@ -1,5 +1,9 @@
 import { vi } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- the sandbox lies outside src
+import { forPurpose } from '../../sandbox/areas/verification';
+// eslint-disable-next-line no-restricted-imports -- the sandbox lies outside src
+import { MOBILE } from '../../sandbox/fixtures/seed_ids';
+// eslint-disable-next-line no-restricted-imports -- the sandbox lies outside src
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { UserService } from '../app/data/service/user/user_service';
 import { registerTestServices, type TestServices } from './services';
@@ -30,17 +34,29 @@ export async function startSandbox(): Promise<RunningSandbox> {
   };
 }
 
-export const SEEDED = { full: '13800000001', new: '13800000002', seller: '13800000003' } as const;
+/** The sandbox's seeded ids, for tests that name seeded accounts, items, orders and the like. */
+// eslint-disable-next-line no-restricted-imports -- the sandbox lies outside src
+export * from '../../sandbox/fixtures/seed_ids';
 
 /** Signs a seeded user in without the sign-in pages: the session token goes to the user service. */
-export function signIn(running: RunningSandbox, mobile: string = SEEDED.full): string {
-  const account = running.sandbox.state.accountByMobile(mobile);
+export function signIn(running: RunningSandbox, mobile: string = MOBILE.full): string {
+  const account = running.sandbox.state.accounts.byMobile(mobile);
   if (!account) throw new Error(`no seeded account ${mobile}`);
-  const token = running.sandbox.state.signIn(account.uid);
+  const token = running.sandbox.state.sessions.signIn(account.uid);
   UserService.to.token = token;
   return token;
 }
 
 export function signOut(): void {
   UserService.to.token = undefined;
+}
+
+/** The SMS code the sandbox last sent to the phone for the purpose, or "" when none. */
+export function smsCodeOf(running: RunningSandbox, purpose: string, mobile: string): string {
+  return running.sandbox.state.verification.codeOf(forPurpose(purpose, mobile)) ?? '';
+}
+
+/** Sends a code for the purpose as the sandbox does after a solved captcha, and answers it. */
+export function sendSmsCode(running: RunningSandbox, purpose: string, mobile: string): string {
+  return running.sandbox.state.verification.send(forPurpose(purpose, mobile), mobile);
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openDialogProps } from '@/test/nav';
 import { confirmCaptcha, settle, toastShows, pageSandbox } from '@/test/page_sandbox';
+import { MOBILE, smsCodeOf } from '@/test/sandbox_harness';
 import { UserService } from '@/app/data/service/user/user_service';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { ActionPasswordController } from '../home/profile/setting/action_password/controllers/action_password_controller';
@@ -19,7 +20,7 @@ import {
   type SmsCodeOwner,
 } from './sms_code_request';
 
-const SIGNED_IN = '13800000001';
+const SIGNED_IN = MOBILE.full;
 const world = pageSandbox(['/login', '/home'], '/login', SIGNED_IN);
 
 interface Caller {
@@ -46,22 +47,22 @@ function actionPasswordPage(): Caller {
 
 describe('the code request of each page', () => {
   it.each([
-    ['the sign-in page', () => loginPage('13800000002'), 'login', '13800000002'],
+    ['the sign-in page', () => loginPage(MOBILE.new), 'login', MOBILE.new],
     ['registration', () => singinPage(CustomPageType.register, '13900000009'), 'reg', '13900000009'],
-    ['the reset', () => singinPage(CustomPageType.resetPassword, '13800000002'), 'reset', '13800000002'],
+    ['the reset', () => singinPage(CustomPageType.resetPassword, MOBILE.new), 'reset', MOBILE.new],
     ['the operation password', actionPasswordPage, 'setPayPassword', SIGNED_IN],
   ])('%s sends "%s" to %s after the captcha and starts the countdown', async (_page, make, type, mobile) => {
     const { owner, press } = make();
     press();
     await confirmCaptcha(world, (text) => onGraphicChanged(owner, text));
     await vi.waitFor(() => expect(UserService.to.countdown).toBe(60));
-    expect(world.running.sandbox.state.smsCodes.has(`${type}:${mobile}`)).toBe(true);
+    expect(smsCodeOf(world.running, type, mobile)).not.toBe('');
     expect(world.toastAtRequest).toEqual(['loading', 'loading']);
     expect(UIToast.current).toBeNull();
   });
 
   it("a wrong captcha shows the server's text and starts no countdown", async () => {
-    const { owner, press } = loginPage('13800000002');
+    const { owner, press } = loginPage(MOBILE.new);
     press();
     await confirmCaptcha(world, (text) => onGraphicChanged(owner, text), '0');
     await toastShows('图形验证码错误');
@@ -69,7 +70,7 @@ describe('the code request of each page', () => {
   });
 
   it('confirming with an empty captcha text sends nothing and shows nothing', async () => {
-    const { owner, press } = loginPage('13800000002');
+    const { owner, press } = loginPage(MOBILE.new);
     press();
     await confirmCaptcha(world, (text) => onGraphicChanged(owner, text), '');
     await settle();
@@ -79,7 +80,7 @@ describe('the code request of each page', () => {
   });
 
   it('a new captcha dialog does not reuse the text typed for an earlier one', async () => {
-    const { owner, press } = loginPage('13800000002');
+    const { owner, press } = loginPage(MOBILE.new);
     press();
     await confirmCaptcha(world, (text) => onGraphicChanged(owner, text), '');
     onGraphicChanged(owner, '1234');
@@ -94,15 +95,15 @@ describe('the code request of each page', () => {
     UserService.to.countdown = 30;
     press();
     await confirmCaptcha(world, (text) => onGraphicChanged(owner, text));
-    await vi.waitFor(() => expect(world.running.sandbox.state.smsCodes.size).toBe(1));
+    await vi.waitFor(() => expect(world.running.sandbox.state.verification.codeCount).toBe(1));
     expect(UserService.to.countdown).toBe(30);
   });
 
   it('a quick second confirm sends one code request', async () => {
-    const { owner, press } = loginPage('13800000002');
+    const { owner, press } = loginPage(MOBILE.new);
     press();
     await vi.waitFor(() => expect(openDialogProps()).toBeDefined());
-    onGraphicChanged(owner, [...world.running.sandbox.state.captchas.values()][0]);
+    onGraphicChanged(owner, world.running.sandbox.state.verification.anyCaptchaAnswer() ?? '');
     const confirm = openDialogProps()?.onConfirmTap;
     confirm?.();
     confirm?.();

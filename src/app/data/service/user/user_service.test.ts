@@ -2,7 +2,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo } from '@/platform/device/app_info';
 import { configureTestRoutes, waitForNav } from '@/test/nav';
-import { signIn, startSandbox, type RunningSandbox } from '@/test/sandbox_harness';
+import {
+  MOBILE,
+  SEEDED_PASSWORD,
+  sendSmsCode,
+  signIn,
+  startSandbox,
+  UID,
+  type RunningSandbox,
+} from '@/test/sandbox_harness';
 import { registerTestServices } from '@/test/services';
 import { Nav } from '@/platform/navigation';
 import type { ServerResponse } from 'node:http';
@@ -13,8 +21,8 @@ import { EStorageKeys } from '../storage/storage_service';
 import { UserService } from './user_service';
 
 let running: RunningSandbox;
-const FULL = '13800000001';
-const PASSWORD = 'Test@1234';
+const FULL = MOBILE.full;
+const PASSWORD = SEEDED_PASSWORD;
 
 beforeAll(async () => {
   running = await startSandbox();
@@ -128,7 +136,7 @@ describe('sign-in, registration and reset against the sandbox', () => {
     expect(events.map((list) => list.length)).toEqual([1, 1]);
     expect(running.secure.values.get('token')).toBe(user.token);
     expect([...running.store.values.keys()]).toEqual([]);
-    expect(JSON.parse(running.secure.values.get('userInfo') ?? '{}').uid).toBe(10001);
+    expect(JSON.parse(running.secure.values.get('userInfo') ?? '{}').uid).toBe(UID.full);
     expect(JSON.parse(running.secure.values.get('wallet') ?? '{}')).toEqual({
       balance: 1_256_800,
       balance_settle: 35_000,
@@ -143,20 +151,20 @@ describe('sign-in, registration and reset against the sandbox', () => {
   });
 
   it('signs in with an SMS code', async () => {
-    const code = running.sandbox.state.sendSms(FULL, 'login');
+    const code = sendSmsCode(running, 'login', FULL);
     expect((await UserService.to.login(FULL, code, false)).ok).toBe(true);
-    expect(UserService.to.userInfo?.uid).toBe(10001);
+    expect(UserService.to.userInfo?.uid).toBe(UID.full);
   });
 
   it('registers with an inviter and signs the new user in', async () => {
-    const code = running.sandbox.state.sendSms('13900000009', 'reg');
-    expect((await UserService.to.register('13900000009', 'New@12345', code, '10001')).ok).toBe(true);
+    const code = sendSmsCode(running, 'reg', '13900000009');
+    expect((await UserService.to.register('13900000009', 'New@12345', code, String(UID.full))).ok).toBe(true);
     expect(UserService.to.userInfo?.mobile).toBe('13900000009');
-    expect(running.sandbox.state.accountByMobile('13900000009')?.inviteUid).toBe(10001);
+    expect(running.sandbox.state.accounts.byMobile('13900000009')?.inviteUid).toBe(UID.full);
   });
 
   it('resets a password without touching the session', async () => {
-    const code = running.sandbox.state.sendSms(FULL, 'reset');
+    const code = sendSmsCode(running, 'reset', FULL);
     expect((await UserService.to.resetPassword(FULL, 'Fresh@5678', code)).ok).toBe(true);
     expect(UserService.to.token).toBeUndefined();
     expect((await UserService.to.login(FULL, 'Fresh@5678', true)).ok).toBe(true);
@@ -226,12 +234,12 @@ describe('user record and balance', () => {
 
   it('asks for the balance only after the user record, and not at all without it', async () => {
     signIn(running);
-    const before = running.sandbox.state.sessions.size;
+    const before = running.sandbox.state.sessions.count;
     expect(await UserService.to.queryUserInfo({ blance: false })).toBe(true);
     expect(UserService.to.balance).toBeUndefined();
     expect(await UserService.to.queryBalance()).toBe(true);
     expect(UserService.to.balance?.balance).toBe(1_256_800);
-    expect(running.sandbox.state.sessions.size).toBe(before);
+    expect(running.sandbox.state.sessions.count).toBe(before);
   });
 
   it('answers false without a token and sends nothing', async () => {

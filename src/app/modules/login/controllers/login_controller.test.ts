@@ -4,14 +4,15 @@ import { Nav } from '@/platform/navigation';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { UserService } from '@/app/data/service/user/user_service';
 import { confirmCaptcha, routeIs, settle, toastShows, pageSandbox } from '@/test/page_sandbox';
+import { MOBILE, SEEDED_PASSWORD, smsCodeOf } from '@/test/sandbox_harness';
 import { CustomPageType } from '../singin/custom_page_type';
 import * as HandlerExt from './handler_ext';
 import * as InputExt from './input_ext';
 import { LoginController } from './login_controller';
 
 const world = pageSandbox(['/login', '/login/singin', '/home'], '/login');
-const PHONE = '13800000001';
-const PASSWORD = 'Test@1234';
+const PHONE = MOBILE.full;
+const PASSWORD = SEEDED_PASSWORD;
 
 function filled(change: Partial<Pick<LoginController, 'phone' | 'password' | 'isAgree'>> = {}) {
   const controller = new LoginController();
@@ -114,7 +115,7 @@ describe('signing in', () => {
     HandlerExt.onSmsPressed(controller);
     await confirmCaptcha(world, (text) => HandlerExt.onGraphicChanged(controller, text));
     await vi.waitFor(() => expect(UserService.to.countdown).toBe(60));
-    const code = world.running.sandbox.state.smsCodes.get(`login:${PHONE}`) ?? '';
+    const code = smsCodeOf(world.running, 'login', PHONE);
     InputExt.onPasswordChanged(controller, code);
     await HandlerExt.onLoginPressed(controller);
     await routeIs('/home');

@@ -1,4 +1,5 @@
 import type { ContractCase } from '@/test/contract';
+import { MOBILE, UID } from '@/test/sandbox_harness';
 import { isJsonObject } from '@/app/data/models/reader';
 import { HttpService } from '../http_service';
 import { RealNameImpl } from './real_name_impl';
@@ -8,7 +9,7 @@ import { UserImpl } from './user_impl';
 import { UserOpenImpl } from './user_open_impl';
 import { VerifyCodeImpl } from './verify_code_impl';
 
-const NEW_MOBILE = '13800000002';
+const NEW_MOBILE = MOBILE.new;
 
 /** A value the sandbox's test controls answer under "data". */
 async function probe(path: string, params: [string, string][], key: string): Promise<string> {
@@ -47,7 +48,7 @@ export const account_CONTRACT: ContractCase[] = [
   {
     name: 'UserAddressImpl.addAddress',
     call: () =>
-      UserAddressImpl.addAddress('广州市', '天河区', '体育西路 1 号', 1, '13800000001', '张三丰', '广东省'),
+      UserAddressImpl.addAddress('广州市', '天河区', '体育西路 1 号', 1, MOBILE.full, '张三丰', '广东省'),
   },
   {
     name: 'UserAddressImpl.addAddress (no phone)',
@@ -63,10 +64,10 @@ export const account_CONTRACT: ContractCase[] = [
         '世纪大道 100 号',
         2,
         1,
-        '13800000001',
+        MOBILE.full,
         '张三丰',
         '上海市',
-        10001,
+        UID.full,
       ),
   },
   {
@@ -78,10 +79,10 @@ export const account_CONTRACT: ContractCase[] = [
         '世纪大道 100 号',
         2,
         1,
-        '13800000002',
+        MOBILE.new,
         '王小明',
         '上海市',
-        10002,
+        UID.new,
       ),
     as: 'new',
     ecode: 400001,
@@ -102,11 +103,11 @@ export const account_CONTRACT: ContractCase[] = [
   {
     name: 'UserBankImpl.changeBankCard',
     call: async () =>
-      UserBankImpl.changeBankCard('6222020200667788990', '13800000001', '112233', await randomKey()),
+      UserBankImpl.changeBankCard('6222020200667788990', MOBILE.full, '112233', await randomKey()),
   },
   {
     name: 'UserBankImpl.changeBankCard (unknown random key)',
-    call: () => UserBankImpl.changeBankCard('6222020200667788990', '13800000001', '112233', 'stale'),
+    call: () => UserBankImpl.changeBankCard('6222020200667788990', MOBILE.full, '112233', 'stale'),
     ecode: 400001,
   },
   { name: 'RealNameImpl.check', call: () => RealNameImpl.check(), requireData: true },
@@ -117,7 +118,7 @@ export const account_CONTRACT: ContractCase[] = [
   },
   {
     name: 'RealNameImpl.realName (already done)',
-    call: () => RealNameImpl.realName('13800000001', '110101199003071234', '张三丰'),
+    call: () => RealNameImpl.realName(MOBILE.full, '110101199003071234', '张三丰'),
     ecode: 400001,
   },
   {
@@ -188,7 +189,7 @@ export const account_CONTRACT: ContractCase[] = [
   },
   {
     name: 'VerifyCodeImpl.verifyCode (wrong code)',
-    call: () => VerifyCodeImpl.verifyCode('13800000001', '000000'),
+    call: () => VerifyCodeImpl.verifyCode(MOBILE.full, '000000'),
     ecode: 400001,
   },
 ];

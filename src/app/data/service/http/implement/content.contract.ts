@@ -1,4 +1,5 @@
 import type { ContractCase } from '@/test/contract';
+import { UID } from '@/test/sandbox_harness';
 import { ArticleImpl } from './article_impl';
 import { BannerImpl } from './banner_impl';
 import { MessageImpl } from './message_impl';
@@ -7,7 +8,7 @@ import { UploadFileImpl } from './upload_file_impl';
 
 const BAD_REQUEST = 400001;
 const TOKEN_EXPIRATION = 2021020101;
-const FULL_UID = 10001;
+const FULL_UID = UID.full;
 
 /** A 1 × 1 PNG. */
 const PNG = Uint8Array.from(
@@ -57,7 +58,7 @@ export const content_CONTRACT: ContractCase[] = [
   },
   {
     name: 'ShareImpl.getShareImage (another inviter)',
-    call: () => ShareImpl.getShareImage(inviteLandingPage(10003), '10003'),
+    call: () => ShareImpl.getShareImage(inviteLandingPage(UID.seller), String(UID.seller)),
     ecode: BAD_REQUEST,
   },
   {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { configureTestRoutes } from '@/test/nav';
 import type { ContractCase } from '@/test/contract';
-import { SEEDED, signIn, signOut, startSandbox, type RunningSandbox } from '@/test/sandbox_harness';
+import { MOBILE, signIn, signOut, startSandbox, type RunningSandbox } from '@/test/sandbox_harness';
 import { registerTestServices } from '@/test/services';
 
 const areas = import.meta.glob<Record<string, ContractCase[]>>('./*.contract.ts', { eager: true });
@@ -35,7 +35,7 @@ describe('every server operation against the sandbox', () => {
   it.each(table.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
     const who = row.as ?? 'full';
     if (who === 'none') signOut();
-    else signIn(running, SEEDED[who]);
+    else signIn(running, MOBILE[who]);
     const reply = await row.call();
     expect({ ecode: reply.ecode, emessage: reply.emessage }).toMatchObject({ ecode: row.ecode ?? 0 });
     if (row.requireData) expect(reply.data).toBeDefined();

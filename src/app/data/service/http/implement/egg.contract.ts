@@ -1,4 +1,5 @@
 import type { ContractCase } from '@/test/contract';
+import { EGG, ITEM } from '@/test/sandbox_harness';
 import { exchangeEggItemOf } from '@/app/data/models/egg';
 import { HttpService } from '../http_service';
 import { ActivityBigWheelImpl } from './activity_big_wheel_impl';
@@ -12,9 +13,9 @@ const EGG_KEY_NOT_ENOUGH = 202303221;
 const WHEEL_INACTIVE = 202307243;
 
 /** Seeded eggs of the full user: a white egg not yet activated, a green one ready, a blue one hatching. */
-const WHITE_EGG_ID = 97002;
-const READY_EGG_ID = 97003;
-const HATCHING_EGG_ID = 97004;
+const WHITE_EGG_ID = EGG.white;
+const READY_EGG_ID = EGG.green;
+const HATCHING_EGG_ID = EGG.blue;
 
 export const egg_CONTRACT: ContractCase[] = [
   { name: 'EggImpl.getEggState', call: () => EggImpl.getEggState() },
@@ -82,7 +83,10 @@ export const egg_CONTRACT: ContractCase[] = [
   { name: 'FhsImpl.starLevel', call: () => FhsImpl.starLevel() },
   { name: 'FhsImpl.starLevel (new user)', call: () => FhsImpl.starLevel(), as: 'new' },
   { name: 'CollectionComposeImpl.list', call: () => CollectionComposeImpl.list(1) },
-  { name: 'CollectionComposeImpl.rangeRule', call: () => CollectionComposeImpl.rangeRule(1003) },
+  {
+    name: 'CollectionComposeImpl.rangeRule',
+    call: () => CollectionComposeImpl.rangeRule(ITEM.vermilionBird),
+  },
   {
     name: 'CollectionComposeImpl.compose',
     call: () => CollectionComposeImpl.compose('12'),

@@ -1,4 +1,5 @@
 import type { ContractCase } from '@/test/contract';
+import { ADDRESS, COPY, GOODS, ITEM, WEEKLY_CARD } from '@/test/sandbox_harness';
 import { DeliveryImpl } from './delivery_impl';
 import { ServiceRightImpl } from './service_right_impl';
 import { WeeklyCardImpl } from './weekly_card_impl';
@@ -6,13 +7,13 @@ import { WeeklyCardImpl } from './weekly_card_impl';
 const BAD_REQUEST = 400001;
 
 /** A held copy and an official release of the catalogue; the full user's weekly cards and goods. */
-const HELD_COPY = 50001;
-const OFFICIAL_ITEM = 1003;
-const HELD_WEEKLY_CARD = '12';
-const UNHELD_WEEKLY_CARD = '11';
-const GOODS_TO_CONFIRM = 95001;
-const GOODS_SHIPPED = 95003;
-const ADDRESS = 1;
+const HELD_COPY = COPY.fullDragon;
+const OFFICIAL_ITEM = ITEM.vermilionBird;
+const HELD_WEEKLY_CARD = String(WEEKLY_CARD.held);
+const UNHELD_WEEKLY_CARD = String(WEEKLY_CARD.notHeld);
+const GOODS_TO_CONFIRM = GOODS.toConfirm;
+const GOODS_SHIPPED = GOODS.shipped;
+const ADDRESS_ID = ADDRESS.home;
 
 export const equity_CONTRACT: ContractCase[] = [
   {
@@ -55,10 +56,13 @@ export const equity_CONTRACT: ContractCase[] = [
     },
     ecode: BAD_REQUEST,
   },
-  { name: 'DeliveryImpl.confirmAddress', call: () => DeliveryImpl.confirmAddress(ADDRESS, GOODS_TO_CONFIRM) },
+  {
+    name: 'DeliveryImpl.confirmAddress',
+    call: () => DeliveryImpl.confirmAddress(ADDRESS_ID, GOODS_TO_CONFIRM),
+  },
   {
     name: 'DeliveryImpl.confirmAddress (already shipped)',
-    call: () => DeliveryImpl.confirmAddress(ADDRESS, GOODS_SHIPPED),
+    call: () => DeliveryImpl.confirmAddress(ADDRESS_ID, GOODS_SHIPPED),
     ecode: BAD_REQUEST,
   },
 ];

@@ -1,4 +1,5 @@
 import type { ContractCase } from '@/test/contract';
+import { COPY, ITEM, LISTING } from '@/test/sandbox_harness';
 import { MarketImpl } from './market_impl';
 
 export const market_CONTRACT: ContractCase[] = [
@@ -24,10 +25,14 @@ export const market_CONTRACT: ContractCase[] = [
   },
   {
     name: 'MarketImpl.getCollectionsById',
-    call: () => MarketImpl.getCollectionsById(1001, 1),
+    call: () => MarketImpl.getCollectionsById(ITEM.azureDragon, 1),
     requireData: true,
   },
-  { name: 'MarketImpl.getBannerCount', call: () => MarketImpl.getBannerCount(1001), requireData: true },
+  {
+    name: 'MarketImpl.getBannerCount',
+    call: () => MarketImpl.getBannerCount(ITEM.azureDragon),
+    requireData: true,
+  },
   { name: 'MarketImpl.getBannerCount (unknown)', call: () => MarketImpl.getBannerCount(1), ecode: 400001 },
   { name: 'MarketImpl.getMarketSeries', call: () => MarketImpl.getMarketSeries('box'), requireData: true },
   {
@@ -38,34 +43,42 @@ export const market_CONTRACT: ContractCase[] = [
   {
     name: 'MarketImpl.queryCart',
     call: async () => {
-      await MarketImpl.updateCart(60001, 1);
+      await MarketImpl.updateCart(LISTING.dragon, 1);
       return MarketImpl.queryCart();
     },
     requireData: true,
   },
-  { name: 'MarketImpl.updateCart (add)', call: () => MarketImpl.updateCart(60002, 1) },
+  { name: 'MarketImpl.updateCart (add)', call: () => MarketImpl.updateCart(LISTING.dearerDragon, 1) },
   {
     name: 'MarketImpl.updateCart (remove)',
     call: async () => {
-      await MarketImpl.updateCart(60002, 1);
-      return MarketImpl.updateCart(60002, 0);
+      await MarketImpl.updateCart(LISTING.dearerDragon, 1);
+      return MarketImpl.updateCart(LISTING.dearerDragon, 0);
     },
   },
-  { name: 'MarketImpl.updateCart (own listing)', call: () => MarketImpl.updateCart(50003, 1), ecode: 400001 },
   {
-    name: 'MarketImpl.updateCart (not in the cart)',
-    call: () => MarketImpl.updateCart(60002, 0),
+    name: 'MarketImpl.updateCart (own listing)',
+    call: () => MarketImpl.updateCart(COPY.fullListedTiger, 1),
     ecode: 400001,
   },
-  { name: 'MarketImpl.updateCart (not listed)', call: () => MarketImpl.updateCart(60009, 1), ecode: 400001 },
+  {
+    name: 'MarketImpl.updateCart (not in the cart)',
+    call: () => MarketImpl.updateCart(LISTING.dearerDragon, 0),
+    ecode: 400001,
+  },
+  {
+    name: 'MarketImpl.updateCart (not listed)',
+    call: () => MarketImpl.updateCart(COPY.sellerBird, 1),
+    ecode: 400001,
+  },
   {
     name: 'MarketImpl.collectionMarketDetail',
-    call: () => MarketImpl.collectionMarketDetail(60001),
+    call: () => MarketImpl.collectionMarketDetail(LISTING.dragon),
     requireData: true,
   },
   {
     name: 'MarketImpl.collectionMarketDetail (not listed)',
-    call: () => MarketImpl.collectionMarketDetail(50001),
+    call: () => MarketImpl.collectionMarketDetail(COPY.fullDragon),
     ecode: 400001,
   },
 ];

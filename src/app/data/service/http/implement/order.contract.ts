@@ -1,4 +1,5 @@
 import type { ContractCase } from '@/test/contract';
+import { COPY, COUPON, ITEM, LISTING, SELL_ORDER } from '@/test/sandbox_harness';
 import { isJsonObject } from '@/app/data/models/reader';
 import { HttpService } from '../http_service';
 import { AuctionImpl } from './auction_impl';
@@ -9,14 +10,13 @@ const BAD_REQUEST = 400001;
 const OPEN_ACCOUNT = 202210139;
 
 /** Sandbox data: an official release on sale, two other users' market listings, an own listing. */
-const OFFICIAL_ITEM = 1003;
-const LISTED_COPIES = [60001, 60003];
-const OWN_LISTED_COPY = 50003;
-const OFFICIAL_COUPON = 401;
-const SELL_ORDER = 70001;
-const FOX = 3001;
+const OFFICIAL_ITEM = ITEM.vermilionBird;
+const LISTED_COPIES = [LISTING.dragon, LISTING.tiger];
+const OWN_LISTED_COPY = COPY.fullListedTiger;
+const OFFICIAL_COUPON = COUPON.officialCentsOff;
+const SELL_ORDER_ID = SELL_ORDER.fox;
+const FOX = ITEM.firePet;
 const FOX_KIND = 1;
-const FULL_BANK_MOBILE = '13800000001';
 
 const buyListed = () =>
   OrderImpl.orderBuy(2, { items: LISTED_COPIES.map((id) => ({ collection_id: id, count: 1 })) });
@@ -30,14 +30,9 @@ async function newPaymentSerial(): Promise<string> {
   return (await OrderImpl.payPreview(await newOrderSerial(), [])).data?.payment_serialnumber ?? '';
 }
 
-/** The SMS code the sandbox sent for the last payment. */
-async function paymentCode(): Promise<string> {
-  const reply = await HttpService.to.get('/__sandbox/sms', {
-    params: [
-      ['mobile', FULL_BANK_MOBILE],
-      ['type', 'pay'],
-    ],
-  });
+/** The SMS code the sandbox sent for the payment. */
+async function paymentCode(serial: string): Promise<string> {
+  const reply = await HttpService.to.get('/__sandbox/sms', { params: [['serial', serial]] });
   const data = isJsonObject(reply) ? reply.data : undefined;
   return isJsonObject(data) && typeof data.code === 'string' ? data.code : '';
 }
@@ -74,7 +69,7 @@ export const order_CONTRACT: ContractCase[] = [
   },
   {
     name: 'OrderImpl.orderBuy (sell order, scene 8)',
-    call: () => OrderImpl.orderBuy(8, { auctionCount: 2, auctionId: SELL_ORDER }),
+    call: () => OrderImpl.orderBuy(8, { auctionCount: 2, auctionId: SELL_ORDER_ID }),
     requireData: true,
   },
   {
@@ -108,7 +103,7 @@ export const order_CONTRACT: ContractCase[] = [
     call: async () => {
       const serial = await newPaymentSerial();
       await OrderImpl.balancePay(serial);
-      return OrderImpl.verify(serial, await paymentCode());
+      return OrderImpl.verify(serial, await paymentCode(serial));
     },
   },
   {

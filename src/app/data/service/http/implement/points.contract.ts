@@ -1,11 +1,12 @@
 import type { ContractCase } from '@/test/contract';
+import { ITEM, LISTING } from '@/test/sandbox_harness';
 import { PointsImpl } from './points_impl';
 
 const BAD_REQUEST = 400001;
 const TOKEN_EXPIRATION = 2021020101;
 
-/** The points price of the collectible 1003 in the mall. */
-const ZHUQUE = { id: 1003, integral: 1290 };
+/** The points price of the vermilion bird in the mall. */
+const ZHUQUE = { id: ITEM.vermilionBird, integral: 1290 };
 
 /** The first smeltable copy of the signed-in user, as the smelting page would send it. */
 async function firstSmeltable() {
@@ -82,7 +83,7 @@ export const points_CONTRACT: ContractCase[] = [
   },
   {
     name: 'PointsImpl.toSmelt (a copy the user does not hold)',
-    call: () => PointsImpl.toSmelt([{ collectionId: 60001, orderId: 860001 }]),
+    call: () => PointsImpl.toSmelt([{ collectionId: LISTING.dragon, orderId: 860001 }]),
     ecode: BAD_REQUEST,
   },
   {

@@ -1,4 +1,5 @@
 import type { ContractCase } from '@/test/contract';
+import { ITEM, OFFER, OPERATION_PASSWORD, SELL_ORDER } from '@/test/sandbox_harness';
 import { AuctionImpl } from './auction_impl';
 import { QiuImpl } from './qiu_impl';
 
@@ -7,14 +8,14 @@ const OPEN_ACCOUNT = 202210139;
 const UNSET_CONTROL_PASSWORD = 202210169;
 
 /** The full user's operation password and the sandbox's pets and sell orders. */
-const PASSWORD = '123456';
-const FOX = 3001;
+const PASSWORD = OPERATION_PASSWORD.full;
+const FOX = ITEM.firePet;
 const FOX_KIND = 1;
 const BEAR_KIND = 2;
-const OTHERS_SELL_ORDER = 70001;
-const OWN_SELL_ORDER = 70004;
-const OTHERS_OFFER = 80001;
-const OWN_OFFER = 80004;
+const OTHERS_SELL_ORDER = SELL_ORDER.fox;
+const OWN_SELL_ORDER = SELL_ORDER.fullFox;
+const OTHERS_OFFER = OFFER.sellerPrepaidFox;
+const OWN_OFFER = OFFER.fullBear;
 
 export const trade_CONTRACT: ContractCase[] = [
   { name: 'AuctionImpl.page', call: () => AuctionImpl.page(1), requireData: true },
@@ -43,7 +44,7 @@ export const trade_CONTRACT: ContractCase[] = [
   { name: 'AuctionImpl.createAuction', call: () => AuctionImpl.createAuction(3, FOX, 5200, 2, PASSWORD) },
   {
     name: 'AuctionImpl.createAuction (no operation password)',
-    call: () => AuctionImpl.createAuction(3, FOX, 5200, 1, '123456'),
+    call: () => AuctionImpl.createAuction(3, FOX, 5200, 1, OPERATION_PASSWORD.full),
     as: 'new',
     ecode: UNSET_CONTROL_PASSWORD,
   },
@@ -99,7 +100,7 @@ export const trade_CONTRACT: ContractCase[] = [
   { name: 'QiuImpl.sale', call: () => QiuImpl.sale(PASSWORD, OTHERS_OFFER, 1), requireData: true },
   {
     name: 'QiuImpl.sale (no operation password)',
-    call: () => QiuImpl.sale('123456', OTHERS_OFFER, 1),
+    call: () => QiuImpl.sale(OPERATION_PASSWORD.full, OTHERS_OFFER, 1),
     as: 'new',
     ecode: UNSET_CONTROL_PASSWORD,
   },

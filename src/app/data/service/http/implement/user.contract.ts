@@ -1,4 +1,5 @@
 import type { ContractCase } from '@/test/contract';
+import { MOBILE, SEEDED_PASSWORD } from '@/test/sandbox_harness';
 import { BalanceImpl } from './balance_impl';
 import { ConfigImpl } from './config_impl';
 import { UserImpl } from './user_impl';
@@ -6,31 +7,31 @@ import { UserImpl } from './user_impl';
 export const USER_CONTRACT: ContractCase[] = [
   {
     name: 'UserImpl.byPassword',
-    call: () => UserImpl.byPassword('13800000001', 'Test@1234'),
+    call: () => UserImpl.byPassword(MOBILE.full, SEEDED_PASSWORD),
     as: 'none',
     requireData: true,
   },
   {
     name: 'UserImpl.byPassword (wrong password)',
-    call: () => UserImpl.byPassword('13800000001', 'Nope@1234'),
+    call: () => UserImpl.byPassword(MOBILE.full, 'Nope@1234'),
     as: 'none',
     ecode: 400001,
   },
   {
     name: 'UserImpl.byCode (wrong code)',
-    call: () => UserImpl.byCode('13800000001', '000000'),
+    call: () => UserImpl.byCode(MOBILE.full, '000000'),
     as: 'none',
     ecode: 400001,
   },
   {
     name: 'UserImpl.register (taken)',
-    call: () => UserImpl.register(undefined, '13800000001', 'Test@1234', '1'),
+    call: () => UserImpl.register(undefined, MOBILE.full, 'Test@1234', '1'),
     as: 'none',
     ecode: 400001,
   },
   {
     name: 'UserImpl.reset (wrong code)',
-    call: () => UserImpl.reset('13800000001', 'Test@1234', '1'),
+    call: () => UserImpl.reset(MOBILE.full, 'Test@1234', '1'),
     as: 'none',
     ecode: 400001,
   },

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav, routeRef } from '@/platform/navigation';
 import { UserService } from '@/app/data/service/user/user_service';
 import { confirmCaptcha, routeIs, toastShows, pageSandbox } from '@/test/page_sandbox';
+import { MOBILE, smsCodeOf, UID } from '@/test/sandbox_harness';
 import { CustomPageType } from '../custom_page_type';
 import * as HandlerExt from './handler_ext';
 import { SinginController } from './singin_controller';
@@ -85,8 +86,8 @@ describe('the form', () => {
 
 describe('the inviter from the route', () => {
   it.each([
-    ['/login/singin?uid=10001', '10001', true],
-    ['/login/singin?code=10001', '', false],
+    [`/login/singin?uid=${UID.full}`, String(UID.full), true],
+    [`/login/singin?code=${UID.full}`, '', false],
     ['/login/singin?uid', '', false],
     ['/login/singin', '', false],
   ])('%s fills "%s" (download shown: %s)', async (name, inviter, download) => {
@@ -101,12 +102,12 @@ async function sendCode(controller: SinginController): Promise<string> {
   HandlerExt.onSMSPressed(controller);
   await confirmCaptcha(world, (text) => HandlerExt.onGraphicChanged(controller, text));
   await vi.waitFor(() => expect(UserService.to.countdown).toBe(60));
-  return world.running.sandbox.state.smsCodes.get(`${controller.smsType}:${controller.phone}`) ?? '';
+  return smsCodeOf(world.running, controller.smsType, controller.phone);
 }
 
 describe('registering', () => {
   it('registers with the inviter from the route and lands on the home shell', async () => {
-    const controller = await openedAs('/login/singin?uid=10001');
+    const controller = await openedAs(`/login/singin?uid=${UID.full}`);
     HandlerExt.onPhoneChanged(controller, NEW_PHONE);
     HandlerExt.onSMSChanged(controller, await sendCode(controller));
     HandlerExt.onPasswordChanged(controller, GOOD);
@@ -115,16 +116,16 @@ describe('registering', () => {
     await HandlerExt.onSinginPressed(controller);
     await routeIs('/home');
     expect(Nav.stack).toHaveLength(1);
-    expect(world.running.sandbox.state.accountByMobile(NEW_PHONE)?.inviteUid).toBe(10001);
+    expect(world.running.sandbox.state.accounts.byMobile(NEW_PHONE)?.inviteUid).toBe(UID.full);
     expect(UserService.to.userInfo?.mobile).toBe(NEW_PHONE);
   });
 
   it("a refusal shows the server's text and keeps the fields", async () => {
-    const controller = form({ phone: '13800000001' });
+    const controller = form({ phone: MOBILE.full });
     await HandlerExt.onSinginPressed(controller);
     await toastShows('该手机号已注册');
     expect(Nav.currentName).toBe('/login');
-    expect(controller.phone).toBe('13800000001');
+    expect(controller.phone).toBe(MOBILE.full);
   });
 
   it('a quick second tap sends one registration', async () => {
@@ -137,7 +138,7 @@ describe('registering', () => {
 describe('resetting the password', () => {
   it('goes back to the sign-in page with the success text; the new password signs in', async () => {
     const controller = await openedAs('/login/singin', CustomPageType.resetPassword);
-    HandlerExt.onPhoneChanged(controller, '13800000001');
+    HandlerExt.onPhoneChanged(controller, MOBILE.full);
     HandlerExt.onSMSChanged(controller, await sendCode(controller));
     expect(controller.smsType).toBe('reset');
     HandlerExt.onPasswordChanged(controller, 'Newpass@99');
@@ -146,12 +147,12 @@ describe('resetting the password', () => {
     await routeIs('/login');
     await toastShows(HandlerExt.RESET_SUCCESS);
     expect(UserService.to.token).toBeUndefined();
-    expect(world.running.sandbox.state.accountByMobile('13800000001')?.password).toBe('Newpass@99');
+    expect(world.running.sandbox.state.accounts.byMobile(MOBILE.full)?.password).toBe('Newpass@99');
   });
 
   it("a refusal leaves only the interceptor's text and the page", async () => {
     await openedAs('/login/singin', CustomPageType.resetPassword);
-    const controller = form({ phone: '13800000001' }, CustomPageType.resetPassword);
+    const controller = form({ phone: MOBILE.full }, CustomPageType.resetPassword);
     await HandlerExt.onSinginPressed(controller);
     await toastShows('验证码错误');
     expect(Nav.currentName).toBe('/login/singin');

@@ -4,6 +4,7 @@ import { Nav } from '@/platform/navigation';
 import { Routes } from '@/app/routes/app_routes';
 import { openDialogProps } from '@/test/nav';
 import { confirmCaptcha, routeIs, settle, toastShows, pageSandbox } from '@/test/page_sandbox';
+import { MOBILE as SEEDED_MOBILE, smsCodeOf } from '@/test/sandbox_harness';
 import { UserService } from '@/app/data/service/user/user_service';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import {
@@ -13,7 +14,7 @@ import {
 } from './action_password_controller';
 import * as HandlerExt from './handler_ext';
 
-const MOBILE = '13800000001';
+const MOBILE = SEEDED_MOBILE.full;
 const world = pageSandbox(['/home', '/home/setting', '/home/setting/action-password'], '/home', MOBILE);
 
 async function openPage(): Promise<ActionPasswordController> {
@@ -28,7 +29,7 @@ async function codeSent(controller: ActionPasswordController): Promise<string> {
   HandlerExt.onSMSPressed(controller);
   await confirmCaptcha(world, (text) => HandlerExt.onGraphicChanged(controller, text));
   await vi.waitFor(() => expect(UserService.to.countdown).toBe(60));
-  return world.running.sandbox.state.smsCodes.get(`setPayPassword:${MOBILE}`) ?? '';
+  return smsCodeOf(world.running, 'setPayPassword', MOBILE);
 }
 
 async function onStepTwo(): Promise<ActionPasswordController> {
@@ -95,7 +96,7 @@ describe('step 2, the six digits', () => {
       expect(openDialogProps()).toMatchObject({ title: '提示', contentText: '修改成功' }),
     );
     expect(world.requests.filter((path) => path === '/app/realname/setPayPassword')).toHaveLength(1);
-    expect(world.running.sandbox.state.accountByMobile(MOBILE)?.operatePassword).toBe('135790');
+    expect(world.running.sandbox.state.accounts.byMobile(MOBILE)?.operatePassword).toBe('135790');
     expect(UserService.to.userInfo?.isOperatePassword).toBe(true);
     expect(UIToast.current).toBeNull();
     const confirm = openDialogProps()?.onConfirmTap;
@@ -118,7 +119,7 @@ describe('step 2, the six digits', () => {
   it("a refusal shows only the interceptor's text and stays", async () => {
     const controller = await onStepTwo();
     HandlerExt.onPasswordChange(controller, '246810');
-    world.running.sandbox.state.smsCodes.clear();
+    world.running.sandbox.state.verification.reset();
     HandlerExt.onPasswordConfirmClick(controller);
     await toastShows('验证码错误');
     expect(openDialogProps()).toBeUndefined();

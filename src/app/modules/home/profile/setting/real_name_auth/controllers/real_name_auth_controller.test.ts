@@ -3,13 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { Nav } from '@/platform/navigation';
 import { Routes } from '@/app/routes/app_routes';
 import { routeIs, toastShows, pageSandbox } from '@/test/page_sandbox';
+import { MOBILE } from '@/test/sandbox_harness';
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateEggsEvent } from '@/app/data/service/event/events';
 import { UserService } from '@/app/data/service/user/user_service';
 import * as HandlerExt from './handler_ext';
 import { RealNameAuthController } from './real_name_auth_controller';
 
-const NEW_USER = '13800000002';
+const NEW_USER = MOBILE.new;
 const world = pageSandbox(
   ['/home', '/home/setting', '/home/setting/real-name-auth', '/home/setting/real-name-info'],
   '/home',
@@ -61,7 +62,7 @@ describe('the submission', () => {
     await routeIs('/home/setting/real-name-info');
     expect(UserService.to.userInfo?.already_realname).toBe(true);
     expect(eggs).toHaveLength(1);
-    expect(world.running.sandbox.state.accountByMobile(NEW_USER)?.realName).toBe('王小明');
+    expect(world.running.sandbox.state.accounts.byMobile(NEW_USER)?.realName).toBe('王小明');
     Nav.back();
     expect(Nav.currentName).toBe('/home/setting');
   });

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { pageSandbox } from '@/test/page_sandbox';
+import { MOBILE } from '@/test/sandbox_harness';
 import { BaseResponse } from '@/app/data/service/http/base_response';
 import { RealNameImpl } from '@/app/data/service/http/implement/real_name_impl';
 import { RealNameInfoController } from './real_name_info_controller';
 
-pageSandbox(['/home'], '/home', '13800000001');
+pageSandbox(['/home'], '/home', MOBILE.full);
 
 const values = (controller: RealNameInfoController) => controller.rows.map((row) => row.value);
 
