@@ -2,6 +2,16 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+const ALIAS = { group: ['../../*'], message: 'Import from src through the @/ alias.' };
+
+/** Controls of the app frame whose files lie in feature folders. */
+const SHARED_FEATURE_CONTROLS = [
+  'home/profile/warehouse/views/warehouse_button',
+  'home/profile/setting/address/views/address_button',
+  'home/index/gold/gold_smelt/views/logo_input',
+  'home/index/views/index_limit_collection',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -36,10 +46,43 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ALIAS] }] },
+  },
+  // The data layer draws nothing: the interceptor's toasts and dialogs are handed to it at start-up.
+  {
+    files: ['src/app/data/**/*.{ts,tsx}'],
+    ignores: ['src/app/data/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../../*'], message: 'Import from src through the @/ alias.' }] },
+        {
+          patterns: [
+            ALIAS,
+            {
+              group: ['@/app/global_widgets/*', '@/app/modules/*'],
+              message: 'The data layer imports no views.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Shared controls use no page, only the few shared controls that live in feature folders.
+  {
+    files: ['src/app/global_widgets/**/*.{ts,tsx}'],
+    ignores: ['src/app/global_widgets/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ALIAS,
+            {
+              regex: `^@/app/modules/(?!(${SHARED_FEATURE_CONTROLS.join('|')})$)`,
+              message: 'Shared controls import no pages.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -230,7 +230,7 @@ test('in-app links open their pages with their arguments; broken ones open nothi
     [
       '/home/service/buy-pet?{"id":3,"type":2}',
       '/home/service/buy-pet',
-      { id: 3, name: null, image: null, type: 2 },
+      { id: 3, type: 2 },
     ],
     [
       '/home/service/buy-collection?{"id":1001,"name":"青龙","image":"/a.png"}',
@@ -238,9 +238,9 @@ test('in-app links open their pages with their arguments; broken ones open nothi
       { id: 1001, name: '青龙', image: '/a.png' },
     ],
     ['/egg', '/egg', undefined],
-    ['/home/index/notice?{}', '/home/index/notice', { category: null }],
+    ['/home/index/notice?{}', '/home/index/notice', {}],
     ['/home/index/notice?{"category":"活动"}', '/home/index/notice', { category: '活动' }],
-    ['/home/index/notice?{broken', '/home/index/notice', { category: null }],
+    ['/home/index/notice?{broken', '/home/index/notice', {}],
     ['/home/index/notice/notice-detail?{"id":"a7"}', '/home/index/notice/notice-detail', { id: 'a7' }],
     ['/home/index/gold', '/home/index/gold', undefined],
     ['/home/warehouse', '/home/warehouse', undefined],
