@@ -227,11 +227,7 @@ test('in-app links open their pages with their arguments; broken ones open nothi
       '/home/index/collection-detail',
       { id: 12, source: 'collectionDetail' },
     ],
-    [
-      '/home/service/buy-pet?{"id":3,"type":2}',
-      '/home/service/buy-pet',
-      { id: 3, type: 2 },
-    ],
+    ['/home/service/buy-pet?{"id":3,"type":2}', '/home/service/buy-pet', { id: 3, type: 2 }],
     [
       '/home/service/buy-collection?{"id":1001,"name":"青龙","image":"/a.png"}',
       '/home/service/buy-collection',

@@ -1,12 +1,5 @@
+import { defineTabs, type TabOf } from '@/app/core/utils/define_tabs';
+
 /** The record tabs: resales and gifts. */
-export enum EHistoryTab {
-  sell = 'sell',
-  gift = 'gift',
-}
-
-export const EHistoryTabs: readonly EHistoryTab[] = [EHistoryTab.sell, EHistoryTab.gift];
-
-export const historyTabTitle: Record<EHistoryTab, string> = {
-  [EHistoryTab.sell]: '转售记录',
-  [EHistoryTab.gift]: '转赠记录',
-};
+export const EHistoryTab = defineTabs('EHistoryTab', { sell: '转售记录', gift: '转赠记录' });
+export type EHistoryTab = TabOf<typeof EHistoryTab>;

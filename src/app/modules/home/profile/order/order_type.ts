@@ -1,26 +1,10 @@
+import { defineTabs, type TabOf } from '@/app/core/utils/define_tabs';
+
 /** The order centre's tabs; a tab's position is the "state" the list asks for. */
-export enum EOrderType {
-  all = 'all',
-  undo = 'undo',
-  done = 'done',
-  cancle = 'cancle',
-}
-
-export const EOrderTypes: readonly EOrderType[] = [
-  EOrderType.all,
-  EOrderType.undo,
-  EOrderType.done,
-  EOrderType.cancle,
-];
-
-export const orderTypeTitle: Record<EOrderType, string> = {
-  [EOrderType.all]: '全部',
-  [EOrderType.undo]: '待支付',
-  [EOrderType.done]: '已完成',
-  [EOrderType.cancle]: '已取消',
-};
-
-/** The wire state of a tab: its position. */
-export function orderTypeState(type: EOrderType): number {
-  return EOrderTypes.indexOf(type);
-}
+export const EOrderType = defineTabs('EOrderType', {
+  all: '全部',
+  undo: '待支付',
+  done: '已完成',
+  cancle: '已取消',
+});
+export type EOrderType = TabOf<typeof EOrderType>;

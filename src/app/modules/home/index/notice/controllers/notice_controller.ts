@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/container';
 import type { NoticeArguments } from '../notice_arguments';
-import { NoticeTagsList, noticeTagTitle } from '../notice_tags';
+import { NoticeTags } from '../notice_tags';
 
 /** The announcements; they open on the tab whose label the "category" argument names. */
 export class NoticeController extends Controller {
@@ -8,7 +8,7 @@ export class NoticeController extends Controller {
 
   constructor(args: NoticeArguments) {
     super();
-    const index = NoticeTagsList.findIndex((tag) => noticeTagTitle[tag] === args?.category);
+    const index = NoticeTags.list.findIndex((tag) => NoticeTags.titleOf(tag) === args?.category);
     this.initialIndex = Math.max(0, index);
   }
 }

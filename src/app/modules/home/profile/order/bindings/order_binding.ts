@@ -1,11 +1,11 @@
 import { Get } from '@/platform/container';
 import { OrderController } from '../controllers/order_controller';
 import { OrderListController } from '../controllers/order_list_controller';
-import { EOrderTypes } from '../order_type';
+import { EOrderType } from '../order_type';
 
 export const OrderBinding = {
   dependencies(): void {
-    for (const type of EOrderTypes)
+    for (const type of EOrderType.list)
       Get.lazyPut(OrderListController, () => new OrderListController(type), { tag: type });
     Get.lazyPut(OrderController, () => new OrderController());
   },

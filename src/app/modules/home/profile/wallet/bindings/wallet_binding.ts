@@ -1,13 +1,13 @@
 import { Get } from '@/platform/container';
 import { WalletController } from '../controllers/wallet_controller';
 import { WalletTabviewController } from '../controllers/wallet_tabview_controller';
-import { EWalletTabs, walletTabTitle } from '../wallet_tab';
+import { EWalletTab } from '../wallet_tab';
 
 export const WalletBinding = {
   dependencies(): void {
-    for (const tab of EWalletTabs)
+    for (const tab of EWalletTab.list)
       Get.lazyPut(WalletTabviewController, () => new WalletTabviewController(tab), {
-        tag: walletTabTitle[tab],
+        tag: EWalletTab.titleOf(tab),
       });
     Get.lazyPut(WalletController, () => new WalletController());
   },

@@ -1,12 +1,12 @@
 import { Get } from '@/platform/container';
 import { WarehouseController } from '../controllers/warehouse_controller';
-import { EWareHouseTypes, wareHouseTypeTitle } from '../warehouse_type';
+import { EWareHouseType } from '../warehouse_type';
 
 export const WarehouseBinding = {
   dependencies(): void {
-    for (const type of EWareHouseTypes)
+    for (const type of EWareHouseType.list)
       Get.lazyPut(WarehouseController, () => new WarehouseController(type), {
-        tag: wareHouseTypeTitle[type],
+        tag: EWareHouseType.titleOf(type),
       });
   },
 };

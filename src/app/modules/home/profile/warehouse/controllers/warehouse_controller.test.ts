@@ -3,7 +3,7 @@ import { okReply, useFakeHttp, type FakeHttpService } from '@/test/http_fake';
 import { registerTestServices } from '@/test/services';
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateWareHouseEvent } from '@/app/data/service/event/events';
-import { EWareHouseType, EWareHouseTypes } from '../warehouse_type';
+import { EWareHouseType } from '../warehouse_type';
 import { WarehouseController } from './warehouse_controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -17,7 +17,7 @@ describe('WarehouseController', () => {
     http.reply = okReply([]);
   });
 
-  it.each(EWareHouseTypes.map((type) => [type, type === EWareHouseType.receive ? 0 : 1]))(
+  it.each(EWareHouseType.list.map((type) => [type, type === EWareHouseType.receive ? 0 : 1]))(
     'tab %s reloads from the first page on a delivery change: %i request(s)',
     async (type, requests) => {
       const controller = new WarehouseController(type);
