@@ -4,8 +4,8 @@ import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { UIToast } from './ui_toast';
 
 export interface RequestOptions {
-  /** The busy layer while the request runs. */
-  busy?: boolean;
+  /** The busy layer while the request runs; a text shows under its spinner ("正在取消订单"). */
+  busy?: boolean | string;
   /** One at a time: a call under this tag while one runs is dropped. */
   exclusive?: string;
   /** The page shows a failure itself (an error view, a text of its own): nothing is said here. */
@@ -38,7 +38,7 @@ export async function request<T>(
 ): Promise<BaseResponse<T> | undefined> {
   const run = async (): Promise<BaseResponse<T> | undefined> => {
     // Shown before the request goes out, so a reply cannot arrive before the indicator is up.
-    if (busy) await UIToast.show();
+    if (busy) await UIToast.show(typeof busy === 'string' ? { msg: busy } : {});
     let reply: BaseResponse<T>;
     try {
       reply = await call();
