@@ -57,6 +57,20 @@ class PageErrorBoundary extends Component<
   }
 }
 
+/** A page's own content: drawn once, whatever happens to the stack around it. */
+const PageBody = memo(function PageBody({ entry, fallback }: { entry: PageEntry; fallback: ComponentType }) {
+  const View = entry.module.View;
+  return (
+    <EntryContext.Provider value={entry.id}>
+      <PageContextOf.Provider value={entry}>
+        <PageErrorBoundary fallback={fallback}>
+          <View />
+        </PageErrorBoundary>
+      </PageContextOf.Provider>
+    </EntryContext.Provider>
+  );
+});
+
 // Hosts render again only when their own entry's visibility changes.
 const PageHost = memo(function PageHost({
   entry,
@@ -67,7 +81,6 @@ const PageHost = memo(function PageHost({
   hidden: boolean;
   fallback: ComponentType;
 }) {
-  const View = entry.module.View;
   return (
     <div
       className={`nav-page nav-transition-${entry.route.transition}`}
@@ -75,13 +88,7 @@ const PageHost = memo(function PageHost({
       inert={hidden}
       data-route={entry.name}
     >
-      <EntryContext.Provider value={entry.id}>
-        <PageContextOf.Provider value={entry}>
-          <PageErrorBoundary fallback={fallback}>
-            <View />
-          </PageErrorBoundary>
-        </PageContextOf.Provider>
-      </EntryContext.Provider>
+      <PageBody entry={entry} fallback={fallback} />
     </div>
   );
 });

@@ -1,0 +1,273 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller, Get } from '../container';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { routeRef, type AnyPageModule, type ArgumentReader, type PageContext, type RouteDef } from './routes';
+
+/** What happened, in order: bindings run, controllers created and closed. */
+let log: string[];
+
+class PageController extends Controller {
+  constructor(
+    readonly name: string,
+    readonly args: unknown,
+  ) {
+    super();
+  }
+  override onInit(): void {
+    log.push(`init ${this.name}`);
+  }
+  override onClose(): void {
+    log.push(`close ${this.name}`);
+  }
+}
+
+/** A page whose binding registers its controller under its own path. */
+function page(path: string, extra: Partial<AnyPageModule> = {}): AnyPageModule {
+  return {
+    View: () => null,
+    binding: (entry: PageContext) => {
+      log.push(`bind ${path}${entry.arguments === undefined ? '' : ` ${JSON.stringify(entry.arguments)}`}`);
+      Get.lazyPut(PageController, () => new PageController(path, entry.arguments), { tag: path });
+    },
+    ...extra,
+  };
+}
+
+const deferred = <T,>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+};
+
+/** Lets pushes, whose modules load asynchronously, land. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const idReader: ArgumentReader<{ id: number }> = {
+  read: (value) => {
+    const id = (value as { id?: unknown } | undefined)?.id;
+    if (typeof id !== 'number') throw new TypeError('id');
+    return { id };
+  },
+  write: (value) => ({ id: value.id }),
+};
+
+let nav: Navigator;
+let slow: ReturnType<typeof deferred<AnyPageModule>>;
+let redirectToLogin = false;
+
+function configure(): void {
+  const routes: RouteDef[] = ['/a', '/b', '/c', '/d', '/login'].map((name) => ({
+    name,
+    page: () => Promise.resolve(page(name)),
+  }));
+  routes.push({ name: '/slow', page: () => slow.promise });
+  routes.push({ name: '/item', page: () => Promise.resolve(page('/item', { args: idReader })) });
+  routes.push({
+    name: '/guarded',
+    page: () => Promise.resolve(page('/guarded')),
+    middlewares: [{ redirect: () => (redirectToLogin ? '/login' : undefined) }],
+  });
+  nav.configure(routes, { name: '/not-found', page: () => Promise.resolve(page('/not-found')) });
+}
+
+const names = () => nav.stack.map((entry) => (entry.kind === 'page' ? entry.name : entry.kind));
+const open = (name: string, args?: unknown) => nav.toNamed(routeRef<unknown>(name), args);
+const controllerOf = (path: string) => Get.find(PageController, path);
+
+beforeEach(async () => {
+  Get.reset();
+  log = [];
+  redirectToLogin = false;
+  slow = deferred<AnyPageModule>();
+  nav = new Navigator();
+  configure();
+  void nav.offAllNamed(routeRef('/a'));
+  await settle();
+  log = [];
+});
+
+afterEach(() => cleanup());
+
+describe('the navigator stack', () => {
+  it.each<[string, () => Promise<void>, string[], string[]]>([
+    ['push opens a page on top and runs its binding', async () => void open('/b'), ['/a', '/b'], ['bind /b']],
+    [
+      'push of the name on top opens nothing',
+      async () => {
+        void open('/b');
+        await settle();
+        void open('/b');
+      },
+      ['/a', '/b'],
+      ['bind /b'],
+    ],
+    [
+      "replace closes the old page's controllers before the new binding runs",
+      async () => {
+        void open('/b');
+        await settle();
+        controllerOf('/b');
+        void nav.offNamed(routeRef('/c'));
+      },
+      ['/a', '/c'],
+      ['bind /b', 'init /b', 'close /b', 'bind /c'],
+    ],
+    [
+      'replace-all closes every page before the new binding runs',
+      async () => {
+        controllerOf('/a');
+        void open('/b');
+        await settle();
+        controllerOf('/b');
+        void nav.offAllNamed(routeRef('/d'));
+      },
+      ['/d'],
+      ['init /a', 'bind /b', 'init /b', 'close /b', 'close /a', 'bind /d'],
+    ],
+    [
+      'pop until closes pages down to the one the test accepts',
+      async () => {
+        void open('/b');
+        await settle();
+        void open('/c');
+        await settle();
+        nav.until((name) => name === '/a');
+      },
+      ['/a'],
+      ['bind /b', 'bind /c'],
+    ],
+    [
+      'a dialog is an entry over its page; back closes it first',
+      async () => {
+        void open('/b');
+        await settle();
+        void nav.openOverlay('dialog', () => null);
+        void nav.openOverlay('sheet', () => null);
+        await nav.handleBack();
+      },
+      ['/a', '/b', 'dialog'],
+      ['bind /b'],
+    ],
+    [
+      'a push while the same page is still loading opens it once',
+      async () => {
+        void open('/slow');
+        void open('/slow');
+        slow.resolve(page('/slow'));
+      },
+      ['/a', '/slow'],
+      ['bind /slow'],
+    ],
+    [
+      'a redirect opens its page without the arguments',
+      async () => {
+        redirectToLogin = true;
+        void open('/guarded', { id: 1 });
+      },
+      ['/a', '/login'],
+      ['bind /login'],
+    ],
+    [
+      'arguments a page cannot read build the not-found page instead',
+      async () => void open('/item', { id: 'x' }),
+      ['/a', '/item'],
+      ['bind /not-found'],
+    ],
+  ])('%s', async (_rule, steps, stack, events) => {
+    await steps();
+    await settle();
+    expect(names()).toEqual(stack);
+    expect(log).toEqual(events);
+  });
+
+  it('hands each page its own arguments, also for two pages opened in one tick', async () => {
+    void open('/item', { id: 1 });
+    void open('/b', { note: 'second' });
+    await settle();
+    expect(names()).toEqual(['/a', '/item', '/b']);
+    expect(controllerOf('/item').args).toEqual({ id: 1 });
+    expect(controllerOf('/b').args).toEqual({ note: 'second' });
+  });
+
+  it('gives a page a checked copy of its arguments, not the caller\u2019s object', async () => {
+    const args = { id: 7, extra: 'dropped' };
+    void open('/item', args);
+    await settle();
+    const read = controllerOf('/item').args;
+    expect(read).toEqual({ id: 7 });
+    expect(read).not.toBe(args);
+  });
+
+  it('resolves a push with the result the page is closed with, and a dialog with its own', async () => {
+    const result = nav.toNamed(routeRef<void, string>('/b'));
+    await settle();
+    const dialog = nav.openOverlay<number>('dialog', () => null);
+    nav.back(3);
+    nav.back('chosen');
+    await expect(dialog).resolves.toBe(3);
+    await expect(result).resolves.toBe('chosen');
+  });
+
+  it('asks the top guard first, and quits only from the last page', async () => {
+    const exit = vi.fn();
+    nav.platform = { exit };
+    void open('/b');
+    await settle();
+    nav.setWillPop(nav.stack[1].id, () => false);
+    await nav.handleBack();
+    expect(names()).toEqual(['/a', '/b']);
+    nav.setWillPop(nav.stack[1].id, undefined);
+    await nav.handleBack();
+    await nav.handleBack();
+    expect([names(), exit.mock.calls.length]).toEqual([['/a'], 1]);
+  });
+
+  it('closes nothing when a slow guard answers after another page came on top', async () => {
+    void open('/b');
+    await settle();
+    const answer = deferred<boolean>();
+    nav.setWillPop(nav.stack[1].id, () => answer.promise);
+    const back = nav.handleBack();
+    void open('/c');
+    await settle();
+    answer.resolve(true);
+    await back;
+    expect(names()).toEqual(['/a', '/b', '/c']);
+  });
+});
+
+describe('drawing the stack', () => {
+  it('draws the bottom page once over push, dialog, close, push and back', async () => {
+    let bottomRenders = 0;
+    const Bottom = () => {
+      bottomRenders += 1;
+      return <div>bottom</div>;
+    };
+    nav.configure(
+      [
+        { name: '/bottom', page: () => Promise.resolve({ View: Bottom }) },
+        { name: '/b', page: () => Promise.resolve(page('/b')) },
+        { name: '/c', page: () => Promise.resolve(page('/c')) },
+      ],
+      { name: '/not-found', page: () => Promise.resolve(page('/not-found')) },
+    );
+    render(<NavigatorView navigator={nav} fallback={() => null} />);
+    void nav.offAllNamed(routeRef('/bottom'));
+    await settle();
+    expect(bottomRenders).toBe(1);
+    void open('/b');
+    await settle();
+    const dialog = nav.openOverlay('dialog', () => <div>dialog</div>);
+    await settle();
+    nav.back();
+    await dialog;
+    void open('/c');
+    await settle();
+    nav.back();
+    await settle();
+    expect(names()).toEqual(['/bottom', '/b']);
+    expect(bottomRenders).toBe(1);
+  });
+});
