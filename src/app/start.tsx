@@ -14,7 +14,6 @@ import { StorageService } from './data/service/storage/storage_service';
 import { UserService } from './data/service/user/user_service';
 import { handHttpReactions } from './data/service/http/http_reactions';
 import { installBusyGuard } from './global_widgets/ui/busy_guard';
-import { UIDialog } from './global_widgets/ui/ui_dialog';
 import { UIToast } from './global_widgets/ui/ui_toast';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
@@ -31,7 +30,9 @@ export async function initSystem(): Promise<void> {
 export function installHttpReactions(): void {
   handHttpReactions({
     showError: (text) => void UIToast.showError(text),
-    confirm: (options) => UIDialog.show(options),
+    // The dialog's code loads with the first dialog, not with the first screen.
+    confirm: (options) =>
+      void import('./global_widgets/ui/ui_dialog').then(({ UIDialog }) => UIDialog.show(options)),
   });
 }
 
