@@ -284,12 +284,23 @@ const fitted = (label: string, width: number, size: number): number =>
 const circle = (x: number, y: number, r: number, fill: string, opacity = 1): string =>
   `<div style="position:absolute;left:${x - r}px;top:${y - r}px;width:${2 * r}px;height:${2 * r}px;border-radius:50%;background:${fill};opacity:${opacity}"></div>`;
 
+/** Thin concentric rings around (x, y), fading outwards. */
+const rings = (x: number, y: number, step: number, colour: string, line: number): string =>
+  [1, 2, 3]
+    .map(
+      (n) =>
+        `<div style="position:absolute;left:${x - n * step}px;top:${y - n * step}px;width:${2 * n * step}px;height:${2 * n * step}px;box-sizing:border-box;border-radius:50%;border:${line}px solid ${colour};opacity:${0.32 - n * 0.08}"></div>`,
+    )
+    .join('');
+
 function background(name: string, width: number, height: number, photo: boolean): Scene {
   const accent = accentOf(name);
   // Backgrounds sit behind the page's own texts: only those named above carry words.
   const label = LABELS[name] ?? '';
-  // Flat translucent shapes: smooth radial glows would make large pictures many times bigger.
-  const glow = `${circle(width * 0.8, height * 0.18, width * 0.4, accent, 0.12)}${circle(width * 0.15, height * 0.75, width * 0.45, THEME.tertiary, 0.08)}`;
+  // A photo (JPEG) takes soft glows cheaply; other pictures get thin rings, which stay small as PNG.
+  const glow = photo
+    ? `${circle(width * 0.85, height * 0.12, width * 0.7, `radial-gradient(circle, ${accent}40, transparent 70%)`)}${circle(width * 0.1, height * 0.85, width * 0.8, `radial-gradient(circle, ${THEME.tertiaryContainer}30, transparent 70%)`)}`
+    : `${rings(width, 0, width * 0.3, accent, Math.max(2, width / 300))}${rings(0, height, width * 0.22, THEME.tertiary, Math.max(2, width / 300))}`;
   const stars = Array.from({ length: 24 }, (_, i) => {
     const h = hash(`${name}${i}`);
     return circle(
@@ -331,7 +342,7 @@ function glyphIcon({ glyph, style, colour, backing, size: [width, height], strok
   const glyphSize = Math.round(backing === 'plain' ? side : side * 0.56);
   const disc =
     backing === 'soft'
-      ? `<div style="position:absolute;left:${(width - side) / 2 + side * 0.04}px;top:${(height - side) / 2 + side * 0.04}px;width:${side * 0.92}px;height:${side * 0.92}px;border-radius:50%;background:linear-gradient(150deg, ${colour}38, ${colour}14);box-shadow:inset 0 0 0 ${Math.max(1, side * 0.015)}px ${colour}40"></div>`
+      ? `<div style="position:absolute;left:${(width - side) / 2 + side * 0.04}px;top:${(height - side) / 2 + side * 0.04}px;width:${side * 0.92}px;height:${side * 0.92}px;border-radius:50%;background:${colour}24;box-shadow:inset 0 0 0 ${Math.max(1, side * 0.015)}px ${colour}40"></div>`
       : backing === 'solid'
         ? `<div style="position:absolute;left:${(width - side) / 2 + side * 0.04}px;top:${(height - side) / 2 + side * 0.04}px;width:${side * 0.92}px;height:${side * 0.92}px;border-radius:50%;background:linear-gradient(150deg, ${THEME.primary}, ${THEME.primaryContainer});box-shadow:inset 0 -${side * 0.04}px 0 #00000030"></div>`
         : '';
@@ -403,8 +414,7 @@ function head(size: number): Scene {
 }
 
 /** The brand mark: a rounded gold tile with the short name. */
-function logoMark(name: string, size: number): Scene {
-  const label = labelOf(name);
+function logoMark(label: string, size: number): Scene {
   return root(
     size,
     size,
@@ -683,18 +693,18 @@ function tutorial(name: string, width: number, height: number): Scene {
   const page = name.slice(-1);
   const font = "font-family:'Noto Sans CJK SC',sans-serif;font-weight:bold;";
   const big = 190;
-  const hero = `${circle(width / 2, 420, 170, `linear-gradient(150deg, ${THEME.panel}, ${THEME.card})`)}${circle(width / 2, 420, 210, THEME.primary, 0.06)}${glyphAt(width / 2 - big / 2, 420 - big / 2, big, glyph, 'outline', THEME.primary, 1.4)}`;
+  const hero = `${circle(width / 2, 470, 170, `linear-gradient(150deg, ${THEME.panel}, ${THEME.card})`)}${circle(width / 2, 470, 210, THEME.primary, 0.06)}${glyphAt(width / 2 - big / 2, 470 - big / 2, big, glyph, 'outline', THEME.primary, 1.4)}`;
   const rows = steps
     .map(([stepGlyph, label], i) => {
-      const top = 700 + i * 150;
-      return `<div style="position:absolute;left:70px;right:70px;top:${top}px;height:120px;border-radius:24px;background:linear-gradient(90deg, ${THEME.panel}, ${THEME.card});box-shadow:inset 0 0 0 2px ${THEME.tertiary}22"></div>${circle(140, top + 60, 40, `linear-gradient(150deg, ${THEME.primary}, ${THEME.primaryContainer})`)}${glyphAt(116, top + 36, 48, stepGlyph, 'outline', THEME.background, 2.2)}<div style="position:absolute;left:210px;top:${top}px;height:120px;display:flex;align-items:center;${font}font-size:38px;color:#ffffff">${escape(label)}</div><div style="position:absolute;right:110px;top:${top}px;height:120px;display:flex;align-items:center;${font}font-size:34px;color:${THEME.tertiary}88">0${i + 1}</div>`;
+      const top = 740 + i * 145;
+      return `<div style="position:absolute;left:70px;right:70px;top:${top}px;height:120px;border-radius:24px;background:${THEME.card};box-shadow:inset 0 0 0 2px ${THEME.tertiary}22"></div>${circle(140, top + 60, 40, `linear-gradient(150deg, ${THEME.primary}, ${THEME.primaryContainer})`)}${glyphAt(116, top + 36, 48, stepGlyph, 'outline', THEME.background, 2.2)}<div style="position:absolute;left:210px;top:${top}px;height:120px;display:flex;align-items:center;${font}font-size:38px;color:#ffffff">${escape(label)}</div><div style="position:absolute;right:110px;top:${top}px;height:120px;display:flex;align-items:center;${font}font-size:34px;color:${THEME.tertiary}88">0${i + 1}</div>`;
     })
     .join('');
   return root(
     width,
     height,
-    `background:linear-gradient(170deg, #1c2a26 0%, ${THEME.background} 45%, #241c16 100%);`,
-    `<div style="position:absolute;left:70px;top:80px;${font}font-size:30px;color:${THEME.primary};letter-spacing:4px">新手教程 0${page}</div><div style="position:absolute;left:70px;top:130px;${font}font-size:64px;color:${THEME.tertiary}">${escape(heading)}</div>${hero}${rows}`,
+    `background:${THEME.background};`,
+    `<div style="position:absolute;left:70px;top:120px;${font}font-size:30px;color:${THEME.primary};letter-spacing:4px">新手教程 0${page}</div><div style="position:absolute;left:70px;top:170px;${font}font-size:64px;color:${THEME.tertiary}">${escape(heading)}</div>${rings(width, 0, 150, THEME.primary, 3)}${hero}${rows}`,
   );
 }
 
@@ -714,7 +724,7 @@ function glyphBanner(label: string, glyph: string, width: number, height: number
   return root(
     width,
     height,
-    `background:linear-gradient(120deg, ${THEME.primaryContainer}, #0a5c46 60%, ${THEME.card});border-radius:${height * 0.16}px;`,
+    `background:#0a5c46;border-radius:${height * 0.16}px;`,
     `${circle(width * 0.86, height * 0.5, height * 0.62, '#ffffff', 0.08)}${glyphAt(width * 0.86 - glyphSize / 2, (height - glyphSize) / 2, glyphSize, glyph, 'outline', '#ffffff', 1.6)}${text(label, Math.round(height * 0.26), '#ffffff', `justify-content:flex-start;padding-left:${height * 0.3}px;`)}`,
   );
 }
@@ -748,7 +758,7 @@ export function sceneOf(path: string): Scene {
   if (name === 'profile_order_bottom_border') return bar(...(size ?? [220, 90]));
   if (name === 'img_cardBack') return cardBack(...(size ?? [685, 500]));
   if (name === 'img_petMinHead' || name === 'default_avatar') return head(size?.[0] ?? 160);
-  if (name === 'loginLogo' || name === 'logo') return logoMark(name, size?.[0] ?? 200);
+  if (name === 'loginLogo' || name === 'logo') return logoMark(labelOf(name), size?.[0] ?? 200);
   if (/^profile_avatar_\d|avatar_border/.test(name)) return ring(name, size?.[0] ?? 200);
   if (/_border(_\d)?$/.test(name)) return frame(name, ...(size ?? [200, 200]));
   if (size && (jpg || /bg|Bg|_top|image\d/.test(name)) && size[0] >= 300)
@@ -769,6 +779,11 @@ export function sceneOf(path: string): Scene {
     return background(name, ...(size ?? (jpg ? [750, 1000] : [375, 220])), jpg);
   if (/card|item|cell|list|container|border/.test(name)) return card(name, ...(size ?? [690, 300]));
   return card(name, ...(size ?? [240, 240]));
+}
+
+/** The app's own icon (browser tab, home screen): the brand mark, one character when small. */
+export function appIconScene(size: number): Scene {
+  return logoMark(size >= 96 ? LABELS.logo : LABELS.logo.slice(0, 1), size);
 }
 
 /** Pictures of the sandbox's static host: items, series, eggs, goods and the few others. */

@@ -33,7 +33,10 @@ export async function onLoginPressed(controller: LoginController): Promise<void>
     controller.update(['LoginButton']);
     try {
       const { phone, password, isPassword } = controller;
-      const signedIn = await busyRequest(() => UserService.to.login(phone, password, isPassword));
+      // The button shows "正在登录" with its ring: the busy layer only takes taps.
+      const signedIn = await busyRequest(() => UserService.to.login(phone, password, isPassword), {
+        blockOnly: true,
+      });
       if (signedIn) void Nav.offAllNamed('/home');
     } finally {
       controller.isLoading = false;
