@@ -811,6 +811,6 @@ export function recordScene(path: string, label: string): Scene {
     600,
     600,
     `background:linear-gradient(150deg, ${THEME.panel}, ${THEME.background});`,
-    `${circle(300, 260, 170, `linear-gradient(150deg, ${accent}, ${accent}44)`)}${text(label, label.length > 4 ? 52 : 72, THEME.tertiary, 'top:380px;align-items:flex-start;')}`,
+    `${rings(300, 250, 60, accent, 3)}${circle(300, 250, 150, `linear-gradient(150deg, ${accent}, ${accent}44)`)}${circle(250, 195, 36, '#ffffff', 0.25)}${text(label, label.length > 4 ? 52 : 72, THEME.tertiary, 'top:440px;align-items:flex-start;')}`,
   );
 }
