@@ -6,12 +6,19 @@ const PORT = Number(process.env.E2E_PORT ?? 5181);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
-  expect: { timeout: 15_000 },
+  expect: {
+    timeout: 15_000,
+    toHaveScreenshot: { maxDiffPixelRatio: 0.0002, animations: 'disabled', caret: 'hide', scale: 'css' },
+  },
   fullyParallel: false,
   workers: 1,
   retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',
+  // Reference pictures of the pages sit beside the tests; `npm run test:e2e:update-screenshots`
+  // rewrites them on purpose, and CI never writes a missing one.
+  snapshotPathTemplate: '{testDir}/screenshots/{arg}{ext}',
+  updateSnapshots: process.env.CI ? 'none' : 'missing',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     browserName: 'chromium',

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
-import { openApp, resetSandbox } from './support';
+import { expectScreen, openApp, resetSandbox } from './support';
 
 const FULL_USER = MOBILE.full;
 
@@ -75,9 +75,6 @@ const HOME_ROUTES = [
   '/home/beginner-tutorial',
 ];
 
-/** Lets a page's opening transition finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
 const currentName = (page: Page) => page.evaluate(() => window.__app?.nav.currentName);
 const currentArguments = (page: Page) => page.evaluate(() => window.__app?.topArguments());
 
@@ -127,6 +124,10 @@ test.afterEach(() => {
 });
 
 test('a fresh start counts down on the splash page and leads to sign-in', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
   await page.goto('/test.html?route=/home/wallet#/home/setting');
   await page.waitForFunction(() => window.__app?.nav.currentName !== undefined);
   expect(await currentName(page)).toBe('/splash');
@@ -134,9 +135,17 @@ test('a fresh start counts down on the splash page and leads to sign-in', async 
   await expect(page.getByRole('button', { name: '10 秒后自动进入' })).toBeVisible();
   await expect(page.getByText('1.0.0+1')).toBeVisible();
   await expect(page.getByRole('button', { name: /^[1-9] 秒后自动进入$/ })).toBeVisible({ timeout: 3000 });
-  await page.screenshot({ path: 'test-results/frame-splash.png' });
+  await expectScreen(page, 'frame-splash.png', {
+    mask: [page.getByRole('button', { name: /秒后自动进入/ })],
+  });
   await skipSplash(page);
   await expect.poll(() => currentName(page)).toBe('/login');
+  // The app's icon and manifest among them: a phone browser asks for both.
+  const manifest = await page.request.get('/manifest.webmanifest');
+  const icons = ((await manifest.json()) as { icons: Array<{ src: string }> }).icons;
+  for (const { src } of icons) expect((await page.request.get(`/${src}`)).ok(), src).toBe(true);
+  expect((await page.request.get('/favicon.ico')).ok()).toBe(true);
+  expect(missing).toEqual([]);
 });
 
 test('without skipping, the countdown itself leaves the splash page after ten seconds', async ({ page }) => {
@@ -152,8 +161,7 @@ test('a stored session goes from the splash page to the home shell and its four 
   const bar = page.locator('nav.home-bar');
   for (const label of ['首页', '服务', '藏品', '我的']) await expect(bar.getByText(label)).toBeVisible();
   await expect(page.getByTestId('placeholder').getByText('首页')).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: 'test-results/frame-home.png' });
+  await expectScreen(page, 'frame-home.png');
 
   await bar.getByText('藏品').click();
   await expect(page.locator('[data-tab="2"]').getByText('藏品')).toBeVisible();
@@ -170,8 +178,7 @@ test('the back key on the home shell asks whether to quit and stays until "退�
   for (let round = 0; round < 2; round += 1) {
     await page.goBack();
     await expect(page.getByText('是否退出App？')).toBeVisible();
-    await settle(page);
-    await page.screenshot({ path: 'test-results/frame-exit.png' });
+    await expectScreen(page, 'frame-exit.png');
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByText('是否退出App？')).toBeHidden();
     expect(await currentName(page)).toBe('/home');
@@ -200,8 +207,7 @@ test('a name that matches no route shows the not-found page', async ({ page }) =
   await page.evaluate(() => void window.__app?.open('/nowhere/at/all'));
   await expect(page.getByText('数据异常')).toBeVisible();
   await expect(page.getByText('什么都没有')).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: 'test-results/frame-not-found.png' });
+  await expectScreen(page, 'frame-not-found.png');
 });
 
 test('an expired session shows "登录过期" and returns to sign-in', async ({ page }) => {
@@ -276,11 +282,11 @@ test('the small pages: photo preview, tutorial and the two placeholders', async 
   await expect(page.getByText('证书')).toBeVisible();
   await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
   await expect(page.locator('img[src*="c1001.png"]')).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: 'test-results/frame-preview.png' });
+  await expectScreen(page, 'frame-preview.png');
   // The browser has no photo gallery to save into.
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('保存失败')).toBeVisible();
+  await expect(page.getByText('保存失败')).toBeHidden();
   await page.evaluate(() => window.__app?.nav.back());
 
   await open('/prewview-photos', ['assets', '使用', 'assets/images/noData.png', false]);
@@ -298,8 +304,7 @@ test('the small pages: photo preview, tutorial and the two placeholders', async 
   expect(
     await pictures.evaluateAll((images) => images.map((image) => image.getAttribute('src')?.slice(-5))),
   ).toEqual(['1.png', '2.png', '3.png', '4.png']);
-  await settle(page);
-  await page.screenshot({ path: 'test-results/frame-tutorial.png' });
+  await expectScreen(page, 'frame-tutorial.png');
   await page.getByRole('button', { name: '返回' }).click();
 
   await open('/home/physical-purchase');

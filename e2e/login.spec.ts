@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MOBILE, SEEDED_PASSWORD, UID } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, openApp, resetSandbox, toLogin, top } from './support';
+import { currentRoute, expectScreen, openApp, resetSandbox, toLogin, top } from './support';
 
 const FULL = MOBILE.full;
 const NEW_USER = MOBILE.new;
@@ -52,13 +52,15 @@ async function requestCode(page: Page, mobile: string, type: string, screenshot?
   return code;
 }
 
-/** A screenshot once page transitions and dialog animations have finished. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: `test-results/${name}` });
-}
+/** What differs from run to run on the code pages: the resend countdown, the codes, the captcha. */
+const CHANGING = [
+  '.ui-sms-button',
+  'input[placeholder="验证码"]',
+  '.captcha-picture',
+  'input[placeholder="请输入图形验证码"]',
+];
+
+const shot = (page: Page, name: string) => expectScreen(page, name, { blank: CHANGING });
 
 /** Counts the requests sent to one path. */
 function countRequests(page: Page, path: string): () => number {
@@ -100,8 +102,26 @@ test('password sign-in: the button waits for the form; a wrong password keeps th
   await expect(phone).toHaveValue(FULL);
   await expect(login).toBeEnabled();
 
+  // While the reply is held, the button shows its own progress and the busy layer only takes taps.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/app/user/login/byPassword', async (route) => {
+    await held;
+    await route.continue();
+  });
   await top(page).getByPlaceholder('请输入密码').fill(PASSWORD);
   await login.click();
+  await expect(page.getByRole('button', { name: '正在登录' })).toBeVisible();
+  await expect(page.getByTestId('ui-toast')).toHaveAttribute('aria-busy', 'true');
+  await shot(page, 'login-signing-in.png');
+  const register = await page.getByRole('button', { name: '立即注册' }).boundingBox();
+  if (!register) throw new Error('no register link on screen');
+  await page.mouse.click(register.x + register.width / 2, register.y + register.height / 2);
+  await page.waitForTimeout(300);
+  expect(await currentRoute(page)).toBe('/login');
+  release();
   await expect.poll(() => currentRoute(page)).toBe('/home');
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
 });

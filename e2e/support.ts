@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Back to the sandbox's seed. */
 export async function resetSandbox(page: Page): Promise<void> {
@@ -26,4 +26,32 @@ export async function toLogin(page: Page): Promise<void> {
   await skip.click();
   await expect(page.getByText('欢迎来到澜星艺术')).toBeVisible();
   expect(await currentRoute(page)).toBe('/login');
+}
+
+/**
+ * Compares the screen with its kept reference picture once page transitions and dialog animations
+ * have finished. What differs from run to run (countdowns, random codes) is left out: the texts and
+ * pictures of the `blank` selectors are not drawn, the `mask` locators are covered.
+ */
+export async function expectScreen(
+  page: Page,
+  name: string,
+  {
+    blank = [],
+    mask = [],
+    fullPage = false,
+  }: { blank?: string[]; mask?: Locator[]; fullPage?: boolean } = {},
+): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  );
+  const selectors = blank.join(', ');
+  const style =
+    blank.length === 0
+      ? undefined
+      : await page.addStyleTag({
+          content: `:is(${selectors}) { color: transparent !important; } img:is(${selectors}) { visibility: hidden !important; }`,
+        });
+  await expect(page).toHaveScreenshot(name, { mask, fullPage });
+  await style?.evaluate((element: Element) => element.remove());
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
-import { resetSandbox } from './support';
+import { expectScreen, resetSandbox } from './support';
 
 const STATEMENTS = '**/app/balance/pageStatement?*';
 
@@ -148,7 +148,11 @@ test('the controls page renders and its controls work', async ({ page }) => {
   const height = await kit.evaluate((element) => element.scrollHeight);
   await page.setViewportSize({ width: 390, height });
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/ui_kit.png', fullPage: true });
+  await expectScreen(page, 'ui_kit.png', {
+    fullPage: true,
+    blank: ['.ui-sms-button'],
+    mask: [page.getByText(/\d+时\d+分\d+秒/), page.getByText(/^\d\d:\d\d:\d\d$/), page.locator('.ui-banner')],
+  });
 });
 
 test.describe('the network-image cache in the browser', () => {

@@ -1,6 +1,7 @@
 /**
- * Draws every picture, sound and text file of the app under public/assets, the pictures of the
- * sandbox's static host, and writes the asset accessor src/app/core/gen/assets.ts.
+ * Draws every picture, sound and text file of the app under public/assets, the app's icons and
+ * manifest in public, the pictures of the sandbox's static host, and writes the asset accessor
+ * src/app/core/gen/assets.ts.
  * Run with `npx tsx scripts/generate_assets.ts`; it needs only the local Chromium.
  */
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -10,14 +11,16 @@ import { chromium, type Page } from 'playwright-core';
 import { ITEMS, SERIES } from '../sandbox/fixtures/catalog';
 import { EGG_KINDS } from '../sandbox/fixtures/eggs';
 import { APP_ASSETS } from './assets/asset_paths';
-import { recordScene, sceneOf, type Scene } from './assets/artwork';
+import { appIconScene, recordScene, sceneOf, type Scene } from './assets/artwork';
 import { encodeGif, type Rgb } from './assets/gif';
+import { encodeIco } from './assets/ico';
 import { silentMp3 } from './assets/mp3';
 import { PRIVACY_AGREEMENT, USE_TERMS } from './assets/texts';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const PUBLIC_ASSETS = join(ROOT, 'public/assets');
+const PUBLIC = join(ROOT, 'public');
+const PUBLIC_ASSETS = join(PUBLIC, 'assets');
 const SANDBOX_STATIC = join(ROOT, 'sandbox/static');
 const ACCESSOR = join(ROOT, 'src/app/core/gen/assets.ts');
 const PRINT_WIDTH = 110;
@@ -118,6 +121,34 @@ function glowGif(path: string): Buffer {
   return encodeGif({ width, height, palette, frames, delay: 8, transparentIndex: 0 });
 }
 
+const FAVICON_SIZES = [16, 32, 48];
+const HOME_SCREEN_SIZES = [192, 512];
+
+/** The browser's tab icon, the home-screen icons and the manifest that names them. */
+async function writeAppIcons(page: Page): Promise<void> {
+  const favicons = [];
+  for (const size of FAVICON_SIZES)
+    favicons.push({ size, png: await render(page, appIconScene(size), false) });
+  write(join(PUBLIC, 'favicon.ico'), encodeIco(favicons));
+  for (const size of HOME_SCREEN_SIZES)
+    write(join(PUBLIC, `icon-${size}.png`), await render(page, appIconScene(size), false));
+  const manifest = {
+    name: '澜星艺术',
+    short_name: '澜星',
+    start_url: '.',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#121212',
+    theme_color: '#121212',
+    icons: HOME_SCREEN_SIZES.map((size) => ({
+      src: `icon-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+    })),
+  };
+  write(join(PUBLIC, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
 function accessorSource(paths: readonly string[]): string {
   const groups = new Map<string, Map<string, string>>();
   for (const path of paths) {
@@ -168,6 +199,7 @@ async function main(): Promise<void> {
       else if (path.endsWith('.gif')) write(file, glowGif(path));
       else write(file, await render(page, sceneOf(path), path.endsWith('.jpg')));
     }
+    await writeAppIcons(page);
     const records = sandboxImages();
     for (const [path, label] of records)
       write(join(SANDBOX_STATIC, path), await render(page, recordScene(path, label), path.endsWith('.jpg')));

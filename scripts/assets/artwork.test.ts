@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { sceneOf, type Scene } from './artwork';
 import { APP_ASSETS } from './asset_paths';
+import { glyphSource } from './icon_set';
 
 const PUBLIC = fileURLToPath(new URL('../../public/assets/', import.meta.url));
 
@@ -72,6 +73,10 @@ describe('small pictures are drawn for their size on screen at 2 to 3 device pix
     ['images/hello.png', 70],
     ['images/common_input_search.png', 13.5],
     ['icons/icoLogin.png', 19],
+    ['images/tab_bar_index_normal.png', 24],
+    ['images/tab_bar_profile_selected.png', 24],
+    ['images/floatCenter.png', 87],
+    ['images/dialog_close.png', 30],
   ])('%s, shown %d wide', (path, shown) => {
     const [width] = sizeOf(path);
     expect(width).toBeGreaterThanOrEqual(shown * 2);
@@ -83,7 +88,40 @@ describe('small pictures are drawn for their size on screen at 2 to 3 device pix
   });
 });
 
+describe('icons', () => {
+  /** The drawing commands of one of the set's glyphs. */
+  const pathsOf = (name: string, style: 'outline' | 'filled'): string[] =>
+    [...glyphSource({ name, style }).matchAll(/ d="([^"]+)"/g)].map((match) => match[1]).slice(1);
+
+  it.each([
+    ['index', 'home'],
+    ['service', 'basket'],
+    ['collection', 'diamond'],
+    ['profile', 'user'],
+  ])('the %s tab shows the outline %s glyph, and the filled one when selected', (tab, glyph) => {
+    const normal = sceneOf(`images/tab_bar_${tab}_normal.png`).html;
+    const selected = sceneOf(`images/tab_bar_${tab}_selected.png`).html;
+    for (const path of pathsOf(glyph, 'outline')) expect(normal).toContain(path);
+    for (const path of pathsOf(glyph, 'filled')) expect(selected).toContain(path);
+    expect(normal).not.toBe(selected);
+  });
+
+  it('the checkbox shows a ring, ticked a filled tick', () => {
+    for (const path of pathsOf('circle', 'outline'))
+      expect(sceneOf('images/common_checkbox_bg.png').html).toContain(path);
+    for (const path of pathsOf('circle-check', 'filled'))
+      expect(sceneOf('images/common_checkbox_selected.png').html).toContain(path);
+  });
+});
+
 describe('words on pictures', () => {
+  it('no picture carries a word made of its file name', () => {
+    const named = APP_ASSETS.filter((path) => /\.(png|jpg)$/.test(path)).filter((path) =>
+      /[A-Za-z]{2,}|^\d+$/.test(wordsOf(sceneOf(path))),
+    );
+    expect(named).toEqual([]);
+  });
+
   // Pictures named as backgrounds that stand alone: titles, badges, icons and the splash art.
   const STANDALONE = new Set([
     'dialog_title',

@@ -1,7 +1,9 @@
 /**
- * The app's artwork, drawn as small HTML scenes in the theme's colours: gradients, shapes and a
- * short label. The generator renders each scene at its size in Chromium.
+ * The app's artwork, drawn as small HTML scenes in the theme's colours: icons from the Tabler set
+ * (see icon_set.ts), and gradients and shapes for everything else. The generator renders each
+ * scene at its size in Chromium.
  */
+import { glyphSvg, type GlyphStyle } from './icon_set';
 
 export interface Scene {
   width: number;
@@ -50,30 +52,16 @@ const accentOf = (name: string): string => ACCENTS[hash(name) % ACCENTS.length];
 const escape = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-/** Labels of the pictures whose words show on screen; other pictures carry a word of their name. */
+/** Words of the pictures that are themselves texts: titles, badges, the brand. Others carry none. */
 const LABELS: Record<string, string> = {
   splash_bg: '澜星艺术',
-  tab_bar_index_normal: '首',
-  tab_bar_index_selected: '首',
-  tab_bar_service_normal: '服',
-  tab_bar_service_selected: '服',
-  tab_bar_collection_normal: '藏',
-  tab_bar_collection_selected: '藏',
-  tab_bar_profile_normal: '我',
-  tab_bar_profile_selected: '我',
-  app_update_bg_image: '',
   loginLogo: '澜星',
   logo: '澜星',
   detailLogo: '澜星',
   gongGaoLogo: '公告',
   notice_logo: '公告',
-  noData: '',
-  floatCenter: '',
   hello: '你好',
   home_index_gold_big_wheel_dialog_share: '分享',
-  service_card_icon: '卡',
-  balanceIcon: '余',
-  bankIcon: '卡',
   weekly_card_active: '周卡',
   weekly_card_not_active: '周卡',
   wordArt: '澜星艺术',
@@ -82,7 +70,7 @@ const LABELS: Record<string, string> = {
   hehuorenFlag: '合伙人',
   redPackageFlag: '红包',
   blindLabel: '盲盒',
-  orderTag: '编号',
+  tips: '提示',
   exchangeGold: '兑换',
   smeltGold: '金豆',
   recharge_title: '充值',
@@ -94,10 +82,6 @@ const LABELS: Record<string, string> = {
   profile_order_undo_title: '待支付',
   egg_clip_title: '碎片',
   egg_invite_title: '邀请好友',
-  home_index_tab_activity: '活动',
-  home_index_tab_course: '教程',
-  home_index_tab_game: '游戏',
-  home_index_tab_gold: '金豆',
   home_index_gold_big_wheel_congratulations: '恭喜获得',
   home_index_gold_big_wheel_just_one: '抽一次',
   home_index_gold_big_wheel_just_ten: '抽十次',
@@ -106,13 +90,123 @@ const LABELS: Record<string, string> = {
   homeIndexGoldBigWheelTenNormal: '抽十次',
   homeIndexGoldBigWheelTenSelected: '抽十次',
   online_service_tips: '在线客服',
-  custom_service_image1: '客服',
-  custom_service_image2: '客服',
-  custom_service_image3: '客服',
-  beginner_tutorial_image1: '新手教程 · 注册与实名',
-  beginner_tutorial_image2: '新手教程 · 开户与绑卡',
-  beginner_tutorial_image3: '新手教程 · 购买藏品',
-  beginner_tutorial_image4: '新手教程 · 转售与转赠',
+};
+
+/** What a glyph picture shows: an icon of the set, its colour and what lies behind it. */
+interface IconLook {
+  glyph: string;
+  style: GlyphStyle;
+  colour: string;
+  /** plain: the glyph alone; soft: on a tinted disc; solid: dark on a disc of its colour. */
+  backing: 'plain' | 'soft' | 'solid';
+  size: [number, number];
+  /** The stroke of outline glyphs on the set's 24-unit grid. */
+  stroke?: number;
+}
+
+const UNSELECTED = '#bdbdbd';
+const VIP_GOLD = THEME.goldFrom;
+
+const look = (
+  glyph: string,
+  style: GlyphStyle,
+  colour: string,
+  backing: IconLook['backing'],
+  size: number | [number, number],
+  stroke?: number,
+): IconLook => ({
+  glyph,
+  style,
+  colour,
+  backing,
+  size: typeof size === 'number' ? [size, size] : size,
+  stroke,
+});
+
+/** The bar's tabs: an outline glyph when not selected, the filled one in the accent when selected. */
+const TAB_GLYPHS: Record<string, string> = {
+  index: 'home',
+  service: 'basket',
+  collection: 'diamond',
+  profile: 'user',
+};
+
+/** The entries of the "my" tab: each glyph in the accent, and in gold under its city-partner name. */
+const PROFILE_GLYPHS: Array<[string, string, string, number]> = [
+  ['profile_assignment', 'profile_vip_assignment', 'clipboard-list', 96],
+  ['profile_equity', 'profile_vip_equity', 'crown', 96],
+  ['profile_history', 'profile_vip_history', 'gift', 96],
+  ['profile_invite', 'profile_vip_invite', 'user-plus', 96],
+  ['profile_ggzx', 'profile_ggzx_vip', 'speakerphone', 120],
+  ['profile_hccp', 'profile_hcwp_vip', 'stack-2', 120],
+  ['profile_swck', 'profile_swck_vip', 'building-warehouse', 120],
+  ['profile_zxkf', 'profile_zxkf_vip', 'headset', 120],
+];
+
+const ICONS: Record<string, IconLook> = {
+  ...Object.fromEntries(
+    Object.entries(TAB_GLYPHS).flatMap(([tab, glyph]) => [
+      [`tab_bar_${tab}_normal`, look(glyph, 'outline', UNSELECTED, 'plain', 48, 1.7)],
+      [`tab_bar_${tab}_selected`, look(glyph, 'filled', THEME.primary, 'plain', 48)],
+    ]),
+  ),
+  ...Object.fromEntries(
+    PROFILE_GLYPHS.flatMap(([name, vipName, glyph, size]) => [
+      [name, look(glyph, 'outline', THEME.primary, 'soft', size)],
+      [vipName, look(glyph, 'outline', VIP_GOLD, 'soft', size)],
+    ]),
+  ),
+  icoLogin: look('circle-chevron-right', 'filled', THEME.tertiaryContainer, 'plain', 54),
+  profile_setting: look('settings', 'outline', '#ffffff', 'plain', 99),
+  btn_back: look('chevron-left', 'outline', '#ffffff', 'plain', 48),
+  home_index_gold_big_wheel_back: look('chevron-left', 'outline', '#ffffff', 'plain', 48),
+  dialog_close: look('x', 'outline', THEME.tertiary, 'plain', 60),
+  home_index_gold_big_wheel_dialog_close: look('circle-x', 'outline', THEME.tertiary, 'plain', 60),
+  common_checkbox_bg: look('circle', 'outline', '#ffffffcc', 'plain', 48, 1.6),
+  common_checkbox_selected: look('circle-check', 'filled', THEME.primary, 'plain', 48),
+  common_input_search: look('search', 'outline', THEME.secondaryText, 'plain', 40, 2.4),
+  balanceIcon: look('wallet', 'outline', THEME.primary, 'soft', 48),
+  bankIcon: look('credit-card', 'outline', THEME.tertiaryContainer, 'soft', 48),
+  add: look('circle-plus', 'filled', THEME.primary, 'plain', 72),
+  minusSign: look('circle-minus', 'outline', UNSELECTED, 'plain', 72),
+  address_edit_image: look('edit', 'outline', THEME.secondaryText, 'plain', 72),
+  buyEdit: look('pencil-plus', 'outline', THEME.background, 'solid', 144, 2.2),
+  collection_refresh_image: look('refresh', 'outline', '#ffffff', 'soft', 72),
+  home_index_message: look('message-circle', 'outline', '#ffffff', 'plain', 66),
+  home_index_notice: look('speakerphone', 'outline', THEME.tertiary, 'plain', 99),
+  home_index_item_hot: look('flame', 'filled', THEME.highlight, 'plain', 96),
+  home_index_gold_icon: look('coin', 'filled', VIP_GOLD, 'plain', 96),
+  home_index_gold_smelt: look('flame', 'filled', THEME.background, 'solid', 180),
+  home_index_gold_big_wheel_history: look('history', 'outline', THEME.tertiary, 'soft', 120),
+  home_index_gold_big_wheel_broadcast: look('speakerphone', 'outline', THEME.tertiary, 'plain', 96),
+  home_service_pet_my_publish: look('file-text', 'outline', '#ffffff', 'plain', 48),
+  selectedCart: look('shopping-cart', 'filled', THEME.primary, 'plain', 66),
+  unSelectedCart: look('shopping-cart', 'outline', UNSELECTED, 'plain', 66),
+  xing: look('star', 'filled', THEME.highlight, 'plain', 36),
+  orderTag: look('hash', 'outline', THEME.secondaryText, 'plain', 48),
+  service_card_icon: look('rosette-discount-check', 'filled', THEME.tertiaryContainer, 'plain', 114),
+  blindBox: look('box', 'outline', '#ffffff', 'solid', 96),
+  unlock: look('lock-open', 'outline', THEME.primary, 'plain', 96),
+  egg_lock: look('lock', 'filled', THEME.secondaryText, 'plain', 96),
+  fhs_lock: look('lock', 'filled', THEME.secondaryText, 'plain', 96),
+  egg_progress_lock: look('lock', 'filled', THEME.secondaryText, 'plain', 51),
+  egg_progress_done: look('circle-check', 'filled', THEME.primary, 'plain', 51),
+  egg_progress_disable: look('circle-x', 'filled', THEME.panel, 'plain', 51),
+  egg_arrow: look('caret-left', 'filled', THEME.tertiary, 'plain', [139, 110]),
+  egg_exchange_icon_arrow: look('arrow-right', 'outline', THEME.tertiary, 'plain', 96),
+  egg_exchange_icon_00: look('circle-minus', 'outline', THEME.tertiary, 'plain', 84),
+  egg_exchange_icon_01: look('circle-plus', 'filled', THEME.tertiary, 'plain', 84),
+  chips_icon: look('puzzle', 'filled', THEME.tertiary, 'soft', 96),
+  egg_helper: look('help-circle', 'outline', THEME.tertiary, 'soft', [61, 150]),
+  egg_tab_1: look('user-plus', 'outline', THEME.tertiary, 'soft', 240),
+  egg_tab_2: look('puzzle', 'outline', THEME.tertiary, 'soft', 240),
+  egg_tab_3: look('basket', 'outline', THEME.tertiary, 'soft', 240),
+  egg_tab_4: look('arrows-exchange', 'outline', THEME.tertiary, 'soft', 240),
+  home_index_tab_gold: look('coin', 'outline', VIP_GOLD, 'soft', 240),
+  home_index_tab_activity: look('confetti', 'outline', THEME.highlight, 'soft', 240),
+  home_index_tab_course: look('book', 'outline', THEME.primary, 'soft', 240),
+  home_index_tab_game: look('device-gamepad-2', 'outline', THEME.secondary, 'soft', 240),
+  icon_home_dialog_big_wheel_go: look('arrow-right', 'outline', THEME.background, 'solid', 96),
 };
 
 /** Pictures whose size the pages depend on, in pixels (drawn at twice their size on screen). */
@@ -127,12 +221,12 @@ const SIZES: Record<string, [number, number]> = {
   weekly_card_bg_image: [675, 675],
   dialog_bg: [682, 420],
   dialog_title: [140, 60],
-  dialog_close: [60, 60],
   dialog_cancel: [300, 70],
   dialog_confirm: [300, 70],
   floatCenter: [174, 150],
+  tips: [92, 40],
+  online_service_tips: [702, 200],
   noData: [360, 300],
-  btn_back: [48, 48],
   // Nine-patch pictures: their size follows the centre rectangle the pages stretch them by.
   // Drawn at scale 2 for the buttons' own sizes (137 by 37, the cancel button 122 by 37); their
   // one stretched pixel (60, 17) lies in the flat part of the bar.
@@ -144,12 +238,6 @@ const SIZES: Record<string, [number, number]> = {
   img_cardBack: [685, 500],
   egg_invite_count_border: [285, 197],
   // Small pictures, drawn for the pixel density of their size on screen.
-  common_checkbox_bg: [48, 48],
-  common_checkbox_selected: [48, 48],
-  balanceIcon: [48, 48],
-  bankIcon: [48, 48],
-  common_input_search: [40, 40],
-  icoLogin: [54, 54],
   hello: [210, 90],
   loginLogo: [240, 240],
   logo: [200, 200],
@@ -168,21 +256,11 @@ function nameOf(path: string): string {
   return file.slice(0, file.lastIndexOf('.'));
 }
 
-/** A word of the file name for pictures without a label of their own. */
-function wordOf(name: string): string {
-  const words = name
-    .split(/[_-]|(?=[A-Z])/)
-    .filter((word) => word !== '' && !/^(img|image|bg|icon|home|index|btn)$/i.test(word));
-  return (words[words.length - 1] ?? name).toLowerCase();
-}
-
-/** Pictures that pages lay their own texts over: words drawn on them would show through. */
+/** Pictures that pages lay their own texts over. */
 const UNDER_TEXT =
   /bg|Bg|back|Back|background|card|Card|panel|border|frame|banner|dialog|container|list_item|tile|Quan|tab_(sel|unsel|left)/;
 
-function labelOf(name: string): string {
-  return LABELS[name] ?? (UNDER_TEXT.test(name) ? '' : wordOf(name));
-}
+const labelOf = (name: string): string => LABELS[name] ?? '';
 
 const root = (width: number, height: number, style: string, inner = ''): Scene => ({
   width,
@@ -206,12 +284,23 @@ const fitted = (label: string, width: number, size: number): number =>
 const circle = (x: number, y: number, r: number, fill: string, opacity = 1): string =>
   `<div style="position:absolute;left:${x - r}px;top:${y - r}px;width:${2 * r}px;height:${2 * r}px;border-radius:50%;background:${fill};opacity:${opacity}"></div>`;
 
+/** Thin concentric rings around (x, y), fading outwards. */
+const rings = (x: number, y: number, step: number, colour: string, line: number): string =>
+  [1, 2, 3]
+    .map(
+      (n) =>
+        `<div style="position:absolute;left:${x - n * step}px;top:${y - n * step}px;width:${2 * n * step}px;height:${2 * n * step}px;box-sizing:border-box;border-radius:50%;border:${line}px solid ${colour};opacity:${0.32 - n * 0.08}"></div>`,
+    )
+    .join('');
+
 function background(name: string, width: number, height: number, photo: boolean): Scene {
   const accent = accentOf(name);
   // Backgrounds sit behind the page's own texts: only those named above carry words.
   const label = LABELS[name] ?? '';
-  // Flat translucent shapes: smooth radial glows would make large pictures many times bigger.
-  const glow = `${circle(width * 0.8, height * 0.18, width * 0.4, accent, 0.12)}${circle(width * 0.15, height * 0.75, width * 0.45, THEME.tertiary, 0.08)}`;
+  // A photo (JPEG) takes soft glows cheaply; other pictures get thin rings, which stay small as PNG.
+  const glow = photo
+    ? `${circle(width * 0.85, height * 0.12, width * 0.7, `radial-gradient(circle, ${accent}40, transparent 70%)`)}${circle(width * 0.1, height * 0.85, width * 0.8, `radial-gradient(circle, ${THEME.tertiaryContainer}30, transparent 70%)`)}`
+    : `${rings(width, 0, width * 0.3, accent, Math.max(2, width / 300))}${rings(0, height, width * 0.22, THEME.tertiary, Math.max(2, width / 300))}`;
   const stars = Array.from({ length: 24 }, (_, i) => {
     const h = hash(`${name}${i}`);
     return circle(
@@ -247,19 +336,21 @@ function button(name: string, width: number, height: number): Scene {
   );
 }
 
-function icon(name: string, size: number): Scene {
-  const accent = /normal|unsel|disable|lock/i.test(name)
-    ? THEME.secondaryText
-    : name.startsWith('tab_bar_')
-      ? THEME.primary
-      : accentOf(name);
-  // Icons stand alone, so they keep a word of their name.
-  const label = (LABELS[name] ?? wordOf(name)).slice(0, 2).toUpperCase();
+/** A glyph of the icon set, alone or on a disc, centred in its picture. */
+function glyphIcon({ glyph, style, colour, backing, size: [width, height], stroke }: IconLook): Scene {
+  const side = Math.min(width, height);
+  const glyphSize = Math.round(backing === 'plain' ? side : side * 0.56);
+  const disc =
+    backing === 'soft'
+      ? `<div style="position:absolute;left:${(width - side) / 2 + side * 0.04}px;top:${(height - side) / 2 + side * 0.04}px;width:${side * 0.92}px;height:${side * 0.92}px;border-radius:50%;background:${colour}24;box-shadow:inset 0 0 0 ${Math.max(1, side * 0.015)}px ${colour}40"></div>`
+      : backing === 'solid'
+        ? `<div style="position:absolute;left:${(width - side) / 2 + side * 0.04}px;top:${(height - side) / 2 + side * 0.04}px;width:${side * 0.92}px;height:${side * 0.92}px;border-radius:50%;background:linear-gradient(150deg, ${THEME.primary}, ${THEME.primaryContainer});box-shadow:inset 0 -${side * 0.04}px 0 #00000030"></div>`
+        : '';
   return root(
-    size,
-    size,
+    width,
+    height,
     'background:transparent;',
-    `${circle(size / 2, size / 2, size * 0.44, `radial-gradient(circle at 35% 30%, ${accent}, ${accent}99)`)}${text(label, Math.round(size * 0.3), THEME.background)}`,
+    `${disc}<div style="position:absolute;left:${(width - glyphSize) / 2}px;top:${(height - glyphSize) / 2}px">${glyphSvg({ name: glyph, style }, glyphSize, colour, stroke)}</div>`,
   );
 }
 
@@ -312,24 +403,6 @@ function cardBack(width: number, height: number): Scene {
   );
 }
 
-function checkbox(ticked: boolean, size: number): Scene {
-  const line = Math.round(size * 0.07);
-  const box = ticked
-    ? `<div style="position:absolute;inset:${line}px;border-radius:50%;background:${THEME.primary}"></div><div style="position:absolute;left:${size * 0.3}px;top:${size * 0.22}px;width:${size * 0.22}px;height:${size * 0.4}px;border-right:${line * 1.6}px solid ${THEME.background};border-bottom:${line * 1.6}px solid ${THEME.background};transform:rotate(45deg)"></div>`
-    : `<div style="position:absolute;inset:${line}px;border-radius:50%;border:${line}px solid #ffffffcc"></div>`;
-  return root(size, size, 'background:transparent;', box);
-}
-
-function magnifier(size: number): Scene {
-  const line = Math.round(size * 0.1);
-  return root(
-    size,
-    size,
-    'background:transparent;',
-    `<div style="position:absolute;left:${size * 0.1}px;top:${size * 0.1}px;width:${size * 0.56}px;height:${size * 0.56}px;box-sizing:border-box;border-radius:50%;border:${line}px solid ${THEME.secondaryText}"></div><div style="position:absolute;left:${size * 0.58}px;top:${size * 0.7}px;width:${size * 0.34}px;height:${line}px;border-radius:${line}px;background:${THEME.secondaryText};transform:rotate(45deg);transform-origin:0 50%"></div>`,
-  );
-}
-
 /** The head shown while a person has no photo. */
 function head(size: number): Scene {
   return root(
@@ -341,24 +414,12 @@ function head(size: number): Scene {
 }
 
 /** The brand mark: a rounded gold tile with the short name. */
-function logoMark(name: string, size: number): Scene {
-  const label = labelOf(name);
+function logoMark(label: string, size: number): Scene {
   return root(
     size,
     size,
     'background:transparent;',
     `<div style="position:absolute;inset:${size * 0.04}px;border-radius:${size * 0.22}px;background:linear-gradient(135deg, ${THEME.goldFrom}, ${THEME.goldTo});box-shadow:inset 0 -${size * 0.03}px 0 ${THEME.tertiaryContainer}"></div>${text(label, fitted(label, size * 0.9, size * 0.34), THEME.background)}`,
-  );
-}
-
-/** The switch between the two ways of signing in: a chevron in a disc. */
-function switchIcon(size: number): Scene {
-  const line = Math.round(size * 0.08);
-  return root(
-    size,
-    size,
-    'background:transparent;',
-    `${circle(size / 2, size / 2, size * 0.44, `radial-gradient(circle at 35% 30%, ${THEME.tertiary}, ${THEME.tertiaryContainer})`)}<div style="position:absolute;left:${size * 0.3}px;top:${size * 0.34}px;width:${size * 0.3}px;height:${size * 0.3}px;border-right:${line}px solid ${THEME.background};border-top:${line}px solid ${THEME.background};transform:rotate(45deg)"></div>`,
   );
 }
 
@@ -396,15 +457,30 @@ function card(name: string, width: number, height: number): Scene {
   );
 }
 
+/** A glyph of the set placed with its top left corner at (x, y). */
+const glyphAt = (
+  x: number,
+  y: number,
+  size: number,
+  name: string,
+  style: GlyphStyle,
+  colour: string,
+  stroke?: number,
+): string =>
+  `<div style="position:absolute;left:${x}px;top:${y}px">${glyphSvg({ name, style }, size, colour, stroke)}</div>`;
+
 function egg(name: string, type: number, size: number): Scene {
   const [light, dark] = EGG_COLOURS[type] ?? EGG_COLOURS[500];
   const disabled = name.endsWith('_disable');
   const height = Math.round(size * 1.2);
+  const spots = [0.32, 0.55, 0.7]
+    .map((at, i) => circle(size * (0.36 + i * 0.15), height * at, size * (0.05 - i * 0.008), dark, 0.35))
+    .join('');
   return root(
     size,
     height,
     `background:transparent;${disabled ? 'filter:grayscale(1) brightness(0.6);' : ''}`,
-    `<div style="position:absolute;left:${size * 0.14}px;top:${height * 0.05}px;width:${size * 0.72}px;height:${height * 0.9}px;border-radius:50% 50% 50% 50% / 60% 60% 40% 40%;background:radial-gradient(circle at 35% 30%, ${light}, ${dark})"></div>${text(String(type), Math.round(size * 0.16), '#00000066')}`,
+    `<div style="position:absolute;left:${size * 0.14}px;top:${height * 0.05}px;width:${size * 0.72}px;height:${height * 0.9}px;border-radius:50% 50% 50% 50% / 60% 60% 40% 40%;background:radial-gradient(circle at 35% 30%, ${light}, ${dark});box-shadow:inset -${size * 0.04}px -${size * 0.05}px 0 #00000022"></div>${spots}<div style="position:absolute;left:${size * 0.3}px;top:${height * 0.16}px;width:${size * 0.14}px;height:${height * 0.2}px;border-radius:50%;background:#ffffff;opacity:0.55;transform:rotate(20deg)"></div>`,
   );
 }
 
@@ -420,50 +496,236 @@ function eggLight(frame: number): Scene {
   );
 }
 
-function wheel(name: string, size: number): Scene {
+function wheel(size: number): Scene {
   const slices = Array.from(
     { length: 8 },
     (_, i) => `${i % 2 ? THEME.card : THEME.panel} ${i * 45}deg ${(i + 1) * 45}deg`,
   ).join(',');
+  const bulbs = Array.from({ length: 16 }, (_, i) => {
+    const angle = (i / 16) * Math.PI * 2;
+    const r = size * 0.47;
+    return circle(
+      size / 2 + Math.cos(angle) * r,
+      size / 2 + Math.sin(angle) * r,
+      size * 0.012,
+      i % 2 ? THEME.goldTo : THEME.tertiaryContainer,
+    );
+  }).join('');
   return root(
     size,
     size,
     'background:transparent;',
-    `<div style="position:absolute;inset:0;border-radius:50%;background:conic-gradient(${slices});border:${size * 0.03}px solid ${THEME.tertiary}"></div>${text(labelOf(name) === 'normal' ? '奖' : '', size * 0.1, THEME.tertiary)}`,
+    `<div style="position:absolute;inset:0;border-radius:50%;background:conic-gradient(${slices});border:${size * 0.03}px solid ${THEME.tertiary};box-sizing:border-box"></div>${bulbs}${circle(size / 2, size / 2, size * 0.08, `radial-gradient(circle at 40% 35%, ${THEME.goldTo}, ${THEME.goldFrom})`)}`,
   );
 }
 
-function noData(width: number, height: number): Scene {
+/**
+ * The picture of an empty or failed state: a glyph of the set on a soft disc, a floor shadow and
+ * a few sparks in the theme's accents.
+ */
+function emptyState(glyph: string, colour: string, width: number, height: number): Scene {
+  const r = Math.min(width, height) * 0.36;
+  const cx = width / 2;
+  const cy = height * 0.46;
+  const glyphSize = Math.round(r * 1.15);
+  const sparks = [
+    [cx - r * 1.25, cy - r * 0.7, r * 0.07, THEME.primary],
+    [cx + r * 1.2, cy - r * 0.95, r * 0.05, THEME.tertiary],
+    [cx + r * 1.35, cy + r * 0.3, r * 0.08, THEME.tertiaryContainer],
+    [cx - r * 1.1, cy + r * 0.55, r * 0.045, THEME.secondary],
+  ]
+    .map(([x, y, radius, fill]) => circle(Number(x), Number(y), Number(radius), String(fill), 0.8))
+    .join('');
   return root(
     width,
     height,
     'background:transparent;',
-    `<div style="position:absolute;left:${width * 0.2}px;top:${height * 0.25}px;width:${width * 0.6}px;height:${height * 0.5}px;border-radius:18px;background:linear-gradient(160deg, ${THEME.panel}, ${THEME.card});border:3px dashed ${THEME.secondaryText}"></div>${circle(width * 0.5, height * 0.5, height * 0.12, THEME.secondaryText, 0.6)}`,
+    `<div style="position:absolute;left:${cx - r * 1.1}px;top:${cy + r * 0.98}px;width:${r * 2.2}px;height:${r * 0.3}px;border-radius:50%;background:#000000;opacity:0.35"></div>${circle(cx, cy, r, `linear-gradient(160deg, ${THEME.panel}, ${THEME.card})`)}<div style="position:absolute;left:${cx - r}px;top:${cy - r}px;width:${2 * r}px;height:${2 * r}px;border-radius:50%;box-shadow:inset 0 0 0 ${Math.max(2, r * 0.03)}px ${colour}33"></div>${glyphAt(cx - glyphSize / 2, cy - glyphSize / 2, glyphSize, glyph, 'outline', colour, 1.5)}${sparks}`,
   );
 }
 
-function closeCross(size: number): Scene {
-  const bar = (angle: number): string =>
-    `<div style="position:absolute;left:${size * 0.2}px;top:${size * 0.46}px;width:${size * 0.6}px;height:${size * 0.08}px;border-radius:${size}px;background:${THEME.tertiary};transform:rotate(${angle}deg)"></div>`;
-  return root(size, size, 'background:transparent;', `${bar(45)}${bar(-45)}`);
-}
-
-function backArrow(size: number): Scene {
+/** A picture that stands for one not loaded yet or lost: the glyph on the card's gradient. */
+function photoPlaceholder(glyph: string, size: number): Scene {
+  const glyphSize = Math.round(size * 0.36);
   return root(
     size,
     size,
-    'background:transparent;',
-    `<div style="position:absolute;left:${size * 0.38}px;top:${size * 0.28}px;width:${size * 0.36}px;height:${size * 0.36}px;border-left:${size * 0.08}px solid #fff;border-bottom:${size * 0.08}px solid #fff;transform:rotate(45deg)"></div>`,
+    `background:linear-gradient(150deg, ${THEME.panel}, ${THEME.card});`,
+    glyphAt(
+      (size - glyphSize) / 2,
+      (size - glyphSize) / 2,
+      glyphSize,
+      glyph,
+      'outline',
+      THEME.secondaryText,
+      1.5,
+    ),
   );
 }
 
 /** The round egg button; its lower edge stays free for the label the page draws over it. */
 function centreButton(width: number, height: number): Scene {
+  const r = width * 0.3;
+  const cy = height * 0.36;
+  const glyphSize = Math.round(r * 1.05);
   return root(
     width,
     height,
     'background:transparent;',
-    `${circle(width / 2, height * 0.36, width * 0.3, `radial-gradient(circle at 40% 35%, ${THEME.primary}, ${THEME.primaryContainer})`)}${circle(width / 2, height * 0.33, width * 0.12, '#ffffffcc')}`,
+    `${circle(width / 2, cy, r + width * 0.035, THEME.primary, 0.22)}${circle(width / 2, cy, r, `radial-gradient(circle at 40% 30%, ${THEME.primary}, ${THEME.primaryContainer})`)}${glyphAt(width / 2 - glyphSize / 2, cy - glyphSize / 2, glyphSize, 'egg', 'filled', '#ffffffee')}${glyphAt(width / 2 + r * 0.28, cy - r * 0.72, Math.round(r * 0.42), 'sparkles', 'filled', THEME.goldTo)}`,
+  );
+}
+
+/** The egg page's way back: a translucent pill with the chevron. */
+function backPill(width: number, height: number): Scene {
+  const glyphSize = Math.round(height * 0.7);
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:0;border-radius:${height}px;background:#00000066;box-shadow:inset 0 0 0 2px #ffffff33"></div>${glyphAt(height * 0.35, (height - glyphSize) / 2, glyphSize, 'chevron-left', 'outline', '#ffffff', 2.4)}${circle(width * 0.62, height / 2, height * 0.09, '#ffffff', 0.7)}${circle(width * 0.75, height / 2, height * 0.09, '#ffffff', 0.45)}`,
+  );
+}
+
+/** The invitation poster's scan frame: four corner brackets around a thin scan line. */
+function scanFrame(width: number, height: number): Scene {
+  const arm = height * 0.3;
+  const line = Math.max(4, Math.round(height * 0.04));
+  const corner = (side: string) =>
+    `<div style="position:absolute;${side};width:${arm}px;height:${arm}px;border:0 solid ${THEME.primary};${side
+      .split(';')
+      .map((part) => `border-${part.split(':')[0]}-width:${line}px`)
+      .join(';')}"></div>`;
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `${corner('left:0;top:0')}${corner('right:0;top:0')}${corner('left:0;bottom:0')}${corner('right:0;bottom:0')}<div style="position:absolute;left:${arm}px;right:${arm}px;top:${height / 2 - line / 2}px;height:${line}px;border-radius:${line}px;background:linear-gradient(90deg, transparent, ${THEME.primary}, transparent)"></div>`,
+  );
+}
+
+/** A level's badge: a star on a disc, gold from the first level on, and one small star per level. */
+function levelBadge(level: number, size: number): Scene {
+  const lit = level > 0;
+  const glyphSize = Math.round(size * 0.46);
+  const small = Math.round(size * 0.14);
+  const row = Array.from({ length: level }, (_, i) =>
+    glyphAt(
+      size / 2 + (i - (level - 1) / 2) * small * 1.05 - small / 2,
+      size * 0.78,
+      small,
+      'star',
+      'filled',
+      THEME.goldTo,
+    ),
+  ).join('');
+  return root(
+    size,
+    size,
+    'background:transparent;',
+    `${circle(size / 2, size * 0.42, size * 0.36, lit ? `linear-gradient(150deg, ${THEME.goldFrom}, ${THEME.tertiaryContainer})` : `linear-gradient(150deg, ${THEME.panel}, ${THEME.card})`)}${glyphAt((size - glyphSize) / 2, size * 0.42 - glyphSize / 2, glyphSize, 'star', 'filled', lit ? THEME.background : THEME.secondaryText)}${row}`,
+  );
+}
+
+/** A pet of the fire or earth kind: a round body in its element's colours with a face. */
+function pet(element: string, size: number, avatar: boolean): Scene {
+  const [light, dark] =
+    element === 'fire' ? [THEME.goldFrom, THEME.tertiaryContainer] : [THEME.primary, THEME.primaryContainer];
+  const body = size * 0.36;
+  const cx = size / 2;
+  const cy = size * 0.56;
+  const eye = (dx: number) =>
+    `${circle(cx + dx, cy - body * 0.15, body * 0.16, '#ffffff')}${circle(cx + dx + body * 0.04, cy - body * 0.12, body * 0.08, THEME.background)}`;
+  const crest = Math.round(body * 0.8);
+  return root(
+    size,
+    size,
+    avatar
+      ? `background:linear-gradient(150deg, ${THEME.panel}, ${THEME.card});border-radius:50%;`
+      : 'background:transparent;',
+    `${glyphAt(cx - crest / 2, cy - body - crest * 0.62, crest, element === 'fire' ? 'flame' : 'leaf', 'filled', dark)}${circle(cx, cy, body, `radial-gradient(circle at 38% 30%, ${light}, ${dark})`)}${eye(-body * 0.38)}${eye(body * 0.38)}${circle(cx - body * 0.62, cy + body * 0.22, body * 0.1, THEME.highlight, 0.45)}${circle(cx + body * 0.62, cy + body * 0.22, body * 0.1, THEME.highlight, 0.45)}<div style="position:absolute;left:${cx - body * 0.16}px;top:${cy + body * 0.18}px;width:${body * 0.32}px;height:${body * 0.16}px;border-radius:0 0 ${body}px ${body}px;background:${THEME.background};opacity:0.75"></div>`,
+  );
+}
+
+/** The steps each page of the beginner's tutorial walks through, with a glyph each. */
+const TUTORIALS: Record<string, { title: string; glyph: string; steps: Array<[string, string]> }> = {
+  beginner_tutorial_image1: {
+    title: '注册与实名',
+    glyph: 'id',
+    steps: [
+      ['device-mobile', '手机号注册账号'],
+      ['id', '完成实名认证'],
+      ['lock', '设置操作密码'],
+    ],
+  },
+  beginner_tutorial_image2: {
+    title: '开户与绑卡',
+    glyph: 'credit-card',
+    steps: [
+      ['wallet', '开通钱包账户'],
+      ['credit-card', '绑定本人银行卡'],
+      ['coin', '充值余额'],
+    ],
+  },
+  beginner_tutorial_image3: {
+    title: '购买藏品',
+    glyph: 'diamond',
+    steps: [
+      ['search', '浏览心仪藏品'],
+      ['shopping-cart', '下单并支付'],
+      ['diamond', '在藏品中查看'],
+    ],
+  },
+  beginner_tutorial_image4: {
+    title: '转售与转赠',
+    glyph: 'arrows-exchange',
+    steps: [
+      ['diamond', '选择持有的藏品'],
+      ['arrows-exchange', '设置价格或受赠人'],
+      ['shield-check', '输入操作密码确认'],
+    ],
+  },
+};
+
+/** One page of the tutorial: its number and title, a large glyph, and its three steps. */
+function tutorial(name: string, width: number, height: number): Scene {
+  const { title: heading, glyph, steps } = TUTORIALS[name];
+  const page = name.slice(-1);
+  const font = "font-family:'Noto Sans CJK SC',sans-serif;font-weight:bold;";
+  const big = 190;
+  const hero = `${circle(width / 2, 470, 170, `linear-gradient(150deg, ${THEME.panel}, ${THEME.card})`)}${circle(width / 2, 470, 210, THEME.primary, 0.06)}${glyphAt(width / 2 - big / 2, 470 - big / 2, big, glyph, 'outline', THEME.primary, 1.4)}`;
+  const rows = steps
+    .map(([stepGlyph, label], i) => {
+      const top = 740 + i * 145;
+      return `<div style="position:absolute;left:70px;right:70px;top:${top}px;height:120px;border-radius:24px;background:${THEME.card};box-shadow:inset 0 0 0 2px ${THEME.tertiary}22"></div>${circle(140, top + 60, 40, `linear-gradient(150deg, ${THEME.primary}, ${THEME.primaryContainer})`)}${glyphAt(116, top + 36, 48, stepGlyph, 'outline', THEME.background, 2.2)}<div style="position:absolute;left:210px;top:${top}px;height:120px;display:flex;align-items:center;${font}font-size:38px;color:#ffffff">${escape(label)}</div><div style="position:absolute;right:110px;top:${top}px;height:120px;display:flex;align-items:center;${font}font-size:34px;color:${THEME.tertiary}88">0${i + 1}</div>`;
+    })
+    .join('');
+  return root(
+    width,
+    height,
+    `background:${THEME.background};`,
+    `<div style="position:absolute;left:70px;top:120px;${font}font-size:30px;color:${THEME.primary};letter-spacing:4px">新手教程 0${page}</div><div style="position:absolute;left:70px;top:170px;${font}font-size:64px;color:${THEME.tertiary}">${escape(heading)}</div>${rings(width, 0, 150, THEME.primary, 3)}${hero}${rows}`,
+  );
+}
+
+/** A small tag: its word in dark letters on a gold pill. */
+function tag(label: string, width: number, height: number): Scene {
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:0;border-radius:${height}px;background:linear-gradient(90deg, ${THEME.goldFrom}, ${THEME.goldTo})"></div>${text(label, fitted(label, width, height * 0.62), THEME.background)}`,
+  );
+}
+
+/** A wide banner: its words at the left, a large glyph of the set at the right. */
+function glyphBanner(label: string, glyph: string, width: number, height: number): Scene {
+  const glyphSize = Math.round(height * 0.62);
+  return root(
+    width,
+    height,
+    `background:#0a5c46;border-radius:${height * 0.16}px;`,
+    `${circle(width * 0.86, height * 0.5, height * 0.62, '#ffffff', 0.08)}${glyphAt(width * 0.86 - glyphSize / 2, (height - glyphSize) / 2, glyphSize, glyph, 'outline', '#ffffff', 1.6)}${text(label, Math.round(height * 0.26), '#ffffff', `justify-content:flex-start;padding-left:${height * 0.3}px;`)}`,
   );
 }
 
@@ -473,28 +735,34 @@ export function sceneOf(path: string): Scene {
   const jpg = path.endsWith('.jpg');
   const size = SIZES[name];
   const eggMatch = /^egg_(5\d\d)(_icon|_disable)?$/.exec(name);
-  if (name === 'noData' || name === 'egg_nodate') return noData(...(size ?? [360, 300]));
-  if (name === 'btn_back' || name === 'egg_back_icon' || name === 'home_index_gold_big_wheel_back')
-    return backArrow(size?.[0] ?? 48);
-  if (/close/.test(name)) return closeCross(size?.[0] ?? 60);
+  const petMatch = /pet_(?:avatar_|icon_)?(earth|fire)$/.exec(name);
+  const levelMatch = /^(?:profile_tips|fhs_level)_(\d)$/.exec(name);
+  const iconLook = ICONS[name];
+  if (iconLook) return glyphIcon(iconLook);
+  if (name === 'noData') return emptyState('inbox', THEME.secondaryText, 360, 300);
+  if (name === 'egg_nodate') return emptyState('egg-off', THEME.tertiary, 360, 300);
+  if (name === 'home_index_collection_image_error') return photoPlaceholder('photo-off', 240);
+  if (name === 'img_Normal') return photoPlaceholder('photo', 240);
+  if (name === 'egg_back_icon') return backPill(126, 42);
+  if (name === 'home_profile_invite_scan') return scanFrame(716, 197);
+  if (name === 'tips') return tag(labelOf(name), 92, 40);
+  if (name === 'online_service_tips') return glyphBanner(labelOf(name), 'headset', 702, 200);
   if (name === 'floatCenter') return centreButton(...(size ?? [174, 150]));
+  if (name in TUTORIALS) return tutorial(name, 750, 1200);
   if (path.startsWith('images/frame/egg_light/')) return eggLight(Number(name.slice(-2)));
   if (eggMatch)
     return eggMatch[2] === '_icon' ? egg(name, Number(eggMatch[1]), 96) : egg(name, Number(eggMatch[1]), 300);
-  if (/wheel_(normal|loop|ten_prizes)|big_wheel_prizes/.test(name)) return wheel(name, size?.[0] ?? 600);
+  if (petMatch) return pet(petMatch[1], name.includes('_icon_') ? 96 : 240, name.includes('avatar'));
+  if (levelMatch) return levelBadge(Number(levelMatch[1]), name.startsWith('fhs') ? 240 : 96);
+  if (/wheel_(normal|loop|ten_prizes)|big_wheel_prizes/.test(name)) return wheel(size?.[0] ?? 600);
   if (name === 'profile_order_bottom_border') return bar(...(size ?? [220, 90]));
   if (name === 'img_cardBack') return cardBack(...(size ?? [685, 500]));
-  if (/^common_checkbox_/.test(name)) return checkbox(name.endsWith('_selected'), size?.[0] ?? 48);
-  if (name === 'common_input_search') return magnifier(size?.[0] ?? 40);
   if (name === 'img_petMinHead' || name === 'default_avatar') return head(size?.[0] ?? 160);
-  if (name === 'loginLogo' || name === 'logo') return logoMark(name, size?.[0] ?? 200);
-  if (name === 'icoLogin') return switchIcon(size?.[0] ?? 54);
+  if (name === 'loginLogo' || name === 'logo') return logoMark(labelOf(name), size?.[0] ?? 200);
   if (/^profile_avatar_\d|avatar_border/.test(name)) return ring(name, size?.[0] ?? 200);
   if (/_border(_\d)?$/.test(name)) return frame(name, ...(size ?? [200, 200]));
-  if (size && (jpg || /bg|Bg|_top|image\d|tutorial/.test(name)) && size[0] >= 300)
+  if (size && (jpg || /bg|Bg|_top|image\d/.test(name)) && size[0] >= 300)
     return background(name, size[0], size[1], jpg);
-  if (/^(tab_bar_|icons?\/)/.test(name) || path.startsWith('icons/') || name.startsWith('tab_bar_'))
-    return icon(name, 48 * (path.startsWith('icons/') ? 2 : 1));
   if (
     /button|btn|Btn|common_button|dialog_(cancel|confirm)|One(Normal|Selected)|Ten(Normal|Selected)|just_(one|ten)/.test(
       name,
@@ -503,16 +771,19 @@ export function sceneOf(path: string): Scene {
     return button(name, ...(size ?? [344, 94]));
   // The greeting sits above a left-aligned title, so its word starts at the left too.
   if (name === 'hello') return title(name, ...(size ?? [210, 90]), 'flex-start');
-  if (/title|Title|wordArt|Logo|logo/.test(name)) return title(name, ...(size ?? [400, 90]));
-  if (/tutorial_image/.test(name)) return background(name, 750, 1200, false);
-  if (/tile|label_bg|icon_bg|Flag|PrePayBg|PrepayBg/.test(name)) return card(name, ...(size ?? [160, 160]));
+  if (/title|Title|wordArt|Logo|logo|collection_detail|wheel_rule/.test(name))
+    return title(name, ...(size ?? [400, 90]));
+  if (/tile|label_bg|icon_bg|Flag|PrePayBg|PrepayBg|tips/.test(name))
+    return card(name, ...(size ?? [160, 160]));
   if (jpg || /bg|Bg|_top/.test(name))
     return background(name, ...(size ?? (jpg ? [750, 1000] : [375, 220])), jpg);
-  if (/_icon$/.test(name)) return icon(name, size?.[0] ?? 96);
-  if (/card|item|cell|Cart|list|container|border/.test(name)) return card(name, ...(size ?? [690, 300]));
-  if (/icon|Icon|Flag|Sign|flag|tips|Tips|tag|Tag|add|xing|lock|unlock|arrow|close|label/.test(name))
-    return icon(name, size?.[0] ?? 96);
+  if (/card|item|cell|list|container|border/.test(name)) return card(name, ...(size ?? [690, 300]));
   return card(name, ...(size ?? [240, 240]));
+}
+
+/** The app's own icon (browser tab, home screen): the brand mark, one character when small. */
+export function appIconScene(size: number): Scene {
+  return logoMark(size >= 96 ? LABELS.logo : LABELS.logo.slice(0, 1), size);
 }
 
 /** Pictures of the sandbox's static host: items, series, eggs, goods and the few others. */
@@ -540,6 +811,6 @@ export function recordScene(path: string, label: string): Scene {
     600,
     600,
     `background:linear-gradient(150deg, ${THEME.panel}, ${THEME.background});`,
-    `${circle(300, 260, 170, `linear-gradient(150deg, ${accent}, ${accent}44)`)}${text(label, label.length > 4 ? 52 : 72, THEME.tertiary, 'top:380px;align-items:flex-start;')}`,
+    `${rings(300, 250, 60, accent, 3)}${circle(300, 250, 150, `linear-gradient(150deg, ${accent}, ${accent}44)`)}${circle(250, 195, 36, '#ffffff', 0.25)}${text(label, label.length > 4 ? 52 : 72, THEME.tertiary, 'top:440px;align-items:flex-start;')}`,
   );
 }

@@ -6,6 +6,8 @@ import { UIToast } from './ui_toast';
 export interface RequestOptions {
   /** The busy layer while the request runs; a text shows under its spinner ("正在取消订单"). */
   busy?: boolean | string;
+  /** The busy layer only takes taps and draws nothing: the control shows its own progress. */
+  blockOnly?: boolean;
   /** One at a time: a call under this tag while one runs is dropped. */
   exclusive?: string;
   /** The page shows a failure itself (an error view, a text of its own): nothing is said here. */
@@ -34,11 +36,11 @@ function tellFailure(reply: BaseResponse<unknown>): void {
 export async function request<T>(
   owner: Controller<string>,
   call: () => Promise<BaseResponse<T>>,
-  { busy = false, exclusive, quiet = false }: RequestOptions = {},
+  { busy = false, blockOnly = false, exclusive, quiet = false }: RequestOptions = {},
 ): Promise<BaseResponse<T> | undefined> {
   const run = async (): Promise<BaseResponse<T> | undefined> => {
     // Shown before the request goes out, so a reply cannot arrive before the indicator is up.
-    if (busy) await UIToast.show(typeof busy === 'string' ? { msg: busy } : {});
+    if (busy) await UIToast.show({ msg: typeof busy === 'string' ? busy : undefined, blockOnly });
     let reply: BaseResponse<T>;
     try {
       reply = await call();

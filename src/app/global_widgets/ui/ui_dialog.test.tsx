@@ -162,4 +162,14 @@ describe('layout rules', () => {
     expect(box.style.width).toBe('361px');
     expect(box.style.padding).toBe('50px 30px');
   });
+
+  it.each([390, 320])('on a %i wide screen the buttons stay 10 inside the box', (screenWidth) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(screenWidth);
+    show({ title: '提示', confirmText: '好', showClose: false });
+    const box = parseFloat((document.querySelector('.ui-dialog-box') as HTMLElement).style.width);
+    expect(box).toBeLessThanOrEqual(screenWidth - 20);
+    const [cancel, confirm] = screen.getAllByRole('button').map((button) => parseFloat(button.style.width));
+    expect(cancel + 25 + confirm).toBeCloseTo(box - 20);
+    expect(confirm / cancel).toBeCloseTo(1.5);
+  });
 });

@@ -22,6 +22,9 @@ export interface UIDialogProps {
 }
 
 const BOX_WIDTH = 301;
+/** How far the row of buttons keeps in from each side of the box. */
+const BUTTON_ROW_INSET = 10;
+const BUTTON_GAP = 25;
 
 /** The general confirmation dialog; opened only through `UIDialog.show`. */
 export function UIDialog({
@@ -44,7 +47,9 @@ export function UIDialog({
     if (entryId !== undefined) Nav.close(entryId);
   };
   const m = containerMargin;
-  const buttonRow = Math.min(window.innerWidth, 480) - 2 * (m - 10) - 25;
+  const boxWidth = Math.min(m * 2 + BOX_WIDTH, Math.min(window.innerWidth, 480) - 2 * (m - 10));
+  // The buttons share the box's width, so that they never reach past its edges.
+  const buttonRow = boxWidth - 2 * BUTTON_ROW_INSET - BUTTON_GAP;
   let heading: ReactNode = null;
   if (showTitle) {
     if (titleWidget !== undefined) heading = titleWidget;
@@ -56,8 +61,7 @@ export function UIDialog({
       <div
         className="ui-dialog-box"
         style={{
-          width: m * 2 + BOX_WIDTH,
-          maxWidth: `calc(100vw - ${2 * (m - 10)}px)`,
+          width: boxWidth,
           padding: `${m + 20}px ${m}px`,
           margin: `${m / 2}px ${m - 10}px`,
           backgroundImage: `url(${Assets.images.dialogBg.url})`,
@@ -79,7 +83,7 @@ export function UIDialog({
           />
         ) : null}
       </div>
-      <div className="ui-dialog-buttons">
+      <div className="ui-dialog-buttons" style={{ gap: BUTTON_GAP }}>
         {onlyOne ? null : (
           <button
             type="button"

@@ -40,7 +40,9 @@ const INPUT_MODES: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'decimal' |
 };
 
 const FIELD_FILL: Color = 0xff212121;
-const IDLE_OUTLINE = cssColor(0xff212121);
+// A page whose own background is the field's colour raises its fields through these variables.
+const DEFAULT_FILL = `var(--ui-field-fill, ${cssColor(FIELD_FILL)})`;
+const IDLE_OUTLINE = `var(--ui-field-outline, ${cssColor(0xff212121)})`;
 
 interface FieldProps {
   controller?: TextEditingController;
@@ -125,7 +127,7 @@ function EditableField(props: FieldProps) {
       data-focused={focused || undefined}
       style={
         {
-          background: cssColor(props.fillColor),
+          background: props.fillColor === FIELD_FILL ? DEFAULT_FILL : cssColor(props.fillColor),
           borderColor: outline,
           '--ui-input-hint': props.hintStyle?.color,
         } as CSSProperties

@@ -89,6 +89,15 @@ describe('texts and masks', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('the block-only busy layer is a bare mask: no indicator, no text', async () => {
+    await act(() => UIToast.show({ msg: '加载中', blockOnly: true }));
+    const mask = overlay() as HTMLElement;
+    expect(mask.classList).toContain('ui-toast-mask');
+    expect(mask.childElementCount).toBe(0);
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(UIToast.current?.kind).toBe('loading');
+  });
+
   it('a tap on a toast’s mask does not hide it either', async () => {
     await act(() => UIToast.showInfo('提示'));
     fireEvent.click(overlay() as HTMLElement);

@@ -7,6 +7,8 @@ export type ToastKind = 'loading' | 'info' | 'success' | 'error';
 interface ToastState {
   kind: ToastKind;
   text?: string;
+  /** A busy layer that takes taps but draws nothing, under a control that shows its own progress. */
+  blockOnly?: boolean;
 }
 
 const TOAST_MILLIS = 2000;
@@ -49,8 +51,8 @@ export const DATA_ERROR = '数据异常';
 
 /** The only toast and busy layer of the app. */
 export const UIToast = {
-  show({ msg }: { msg?: string } = {}): Promise<void> {
-    return present({ kind: 'loading', text: msg });
+  show({ msg, blockOnly = false }: { msg?: string; blockOnly?: boolean } = {}): Promise<void> {
+    return present({ kind: 'loading', text: msg, blockOnly });
   },
   showInfo(text: string): Promise<void> {
     return present({ kind: 'info', text }, TOAST_MILLIS);
@@ -82,6 +84,8 @@ export function ToastOverlay() {
   const state = useSyncExternalStore(UIToast.subscribe, () => current);
   if (!state) return null;
   const busy = state.kind === 'loading';
+  if (state.blockOnly)
+    return <div className="ui-toast-mask ui-toast-mask-blocking" data-testid="ui-toast" aria-busy="true" />;
   return (
     <div className={`ui-toast-mask${busy ? ' ui-toast-mask-busy' : ''}`} data-testid="ui-toast" role="status">
       <div className="ui-toast-box">

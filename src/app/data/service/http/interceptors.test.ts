@@ -53,6 +53,7 @@ describe('business codes', () => {
       const envelope = await Op.get('/x');
       expect(envelope.ecode).toBe(code);
       expect(envelope.emessage).toBe('服务器的话');
+      await waitForNav(() => openDialogProps() !== undefined);
       const dialog = openDialogProps();
       expect(dialog?.contentText).toBe('服务器的话');
       expect(dialog?.confirmText).toBe(confirmText);

@@ -34,8 +34,10 @@ export async function onLoginPressed(controller: LoginController): Promise<void>
     controller.update(['LoginButton']);
     try {
       const { phone, password, isPassword } = controller;
+      // The button shows "正在登录" with its ring: the busy layer only takes taps.
       const reply = await request(controller, () => UserService.to.login(phone, password, isPassword), {
         busy: true,
+        blockOnly: true,
       });
       if (reply?.ok) void Nav.offAllNamed(Routes.home);
     } finally {

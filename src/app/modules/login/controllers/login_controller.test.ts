@@ -68,7 +68,10 @@ describe('the sign-in button', () => {
 describe('signing in', () => {
   it('by password lands on the home shell with the session stored', async () => {
     const controller = filled();
+    const busy = vi.spyOn(UIToast, 'show');
     await HandlerExt.onLoginPressed(controller);
+    // The button shows its own progress: the busy layer only takes taps.
+    expect(busy).toHaveBeenCalledWith({ blockOnly: true });
     await routeIs('/home');
     expect(UserService.to.userInfo?.mobile).toBe(PHONE);
     expect(UserService.to.token).toBeTruthy();
