@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MOBILE } from '../sandbox/fixtures/seed_ids';
-import { expectScreen, openApp, resetSandbox } from './support';
-
-const FULL_USER = MOBILE.full;
+import { expectScreen, openApp, resetSandbox, seedSession } from './support';
 
 /** Every route under "/home"; each carries the sign-in redirect. */
 const HOME_ROUTES = [
@@ -77,24 +74,6 @@ const HOME_ROUTES = [
 
 const currentName = (page: Page) => page.evaluate(() => window.__app?.nav.currentName);
 const currentArguments = (page: Page) => page.evaluate(() => window.__app?.topArguments());
-
-/** Writes a plain token and user record before the app loads, as an older installation left them. */
-async function seedSession(page: Page, mobile = FULL_USER): Promise<string> {
-  const session = await page.request.post('/__sandbox/session', { data: { mobile } });
-  const { token } = (await session.json()).data as { token: string };
-  const user = await page.request.get('/app/user/byToken', { headers: { token } });
-  const record = (await user.json()).data as unknown;
-  await page.addInitScript(
-    ([savedToken, savedUser]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('token', savedToken);
-      localStorage.setItem('userInfo', savedUser);
-    },
-    [token, JSON.stringify(record)],
-  );
-  return token;
-}
 
 /** Past the splash page by its skip button, once the refresh has enabled it. */
 async function skipSplash(page: Page): Promise<void> {

@@ -24,7 +24,7 @@ test('a sign-in whose reply never comes ends at 30 s: the busy mask goes and the
   await page.route('**/app/user/login/byPassword', () => undefined);
   await fillSignIn(page);
   const button = top(page).locator('.login-button');
-  const busyMask = page.locator('.ui-toast-mask-busy');
+  const busyMask = page.getByTestId('ui-toast');
   await button.click();
   await expect(button).toHaveText('正在登录');
   await expect(busyMask).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { MOBILE } from '../sandbox/fixtures/seed_ids';
 
 /** Back to the sandbox's seed. */
 export async function resetSandbox(page: Page): Promise<void> {
@@ -54,4 +55,22 @@ export async function expectScreen(
         });
   await expect(page).toHaveScreenshot(name, { mask, fullPage });
   await style?.evaluate((element: Element) => element.remove());
+}
+
+/** Writes a plain token and user record before the app loads, as an older installation left them. */
+export async function seedSession(page: Page, mobile: string = MOBILE.full): Promise<string> {
+  const session = await page.request.post('/__sandbox/session', { data: { mobile } });
+  const { token } = (await session.json()).data as { token: string };
+  const user = await page.request.get('/app/user/byToken', { headers: { token } });
+  const record = (await user.json()).data as unknown;
+  await page.addInitScript(
+    ([savedToken, savedUser]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('token', savedToken);
+      localStorage.setItem('userInfo', savedUser);
+    },
+    [token, JSON.stringify(record)],
+  );
+  return token;
 }

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { MOBILE, SEEDED_PASSWORD } from '../sandbox/fixtures/seed_ids';
+import { currentRoute, openApp, resetSandbox, seedSession, toLogin, top } from './support';
+
+type Fault = {
+  kind: 'status' | 'html' | 'truncated' | 'drop';
+  status?: number;
+  body?: string;
+  count?: number;
+};
+
+async function arm(page: Page, path: string, fault: Fault): Promise<void> {
+  const reply = await page.request.post('/__sandbox/fault', { data: { path, ...fault } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Every text the toast layer shows, in order, recorded from the page's start. */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    Object.assign(window, { __toasts: shown });
+    new MutationObserver(() => {
+      const toast = document.querySelector('[data-testid="ui-toast"] .ui-toast-text');
+      const text = toast?.textContent ?? '';
+      if (text !== '' && shown.at(-1) !== text) shown.push(text);
+      if (!toast && shown.at(-1) !== '') shown.push('');
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const toastsShown = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { __toasts: string[] }).__toasts ?? []).filter(Boolean));
+
+async function skipSplash(page: Page): Promise<void> {
+  const skip = page.getByRole('button', { name: /秒后自动进入/ });
+  await expect(skip).toBeEnabled();
+  await skip.click();
+}
+
+const FAULTS: Array<[string, Fault]> = [
+  ['a 500', { kind: 'status', status: 500 }],
+  ['a 502 page', { kind: 'status', status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+  ['a captive-portal page', { kind: 'html' }],
+  ['a truncated body', { kind: 'truncated' }],
+  // The browser sends a request again itself when its connection closed unanswered.
+  ['a dropped connection', { kind: 'drop', count: 10 }],
+];
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+for (const [name, fault] of FAULTS) {
+  test(`a stored session survives ${name} on the start-up refresh`, async ({ page }) => {
+    await seedSession(page);
+    await arm(page, '/app/user/byToken', fault);
+    await openApp(page);
+    await skipSplash(page);
+    await expect.poll(() => currentRoute(page)).toBe('/home');
+    await expect(page.locator('nav.home-bar')).toBeVisible();
+  });
+}
+
+test('a session the server refuses on the start-up refresh ends at sign-in', async ({ page }) => {
+  const token = await seedSession(page);
+  await page.request.post('/__sandbox/expire', { data: { token } });
+  await openApp(page);
+  await skipSplash(page);
+  await expect.poll(() => currentRoute(page)).toBe('/login');
+});
+
+const SIGN_IN_TEXTS: Record<string, string> = {
+  'a 500': '服务器内部错误',
+  'a 502 page': '无效请求',
+  'a captive-portal page': '数据异常',
+  'a truncated body': '数据异常',
+  'a dropped connection': '网络连接失败',
+};
+
+for (const [name, fault] of FAULTS) {
+  test(`a sign-in against ${name} says "${SIGN_IN_TEXTS[name]}" once`, async ({ page }) => {
+    await recordToasts(page);
+    await toLogin(page);
+    await top(page).getByPlaceholder('请输入手机号').fill(MOBILE.full);
+    await top(page).getByPlaceholder('请输入密码').fill(SEEDED_PASSWORD);
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await arm(page, '/app/user/login/byPassword', fault);
+    await top(page).locator('.login-button').click();
+    await expect(page.getByTestId('ui-toast')).toContainText(SIGN_IN_TEXTS[name]);
+    await expect(page.getByTestId('ui-toast')).toHaveCount(0, { timeout: 5000 });
+    await page.waitForTimeout(500);
+    expect(await toastsShown(page)).toEqual([SIGN_IN_TEXTS[name]]);
+    expect(await currentRoute(page)).toBe('/login');
+    await expect(top(page).locator('.login-button')).toHaveText('登录');
+  });
+}
+
+test('a refused sign-in says the server\u2019s text once', async ({ page }) => {
+  await recordToasts(page);
+  await toLogin(page);
+  await top(page).getByPlaceholder('请输入手机号').fill(MOBILE.full);
+  await top(page).getByPlaceholder('请输入密码').fill('Wrong@1234');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await top(page).locator('.login-button').click();
+  await expect(page.getByTestId('ui-toast')).toHaveCount(0, { timeout: 5000 });
+  await page.waitForTimeout(500);
+  expect(await toastsShown(page)).toEqual(['账号或密码错误']);
+});
