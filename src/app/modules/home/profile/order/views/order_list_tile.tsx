@@ -103,12 +103,7 @@ function OrderListTileFooter({ controller, order }: TileProps) {
 /** One order of the order centre; the whole card opens it. */
 export function OrderListTile({ controller, order }: TileProps) {
   return (
-    <div
-      className="order-tile"
-      role="button"
-      tabIndex={0}
-      onClick={() => HandlerExt.onOrderPressed(controller, order)}
-    >
+    <div className="order-tile" onClick={() => HandlerExt.onOrderPressed(controller, order)}>
       <OrderListTileHeader order={order} />
       <UIDivider />
       <OrderListTileContent order={order} />
