@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ITEM, LISTING, MOBILE, UID } from '../sandbox/fixtures/seed_ids';
+import { ITEM, LISTING, MOBILE } from '../sandbox/fixtures/seed_ids';
 import {
   countRequests,
   currentRoute,
@@ -98,7 +98,12 @@ test('an unpaid order is paid from the order centre with the SMS code of its pay
   expect(copies.map((copy) => copy.private_collection_id)).toContain(LISTING.flute);
   const balanceAfter = (await sandboxData<{ balance: number }>(page, '/app/balance', token)).balance;
   expect(balanceAfter).toBe(balanceBefore - order.pay_amount);
-  expect(UID.full).toBeGreaterThan(0);
+
+  await openRoute(page, '/home/wallet');
+  await tab(page, '支出').click();
+  const statement = panel(page).locator('.wallet-tile').first();
+  await expect(statement).toContainText('购买藏品');
+  await expect(statement).toContainText('-238.00');
 });
 
 test('at the deadline the unpaid order closes and moves to the cancelled tab', async ({ page }) => {
