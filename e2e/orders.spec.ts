@@ -83,7 +83,10 @@ test('an unpaid order is paid from the order centre with the SMS code of its pay
   await screenshot(page, 'orders-undo-code');
   await codeDialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByTestId('ui-toast')).toHaveText(/请输入验证码!/);
-  const { code } = await sandboxData<{ code: string }>(page, `/__sandbox/sms?serial=${order.payment_serialnumber}`);
+  const { code } = await sandboxData<{ code: string }>(
+    page,
+    `/__sandbox/sms?serial=${order.payment_serialnumber}`,
+  );
   await codeDialog.getByPlaceholder('验证码').fill(code);
   await doubleClick(codeDialog.getByRole('button', { name: '确认' }));
 
@@ -189,7 +192,9 @@ test('an order without items shows its data error; a failed list shows the error
   await expect(page.getByTestId('ui-toast')).toHaveText(/此订单数据错误/);
   expect(await currentRoute(page)).toBe('/home/order');
 
-  await page.request.post('/__sandbox/fault', { data: { path: '/app/order/query', kind: 'status', status: 502 } });
+  await page.request.post('/__sandbox/fault', {
+    data: { path: '/app/order/query', kind: 'status', status: 502 },
+  });
   await tab(page, '已取消').click();
   await expect(panel(page).getByRole('button', { name: '返回' })).toBeVisible();
   await screenshot(page, 'orders-centre-error');

@@ -39,7 +39,9 @@ async function codeOf(reply: Promise<import('@playwright/test').Response>, page:
   return (await sandboxData<{ code: string }>(page, `/__sandbox/sms?serial=${serialnumber}`)).code;
 }
 
-test('the wallet shows the balance, copies the address and lists the statements by kind', async ({ page }) => {
+test('the wallet shows the balance, copies the address and lists the statements by kind', async ({
+  page,
+}) => {
   const token = await openHomeAs(page, FULL);
   const balance = await sandboxData<{ balance: number; nft: string }>(page, '/app/balance', token);
   await openRoute(page, '/home/wallet');
@@ -66,7 +68,9 @@ test('the wallet shows the balance, copies the address and lists the statements 
     await expect(amounts.first()).toBeVisible();
     for (const text of await amounts.allTextContents()) expect(text).toMatch(sign);
   }
-  await panel(page).locator('.ui-refresh').evaluate((list) => list.scrollTo(0, 400));
+  await panel(page)
+    .locator('.ui-refresh')
+    .evaluate((list) => list.scrollTo(0, 400));
   await screenshot(page, 'wallet-folded');
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { EventClass } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { ECollectionType } from '@/app/data/enums/collection_enums';
 import { EventService } from '@/app/data/service/event/event_service';
@@ -48,7 +49,7 @@ async function openUndo(serialnumber = seededOrder().serialnumber): Promise<Orde
   return opened;
 }
 
-function recorded<T>(type: new (...args: never[]) => T): T[] {
+function recorded<T>(type: EventClass<T>): T[] {
   const events: T[] = [];
   EventService.to.on(type, (event) => events.push(event));
   return events;
