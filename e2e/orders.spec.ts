@@ -73,8 +73,9 @@ test('an unpaid order is paid from the order centre with the SMS code of its pay
   expect(previews()).toBe(0);
 
   await undo.getByRole('checkbox').last().click();
-  await undo.getByRole('button', { name: '立即支付' }).click();
+  await doubleClick(undo.getByRole('button', { name: '立即支付' }));
   await expect(dialog(page).getByText('购买须知')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(1);
   await screenshot(page, 'orders-undo-notice');
   await doubleClick(dialog(page).getByRole('button', { name: '继续购买' }));
 

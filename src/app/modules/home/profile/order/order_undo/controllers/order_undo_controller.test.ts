@@ -193,6 +193,7 @@ describe('the payment road', () => {
     const road = HandlerExt.onPayConfirm(c);
     await answerCode(() => '123456');
     await road;
+    await toastShows('连接超时');
     expect(drop).toHaveBeenCalledTimes(1);
     expect(c.paymentUncertain).toBe(true);
     world.requests.length = 0;
