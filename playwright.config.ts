@@ -34,7 +34,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --mode e2e --logLevel warn && npx tsx sandbox/main.ts`,
     url: `http://127.0.0.1:${PORT}/test.html`,
-    env: { PORT: String(PORT), SANDBOX_APP_DIR: 'dist-test' },
+    // The server writes its moments in local time, the browser's zone.
+    env: { PORT: String(PORT), SANDBOX_APP_DIR: 'dist-test', TZ: 'Asia/Shanghai' },
     reuseExistingServer: false,
     timeout: 180_000,
   },

@@ -74,3 +74,56 @@ export async function seedSession(page: Page, mobile: string = MOBILE.full): Pro
   );
   return token;
 }
+
+export type Envelope<T> = { ecode: number; emessage?: string; data: T };
+
+/** The data of a reply from the sandbox, its test controls or its API as the session given. */
+export async function sandboxData<T>(page: Page, path: string, token?: string): Promise<T> {
+  const reply = await page.request.get(path, { headers: token ? { token } : {} });
+  return ((await reply.json()) as Envelope<T>).data;
+}
+
+/**
+ * A fresh sandbox and a seeded user signed in as a stored session, past the splash page to the
+ * home shell. Answers the session token.
+ */
+export async function openHomeAs(page: Page, mobile: string): Promise<string> {
+  await resetSandbox(page);
+  const token = await seedSession(page, mobile);
+  await openApp(page);
+  const skip = page.getByRole('button', { name: /秒后自动进入/ });
+  await expect(skip).toBeEnabled();
+  await skip.click();
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+  return token;
+}
+
+/** Opens a route by its name and arguments, as the app's own calls do. */
+export function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  return page.evaluate(([route, values]) => void window.__app?.open(route as string, values), [name, args]);
+}
+
+/** A screenshot of the screen at 390x844 once transitions and dialog animations have finished. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** Counts the requests sent to one path from now on. */
+export function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+/** Two clicks in the same moment, before the page can redraw between them. */
+export function doubleClick(locator: Locator): Promise<void> {
+  return locator.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}

@@ -129,7 +129,7 @@ export function registerUserRoutes(app: FastifyInstance, state: SandboxState): v
     ok({
       balance: ledger.balanceOf(account.uid),
       balance_settle: ledger.settleOf(account.uid),
-      nft: account.mobile.slice(-4),
+      nft: nftUrl(account),
     }),
   );
 

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- the sandbox lies outside src
-import { forPurpose } from '../../sandbox/areas/verification';
+import { forPurpose, forSerial } from '../../sandbox/areas/verification';
 // eslint-disable-next-line no-restricted-imports -- the sandbox lies outside src
 import { MOBILE } from '../../sandbox/fixtures/seed_ids';
 // eslint-disable-next-line no-restricted-imports -- the sandbox lies outside src
@@ -59,4 +59,9 @@ export function smsCodeOf(running: RunningSandbox, purpose: string, mobile: stri
 /** Sends a code for the purpose as the sandbox does after a solved captcha, and answers it. */
 export function sendSmsCode(running: RunningSandbox, purpose: string, mobile: string): string {
   return running.sandbox.state.verification.send(forPurpose(purpose, mobile), mobile);
+}
+
+/** The SMS code the sandbox sent for a payment, recharge or withdrawal by its serial number, or "". */
+export function serialCodeOf(running: RunningSandbox, serialnumber: string): string {
+  return running.sandbox.state.verification.codeOf(forSerial(serialnumber)) ?? '';
 }

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { div, doubleMul, intMul, ts } from './decimal_ext';
+import { centsOfYuan, div, doubleMul, intMul, ts } from './decimal_ext';
 import { Utils } from './utils';
 
 describe('Utils.formatMoney', () => {
@@ -89,5 +89,33 @@ describe('ts', () => {
     { value: '0.1', as: 'double', result: 0.1 },
   ] as const)('$value as $as → $result', ({ value, as, result }) => {
     expect(ts(new Big(value), as)).toBe(result);
+  });
+});
+
+describe('centsOfYuan', () => {
+  it.each([
+    ['1.15', 115],
+    ['0.99', 99],
+    ['1', 100],
+    ['10', 1000],
+    ['100.01', 10001],
+    ['0.1', 10],
+    ['0.09', 9],
+    ['1.159', 115],
+    ['12345.678', 1234567],
+    ['.5', 50],
+    ['5.', 500],
+    ['1e2', 10000],
+    ['-0.001', 0],
+    ['-1.5', -150],
+    ['', 0],
+    ['abc', 0],
+    ['1.2.3', 0],
+    ['1,5', 0],
+    ['0x10', 0],
+    ['Infinity', 0],
+    ['1e400', 0],
+  ])('%j yuan → %d cents', (text, cents) => {
+    expect(centsOfYuan(text)).toBe(cents);
   });
 });

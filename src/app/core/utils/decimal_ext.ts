@@ -41,3 +41,16 @@ export function doubleMul<A extends DecimalAs>(
 ): Result<A> {
   return ts(new Big(String(value)).times(100), as, options);
 }
+
+/** A decimal number as typed: optional sign, digits with at most one point, optional exponent. */
+const TYPED_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * An amount typed in yuan as whole cents, exactly: digits past the second after the point are
+ * dropped. A text that is not a number, or an amount beyond what a request can carry, gives 0.
+ */
+export function centsOfYuan(text: string): number {
+  if (!TYPED_NUMBER.test(text)) return 0;
+  const cents = new Big(text).times(100).round(0, Big.roundDown).toNumber();
+  return Number.isSafeInteger(cents) ? cents + 0 : 0;
+}

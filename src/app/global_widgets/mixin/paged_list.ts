@@ -18,6 +18,8 @@ export interface PagedListOptions<T> {
   /** Value or status changed: the owner rebuilds the list's part. */
   onChange: () => void;
   pageSize?: number;
+  /** When load-more is offered; under a full first page or more when absent. */
+  loadMoreWhile?: (list: PagedList<T>) => boolean;
 }
 
 export const PAGE_SIZE = 20;
@@ -43,9 +45,10 @@ export class PagedList<T> {
     this.pageSize = options.pageSize ?? PAGE_SIZE;
   }
 
-  /** Load-more is offered only under a full first page or more. */
+  /** Load-more is offered by the owner's rule, else only under a full first page or more. */
   get canLoadMore(): boolean {
-    return this.value.length >= this.pageSize;
+    const rule = this.options.loadMoreWhile;
+    return rule ? rule(this) : this.value.length >= this.pageSize;
   }
 
   /** Loads the page as it is set: success while the reply says there is more, else noMore or fail. */

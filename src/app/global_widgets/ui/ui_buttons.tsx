@@ -8,7 +8,8 @@ import './ui_buttons.css';
 const BUTTON_HEIGHT = 37;
 const CONFIRM_WIDTH = 137;
 const CANCEL_WIDTH = 122;
-const BUTTON_SLICE: CenterSlice = [60, 17, 61, 18];
+/** The stretchable middle of the confirm and cancel pictures. */
+export const BUTTON_SLICE: CenterSlice = [60, 17, 61, 18];
 
 const ALIGNMENTS: Record<string, Pick<CSSProperties, 'alignItems' | 'justifyContent'>> = {
   center: { alignItems: 'center', justifyContent: 'center' },
@@ -33,6 +34,8 @@ export interface UIImageButtonProps {
   greyWhenDisabled?: boolean;
   /** Without it the button is disabled. */
   onPressed?: () => void;
+  /** Spans the width it is given, in place of `width`. */
+  fullWidth?: boolean;
 }
 
 /** A press-fading button on a picture. */
@@ -45,11 +48,12 @@ export function UIImageButton({
   alignment = 'center',
   greyWhenDisabled = false,
   onPressed,
+  fullWidth = false,
 }: UIImageButtonProps) {
   return (
     <button
       type="button"
-      className="ui-press-fade ui-image-button"
+      className={`ui-press-fade ui-image-button${fullWidth ? ' ui-image-button-full' : ''}`}
       disabled={!onPressed}
       onClick={onPressed}
       style={{ width, height, ...ALIGNMENTS[alignment] }}

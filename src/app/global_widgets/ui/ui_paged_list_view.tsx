@@ -9,13 +9,21 @@ export interface UIPagedListViewProps<T> {
   rowKey: (row: T) => string | number;
   renderRow: (row: T, index: number) => ReactNode;
   className?: string;
+  /** Offers the pull-down refresh; true when absent. */
+  pullToRefresh?: boolean;
 }
 
 /**
  * A self-paging list by its status: the loading view, the empty view, the error view with the
  * reply's text (its button leaves the page), or the rows in the pull-to-refresh frame.
  */
-export function UIPagedListView<T>({ list, rowKey, renderRow, className }: UIPagedListViewProps<T>) {
+export function UIPagedListView<T>({
+  list,
+  rowKey,
+  renderRow,
+  className,
+  pullToRefresh = true,
+}: UIPagedListViewProps<T>) {
   switch (list.status) {
     case EListStatus.loading:
       return <UILoaderView />;
@@ -28,7 +36,7 @@ export function UIPagedListView<T>({ list, rowKey, renderRow, className }: UIPag
     <UIRefreshWidget
       className={className}
       controller={list.refreshController}
-      onRefresh={() => list.onRefresh()}
+      onRefresh={pullToRefresh ? () => list.onRefresh() : undefined}
       onLoad={list.canLoadMore ? () => list.onLoad() : undefined}
     >
       {list.value.map((row, index) => (

@@ -53,7 +53,8 @@ describe('business codes', () => {
       const envelope = await Op.get('/x');
       expect(envelope.ecode).toBe(code);
       expect(envelope.emessage).toBe('服务器的话');
-      await waitForNav(() => openDialogProps() !== undefined);
+      // The dialog's code loads with the first dialog.
+      await vi.waitFor(() => expect(openDialogProps()).toBeDefined());
       const dialog = openDialogProps();
       expect(dialog?.contentText).toBe('服务器的话');
       expect(dialog?.confirmText).toBe(confirmText);

@@ -140,7 +140,7 @@ describe('sign-in, registration and reset against the sandbox', () => {
     expect(JSON.parse(running.secure.values.get('wallet') ?? '{}')).toEqual({
       balance: 1_256_800,
       balance_settle: 35_000,
-      nft: '0001',
+      nft: `0x${UID.full.toString(16).padStart(40, '0')}`,
     });
   });
 

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { OrderView } from './views/order_view';
 import { OrderBinding } from './bindings/order_binding';
 
-export const View = PlaceholderView;
+export const View = OrderView;
 export const binding = OrderBinding.dependencies;

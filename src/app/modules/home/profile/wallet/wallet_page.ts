@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { WalletView } from './views/wallet_view';
 import { WalletBinding } from './bindings/wallet_binding';
 
-export const View = PlaceholderView;
+export const View = WalletView;
 export const binding = WalletBinding.dependencies;

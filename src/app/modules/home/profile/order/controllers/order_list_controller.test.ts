@@ -7,11 +7,12 @@ const order = (serialnumber: string, state = 0): OrderQuery => ({ serialnumber, 
 
 function tab(type: EOrderType): OrderListController {
   const controller = new OrderListController(type);
-  controller.list = [order('A'), order('B'), order('A')];
+  controller.list.setValue([order('A'), order('B'), order('A')], { emptyView: false });
   return controller;
 }
 
-const listOf = (controller: OrderListController) => controller.list.map((o) => `${o.serialnumber}${o.state}`);
+const listOf = (controller: OrderListController) =>
+  controller.list.value.map((o) => `${o.serialnumber}${o.state}`);
 
 describe('OrderListController', () => {
   it.each([
@@ -36,9 +37,9 @@ describe('OrderListController', () => {
 
   it('changes nothing for an order it does not hold', () => {
     const controller = tab(EOrderType.all);
-    const before = controller.list;
+    const before = controller.list.value;
     controller.onOrderCancelHandler('Z');
     controller.onOrderDeleteHandler('Z');
-    expect(controller.list).toBe(before);
+    expect(controller.list.value).toBe(before);
   });
 });

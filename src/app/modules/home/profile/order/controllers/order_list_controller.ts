@@ -1,23 +1,36 @@
 import { Controller } from '@/platform/container';
 import type { OrderQuery } from '@/app/data/models/order';
+import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
 import { OrderEventMixin } from '@/app/global_widgets/mixin/event_mixins';
+import { PagedList } from '@/app/global_widgets/mixin/paged_list';
 import { EOrderType } from '../order_type';
 
 /** The state of a cancelled order. */
 const CANCELLED = 2;
 
 /** One tab of the order centre; cancelled and deleted orders leave or change in its list. */
-export class OrderListController extends OrderEventMixin(Controller) {
-  page = 1;
-  list: OrderQuery[] = [];
+export class OrderListController extends OrderEventMixin(Controller<'list'>) {
+  /** Its tab's position is the state filter the server reads. */
+  readonly list = new PagedList<OrderQuery>({
+    request: (page) => OrderImpl.queryOrder(page, EOrderType.indexOf(this.orderType)),
+    onChange: () => this.update(['list']),
+  });
 
   constructor(readonly orderType: EOrderType) {
     super();
   }
 
+  /** The last page asked for. */
+  get page(): number {
+    return this.list.page;
+  }
+
   override onInit(): void {
     this.onOrderEventEnter();
-    this.list = [];
+  }
+
+  override onReady(): void {
+    void this.list.load();
   }
 
   override onClose(): void {
@@ -26,17 +39,23 @@ export class OrderListController extends OrderEventMixin(Controller) {
 
   onOrderCancelHandler(serialnumber: string): void {
     if (this.orderType === EOrderType.done || this.orderType === EOrderType.cancle) return;
-    const index = this.list.findIndex((order) => order.serialnumber === serialnumber);
+    const rows = this.list.value;
+    const index = rows.findIndex((order) => order.serialnumber === serialnumber);
     if (index < 0) return;
-    if (this.orderType === EOrderType.all) this.list[index] = { ...this.list[index], state: CANCELLED };
-    else this.list = this.list.filter((_, position) => position !== index);
-    this.update();
+    const next =
+      this.orderType === EOrderType.all
+        ? rows.map((order, position) => (position === index ? { ...order, state: CANCELLED } : order))
+        : rows.filter((_, position) => position !== index);
+    this.list.setValue(next, { emptyView: true });
   }
 
   onOrderDeleteHandler(serialnumber: string): void {
-    const index = this.list.findIndex((order) => order.serialnumber === serialnumber);
+    const rows = this.list.value;
+    const index = rows.findIndex((order) => order.serialnumber === serialnumber);
     if (index < 0) return;
-    this.list = this.list.filter((_, position) => position !== index);
-    this.update();
+    this.list.setValue(
+      rows.filter((_, position) => position !== index),
+      { emptyView: false },
+    );
   }
 }

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { RechargeView } from './views/recharge_view';
 import { RechargeBinding } from './bindings/recharge_binding';
 
-export const View = PlaceholderView;
+export const View = RechargeView;
 export const binding = RechargeBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { WithdrawView } from './views/withdraw_view';
 import { WithdrawBinding } from './bindings/withdraw_binding';
 
-export const View = PlaceholderView;
+export const View = WithdrawView;
 export const binding = WithdrawBinding.dependencies;

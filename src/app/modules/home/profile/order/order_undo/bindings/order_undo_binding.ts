@@ -5,6 +5,6 @@ import type { OrderUndoArguments } from '../order_undo_arguments';
 
 export const OrderUndoBinding = {
   dependencies(page: PageContext<OrderUndoArguments>): void {
-    Get.lazyPut(OrderUndoController, () => new OrderUndoController(page.arguments));
+    Get.lazyPut(OrderUndoController, () => new OrderUndoController(page.arguments, page.id));
   },
 };

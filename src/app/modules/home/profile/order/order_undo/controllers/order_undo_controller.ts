@@ -1,14 +1,71 @@
 import { Controller } from '@/platform/container';
+import { parseServerDate } from '@/app/core/utils/server_date';
+import type { OrderDetail } from '@/app/data/models/order';
+import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
+import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
+import { UserService } from '@/app/data/service/user/user_service';
+import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
+import { request } from '@/app/global_widgets/ui/request';
 import type { OrderUndoArguments } from '../order_undo_arguments';
 
+export type OrderUndoStatus = 'loading' | 'ready' | 'failed';
+
 /** An unpaid order; "source" is 0 right after a purchase and 1 from the order centre. */
-export class OrderUndoController extends Controller {
+export class OrderUndoController extends Controller<'Bottom'> {
   readonly serialnumber: string;
   readonly source: number;
+  agreed = false;
+  payment = EOrderPayment.balance;
+  status: OrderUndoStatus = 'loading';
+  /** The text of the failed status. */
+  message = '';
+  detail: OrderDetail | undefined;
+  /** When the payment closes, on the server clock. */
+  deadline: Date | undefined;
+  /** The deadline has passed on this page. */
+  timedOut = false;
+  /**
+   * A verification got no readable answer: it may have been taken. The order is asked for again
+   * before anything else is tried.
+   */
+  paymentUncertain = false;
+  /** A verification or the look at the order after one; resolves with whether the order is paid. */
+  settling: Promise<boolean> | undefined;
 
-  constructor(args: OrderUndoArguments) {
+  constructor(
+    args: OrderUndoArguments,
+    /** This page's entry, which the timeout closes. */
+    readonly pageId: number,
+  ) {
     super();
     this.serialnumber = args.serialnumber;
     this.source = args.source;
+  }
+
+  /** The balance the session holds; the page does not fetch one itself. */
+  get blance(): number {
+    return UserService.to.balance?.balance ?? 0;
+  }
+
+  override onReady(): void {
+    void this.loadData();
+  }
+
+  /** Without a readable deadline the order cannot be counted down, and so cannot be paid here. */
+  private async loadData(): Promise<void> {
+    const reply = await request(this, () => OrderImpl.queryDetail(this.serialnumber, this.source), {
+      quiet: true,
+    });
+    const deadline = parseServerDate(reply?.data?.payDeadline ?? '');
+    if (!reply?.ok || deadline === undefined) {
+      this.status = 'failed';
+      this.message = (!reply?.ok && reply?.emessage) || DATA_ERROR_TEXT;
+      this.update();
+      return;
+    }
+    this.detail = reply.data;
+    this.deadline = deadline;
+    this.status = 'ready';
+    this.update();
   }
 }

@@ -1,0 +1,175 @@
+import { Nav } from '@/platform/navigation';
+import {
+  collectionTypeOf,
+  ECollectionInsideState,
+  type ECollectionType,
+} from '@/app/data/enums/collection_enums';
+import { EventService } from '@/app/data/service/event/event_service';
+import {
+  OrderCancelEvent,
+  SwitchHomeTabEvent,
+  UpdateCollectionsEvent,
+} from '@/app/data/service/event/events';
+import type { BaseResponse } from '@/app/data/service/http/base_response';
+import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
+import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
+import { request } from '@/app/global_widgets/ui/request';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
+import { UIPrivacyCheckbox } from '@/app/global_widgets/ui/ui_form_parts';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { Routes } from '@/app/routes/app_routes';
+import { OrderUndoDialog } from '../views/order_undo_dialog';
+import type { OrderUndoController } from './order_undo_controller';
+
+export const AGREEMENT_REQUIRED = '请勾选《澜星用户协议》';
+export const PURCHASE_NOTICE =
+  '本平台发售的数字藏品，仅限实名认证且年满十八周岁的用户购买。该数字藏品版权归发行方或创作者所有，未经授权不得用于任何商业用途。该商品一经出售，不支持退换。数字藏品不支持任何形式的恶意炒作及非法使用，请谨慎购买。';
+export const ORDER_TIMEOUT = '订单已超时，请重新购买!';
+const PAYING = '支付中';
+/** One payment road at a time, from the preview to the verification. */
+const PAY_ROAD = 'pay';
+const COLLECTION_TAB = 2;
+const PAID = 1;
+/** The collection lists reload this long after a purchase, once the server has handed the items over. */
+const COLLECTIONS_DELAY_MILLIS = 2000;
+
+export function onPrivcyPressed(_c: OrderUndoController): void {
+  UIPrivacyCheckbox.onManualPressed();
+}
+
+export function onPrivcyChanged(c: OrderUndoController, value: boolean): void {
+  c.agreed = value;
+}
+
+export function onPaymentChanged(c: OrderUndoController, method: EOrderPayment): void {
+  c.payment = method;
+}
+
+/** "立即支付": the agreement, then the purchase notice, then the payment. */
+export function onBuyPressed(c: OrderUndoController): void {
+  if (!c.agreed) {
+    void UIToast.showError(AGREEMENT_REQUIRED);
+    return;
+  }
+  UIDialog.show({
+    title: '购买须知',
+    contentText: PURCHASE_NOTICE,
+    confirmText: '继续购买',
+    cancelText: '再考虑下',
+    onConfirmTap: () => void onPayConfirm(c),
+  });
+}
+
+/** The payment road; a second one cannot start while one runs, its code dialog included. */
+export async function onPayConfirm(c: OrderUndoController): Promise<void> {
+  await c.exclusive(PAY_ROAD, () => payRoad(c));
+}
+
+async function payRoad(c: OrderUndoController): Promise<void> {
+  // Whether the last verification went through is known before anything is paid again.
+  if (c.paymentUncertain && ((await settle(c, recheckPayment(c))) || c.paymentUncertain)) return;
+  if (!c.detail?.paymentSerialnumber) {
+    void UIToast.showError();
+    return;
+  }
+  const paymentSerialnumber = await startPayment(c);
+  // A payment that the deadline overtook asks for no code.
+  if (paymentSerialnumber === undefined || c.timedOut) return;
+  const code = await OrderUndoDialog.show();
+  if (code === undefined || c.timedOut) return;
+  await settle(c, verifyPayment(c, paymentSerialnumber, code));
+}
+
+/** Preview, then payment by the chosen method, under one busy layer; answers the payment serial number. */
+async function startPayment(c: OrderUndoController): Promise<string | undefined> {
+  await UIToast.show({ msg: PAYING });
+  try {
+    const preview = await request(c, () => OrderImpl.payPreview(c.serialnumber, []));
+    if (!preview?.ok) return undefined;
+    if (!preview.data) {
+      void UIToast.showError();
+      return undefined;
+    }
+    const paymentSerialnumber = preview.data.payment_serialnumber ?? '';
+    const pay = c.payment === EOrderPayment.bank ? OrderImpl.bankPay : OrderImpl.balancePay;
+    const reply = await request(c, () => pay(paymentSerialnumber));
+    return reply?.ok ? paymentSerialnumber : undefined;
+  } finally {
+    // Comes down unless a failure's text has taken its place.
+    if (UIToast.current?.kind === 'loading') void UIToast.dismiss();
+  }
+}
+
+/** Whether a verification's reply leaves it open if the server took it: nothing readable came back. */
+function outcomeUnknown(c: OrderUndoController, reply: BaseResponse<never> | undefined): boolean {
+  return reply === undefined ? !c.isClosed : reply.transportFailure;
+}
+
+async function verifyPayment(
+  c: OrderUndoController,
+  paymentSerialnumber: string,
+  code: string,
+): Promise<boolean> {
+  const reply = await request(c, () => OrderImpl.verify(paymentSerialnumber, code), { busy: PAYING });
+  if (reply?.ok) return true;
+  if (!outcomeUnknown(c, reply)) return false;
+  c.paymentUncertain = true;
+  return recheckPayment(c);
+}
+
+/** Asks for the order again; it stays uncertain while that fails. Answers whether it is paid. */
+async function recheckPayment(c: OrderUndoController): Promise<boolean> {
+  const reply = await request(c, () => OrderImpl.queryDetail(c.serialnumber, c.source));
+  if (!reply?.ok || !reply.data) return false;
+  c.paymentUncertain = false;
+  c.detail = reply.data;
+  return reply.data.state === PAID;
+}
+
+/** Runs a verification or a look at the order that the timeout waits for; a paid order is a purchase. */
+async function settle(c: OrderUndoController, outcome: Promise<boolean>): Promise<boolean> {
+  c.settling = outcome;
+  const paid = await outcome;
+  c.settling = undefined;
+  if (paid) purchaseSucceeded(c);
+  return paid;
+}
+
+function purchaseSucceeded(c: OrderUndoController): void {
+  EventService.to.fire(new SwitchHomeTabEvent(COLLECTION_TAB));
+  Nav.until((name) => name === Routes.home.name);
+  void UIToast.showSuccess('购买成功');
+  refreshCollectionNoti(c);
+}
+
+/** The kinds bought, each once in the order first met. */
+export function boughtKinds(c: OrderUndoController): ECollectionType[] {
+  const kinds = (c.detail?.orderDetailVoList ?? []).map((line) => collectionTypeOf(line.collectionType));
+  return [...new Set(kinds)];
+}
+
+/** Tells the collection lists, after the page has gone: not a timer of the page. */
+export function refreshCollectionNoti(c: OrderUndoController): void {
+  const kinds = boughtKinds(c);
+  setTimeout(
+    () => EventService.to.fire(new UpdateCollectionsEvent(kinds, [ECollectionInsideState.collectionIn])),
+    COLLECTIONS_DELAY_MILLIS,
+  );
+}
+
+/**
+ * The deadline passed on the server clock. A verification already sent is waited for: the server
+ * may have taken it in time. The order is not cancelled on the server; the lists drop it.
+ */
+export async function onTimeout(c: OrderUndoController): Promise<void> {
+  if (c.timedOut) return;
+  c.timedOut = true;
+  if (c.settling && (await c.settling)) return;
+  EventService.to.fire(new OrderCancelEvent(c.serialnumber));
+  UIDialog.show({
+    contentText: ORDER_TIMEOUT,
+    onlyOne: true,
+    showClose: false,
+    onConfirmTap: () => Nav.close(c.pageId),
+  });
+}
