@@ -38,3 +38,9 @@ export function webAddressAction(address: string, policy: AddressPolicy): WebAdd
   if (url.protocol === 'http:') return policy.ownHttp && url.origin === policy.ownOrigin ? 'load' : 'refuse';
   return REFUSED_SCHEMES.includes(url.protocol) ? 'refuse' : 'system';
 }
+
+/** The policy of the app's own page: plain http of its own origin loads only where it serves the API. */
+export function appAddressPolicy(apiHost: string): AddressPolicy {
+  const ownOrigin = typeof location === 'undefined' ? '' : location.origin;
+  return { ownOrigin, ownHttp: ownOrigin !== '' && apiHost === ownOrigin };
+}

@@ -37,6 +37,12 @@ export class FakeInAppWebViewPlugin implements InAppWebViewPlugin {
     this.closed.push(viewId);
   }
 
+  readonly handedOver: string[] = [];
+
+  async handOver({ url }: { url: string }): Promise<void> {
+    this.handedOver.push(url);
+  }
+
   addListener(event: 'scriptCall', listener: (call: NativeScriptCall) => void): Promise<PluginListenerHandle>;
   addListener(
     event: 'consoleMessage',

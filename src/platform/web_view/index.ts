@@ -1,7 +1,14 @@
-export { REFUSED_SCHEMES, webAddressAction, type AddressPolicy, type WebAddressAction } from './address_policy';
+export {
+  REFUSED_SCHEMES,
+  appAddressPolicy,
+  webAddressAction,
+  type AddressPolicy,
+  type WebAddressAction,
+} from './address_policy';
 export { acceptsCall, frameCallArguments, type ScriptSender } from './script_calls';
 export {
   NativeWebViews,
+  handToSystem,
   type InAppWebViewPlugin,
   type NativeScriptCall,
   type WebViewFrame,

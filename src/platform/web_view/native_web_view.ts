@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { acceptsCall } from './script_calls';
 
 /** A rectangle of the app's view, in CSS pixels. */
@@ -55,6 +55,8 @@ export interface InAppWebViewPlugin {
   open(options: NativeWebViewOpenOptions): Promise<{ viewId: string }>;
   place(options: { viewId: string; frame: WebViewFrame; visible: boolean }): Promise<void>;
   close(options: { viewId: string }): Promise<void>;
+  /** Hands an address of another app's scheme to the system, as a browsable intent without a component. */
+  handOver(options: { url: string }): Promise<void>;
   addListener(event: 'scriptCall', listener: (call: NativeScriptCall) => void): Promise<PluginListenerHandle>;
   addListener(
     event: 'consoleMessage',
@@ -142,4 +144,15 @@ export class NativeWebViews {
   }
 }
 
-export const nativeWebViews = new NativeWebViews(registerPlugin<InAppWebViewPlugin>('InAppWebView'));
+const plugin = registerPlugin<InAppWebViewPlugin>('InAppWebView');
+
+export const nativeWebViews = new NativeWebViews(plugin);
+
+/**
+ * Gives an address of another app's scheme to the system. The browser hands such a scheme to its
+ * protocol handlers and keeps the app's page; the refused schemes never get here.
+ */
+export function handToSystem(url: string): void {
+  if (Capacitor.isNativePlatform()) void plugin.handOver({ url });
+  else location.assign(url);
+}

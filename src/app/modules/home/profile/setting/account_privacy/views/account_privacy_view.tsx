@@ -1,13 +1,15 @@
-import { Rebuild, useFind } from '@/platform/container';
+import { useFind } from '@/platform/container';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { AccountPrivacyController } from '../controllers/account_privacy_controller';
+import { SettingPage, SettingRow } from '../../views/setting_list';
 
 export function AccountPrivacyView() {
   const controller = useFind(AccountPrivacyController);
   return (
-    <>
-      {UIAppBar.title({ title: '' })}
-      <Rebuild of={controller}>{() => null}</Rebuild>
-    </>
+    <SettingPage appBar={<UIAppBar.title title="账号与隐私设置" />}>
+      {controller.items.map((title, index) => (
+        <SettingRow key={title} title={title} onTap={() => controller.jumpPage(index)} />
+      ))}
+    </SettingPage>
   );
 }
