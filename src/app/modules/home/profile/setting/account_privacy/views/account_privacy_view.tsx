@@ -1,7 +1,7 @@
 import { useFind } from '@/platform/container';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { AccountPrivacyController } from '../controllers/account_privacy_controller';
-import { SettingPage, SettingRow } from '../../views/setting_list';
+import { SettingPage, SettingRow } from '@/app/modules/home/profile/setting/views/setting_list';
 
 export function AccountPrivacyView() {
   const controller = useFind(AccountPrivacyController);

@@ -6,7 +6,7 @@ import { UserBankImpl } from '@/app/data/service/http/implement/user_bank_impl';
 import { UserService } from '@/app/data/service/user/user_service';
 import { request } from '@/app/global_widgets/ui/request';
 import { Routes } from '@/app/routes/app_routes';
-import { changeBankCardAddress } from '../../payment_pages';
+import { changeBankCardAddress } from '@/app/modules/home/profile/setting/payment_pages';
 
 /** The controller of the bound bank card, fetched once per opening. */
 export class BankCardInfoController extends Controller<'bankInfo'> {

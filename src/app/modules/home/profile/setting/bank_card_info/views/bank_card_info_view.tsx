@@ -1,8 +1,8 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { BankCardInfoController } from '../controllers/bank_card_info_controller';
-import { MaskedCard } from '../../views/masked_card';
-import { SettingPage } from '../../views/setting_list';
+import { MaskedCard } from '@/app/modules/home/profile/setting/views/masked_card';
+import { SettingPage } from '@/app/modules/home/profile/setting/views/setting_list';
 
 /** The bound card, masked, and the way to change it. */
 export function BankCardInfoView() {

@@ -3,7 +3,7 @@ import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIInput, UISpecialInput, lengthLimitingFormatter } from '@/app/global_widgets/ui/ui_input';
 import { BindBankCardController } from '../controllers/bind_bank_card_controller';
 import * as HandlerExt from '../controllers/handler_ext';
-import { SettingPage } from '../../views/setting_list';
+import { SettingPage } from '@/app/modules/home/profile/setting/views/setting_list';
 import './bind_bank_card_view.css';
 
 const CARD_FORMATTERS = [

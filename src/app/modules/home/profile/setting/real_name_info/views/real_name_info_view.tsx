@@ -1,7 +1,7 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { RealNameInfoController } from '../controllers/real_name_info_controller';
-import { MaskedCard } from '../../views/masked_card';
+import { MaskedCard } from '@/app/modules/home/profile/setting/views/masked_card';
 import '@/app/modules/home/profile/setting/real_name_auth/views/real_name_auth_view.css';
 
 /** The verified real-name data, masked. */
