@@ -52,7 +52,9 @@ export class FakeInAppWebViewPlugin implements InAppWebViewPlugin {
     event: 'scriptCall' | 'consoleMessage',
     listener: ((call: NativeScriptCall) => void) | ((message: NativeConsoleMessage) => void),
   ): Promise<PluginListenerHandle> {
-    const set = (event === 'scriptCall' ? this.scriptListeners : this.consoleListeners) as Set<typeof listener>;
+    const set = (event === 'scriptCall' ? this.scriptListeners : this.consoleListeners) as Set<
+      typeof listener
+    >;
     set.add(listener);
     return { remove: async () => void set.delete(listener) };
   }

@@ -2,7 +2,12 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Nav, useEntryId } from '../navigation';
 import { REFUSED_SCHEMES, type AddressPolicy } from './address_policy';
-import { nativeWebViews, type WebViewFrame, type WebViewHandlers, type WebViewOptions } from './native_web_view';
+import {
+  nativeWebViews,
+  type WebViewFrame,
+  type WebViewHandlers,
+  type WebViewOptions,
+} from './native_web_view';
 import { acceptsCall, frameCallArguments } from './script_calls';
 import './web_view.css';
 

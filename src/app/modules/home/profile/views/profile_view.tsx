@@ -28,7 +28,9 @@ function ProfileTop({ controller }: { controller: ProfileController }) {
               <div className="profile-identity">
                 <div className="profile-name-row">
                   <span className="profile-nickname">{user.nickname ?? ''}</span>
-                  {controller.isCityPartner ? Assets.images.profileVip.image({ width: 48, height: 20 }) : null}
+                  {controller.isCityPartner
+                    ? Assets.images.profileVip.image({ width: 48, height: 20 })
+                    : null}
                 </div>
                 <div className="profile-badge-row">
                   <button
@@ -45,7 +47,11 @@ function ProfileTop({ controller }: { controller: ProfileController }) {
                   {user.already_realname === true ? (
                     <span className="profile-real-name">已实名</span>
                   ) : (
-                    <button type="button" className="profile-un-real-name" onClick={HandlerExt.onUnRealNamePressed}>
+                    <button
+                      type="button"
+                      className="profile-un-real-name"
+                      onClick={HandlerExt.onUnRealNamePressed}
+                    >
                       未实名
                     </button>
                   )}

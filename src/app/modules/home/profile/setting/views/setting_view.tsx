@@ -1,5 +1,11 @@
 import type { ComponentType, SVGProps } from 'react';
-import { BankcardOutline, CheckShieldOutline, LockOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
+import {
+  BankcardOutline,
+  CheckShieldOutline,
+  LockOutline,
+  UserContactOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
 import { Rebuild, useFind } from '@/platform/container';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { SettingController, type SettingIcon } from '../controllers/setting_controller';

@@ -37,7 +37,10 @@ export class AccountPrivacyController extends Controller {
    * at sign-out: nothing of the cancelled account stays on the device.
    */
   async logout(): Promise<void> {
-    const reply = await request(this, () => UserImpl.cancellation(), { busy: true, exclusive: 'cancellation' });
+    const reply = await request(this, () => UserImpl.cancellation(), {
+      busy: true,
+      exclusive: 'cancellation',
+    });
     if (reply?.ok) UserService.to.logout();
   }
 }

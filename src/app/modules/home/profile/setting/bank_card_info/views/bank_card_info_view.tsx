@@ -13,7 +13,11 @@ export function BankCardInfoView() {
         {() => <MaskedCard rows={controller.rows} />}
       </Rebuild>
       <div className="setting-bottom">
-        <button type="button" className="setting-wide-button" onClick={() => controller.changeBankButtonClick()}>
+        <button
+          type="button"
+          className="setting-wide-button"
+          onClick={() => controller.changeBankButtonClick()}
+        >
           银行卡换绑
         </button>
       </div>

@@ -31,6 +31,7 @@ export function onBindButtonClick(controller: BindBankCardController): void {
 
 /** One request at a time; its address opens the payment company's page in the web view. */
 export async function openFundAccount(controller: BindBankCardController): Promise<void> {
+  if (controller.isOpening) return;
   const { bankCard, bankMobile } = controller;
   const sent = request(controller, () => UserOpenImpl.generateHTMLOpenGatewayUrl(bankCard, bankMobile), {
     exclusive: OPEN_FUND_ACCOUNT,
