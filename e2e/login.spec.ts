@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MOBILE, SEEDED_PASSWORD, UID } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, openApp, resetSandbox, toLogin, top } from './support';
+import { currentRoute, openApp, resetSandbox, shot, toLogin, top } from './support';
 
 const FULL = MOBILE.full;
 const NEW_USER = MOBILE.new;
@@ -50,14 +50,6 @@ async function requestCode(page: Page, mobile: string, type: string, screenshot?
   await expect(page.getByRole('button', { name: /^\d+s后重发$/ })).toBeDisabled();
   const { code } = await sandboxData<{ code: string }>(page, `/__sandbox/sms?mobile=${mobile}&type=${type}`);
   return code;
-}
-
-/** A screenshot once page transitions and dialog animations have finished. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: `test-results/${name}` });
 }
 
 /** Counts the requests sent to one path. */

@@ -27,3 +27,11 @@ export async function toLogin(page: Page): Promise<void> {
   await expect(page.getByText('欢迎来到澜星艺术')).toBeVisible();
   expect(await currentRoute(page)).toBe('/login');
 }
+
+/** A screenshot once page transitions and dialog animations have finished. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: `test-results/${name}` });
+}
