@@ -286,6 +286,8 @@ test('the fund account: the card in groups of four, the opening page in the web 
 
   const confirm = top(page).getByRole('button', { name: '确认信息' });
   await expect(confirm).toBeDisabled();
+  await expect(top(page).getByPlaceholder('银行卡预留手机号')).toBeVisible();
+  await shot(page, 'settings-bind-bank-card-empty.png');
   const card = top(page).getByPlaceholder('银行卡卡号');
   await card.pressSequentially(NEW_CARD);
   await expect(card).toHaveValue('6222 0202 0055 6677 889');
@@ -298,7 +300,14 @@ test('the fund account: the card in groups of four, the opening page in the web 
 
   const openings = countRequests(page, '/app/user/open/generateHTMLOpenGatewayUrl');
   const historyLength = await page.evaluate(() => history.length);
+  // A slow answer, so that the ring can be seen while the request runs.
+  await page.route('**/app/user/open/generateHTMLOpenGatewayUrl', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await route.continue();
+  });
   await doubleTap(page, '确认信息');
+  await expect(confirm.getByRole('progressbar')).toBeVisible();
+  await page.screenshot({ path: 'test-results/settings-bind-bank-card-opening.png' });
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/common-webview');
   expect(openings()).toBe(1);
   await expect(top(page).getByText('开户', { exact: true })).toBeVisible();
