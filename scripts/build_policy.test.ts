@@ -44,12 +44,22 @@ describe('the content security policy', () => {
       'https://h5.example.com',
       'blob:',
     ]);
-    expect(policy['frame-src']).toEqual(['https://pay.example.net', 'https://h5.example.com']);
+    expect(policy['frame-src']).toEqual([
+      'https://api.example.com',
+      'https://cdn.example.com',
+      'https://pay.example.net',
+      'https://h5.example.com',
+    ]);
     expect(policy['script-src']).toEqual(["'self'"]);
   });
 
-  it('frames nothing when no web view origin is a complete address', () => {
-    expect(directives({ VITE_WEBVIEW_ORIGINS: 'not an address' })['frame-src']).toEqual(["'none'"]);
+  it('frames the API and static hosts whatever the list holds', () => {
+    expect(directives({ VITE_WEBVIEW_ORIGINS: 'not an address' })['frame-src']).toEqual(["'self'"]);
+    expect(
+      directives({ VITE_API_HOST: 'https://api.example.com', VITE_WEBVIEW_ORIGINS: 'not an address' })[
+        'frame-src'
+      ],
+    ).toEqual(['https://api.example.com', "'self'"]);
   });
 });
 

@@ -1,6 +1,6 @@
 /**
  * The account outside the user record: addresses, real name, operation password, the fund account
- * with its bank card, SMS codes, and the payment company's account-opening page.
+ * with its bank card and SMS codes. The payment pages themselves are in `payment_pages.ts`.
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -11,12 +11,11 @@ import type { AccountDetails } from '../areas/details';
 import { forPurpose, type SmsPurpose } from '../areas/verification';
 import type { SandboxState } from '../state';
 
-const PHONE = /^1\d{10}$/;
-const BANK_CARD = /^\d{16,19}$/;
+export const PHONE = /^1\d{10}$/;
+export const BANK_CARD = /^\d{16,19}$/;
 const ID_CARD = /^\d{17}[\dXx]$/;
 const REAL_NAME = /^[\u4e00-\u9fa5·]{2,20}$/;
 const OPERATION_PASSWORD = /^\d{6}$/;
-const TICKET = /^[0-9a-f]{32}$/;
 const ADDRESS_LIMIT = 20;
 const PURPOSES: readonly SmsPurpose[] = ['login', 'reg', 'reset', 'setPayPassword'];
 
@@ -75,23 +74,6 @@ function keepOneDefault(details: AccountDetails, address: Address): void {
 }
 
 const origin = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
-
-const OPENING_PAGE = `<!doctype html>
-<html lang="zh-CN">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>开户</title></head>
-<body style="font-family: sans-serif; padding: 24px">
-<h3>资金账户开户</h3>
-<p id="text">确认开通资金账户并绑定银行卡。</p>
-<button id="confirm" type="button">确认开户</button>
-<script>
-document.getElementById('confirm').addEventListener('click', async () => {
-  const reply = await fetch(location.pathname, { method: 'POST' }).then((r) => r.json());
-  document.getElementById('text').textContent = reply.ecode === 0 ? '开户成功' : reply.emessage;
-  document.getElementById('confirm').remove();
-});
-</script>
-</body>
-</html>`;
 
 export function registerAccountRoutes(app: FastifyInstance, state: SandboxState): void {
   const { details, verification, clock } = state;
@@ -256,7 +238,9 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
 
   route.post('/app/user/open/resetPasswordApply', async (_request, account) => {
     if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
-    return ok({ token: randomBytes(16).toString('hex') });
+    const ticket = randomBytes(16).toString('hex');
+    details.resetTickets.set(ticket, account.uid);
+    return ok({ token: ticket });
   });
 
   route.get('/app/user/bank/queryActiveBank', async (_request, account) => {
@@ -285,30 +269,6 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     if (!PHONE.test(bankMobile)) return fail(Codes.badRequest, '手机号格式不正确');
     if (!text(body.password)) return fail(Codes.badRequest, '请输入支付密码');
     Object.assign(account, { bankCard, bankMobile, alreadyBank: true });
-    return ok();
-  });
-
-  // The payment company's opening page, shown in the in-app web view.
-  app.get<{ Params: { ticket: string } }>('/pay-gateway/open/:ticket', async (request, reply) => {
-    const known = TICKET.test(request.params.ticket) && details.openings.has(request.params.ticket);
-    return reply
-      .code(known ? 200 : 404)
-      .type('text/html; charset=utf-8')
-      .send(known ? OPENING_PAGE : '<!doctype html><title>开户</title><p>页面已失效</p>');
-  });
-
-  app.post<{ Params: { ticket: string } }>('/pay-gateway/open/:ticket', async (request) => {
-    const openings = details.openings;
-    const opening = openings.get(request.params.ticket);
-    const account = opening && state.accounts.get(opening.uid);
-    if (!opening || !account) return fail(Codes.badRequest, '页面已失效');
-    openings.delete(request.params.ticket);
-    Object.assign(account, {
-      alreadyOpen: true,
-      alreadyBank: true,
-      bankCard: opening.bankCard,
-      bankMobile: opening.bankMobile,
-    });
     return ok();
   });
 }

@@ -7,6 +7,7 @@ import { registerControlRoutes } from './control';
 import { registerEggRoutes } from './egg';
 import { registerMarketRoutes } from './market';
 import { registerOrdersRoutes } from './orders';
+import { registerPaymentPages } from './payment_pages';
 import { registerUserRoutes } from './user';
 
 /** Every area of the operator's API. */
@@ -14,6 +15,7 @@ export function registerRoutes(app: FastifyInstance, state: SandboxState): void 
   registerControlRoutes(app, state);
   registerUserRoutes(app, state);
   registerAccountRoutes(app, state);
+  registerPaymentPages(app, state);
   registerCollectionRoutes(app, state);
   registerMarketRoutes(app, state);
   registerEggRoutes(app, state);

@@ -1,13 +1,13 @@
+import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
 
-/** Puts a text on the system clipboard; answers whether it got there. */
+/** Puts a text on the system clipboard; answers whether the platform took it. */
 export async function copyText(text: string): Promise<boolean> {
   try {
-    await Clipboard.write({ string: text });
+    if (Capacitor.isNativePlatform()) await Clipboard.write({ string: text });
+    else await navigator.clipboard.writeText(text);
     return true;
-  } catch (error) {
-    // No clipboard in this context (an insecure page, a denied permission).
-    console.error(error);
+  } catch {
     return false;
   }
 }

@@ -23,12 +23,18 @@ export function readSettings(env: () => BuildEnv, ownOrigin: () => string) {
     paymentAppName: (): string => setting('VITE_PAYMENT_APP_NAME', 'com.lanxing.art'),
     /** The script handler that the payment pages call in the in-app web view. */
     scriptHandlerName: (): string => setting('VITE_SCRIPT_HANDLER', 'lanxingApp'),
-    /** Origins whose pages may call the script handler; by default the three hosts above. */
+    /**
+     * Origins whose pages the in-app web view may frame and whose pages may call the script
+     * handler: the API and static hosts (the reset and card-change pages live there), and the
+     * configured list, by default the H5 site.
+     */
     webViewOrigins: (): string[] => {
       const configured = setting('VITE_WEBVIEW_ORIGINS');
-      const list = configured
-        ? configured.split(',')
-        : [settings.apiHost(), settings.staticHost(), settings.h5Site()];
+      const list = [
+        settings.apiHost(),
+        settings.staticHost(),
+        ...(configured ? configured.split(',') : [settings.h5Site()]),
+      ];
       return [
         ...new Set(list.map((address) => originOf(address)).filter((o): o is string => o !== undefined)),
       ];

@@ -4,6 +4,7 @@ import {
   isIdCard,
   isImageName,
   isPhone,
+  isPhoneNumber,
   isSmsCode,
   replaceRangeWithCharacter,
   toJson,
@@ -98,6 +99,20 @@ describe('validators', () => {
     ['', false],
   ])('isPhone(%j) → %s', (text, result) => {
     expect(isPhone(text)).toBe(result);
+  });
+
+  it.each([
+    ['13812345678', true],
+    ['12345678', false],
+    ['123456789', true],
+    ['1234567890123456', true],
+    ['12345678901234567', false],
+    ['+86 138-1234/567', true],
+    ['(0571) 8888.6666', true],
+    ['1381234567a', false],
+    ['12345 678(9)', false],
+  ])('isPhoneNumber(%j) → %s', (text, result) => {
+    expect(isPhoneNumber(text)).toBe(result);
   });
 
   it.each([

@@ -26,6 +26,14 @@ export function isPhone(text: string): boolean {
   return /1[0-9]\d{9}$/.test(text);
 }
 
+/**
+ * The general phone-number test: 9 to 16 characters, leading "+", one to four digits that may
+ * stand in brackets, then only digits, "-", ".", "/" and white space.
+ */
+export function isPhoneNumber(text: string): boolean {
+  return text.length >= 9 && text.length <= 16 && /^\+*\(?\d{1,4}\)?[-\s./0-9]*$/.test(text);
+}
+
 /** Six digits in a row anywhere. */
 export function isSmsCode(text: string): boolean {
   return /\d{6}/.test(text);

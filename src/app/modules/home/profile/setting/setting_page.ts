@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { SettingView } from './views/setting_view';
 import { SettingBinding } from './bindings/setting_binding';
 
-export const View = PlaceholderView;
+export const View = SettingView;
 export const binding = SettingBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { AccountInfoView } from './views/account_info_view';
 import { AccountInfoBinding } from './bindings/account_info_binding';
 
-export const View = PlaceholderView;
+export const View = AccountInfoView;
 export const binding = AccountInfoBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { AccountPrivacyView } from './views/account_privacy_view';
 import { AccountPrivacyBinding } from './bindings/account_privacy_binding';
 
-export const View = PlaceholderView;
+export const View = AccountPrivacyView;
 export const binding = AccountPrivacyBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { BankCardInfoView } from './views/bank_card_info_view';
 import { BankCardInfoBinding } from './bindings/bank_card_info_binding';
 
-export const View = PlaceholderView;
+export const View = BankCardInfoView;
 export const binding = BankCardInfoBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { BindBankCardView } from './views/bind_bank_card_view';
 import { BindBankCardBinding } from './bindings/bind_bank_card_binding';
 
-export const View = PlaceholderView;
+export const View = BindBankCardView;
 export const binding = BindBankCardBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { ResetPaymentPasswordBinding } from './bindings/reset_payment_password_binding';
+import { ResetPaymentPasswordView } from './views/reset_payment_password_view';
 
-export const View = PlaceholderView;
+export const View = ResetPaymentPasswordView;
 export const binding = ResetPaymentPasswordBinding.dependencies;

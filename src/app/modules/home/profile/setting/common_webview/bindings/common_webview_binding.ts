@@ -5,6 +5,6 @@ import type { CommonWebviewArguments } from '../common_webview_arguments';
 
 export const CommonWebviewBinding = {
   dependencies(page: PageContext<CommonWebviewArguments>): void {
-    Get.lazyPut(CommonWebviewController, () => new CommonWebviewController(page.arguments));
+    Get.lazyPut(CommonWebviewController, () => new CommonWebviewController(page.arguments, page.id));
   },
 };
