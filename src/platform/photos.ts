@@ -8,15 +8,15 @@ export interface PickedPicture {
   fileName: string;
 }
 
-/** Whether the picker may open: "blocked" only where the user refused the photos for good. */
+/** Whether the picker may open: "blocked" only where the user refused the source for good. */
 export type PhotoAccess = 'allowed' | 'blocked';
 
-/** The photos permission as it stands, without asking for it; the browser's file picker needs none. */
-export async function photoAccess(): Promise<PhotoAccess> {
+/** The source's permission as it stands, without asking for it; the browser's file picker needs none. */
+export async function photoAccess(source: PictureSource): Promise<PhotoAccess> {
   if (!Capacitor.isNativePlatform()) return 'allowed';
-  const { photos } = await Camera.checkPermissions();
+  const status = await Camera.checkPermissions();
   // "prompt" and "limited" still open the picker, which asks or shows what it may.
-  return photos === 'denied' ? 'blocked' : 'allowed';
+  return status[source === 'camera' ? 'camera' : 'photos'] === 'denied' ? 'blocked' : 'allowed';
 }
 
 /** One picture from the camera or the gallery; undefined when the user chose none. */

@@ -98,14 +98,15 @@ describe('photoAccess', () => {
     ['limited', 'allowed'],
     ['prompt', 'allowed'],
     ['denied', 'blocked'],
-  ])('on the phone, photos %s → %s', async (photos, access) => {
+  ])('on the phone, photos %s → %s, judged apart from the camera', async (photos, access) => {
     onPhone();
-    native.checkPermissions.mockResolvedValue({ photos, camera: 'prompt' });
-    expect(await photoAccess()).toBe(access);
+    native.checkPermissions.mockResolvedValue({ photos, camera: 'granted' });
+    expect(await photoAccess('gallery')).toBe(access);
+    expect(await photoAccess('camera')).toBe('allowed');
   });
 
   it('needs no permission in the browser', async () => {
-    expect(await photoAccess()).toBe('allowed');
+    expect(await photoAccess('camera')).toBe('allowed');
     expect(native.checkPermissions).not.toHaveBeenCalled();
   });
 });
