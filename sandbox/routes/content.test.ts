@@ -379,7 +379,7 @@ describe('pictures', () => {
   });
 
   it('takes as the avatar only a picture the user uploaded, or the starting one', async () => {
-    const remote = String((await upload(full, 'file', 'me.png', PNG)).data?.remote);
+    const remote = String(((await upload(full, 'file', 'me.png', PNG)).data as { remote: string }).remote);
     const setAvatar = (token: string, avatar: string) =>
       call(token, 'POST', '/app/user/updateAvatar', { avatar });
     expect((await setAvatar(fresh, remote)).ecode).toBe(BAD_REQUEST);
