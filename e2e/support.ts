@@ -27,3 +27,29 @@ export async function toLogin(page: Page): Promise<void> {
   await expect(page.getByText('欢迎来到澜星艺术')).toBeVisible();
   expect(await currentRoute(page)).toBe('/login');
 }
+
+/**
+ * A seeded account signed in: its token and user record written where a stored session is restored
+ * from, the app opened and past its splash page on the home shell. Answers the session token.
+ */
+export async function openSignedIn(page: Page, mobile: string): Promise<string> {
+  const session = await page.request.post('/__sandbox/session', { data: { mobile } });
+  const { token } = ((await session.json()) as { data: { token: string } }).data;
+  const user = await page.request.get('/app/user/byToken', { headers: { token } });
+  const record = ((await user.json()) as { data: unknown }).data;
+  await page.addInitScript(
+    ([savedToken, savedUser]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('token', savedToken);
+      localStorage.setItem('userInfo', savedUser);
+    },
+    [token, JSON.stringify(record)],
+  );
+  await openApp(page);
+  const skip = page.getByRole('button', { name: /秒后自动进入/ });
+  await expect(skip).toBeEnabled();
+  await skip.click();
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+  return token;
+}
