@@ -227,6 +227,8 @@ test('addresses: the empty list and a list that could not load', async ({ page }
   await open(page, '/home/setting/address');
   const retry = top(page).getByRole('button', { name: '重新加载' });
   await expect(retry).toBeVisible();
+  await expect(top(page).getByText('无效请求')).toBeVisible();
+  await expect(page.getByTestId('ui-toast')).toHaveCount(0);
   await shot(page, 'address-error');
   await retry.click();
   await expect(top(page).getByText('暂无数据')).toBeVisible();
@@ -289,6 +291,8 @@ test('customer service shows its pictures and QR code; the community page saves 
     true,
   );
   await shot(page, 'online-service');
+  await top(page).locator('.online-service-card .ui-network-image').scrollIntoViewIfNeeded();
+  await shot(page, 'online-service-qr');
   await top(page).getByRole('button', { name: '返回' }).click();
 
   await open(page, '/home/association');

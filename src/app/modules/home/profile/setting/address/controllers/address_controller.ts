@@ -38,9 +38,12 @@ export class AddressController extends Controller<'AddressList' | 'EditChange'> 
     void this.listAddressRequest();
   }
 
-  /** The server's list in its order; a failed load keeps what is on screen. */
+  /**
+   * The server's list in its order. A failed reload keeps what is on screen and says why; before
+   * any list came, the error view says it instead.
+   */
   async listAddressRequest(): Promise<void> {
-    const reply = await request(this, () => UserAddressImpl.listAddress());
+    const reply = await request(this, () => UserAddressImpl.listAddress(), { quiet: this.status !== 'done' });
     if (reply === undefined) return;
     if (reply.ok) {
       this.addressList = reply.data ?? [];
