@@ -19,30 +19,32 @@ const SOURCES = [
   { text: '从相册选择', value: 'gallery' as PictureSource },
 ];
 
-/** A tap on the avatar: camera or gallery, one picture, its upload; taps while one runs are dropped. */
-export function openPhotos(controller: PersonalInfoController): Promise<void> {
-  return controller
-    .exclusive('avatar', async () => {
-      const source = await UIActionSheet.show(SOURCES);
-      if (source === undefined) return;
-      if ((await photoAccess(source)) === 'blocked') {
-        void UIToast.showInfo(
-          source === 'camera' ? '请在系统设置中允许使用相机' : '请在系统设置中允许访问相册',
-        );
-        return;
-      }
-      const picked = await pickPicture(source);
-      if (!picked) return;
-      await uploadFile(controller, picked.bytes, picked.fileName);
-    })
-    .then(() => undefined);
+/** A tap on the avatar: camera or gallery, one picture, its upload. */
+export async function openPhotos(controller: PersonalInfoController): Promise<void> {
+  const source = await UIActionSheet.show(SOURCES);
+  if (source === undefined) return;
+  if ((await photoAccess(source)) === 'blocked') {
+    void UIToast.showInfo(source === 'camera' ? '请在系统设置中允许使用相机' : '请在系统设置中允许访问相册');
+    return;
+  }
+  const picked = await pickPicture(source);
+  if (picked) await uploadFile(controller, picked.bytes, picked.fileName);
 }
 
 /**
- * Sends the picture and makes it the avatar. The page shows it only once the server has taken
- * both steps; after any failure, which is said once, the stored avatar stays on screen.
+ * Sends the picture and makes it the avatar, one picture at a time: another one picked meanwhile
+ * is dropped. The page shows it only once the server has taken both steps; after any failure,
+ * which is said once, the stored avatar stays on screen.
  */
-export async function uploadFile(
+export function uploadFile(
+  controller: PersonalInfoController,
+  picked: Uint8Array,
+  fileName: string,
+): Promise<void> {
+  return controller.exclusive('avatar', () => saveAvatar(controller, picked, fileName)).then(() => undefined);
+}
+
+async function saveAvatar(
   controller: PersonalInfoController,
   picked: Uint8Array,
   fileName: string,
