@@ -83,12 +83,8 @@ export async function sandboxData<T>(page: Page, path: string, token?: string): 
   return ((await reply.json()) as Envelope<T>).data;
 }
 
-/**
- * A fresh sandbox and a seeded user signed in as a stored session, past the splash page to the
- * home shell. Answers the session token.
- */
-export async function openHomeAs(page: Page, mobile: string): Promise<string> {
-  await resetSandbox(page);
+/** A seeded user signed in as a stored session, past the splash page to the home shell. Answers the token. */
+export async function openSignedIn(page: Page, mobile: string): Promise<string> {
   const token = await seedSession(page, mobile);
   await openApp(page);
   const skip = page.getByRole('button', { name: /秒后自动进入/ });
@@ -96,6 +92,12 @@ export async function openHomeAs(page: Page, mobile: string): Promise<string> {
   await skip.click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
   return token;
+}
+
+/** The same from a fresh sandbox. */
+export async function openHomeAs(page: Page, mobile: string): Promise<string> {
+  await resetSandbox(page);
+  return openSignedIn(page, mobile);
 }
 
 /** Opens a route by its name and arguments, as the app's own calls do. */

@@ -90,4 +90,9 @@ export class Config implements StateArea {
   set(key: string, value: string): void {
     this.values.set(key, value);
   }
+
+  /** The server then answers the key with no value. */
+  unset(key: string): void {
+    this.values.delete(key);
+  }
 }

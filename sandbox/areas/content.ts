@@ -13,6 +13,8 @@ import type { StateArea } from './area';
 export interface Picture {
   type: string;
   bytes: Buffer;
+  /** Who uploaded it; rendered pictures have no uploader. */
+  uploader?: number;
 }
 
 const FIRST_EXCHANGE_ORDER = 96001;

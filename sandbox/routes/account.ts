@@ -57,10 +57,11 @@ function addressFields(body: Body): AddressFields | string {
     'mobile',
   ].map(field);
   const isDefault = int(body.isDefault ?? undefined);
-  if (!province || !city || !county) return '请选择所在地区';
-  if (!detail || detail.length > 100) return '请填写详细地址';
+  // In the order of the editor's fields. Hong Kong's and Macau's districts have no county below them.
   if (!name || name.length > 20) return '请填写收货人';
   if (!PHONE.test(mobile)) return '手机号格式不正确';
+  if (!province || !city) return '请选择所在地区';
+  if (!detail || detail.length > 100) return '请填写详细地址';
   if (isDefault !== 0 && isDefault !== 1) return '参数错误';
   return { province, city, county, detail, name, mobile, isDefault };
 }

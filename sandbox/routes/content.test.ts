@@ -378,6 +378,18 @@ describe('pictures', () => {
     ).toBe(404);
   });
 
+  it('takes as the avatar only a picture the user uploaded, or the starting one', async () => {
+    const remote = String(((await upload(full, 'file', 'me.png', PNG)).data as { remote: string }).remote);
+    const setAvatar = (token: string, avatar: string) =>
+      call(token, 'POST', '/app/user/updateAvatar', { avatar });
+    expect((await setAvatar(fresh, remote)).ecode).toBe(BAD_REQUEST);
+    expect((await setAvatar(full, 'app_static/images/share/invite_bg.png')).ecode).toBe(BAD_REQUEST);
+    expect(sandbox.state.accounts.get(UID.full)?.avatar).toBe('app_static/images/avatar_default.png');
+    expect((await setAvatar(full, remote)).ecode).toBe(0);
+    expect(sandbox.state.accounts.get(UID.full)?.avatar).toBe(remote);
+    expect((await setAvatar(full, 'app_static/images/avatar_default.png')).ecode).toBe(0);
+  });
+
   it('a rendered share picture is served as a PNG', async () => {
     const reply = await call(full, 'POST', '/upload/gteShareImage', {
       content: 'http://localhost/app_static/dazarezored.html?uid=10001',

@@ -502,14 +502,15 @@ function registerShareRoutes(app: FastifyInstance, state: SandboxState): void {
   // Multipart bodies are read only here; every other route keeps the JSON reading of the server.
   void app.register(async (scope) => {
     await scope.register(fastifyMultipart, { limits: { files: 1, fileSize: MAX_UPLOAD_BYTES, fields: 0 } });
-    authed(scope, state).post('/upload', async (request) => {
+    authed(scope, state).post('/upload', async (request, account) => {
       if (!request.isMultipart()) return fail(Codes.badRequest, '请选择上传的图片');
       const upload = await readUpload(scope, request);
       if (typeof upload === 'string') return fail(Codes.badRequest, upload);
       const { bytes, filename } = upload;
       const kind = pictureType(bytes);
       if (!kind) return fail(Codes.badRequest, '仅支持上传图片');
-      const stored = storePicture(state, request, 'upload', { type: kind.type, bytes }, kind.extension);
+      const picture = { type: kind.type, bytes, uploader: account.uid };
+      const stored = storePicture(state, request, 'upload', picture, kind.extension);
       return ok({ fullRemote: stored.fullRemote, origin: filename, remote: stored.remote });
     });
   });

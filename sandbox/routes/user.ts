@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { authed, bodyOf, int, queryOf, text } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
-import { ENTRIES, type Account } from '../fixtures/accounts';
+import { DEFAULT_AVATAR, ENTRIES, type Account } from '../fixtures/accounts';
 import type { Statement } from '../areas/ledger';
 import { forPurpose, forSerial } from '../areas/verification';
 import { stamp } from '../clock';
 import { renderDigitsPng } from '../png';
 import type { SandboxState } from '../state';
 
+const NICKNAME_LIMIT = 20;
 const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])(?=.*[@#$%^&+=!_\-~]).{8,}$/;
 
 export function userRecord(state: SandboxState, account: Account): Record<string, JsonValue> {
@@ -110,12 +111,18 @@ export function registerUserRoutes(app: FastifyInstance, state: SandboxState): v
   route.post('/app/user/updateNickname', async (request, account) => {
     const nickname = text(bodyOf(request).nickname)?.trim() ?? '';
     if (nickname === '') return fail(Codes.badRequest, '昵称不能为空');
+    if ([...nickname].length > NICKNAME_LIMIT)
+      return fail(Codes.badRequest, `昵称不能超过${NICKNAME_LIMIT}个字`);
     account.nickname = nickname;
     return ok();
   });
 
+  // Only a picture this user uploaded, or the one every account starts with, can become the avatar.
   route.post('/app/user/updateAvatar', async (request, account) => {
-    account.avatar = text(bodyOf(request).avatar) ?? account.avatar;
+    const avatar = text(bodyOf(request).avatar) ?? '';
+    const uploaded = state.content.pictures.get(avatar)?.uploader === account.uid;
+    if (!uploaded && avatar !== DEFAULT_AVATAR) return fail(Codes.badRequest, '头像图片不存在');
+    account.avatar = avatar;
     return ok();
   });
 

@@ -80,7 +80,7 @@ export const Routes = {
   commonWebview: routeRef<CommonWebviewArguments>('/home/setting/common-webview'),
   accountInfo: routeRef('/home/setting/account-info'),
   address: routeRef<AddressArguments>('/home/setting/address'),
-  addressEdit: routeRef<AddressEditArguments>('/home/setting/address/address-edit'),
+  addressEdit: routeRef<AddressEditArguments, boolean>('/home/setting/address/address-edit'),
   service: routeRef('/home/service'),
   buyPet: routeRef<MarketPageArguments>('/home/service/buy-pet'),
   quickBuy: routeRef<MarketPageArguments>('/home/service/buy-pet/quick-buy'),

@@ -1,16 +1,34 @@
-import { toPng } from 'html-to-image';
-import { saveToGallery } from '@/platform/gallery';
+import { captureElement } from '@/platform/capture';
+import { keepPicture, saveToGallery, type KeptPicture } from '@/platform/gallery';
 
 /** The element rendered at the device's pixel ratio as PNG bytes, or undefined when nothing came out. */
 export async function snapshot(element: HTMLElement | null): Promise<Uint8Array | undefined> {
   if (!element) throw new Error('nothing on screen to render');
-  const dataUrl = await toPng(element, { pixelRatio: window.devicePixelRatio || 1 });
-  const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
-  if (base64 === '') return undefined;
-  return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+  return captureElement(element);
 }
 
 /** Saves image bytes to the photo gallery; false where the platform has none. */
 export function saveImage(bytes: Uint8Array, fileName: string): Promise<boolean> {
   return saveToGallery(bytes, fileName);
+}
+
+/** What the user is told of where a picture went; nothing when they closed the share sheet. */
+const KEPT_TEXTS: Record<KeptPicture, string | undefined> = {
+  gallery: '保存成功',
+  download: '图片已开始下载',
+  share: '已分享',
+  cancelled: undefined,
+};
+
+/**
+ * Keeps a picture where the platform can (the gallery, else a download or the share sheet) and
+ * answers the text to show: "保存成功" only for the gallery, "保存失败" when nothing worked.
+ */
+export async function keepImage(bytes: Uint8Array, fileName: string): Promise<string | undefined> {
+  try {
+    return KEPT_TEXTS[await keepPicture(bytes, fileName)];
+  } catch (error) {
+    console.error(error);
+    return '保存失败';
+  }
 }

@@ -33,15 +33,15 @@ export class UserAddressImpl {
     return Op.get('/app/userAddress/listAddressV2', [], asList(UserAddressListItem));
   }
 
-  /** `isDefault` is 1 for the default address, 0 otherwise. */
+  /** `isDefault` is 1 for the default address, 0 otherwise; a value left empty goes as null. */
   static addAddress(
-    city: string,
-    county: string,
-    detail: string,
+    city: string | null,
+    county: string | null,
+    detail: string | null,
     isDefault: number,
-    mobile: string,
-    name: string,
-    province: string,
+    mobile: string | null,
+    name: string | null,
+    province: string | null,
   ) {
     return Op.post(
       '/app/userAddress/addAddressV2',
@@ -50,15 +50,15 @@ export class UserAddressImpl {
   }
 
   static updateAddress(
-    city: string,
-    county: string,
-    detail: string,
-    id: number,
+    city: string | null,
+    county: string | null,
+    detail: string | null,
+    id: number | null,
     isDefault: number,
-    mobile: string,
-    name: string,
-    province: string,
-    uid: number,
+    mobile: string | null,
+    name: string | null,
+    province: string | null,
+    uid: number | null,
   ) {
     return Op.post(
       '/app/userAddress/updateAddressV2',
@@ -66,7 +66,7 @@ export class UserAddressImpl {
     );
   }
 
-  static deleteAddress(id: number) {
+  static deleteAddress(id: number | null) {
     return Op.post(
       '/app/userAddress/deletedAddressV2',
       addressParams({

@@ -1,5 +1,6 @@
 import { Controller } from '@/platform/container';
 import { saveImage } from '@/app/core/utils/image_ext';
+import { downloadPicture } from '@/app/core/utils/picture_download';
 import { completeImageUrl } from '@/app/global_widgets/ui/ui_network_image';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { assetUrl } from '@/app/core/gen/asset_gen_image';
@@ -7,7 +8,6 @@ import type { PrewviewPhotosArguments } from '../prewview_photos_arguments';
 import { PrewViewSource } from '../prewview_source';
 
 export const SAVED_FILE_NAME = '澜星藏品预览.png';
-const DOWNLOAD_TIMEOUT_MILLIS = 15_000;
 
 /** The picture as text; a value of no text form leaves it absent. */
 function pictureText(value: unknown): string | undefined {
@@ -57,21 +57,11 @@ export class PrewviewPhotosController extends Controller {
       const address = this.pictureAddress(path);
       const saved =
         address !== undefined &&
-        (await download(address)
+        (await downloadPicture(address)
           .then((bytes) => bytes !== undefined && saveImage(bytes, SAVED_FILE_NAME))
           .catch(() => false));
       if (saved) void UIToast.showSuccess('保存成功');
       else void UIToast.showError('保存失败');
     }).then(() => undefined);
   }
-}
-
-/** A one-off plain request, without the service's token header; only a 200 reply has the picture. */
-async function download(address: string): Promise<Uint8Array | undefined> {
-  const response = await fetch(address, {
-    credentials: 'omit',
-    signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MILLIS),
-  });
-  if (response.status !== 200) return undefined;
-  return new Uint8Array(await response.arrayBuffer());
 }

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { AssociationView } from './views/association_view';
 import { AssociationBinding } from './bindings/association_binding';
 
-export const View = PlaceholderView;
+export const View = AssociationView;
 export const binding = AssociationBinding.dependencies;

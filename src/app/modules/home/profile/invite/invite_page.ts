@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { InviteView } from './views/invite_view';
 import { InviteBinding } from './bindings/invite_binding';
 
-export const View = PlaceholderView;
+export const View = InviteView;
 export const binding = InviteBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { OnlineServiceView } from './views/online_service_view';
 import { OnlineServiceBinding } from './bindings/online_service_binding';
 
-export const View = PlaceholderView;
+export const View = OnlineServiceView;
 export const binding = OnlineServiceBinding.dependencies;

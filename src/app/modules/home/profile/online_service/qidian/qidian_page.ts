@@ -1,7 +1,7 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { QidianView } from './views/qidian_view';
 import { QidianBinding } from './bindings/qidian_binding';
 import { QidianArguments } from './qidian_arguments';
 
-export const View = PlaceholderView;
+export const View = QidianView;
 export const binding = QidianBinding.dependencies;
 export const args = QidianArguments;

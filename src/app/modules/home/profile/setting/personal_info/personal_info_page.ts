@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { PersonalInfoView } from './views/personal_info_view';
 import { PersonalInfoBinding } from './bindings/personal_info_binding';
 
-export const View = PlaceholderView;
+export const View = PersonalInfoView;
 export const binding = PersonalInfoBinding.dependencies;

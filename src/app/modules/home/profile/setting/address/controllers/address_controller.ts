@@ -1,16 +1,28 @@
 import { Controller } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
-import type { AddressArguments } from '../address_arguments';
+import type { UserAddressListItem } from '@/app/data/models/account';
 import { DeliveryImpl } from '@/app/data/service/http/implement/delivery_impl';
+import { UserAddressImpl } from '@/app/data/service/http/implement/user_address_impl';
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateWareHouseEvent } from '@/app/data/service/event/events';
-import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { request } from '@/app/global_widgets/ui/request';
+import type { AddressArguments } from '../address_arguments';
 import { EAddressListType } from '../address_list_type';
 
+/** Where the list stands: its first load running, loaded, or failed before any address came. */
+export type AddressListStatus = 'loading' | 'done' | 'error';
+
 /** The address list; in confirm mode it picks the address of one warehouse order. */
-export class AddressController extends Controller {
+export class AddressController extends Controller<'AddressList' | 'EditChange'> {
   readonly type: EAddressListType;
   readonly orderId?: number;
+  addressList: UserAddressListItem[] = [];
+  /** The address chosen in confirm mode, by position; a reload keeps it. */
+  selectedIndex = 0;
+  isManaging = false;
+  status: AddressListStatus = 'loading';
+  /** The text of the error status. */
+  message = '';
 
   constructor(args: AddressArguments) {
     super();
@@ -18,14 +30,38 @@ export class AddressController extends Controller {
     this.orderId = args?.orderId;
   }
 
+  get isConfirm(): boolean {
+    return this.type === EAddressListType.confirm;
+  }
+
+  override onReady(): void {
+    void this.listAddressRequest();
+  }
+
+  /**
+   * The server's list in its order. A failed reload keeps what is on screen and says why; before
+   * any list came, the error view says it instead.
+   */
+  async listAddressRequest(): Promise<void> {
+    const reply = await request(this, () => UserAddressImpl.listAddress(), { quiet: this.status !== 'done' });
+    if (reply === undefined) return;
+    if (reply.ok) {
+      this.addressList = reply.data ?? [];
+      this.status = 'done';
+    } else if (this.status !== 'done') {
+      this.status = 'error';
+      this.message = reply.emessage;
+    }
+    this.update(['AddressList']);
+  }
+
   /** Confirm mode: the chosen address becomes the order's delivery address. */
   onConfirmAddress(addressId: number): Promise<void | undefined> {
     return this.exclusive('confirmAddress', async () => {
-      const reply = await DeliveryImpl.confirmAddress(addressId, this.orderId ?? 0);
-      if (!reply.ok) {
-        void UIToast.showInfo(reply.emessage);
-        return;
-      }
+      const reply = await request(this, () => DeliveryImpl.confirmAddress(addressId, this.orderId ?? 0), {
+        busy: true,
+      });
+      if (!reply?.ok) return;
       EventService.to.fire(UpdateWareHouseEvent.instance);
       Nav.back();
     });

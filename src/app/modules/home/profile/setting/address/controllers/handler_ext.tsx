@@ -1,0 +1,95 @@
+import { Nav } from '@/platform/navigation';
+import type { UserAddressListItem } from '@/app/data/models/account';
+import { UserAddressImpl } from '@/app/data/service/http/implement/user_address_impl';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
+import { request } from '@/app/global_widgets/ui/request';
+import { Routes } from '@/app/routes/app_routes';
+import { EAddressEditType } from '../address_edit/address_edit_type';
+import type { AddressController } from './address_controller';
+
+/** Opens the editor and reloads when it reports a change. */
+async function openEditor(controller: AddressController, item?: UserAddressListItem): Promise<void> {
+  const changed = await Nav.toNamed(
+    Routes.addressEdit,
+    item ? { editType: EAddressEditType.edit, item } : { editType: EAddressEditType.add },
+  );
+  if (changed === true) await controller.listAddressRequest();
+}
+
+/** "添加" in confirm mode; "管理" and "完成" otherwise. */
+export async function onActionButtonClick(controller: AddressController): Promise<void> {
+  if (controller.isConfirm) {
+    await openEditor(controller);
+    return;
+  }
+  controller.isManaging = !controller.isManaging;
+  controller.update(['EditChange']);
+}
+
+/** The bottom button: "确认地址" in confirm mode, "添加地址" otherwise. */
+export async function onAddAddressButtonClick(controller: AddressController): Promise<void> {
+  if (controller.isConfirm) await confirmAddress(controller);
+  else await openEditor(controller);
+}
+
+export function onEditAddressButtonClick(
+  controller: AddressController,
+  item: UserAddressListItem,
+): Promise<void> {
+  return openEditor(controller, item);
+}
+
+export function selectAddress(controller: AddressController, index: number): void {
+  if (index >= controller.addressList.length) return;
+  controller.selectedIndex = index;
+  controller.update(['AddressList']);
+}
+
+/** Sends the address as it is with the new default flag; the reload shows which one the server made default. */
+export async function updateAddressRequest(
+  controller: AddressController,
+  item: UserAddressListItem,
+  isDefault: boolean,
+): Promise<void> {
+  const { city, county, detail, id, mobile, name, province, uid } = item;
+  const reply = await request(
+    controller,
+    () =>
+      UserAddressImpl.updateAddress(city, county, detail, id, isDefault ? 1 : 0, mobile, name, province, uid),
+    { busy: true, exclusive: 'update' },
+  );
+  if (reply?.ok) await controller.listAddressRequest();
+}
+
+const DELETE_ALERT_STYLE = { marginTop: 5, fontSize: 16, fontWeight: 'bold', color: '#9e9e9e' } as const;
+
+/** The delete confirmation, the same on the list and in the editor. */
+export function showDeleteAlert(onConfirm: () => void): void {
+  UIDialog.show({
+    title: '温馨提示',
+    contentWidget: <div style={DELETE_ALERT_STYLE}>确定要删除此地址吗？</div>,
+    confirmText: '确定',
+    cancelText: '取消',
+    showClose: false,
+    onConfirmTap: onConfirm,
+  });
+}
+
+export function showAlert(controller: AddressController, id: number): void {
+  showDeleteAlert(() => void deleteAddressRequest(controller, id));
+}
+
+export async function deleteAddressRequest(controller: AddressController, id: number): Promise<void> {
+  const reply = await request(controller, () => UserAddressImpl.deleteAddress(id), {
+    busy: true,
+    exclusive: 'delete',
+  });
+  if (reply?.ok) await controller.listAddressRequest();
+}
+
+/** Confirms the chosen address, the first one when none was chosen; nothing without an address. */
+export async function confirmAddress(controller: AddressController): Promise<void> {
+  const address = controller.addressList[controller.selectedIndex];
+  if (!address) return;
+  await controller.onConfirmAddress(address.id);
+}
