@@ -92,6 +92,17 @@ function pointsRecords(state: SandboxState, uid: number): PointsRecord[] {
   const draws = new Map<string, PointsRecord>();
   const prizes: PointsRecord[] = [];
   for (const row of state.wheel.userOf(uid).history) {
+    if (row.prize.reward.kind === 'points')
+      prizes.push({
+        uid,
+        kind: 0,
+        collectionName: '幸运大转盘奖励',
+        integral: row.prize.reward.amount,
+        num: 1,
+        time: row.time,
+      });
+    // Draws on a pet wheel are paid in pets, not points.
+    if (row.kind !== 'gold') continue;
     const draw = draws.get(row.batchNum);
     if (draw) draw.num += 1;
     else
@@ -100,15 +111,6 @@ function pointsRecords(state: SandboxState, uid: number): PointsRecord[] {
         kind: 1,
         collectionName: '幸运大转盘',
         integral: row.consumeNum,
-        num: 1,
-        time: row.time,
-      });
-    if (row.prize.reward.kind === 'points')
-      prizes.push({
-        uid,
-        kind: 0,
-        collectionName: '幸运大转盘奖励',
-        integral: row.prize.reward.amount,
         num: 1,
         time: row.time,
       });
