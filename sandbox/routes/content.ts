@@ -430,12 +430,17 @@ function storePicture(
   return { name, remote, fullRemote: `${originOf(request)}/${remote}` };
 }
 
-function renderShare(state: SandboxState, request: FastifyRequest, digits: string): JsonValue {
+function renderShare(
+  state: SandboxState,
+  request: FastifyRequest,
+  digits: string,
+  scale?: number,
+): JsonValue {
   const stored = storePicture(
     state,
     request,
     'rendered',
-    { type: 'image/png', bytes: renderDigitsPng(digits) },
+    { type: 'image/png', bytes: renderDigitsPng(digits, scale) },
     'png',
   );
   return {
@@ -495,7 +500,8 @@ function registerShareRoutes(app: FastifyInstance, state: SandboxState): void {
     if (text(body.inviteUid) !== String(account.uid)) return fail(Codes.badRequest, '邀请人不正确');
     if (!Array.isArray(infos) || count !== infos.length || !infos.every(isPrizeInfo))
       return fail(Codes.badRequest, '奖品信息不正确');
-    return ok(renderShare(state, request, String(count)));
+    // The prize wheel's picture is a poster: the number of prizes, large.
+    return ok(renderShare(state, request, String(count), 16));
   });
 
   app.get('/app_static/images/rendered/:file', async (request, reply) => sendPicture(state, request, reply));

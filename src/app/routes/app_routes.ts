@@ -51,7 +51,7 @@ export const Routes = {
   exchangeRule: routeRef('/home/index/gold/exchange-rule'),
   goldSmelt: routeRef('/home/index/gold/gold-smelt'),
   goldRecord: routeRef('/home/index/gold/gold-record'),
-  bigWheel: routeRef('/home/index/gold/big-wheel'),
+  bigWheel: routeRef<void, boolean>('/home/index/gold/big-wheel'),
   wheelHistory: routeRef('/home/index/gold/big-wheel/wheel-history'),
   resultShare: routeRef<ResultShareArguments>('/home/index/gold/big-wheel/result-share'),
   shoppingCart: routeRef('/home/index/shopping-cart'),
