@@ -39,6 +39,9 @@ export function PrizesButton({ normal, selected, costText, k, label, onTap }: Pr
       type="button"
       className="prizes-button"
       aria-label={label}
+      // The picture is the button's own background: an element swapped under the finger would
+      // keep the tap from completing.
+      style={{ backgroundImage: `url(${(pressed ? selected : normal).url})` }}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
@@ -49,7 +52,6 @@ export function PrizesButton({ normal, selected, costText, k, label, onTap }: Pr
         setFlash((n) => n + 1);
       }}
     >
-      {(pressed ? selected : normal).image({ className: 'prizes-button-picture', fit: 'fill' })}
       <span className="prizes-button-cost" style={{ bottom: lift }}>
         {costText}
       </span>

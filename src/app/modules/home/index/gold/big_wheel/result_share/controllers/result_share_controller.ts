@@ -17,6 +17,16 @@ import { EValueStatus, ValueState } from '@/app/global_widgets/ui/ui_value_view'
 
 export const SHARE_FILE_NAME = '澜星奖品分享.png';
 
+/** A web address as it is; a relative path on the static-file host. Nothing else is fetched. */
+function downloadAddress(text: string): string | undefined {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return completeImageUrl(text);
+  }
+}
+
 /** The server's share picture of a draw's prizes, which the user saves at its full size. */
 export class ResultShareController extends Controller<'ResultShare'> {
   readonly state = new ValueState<ShareImage>();
@@ -75,7 +85,7 @@ export class ResultShareController extends Controller<'ResultShare'> {
 
   /** What to tell the user, or nothing when the picture could not be had. */
   private async savePicture(fullRemote: string): Promise<string | undefined> {
-    const address = completeImageUrl(fullRemote);
+    const address = downloadAddress(fullRemote);
     if (address === undefined) return undefined;
     try {
       const bytes = await downloadPicture(address);
