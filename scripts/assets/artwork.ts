@@ -71,7 +71,6 @@ const LABELS: Record<string, string> = {
   redPackageFlag: '红包',
   blindLabel: '盲盒',
   tips: '提示',
-  exchangeGold: '兑换',
   smeltGold: '金豆',
   recharge_title: '充值',
   withdraw_title: '提现',
@@ -176,6 +175,8 @@ const ICONS: Record<string, IconLook> = {
   home_index_notice: look('speakerphone', 'outline', THEME.tertiary, 'plain', 99),
   home_index_item_hot: look('flame', 'filled', THEME.highlight, 'plain', 96),
   home_index_gold_icon: look('coin', 'filled', VIP_GOLD, 'plain', 96),
+  // The points' own mark beside every amount of points.
+  exchangeGold: look('coin', 'filled', VIP_GOLD, 'plain', 96),
   home_index_gold_smelt: look('flame', 'filled', THEME.background, 'solid', 180),
   home_index_gold_big_wheel_history: look('history', 'outline', THEME.tertiary, 'soft', 120),
   home_service_pet_my_publish: look('file-text', 'outline', '#ffffff', 'plain', 48),

@@ -35,7 +35,7 @@ export function WheelHistoryItem({ rows }: { rows: readonly ActivityRaffleHistor
           {type.image(first.elementType).image({ width: 22, height: 22 })}
         </div>
       </div>
-      <UIDashLine color={DASH_COLOR} />
+      <UIDashLine color={DASH_COLOR} style={{ width: '100%' }} />
     </div>
   );
 }
