@@ -12,8 +12,8 @@ import {
 } from './support';
 
 const WHEEL = '/home/index/gold/big-wheel';
-/** What moves on the wheel page: the winners' ticker and the idle highlight of the disc. */
-const MOVING = ['.big-wheel-ticker-text', '.lucky-draw-prizes'];
+/** The winners' ticker, which moves on by itself. */
+const TICKER = ['.big-wheel-ticker-text'];
 
 type Prize = { id: number; prizeName: string; isExtra: number };
 type Raffle = { prizeInfo: { id: number; prizeName: string; winningsNumber: number }[] };
@@ -65,6 +65,15 @@ async function showWheel(page: Page): Promise<void> {
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(330);
 }
 
+/** A kept picture of the wheel page without what moves by itself: the ticker and the idle highlight. */
+async function expectWheelScreen(page: Page, name: string): Promise<void> {
+  const still = await page.addStyleTag({
+    content: '.lucky-draw-highlight { visibility: hidden !important; }',
+  });
+  await expectScreen(page, name, { blank: TICKER });
+  await still.evaluate((element) => element.remove());
+}
+
 /** Taps a draw button and answers what the server chose. */
 async function drawWith(page: Page, name: string): Promise<Raffle> {
   const replied = page.waitForResponse((response) => response.url().endsWith('/activity/big-wheel/raffle'));
@@ -86,13 +95,13 @@ test('the wheel page: the amount, the ticker, both draws with their costs, the d
   await expect(wheel.locator('.addition-count-value')).toHaveText('12');
   await expect(wheel.locator('.addition-label')).toHaveText(['可领取', '20次', '30次']);
   await expect(rotor(page)).toHaveAttribute('data-motion', 'rest');
-  await expectScreen(page, 'big-wheel-wheel.png', { blank: MOVING });
+  await expectWheelScreen(page, 'big-wheel-wheel.png');
   await wheel.locator('.big-wheel-scroll').evaluate((scroller) => scroller.scrollTo(0, 0));
-  await expectScreen(page, 'big-wheel-page.png', { blank: MOVING });
+  await expectWheelScreen(page, 'big-wheel-page.png');
   await wheel
     .locator('.big-wheel-scroll')
     .evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
-  await expectScreen(page, 'big-wheel-page-bottom.png', { blank: MOVING });
+  await expectWheelScreen(page, 'big-wheel-page-bottom.png');
 });
 
 test('outside its period by the device clock, switched off, or of a kind not offered, the wheel offers no draw', async ({
@@ -126,7 +135,7 @@ test('too few points offer smelting and draw nothing', async ({ page }) => {
   await button(page, '抽一次').click();
   await expect(page.getByText('金豆不足')).toBeVisible();
   await expect(page.getByRole('button', { name: '去熔炼' })).toBeVisible();
-  await expectScreen(page, 'big-wheel-shortage.png', { blank: MOVING });
+  await expectWheelScreen(page, 'big-wheel-shortage.png');
   await page.getByRole('button', { name: '取消' }).click();
   expect(draws()).toBe(0);
 });
@@ -164,7 +173,7 @@ test('one draw lands on the prize the server chose; one tap, one draw; the page 
   const landed = Number(await rotor(page).getAttribute('data-sector'));
   expect(order[landed].id).toBe(won.id);
   await expect(page.locator('.big-wheel-result-line')).toHaveText(`恭喜您抽中${won.prizeName}`);
-  await expectScreen(page, 'big-wheel-one.png', { blank: ['.big-wheel-ticker-text'] });
+  await expectScreen(page, 'big-wheel-one.png', { blank: TICKER });
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(top(page).locator('.big-wheel-amount')).toHaveText(/^4\d{3}$/);
   // The browser's back leaves as the page's own back button does.
@@ -187,7 +196,7 @@ test('ten draws: the summary, the grid with its counts, and the share picture sa
   await expect(page.locator('.big-wheel-result-cell-count')).toHaveText(
     raffle.prizeInfo.map((prize) => (prize.winningsNumber >= 2 ? `X${prize.winningsNumber}` : '')),
   );
-  await expectScreen(page, 'big-wheel-ten.png', { blank: ['.big-wheel-ticker-text'] });
+  await expectScreen(page, 'big-wheel-ten.png', { blank: TICKER });
 
   await page.getByRole('button', { name: '分享' }).click();
   await expect(top(page).getByText('保存到相册')).toBeVisible();

@@ -31,8 +31,8 @@ export async function toLogin(page: Page): Promise<void> {
 
 /**
  * Compares the screen with its kept reference picture once page transitions and dialog animations
- * have finished. What differs from run to run (countdowns, random codes) is left out: the texts,
- * pictures and canvases of the `blank` selectors are not drawn, the `mask` locators are covered.
+ * have finished. What differs from run to run (countdowns, random codes) is left out: the texts and
+ * pictures of the `blank` selectors are not drawn, the `mask` locators are covered.
  */
 export async function expectScreen(
   page: Page,
@@ -51,7 +51,7 @@ export async function expectScreen(
     blank.length === 0
       ? undefined
       : await page.addStyleTag({
-          content: `:is(${selectors}) { color: transparent !important; } :is(img, canvas):is(${selectors}) { visibility: hidden !important; }`,
+          content: `:is(${selectors}) { color: transparent !important; } img:is(${selectors}) { visibility: hidden !important; }`,
         });
   await expect(page).toHaveScreenshot(name, { mask, fullPage });
   await style?.evaluate((element: Element) => element.remove());

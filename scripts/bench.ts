@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { CPU_SLOWDOWN, throttledPage } from './bench_support';
 import { createSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
@@ -17,7 +18,6 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(ROOT, 'dist');
 const REFERENCE_PAGE = 'bench_reference.html';
 const FIRST_SCREEN_TEXT = '10 秒后自动进入';
-const CPU_SLOWDOWN = 4;
 const TARGET_JS_GZIP = 150 * 1024;
 const TARGET_PAINT_RATIO = 1.5;
 
@@ -33,23 +33,6 @@ function build(): void {
     join(DIST, REFERENCE_PAGE),
     '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><body><p>澜星艺术</p></body></html>\n',
   );
-}
-
-/** A fresh page with the CPU slowed down and nothing cached. */
-async function throttledPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
 }
 
 function firstContentfulPaint(page: Page): Promise<number> {

@@ -218,6 +218,7 @@ describe('drawing', () => {
     const raffle = vi.spyOn(ActivityBigWheelImpl, 'raffle');
     HandlerExt.onOneTap(c);
     expect(disc.goDraw.mock.calls).toEqual([[undefined]]);
+    await vi.advanceTimersByTimeAsync(0);
     expect([c.isDrawing, c.isSingleDraw, highlighted(c)]).toEqual([true, true, -1]);
     HandlerExt.onOneTap(c);
     HandlerExt.onTenTap(c);
@@ -233,7 +234,7 @@ describe('drawing', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(dialogOnTop()?.type).toBe(BigWheelResultDialogJustOne);
     expect([c.isDrawing, c.hasDrawn]).toEqual([false, true]);
-    expect(sent('/activity/big-wheel/prize-info')).toBe(reloads + 1);
+    await vi.waitFor(() => expect(sent('/activity/big-wheel/prize-info')).toBe(reloads + 1));
     await vi.waitFor(() =>
       expect(c.availableAmount).toBe(4900 + (won.reward.kind === 'points' ? won.winPrizeCount : 0)),
     );

@@ -219,11 +219,15 @@ export class BigWheelController extends Controller<BigWheelPart> {
     this.isDrawing = true;
     this.raffleResult = undefined;
     this.stopLoop();
-    this.clearLoopState();
     this.resultArrived = false;
     this._onGoAction(undefined);
     this._startAnimationTimer();
-    void this._raffle(single);
+    // The tap's own task only starts the spin; clearing the highlight (a rebuild) and the request
+    // follow in a task of their own, so that neither holds up the first frames of the spin.
+    this.after(0, () => {
+      this.clearLoopState();
+      void this._raffle(single);
+    });
   }
 
   _numberNotEnough(): void {
@@ -292,9 +296,10 @@ export class BigWheelController extends Controller<BigWheelPart> {
     const single = this.isSingleDraw;
     this.after(BigWheelController.animationDuration, () => {
       this.isDrawing = false;
-      void this._loadInfoData({ onlyData: true });
       Nav.closeTopDialog();
       BigWheelResultDialog.show({ prizes, single, onShare: () => this.toShare(prizes) });
+      // The amounts are asked for again once the dialog is on its way.
+      this.after(0, () => void this._loadInfoData({ onlyData: true }));
     });
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { Rebuild } from '@/platform/container';
 import type { AssetGenImage } from '@/app/core/gen/asset_gen_image';
 import { Assets } from '@/app/core/gen/assets';
@@ -24,37 +24,45 @@ export interface PrizesButtonProps {
   onTap: () => void;
 }
 
-/** A draw button: its pressed picture while held, with the cost written low on it. */
+/**
+ * A draw button: its pressed picture while held and for a moment after a tap, with the cost written
+ * low on it. Both pictures are laid out from the start and the press only switches a class, so a
+ * tap neither fetches a picture nor rebuilds anything.
+ */
 export function PrizesButton({ normal, selected, costText, k, label, onTap }: PrizesButtonProps) {
-  const [pressed, setPressed] = useState(false);
-  const [flash, setFlash] = useState(0);
-  useEffect(() => {
-    if (flash === 0) return;
-    const timer = setTimeout(() => setPressed(false), PRESS_MILLIS);
-    return () => clearTimeout(timer);
-  }, [flash]);
-  const lift = ACTION_HEIGHT / ((pressed ? 2.1 : 1.8) + k);
+  const button = useRef<HTMLButtonElement>(null);
+  const release = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(release.current), []);
+  const press = (pressed: boolean): void => {
+    button.current?.classList.toggle('is-pressed', pressed);
+  };
+  const lift = (pressedFactor: number) => ACTION_HEIGHT / (pressedFactor + k);
   return (
     <button
+      ref={button}
       type="button"
       className="prizes-button"
       aria-label={label}
-      // The picture is the button's own background: an element swapped under the finger would
-      // keep the tap from completing.
-      style={{ backgroundImage: `url(${(pressed ? selected : normal).url})` }}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      style={
+        {
+          '--prizes-cost-lift': `${lift(1.8)}px`,
+          '--prizes-cost-lift-pressed': `${lift(2.1)}px`,
+        } as CSSProperties
+      }
+      onPointerDown={() => press(true)}
+      onPointerUp={() => press(false)}
+      onPointerCancel={() => press(false)}
+      onPointerLeave={() => press(false)}
       onClick={() => {
         onTap();
-        setPressed(true);
-        setFlash((n) => n + 1);
+        press(true);
+        clearTimeout(release.current);
+        release.current = setTimeout(() => press(false), PRESS_MILLIS);
       }}
     >
-      <span className="prizes-button-cost" style={{ bottom: lift }}>
-        {costText}
-      </span>
+      <span className="prizes-button-face is-normal" style={{ backgroundImage: `url(${normal.url})` }} />
+      <span className="prizes-button-face is-selected" style={{ backgroundImage: `url(${selected.url})` }} />
+      <span className="prizes-button-cost">{costText}</span>
     </button>
   );
 }

@@ -16,7 +16,6 @@ export const STOCK_STYLE: CircularTextStyle = { size: 10, weight: 700, letterSpa
 export const FACE_EXTENT = 1.16;
 
 const GOLD = '#f1e3ac';
-const GLOW = 'rgba(241, 227, 172, 0.702)';
 const SECTOR_FILLS = ['#7a2433', '#5a1a2c', '#8a4a1f'];
 
 /** A canvas of the given CSS size at the device's pixel ratio, with its drawing scaled to CSS pixels. */
@@ -114,33 +113,30 @@ export function paintCircularTexts(
   context.letterSpacing = '0px';
 }
 
+/** The side of a prize's picture on a disc of side `side`, in device pixels. */
+export function pictureSize(side: number): number {
+  return Math.round((side / 5) * (window.devicePixelRatio || 1));
+}
+
 /**
  * The prizes' pictures on a disc of side `side` about (side / 2, side / 2), each in its turned
- * frame, with the glow under and the ring over the picture of a highlighted sector.
+ * frame. `pictureOf` gives the picture to draw for a prize: its own, or a copy already scaled to
+ * its size.
  */
-export function paintPrizes(context: CanvasRenderingContext2D, prizes: readonly LuckyPrizes[], side: number) {
+export function paintPrizes(
+  context: CanvasRenderingContext2D,
+  prizes: readonly LuckyPrizes[],
+  side: number,
+  pictureOf: (prize: LuckyPrizes) => CanvasImageSource | undefined = (prize) => prize.image,
+) {
   prizes.forEach((prize, index) => {
-    const { rotation, inset, side: size, cornerRadius } = prizePictureFrame(index, prizes.length, side);
+    const picture = pictureOf(prize);
+    if (!picture) return;
+    const { rotation, inset, side: size } = prizePictureFrame(index, prizes.length, side);
     context.save();
     context.translate(side / 2, side / 2);
     context.rotate(rotation);
-    if (prize.highlighted) {
-      context.save();
-      context.filter = `blur(${3 * (window.devicePixelRatio || 1)}px)`;
-      context.fillStyle = GLOW;
-      context.beginPath();
-      context.roundRect(inset - 1.5, inset - 1.5, size + 3, size + 3, cornerRadius);
-      context.fill();
-      context.restore();
-    }
-    if (prize.image) context.drawImage(prize.image, inset, inset, size, size);
-    if (prize.highlighted) {
-      context.strokeStyle = GOLD;
-      context.lineWidth = 3;
-      context.beginPath();
-      context.roundRect(inset, inset, size, size, cornerRadius);
-      context.stroke();
-    }
+    context.drawImage(picture, inset, inset, size, size);
     context.restore();
   });
 }
