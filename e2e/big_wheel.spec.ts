@@ -71,7 +71,7 @@ async function expectWheelScreen(page: Page, name: string): Promise<void> {
     content: '.lucky-draw-highlight { visibility: hidden !important; }',
   });
   await expectScreen(page, name, { blank: TICKER });
-  await still.evaluate((element) => element.remove());
+  await still.evaluate((element: Element) => element.remove());
 }
 
 /** Taps a draw button and answers what the server chose. */
