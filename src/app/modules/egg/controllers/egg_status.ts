@@ -1,6 +1,9 @@
 import { EEggStatus, EEggType } from '@/app/data/enums/egg_enums';
 import type { EggStateEgg, EggStateState } from '@/app/data/models/egg';
 
+/** Fragments that make one earth pet; the fragments entry carries a dot from there on. */
+export const FRAGMENTS_PER_PET = 600;
+
 /** The selected egg of a kind and the state it shows. */
 export interface SelectedEgg {
   status: EEggStatus;

@@ -4,12 +4,10 @@ import { EEggType } from '@/app/data/enums/egg_enums';
 import type { EggStateState } from '@/app/data/models/egg';
 import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import type { EggController } from '../controllers/egg_controller';
+import { FRAGMENTS_PER_PET } from '../controllers/egg_status';
 import * as HandlerExt from '../controllers/handler_ext';
 import { EggButtonName } from './egg_back_button';
 import './egg_solts.css';
-
-/** Fragments that make one earth pet; the fragments entry carries a dot from there on. */
-export const FRAGMENTS_PER_PET = 600;
 
 function EggSoltItem({
   kind,
