@@ -674,6 +674,20 @@ function levelStars(level: number): Scene {
   return root(width, height, 'background:transparent;', stars);
 }
 
+const LEVEL_COLOURS = ['#cfd8dc', '#69f0ae', '#64b5f6', '#ba68c8', '#ffd54f'];
+
+/** The stand under the avatar of a level, in the level's colour; the page sets its lock on it. */
+function levelPedestal(level: number): Scene {
+  const [width, height] = [690, 200];
+  const colour = LEVEL_COLOURS[level - 1] ?? THEME.goldFrom;
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;left:${width * 0.15}px;right:${width * 0.15}px;top:${height * 0.3}px;height:${height * 0.55}px;border-radius:50%;background:radial-gradient(closest-side, ${colour}55, ${colour}11 70%, transparent);border-top:4px solid ${colour}aa"></div><div style="position:absolute;left:${width * 0.3}px;right:${width * 0.3}px;top:${height * 0.18}px;height:${height * 0.3}px;border-radius:50%;background:linear-gradient(180deg, ${colour}88, transparent)"></div>`,
+  );
+}
+
 const LEVEL_TITLES = ['一星孵化师', '二星孵化师', '三星孵化师', '四星孵化师', '至尊孵化师'];
 const LEVEL_RULES = [
   '盟主神蛋 >=2枚白蛋 · 联盟投喂 >=5人',
@@ -724,6 +738,8 @@ function hatchingScene(name: string): Scene | undefined {
   if (ENTRIES[name]) return entryTile(...ENTRIES[name]);
   const levelMatch = /^fhs_level_(\d)$/.exec(name);
   if (levelMatch) return levelStars(Number(levelMatch[1]));
+  const cardMatch = /^fhs_card_(\d)$/.exec(name);
+  if (cardMatch) return levelPedestal(Number(cardMatch[1]));
   switch (name) {
     case 'chips_btn':
       return pill('合成', 211, 98);

@@ -74,9 +74,12 @@ export class EggController extends Controller<'EggPage' | 'Solts' | 'EggStatus'>
     return eggStatusOf(this.slectedEggState, this.eggIndex, this.isRealname);
   }
 
-  /** The advice shows until it is confirmed once on this device. */
+  /**
+   * The advice shows until it is confirmed once on this device; not over a page that a refused
+   * session is leaving, whose sign-out message it would hide.
+   */
   private async showTips(): Promise<void> {
-    if (this.isClosed) return;
+    if (this.isClosed || !UserService.to.token) return;
     if ((await StorageService.to.getBool(EStorageKeys.eggTips)) !== null) return;
     showEggTipsDialog(() => void StorageService.to.set(EStorageKeys.eggTips, true));
   }

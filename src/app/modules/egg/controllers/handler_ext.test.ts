@@ -216,3 +216,15 @@ describe('the advice dialog', () => {
     expect(openDialogProps()).toBeUndefined();
   });
 });
+
+describe('a refused session', () => {
+  it('signs out with its message, and no advice hides it', async () => {
+    const controller = await openEggPage();
+    world.running.sandbox.state.sessions.end();
+    controller.onReady();
+    await toastShows('登录过期');
+    await settle(200);
+    expect(openDialogProps()).toBeUndefined();
+    expect(UIToast.current?.text).toBe('登录过期');
+  });
+});

@@ -6,6 +6,7 @@ import { UserService } from '@/app/data/service/user/user_service';
 import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
 import { FuhuashiController } from './fuhuashi_controller';
 import * as HandlerExt from './handler_ext';
+import { LevelPager } from './level_pager';
 
 const team = { holderCount: 6, egg: [{ already_hold_num: 4 }] };
 const record = (star?: number): Json => ({
@@ -83,5 +84,15 @@ describe('FuhuashiController', () => {
     HandlerExt.onPageChanged(controller, 0);
     HandlerExt.onArrowPressed(controller, -1);
     expect(controller.index).toBe(0);
+  });
+});
+
+describe('LevelPager', () => {
+  it('reports a page once it is the one in the centre, and only when it changed', () => {
+    const pager = new LevelPager(1);
+    const width = 390;
+    expect([100, 390, 580].map((left) => pager.changedPage(left, width))).toEqual([0, 1, undefined]);
+    expect(pager.changedPage(600, width)).toBe(2);
+    expect(pager.changedPage(0, 0)).toBe(0);
   });
 });

@@ -4,8 +4,19 @@
  */
 export class LevelPager {
   #scroller: HTMLElement | undefined;
+  #reported: number;
 
-  constructor(readonly initialPage: number) {}
+  constructor(readonly initialPage: number) {
+    this.#reported = initialPage;
+  }
+
+  /** The page now in the centre, when it differs from the one reported last. */
+  changedPage(scrollLeft: number, pageWidth: number): number | undefined {
+    const page = pageInCentre(scrollLeft, pageWidth);
+    if (page === this.#reported) return undefined;
+    this.#reported = page;
+    return page;
+  }
 
   attach(scroller: HTMLElement): void {
     this.#scroller = scroller;
@@ -28,6 +39,6 @@ export class LevelPager {
 }
 
 /** The page whose centre lies in the viewport's centre. */
-export function pageInCentre(scrollLeft: number, pageWidth: number): number {
+function pageInCentre(scrollLeft: number, pageWidth: number): number {
   return pageWidth > 0 ? Math.round(scrollLeft / pageWidth) : 0;
 }

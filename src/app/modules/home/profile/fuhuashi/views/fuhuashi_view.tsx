@@ -13,7 +13,7 @@ import { EggArrowRow } from '@/app/modules/egg/views/egg_arrow_row';
 import { EggHelpIconButton } from '@/app/modules/egg/views/egg_back_button';
 import { FuhuashiController } from '../controllers/fuhuashi_controller';
 import * as HandlerExt from '../controllers/handler_ext';
-import { pageInCentre, type LevelPager } from '../controllers/level_pager';
+import type { LevelPager } from '../controllers/level_pager';
 import { FHSCondition, levelTitle } from './fhs_condition';
 import './fuhuashi_view.css';
 
@@ -101,8 +101,8 @@ function FuhuashiPager({
       ref={scroller}
       className="fhs-pager"
       onScroll={(event) => {
-        const page = pageInCentre(event.currentTarget.scrollLeft, event.currentTarget.clientWidth);
-        if (page !== controller.index) HandlerExt.onPageChanged(controller, page);
+        const page = pager.changedPage(event.currentTarget.scrollLeft, event.currentTarget.clientWidth);
+        if (page !== undefined) HandlerExt.onPageChanged(controller, page);
       }}
     >
       {ELevel.values.map((level) => (
