@@ -6,7 +6,7 @@ import { EggImpl } from '@/app/data/service/http/implement/egg_impl';
 import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { FRAGMENTS_PER_PET } from '../../controllers/egg_status';
+import { FRAGMENTS_PER_PET } from '@/app/modules/egg/controllers/egg_status';
 import { showCombinedDialog } from '../views/egg_chips_dialogs';
 
 /** The fragments: their count, where the latest came from, and combining them into earth pets. */

@@ -1,6 +1,6 @@
 import { Nav } from '@/platform/navigation';
 import { Routes } from '@/app/routes/app_routes';
-import { FRAGMENT_RULES } from '../../egg_rule/egg_rule_arguments';
+import { FRAGMENT_RULES } from '@/app/modules/egg/egg_rule/egg_rule_arguments';
 import type { EggChipsController } from './egg_chips_controller';
 
 export function onCompoundPressed(controller: EggChipsController): void {

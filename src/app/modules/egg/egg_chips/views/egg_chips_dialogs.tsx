@@ -1,6 +1,6 @@
 import { Assets } from '@/app/core/gen/assets';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
-import { EggAmount } from '../../egg_dialogs';
+import { EggAmount } from '@/app/modules/egg/egg_dialogs';
 
 /** The earth pets one combination made. */
 export function showCombinedDialog(pets: number): void {

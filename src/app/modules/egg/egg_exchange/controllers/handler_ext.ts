@@ -3,7 +3,7 @@ import { EPetType } from '@/app/data/enums/egg_enums';
 import type { Item } from '@/app/data/models/egg';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { Routes } from '@/app/routes/app_routes';
-import { HATCHING_RULES } from '../../egg_rule/egg_rule_arguments';
+import { HATCHING_RULES } from '@/app/modules/egg/egg_rule/egg_rule_arguments';
 import { openPetExchangeDialog } from '../views/egg_exchange_dialogs';
 import {
   counterId,

@@ -8,7 +8,7 @@ import { UICollapsingPage } from '@/app/global_widgets/ui/ui_collapsing_page';
 import { UIErrorView, UILoaderView } from '@/app/global_widgets/ui/ui_state_views';
 import { UICountContainer, UICountText } from '@/app/global_widgets/ui/ui_text';
 import { AppTheme } from '@/app/core/themes/app_theme';
-import { EggBackbutton, EggButtonName } from '../../views/egg_back_button';
+import { EggBackbutton, EggButtonName } from '@/app/modules/egg/views/egg_back_button';
 import { counterId, EggExchangeController, FIRE_PER_EARTH } from '../controllers/egg_exchange_controller';
 import * as HandlerExt from '../controllers/handler_ext';
 import './egg_exchange_view.css';

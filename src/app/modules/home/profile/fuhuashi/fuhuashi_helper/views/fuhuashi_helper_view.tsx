@@ -1,6 +1,6 @@
 import { Assets } from '@/app/core/gen/assets';
 import { UIBackButton } from '@/app/global_widgets/ui/ui_app_bar';
-import '../../views/fuhuashi_view.css';
+import '@/app/modules/home/profile/fuhuashi/views/fuhuashi_view.css';
 
 /** The incubator's help: one long picture. */
 export function FuhuashiHelperView() {
