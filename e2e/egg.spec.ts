@@ -1,28 +1,16 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, openApp, resetSandbox, top } from './support';
+import { currentRoute, openApp, resetAndWatchPageErrors, seedSession, top } from './support';
 
-/** Writes the seeded user's session before the app loads, then opens `route` over the home shell. */
+/** Opens `route` over the home shell for a seeded user whose session the app finds stored. */
 async function openSignedIn(
   page: Page,
   route: string,
   { mobile = MOBILE.full, tipsRead = true }: { mobile?: string; tipsRead?: boolean } = {},
 ): Promise<string> {
-  const session = await page.request.post('/__sandbox/session', { data: { mobile } });
-  const { token } = (await session.json()).data as { token: string };
-  const user = await page.request.get('/app/user/byToken', { headers: { token } });
-  const record = JSON.stringify((await user.json()).data);
-  await page.addInitScript(
-    ([savedToken, savedUser, read]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('token', savedToken);
-      localStorage.setItem('userInfo', savedUser);
-      // Whether the advice of the egg page was read on an earlier visit.
-      if (read) localStorage.setItem('eggTips', 'true');
-    },
-    [token, record, tipsRead] as const,
-  );
+  const token = await seedSession(page, mobile);
+  // Whether the advice of the egg page was read on an earlier visit.
+  if (tipsRead) await page.addInitScript(() => localStorage.setItem('eggTips', 'true'));
   await openApp(page);
   await page.evaluate(() => void window.__app?.openAll('/home'));
   await expect.poll(() => currentRoute(page)).toBe('/home');
@@ -71,17 +59,7 @@ async function feedOnNewDays(page: Page, token: string, days: number): Promise<v
   }
 }
 
-let pageErrors: Error[] = [];
-
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await resetSandbox(page);
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((error) => error.message)).toEqual([]);
-});
+resetAndWatchPageErrors();
 
 test.describe('the egg page', () => {
   test('greets with its advice until "我知道了", then shows the kinds, the egg and its slot', async ({
@@ -104,6 +82,19 @@ test.describe('the egg page', () => {
       await expect(egg.getByRole('button', { name: kind })).toContainText(count);
     await expect(egg.getByText('初级蛋槽位・壹')).toBeVisible();
     await expect(egg.getByRole('progressbar')).toBeVisible();
+    // The light under the hatching egg plays its frames.
+    const light = () =>
+      egg.locator('canvas.egg-widget-light').evaluate((canvas: HTMLCanvasElement) => {
+        const { data } = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height) ?? {
+          data: [],
+        };
+        let sum = 0;
+        for (let i = 3; i < data.length; i += 4) sum += data[i];
+        return sum;
+      });
+    await expect.poll(light).toBeGreaterThan(0);
+    const drawn = new Set<number>();
+    await expect.poll(async () => drawn.add(await light()).size).toBeGreaterThan(3);
     await shoot(page, 'page');
 
     await page.evaluate(() => window.__app?.nav.back());

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
-import { openApp, resetSandbox } from './support';
+import { openApp, resetAndWatchPageErrors, seedSession } from './support';
 
 const FULL_USER = MOBILE.full;
 
@@ -81,24 +81,6 @@ const settle = (page: Page) => page.waitForTimeout(400);
 const currentName = (page: Page) => page.evaluate(() => window.__app?.nav.currentName);
 const currentArguments = (page: Page) => page.evaluate(() => window.__app?.topArguments());
 
-/** Writes a plain token and user record before the app loads, as an older installation left them. */
-async function seedSession(page: Page, mobile = FULL_USER): Promise<string> {
-  const session = await page.request.post('/__sandbox/session', { data: { mobile } });
-  const { token } = (await session.json()).data as { token: string };
-  const user = await page.request.get('/app/user/byToken', { headers: { token } });
-  const record = (await user.json()).data as unknown;
-  await page.addInitScript(
-    ([savedToken, savedUser]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('token', savedToken);
-      localStorage.setItem('userInfo', savedUser);
-    },
-    [token, JSON.stringify(record)],
-  );
-  return token;
-}
-
 /** Past the splash page by its skip button, once the refresh has enabled it. */
 async function skipSplash(page: Page): Promise<void> {
   const skip = page.getByRole('button', { name: /秒后自动进入/ });
@@ -107,24 +89,14 @@ async function skipSplash(page: Page): Promise<void> {
 }
 
 async function openHome(page: Page): Promise<string> {
-  const token = await seedSession(page);
+  const token = await seedSession(page, FULL_USER);
   await openApp(page);
   await skipSplash(page);
   await expect.poll(() => currentName(page)).toBe('/home');
   return token;
 }
 
-let pageErrors: Error[] = [];
-
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await resetSandbox(page);
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((error) => error.message)).toEqual([]);
-});
+resetAndWatchPageErrors();
 
 test('a fresh start counts down on the splash page and leads to sign-in', async ({ page }) => {
   await page.goto('/test.html?route=/home/wallet#/home/setting');

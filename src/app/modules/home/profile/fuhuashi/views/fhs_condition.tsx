@@ -55,38 +55,21 @@ export function FHSCondition({ level, star, record }: { level: ELevel; star: num
       </table>
     );
   }
-  if (level.number === star) {
-    const progress = progressTexts(record);
-    return (
-      <table className="fhs-condition" data-form="undo">
+  // The level held shows the user's progress beside each requirement; a level above it, the requirements alone.
+  const progress = level.number === star ? progressTexts(record) : undefined;
+  return (
+    <table className="fhs-condition" data-form={progress ? 'undo' : 'locked'}>
+      {progress ? (
         <colgroup>
           <col style={{ width: '33.3%' }} />
           <col style={{ width: '33.3%' }} />
           <col style={{ width: '33.4%' }} />
         </colgroup>
-        <thead>
-          <tr>
-            <th colSpan={2}>{`${title}要求`}</th>
-            <th>当前进度</th>
-          </tr>
-        </thead>
-        <tbody>
-          {ROWS.map((row, index) => (
-            <tr key={row}>
-              <FHSTableCell text={row} />
-              <FHSTableCell text={level.condition[index]} />
-              <FHSTableCell text={progress[index]} />
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    );
-  }
-  return (
-    <table className="fhs-condition" data-form="locked">
+      ) : null}
       <thead>
         <tr>
           <th colSpan={2}>{`${title}要求`}</th>
+          {progress ? <th>当前进度</th> : null}
         </tr>
       </thead>
       <tbody>
@@ -94,6 +77,7 @@ export function FHSCondition({ level, star, record }: { level: ELevel; star: num
           <tr key={row}>
             <FHSTableCell text={row} />
             <FHSTableCell text={level.condition[index]} />
+            {progress ? <FHSTableCell text={progress[index]} /> : null}
           </tr>
         ))}
       </tbody>
