@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, openApp, resetSandbox, seedSession } from './support';
+import { expectScreen, openApp, resetAndWatchPageErrors, seedSession } from './support';
 
 /** Every route under "/home"; each carries the sign-in redirect. */
 const HOME_ROUTES = [
@@ -90,17 +90,7 @@ async function openHome(page: Page): Promise<string> {
   return token;
 }
 
-let pageErrors: Error[] = [];
-
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await resetSandbox(page);
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((error) => error.message)).toEqual([]);
-});
+resetAndWatchPageErrors();
 
 test('a fresh start counts down on the splash page and leads to sign-in', async ({ page }) => {
   const missing: string[] = [];

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
 
 /** Back to the sandbox's seed. */
@@ -127,5 +127,18 @@ export function doubleClick(locator: Locator): Promise<void> {
   return locator.evaluate((element: HTMLElement) => {
     element.click();
     element.click();
+  });
+}
+
+/** Each test of the file starts from the sandbox's seed and fails when its page throws. */
+export function resetAndWatchPageErrors(): void {
+  let pageErrors: Error[] = [];
+  test.beforeEach(async ({ page }) => {
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await resetSandbox(page);
+  });
+  test.afterEach(() => {
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
   });
 }

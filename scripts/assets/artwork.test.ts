@@ -125,6 +125,7 @@ describe('words on pictures', () => {
   // Pictures named as backgrounds that stand alone: titles, badges, icons and the splash art.
   const STANDALONE = new Set([
     'dialog_title',
+    'egg_back_icon',
     'home_index_gold_big_wheel_dialog_share',
     'icon_home_dialog_big_wheel',
     'icon_home_dialog_big_wheel_go',

@@ -122,10 +122,10 @@ describe('the route table', () => {
     expect(AppPages.routes.at(-1)).toBe(AppPages.NOTFOUNDPAGE);
   });
 
-  it('puts the sign-in redirect on every route under "/home" and on no other', () => {
+  it('puts the sign-in redirect on every route under "/home" and "/egg" and on no other', () => {
     for (const entry of flat) {
       const guarded = entry.middlewares.some((middleware) => middleware instanceof AuthorizationMiddleware);
-      expect(guarded, entry.path).toBe(entry.path.startsWith('/home'));
+      expect(guarded, entry.path).toBe(entry.path.startsWith('/home') || entry.path.startsWith('/egg'));
       expect(entry.middlewares.length, entry.path).toBe(guarded ? 1 : 0);
     }
     expect(AppPages.routes[0].middlewares).toHaveLength(1);
@@ -200,7 +200,7 @@ describe('the sign-in redirect', () => {
     expect([target.route.path, target.args]).toEqual(['/home/index/gold/big-wheel', { id: 1 }]);
   });
 
-  it.each(['/egg', '/egg/egg-rule', '/notice', '/prewview-photos', '/login/singin', '/privacy-agreement'])(
+  it.each(['/notice', '/prewview-photos', '/login/singin', '/privacy-agreement'])(
     'opens %s without a session',
     (name) => {
       expect(navigator.resolveRoute(name, 3)).toMatchObject({ name, args: 3 });

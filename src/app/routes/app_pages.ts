@@ -255,6 +255,8 @@ function buildRoutes(): RouteDef[] {
     {
       name: '/egg',
       page: pages.egg,
+      // The egg game is the signed-in user's, as the pages under "/home" are.
+      middlewares: [new AuthorizationMiddleware()],
       children: [
         { name: '/egg-chips', page: pages.eggChips },
         { name: '/egg-exchange', page: pages.eggExchange },
