@@ -1,0 +1,111 @@
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { Rx, useRx } from '@/platform/container';
+import './ui_tab_bar.css';
+
+/** Which tab of a tab bar and its pages shows; the owner moves it, the bar and a swipe do too. */
+export class UITabController {
+  readonly index: Rx<number>;
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    this.index = new Rx(initialIndex >= 0 && initialIndex < length ? initialIndex : 0);
+  }
+
+  /** Shows the tab at this position; a position outside the tabs changes nothing. */
+  animateTo(index: number): void {
+    if (Number.isInteger(index) && index >= 0 && index < this.length) this.index.value = index;
+  }
+}
+
+export interface UITabBarProps {
+  controller: UITabController;
+  labels: readonly string[];
+  /** Every tap, the tab that shows included, after the tab is shown. */
+  onTap?: (index: number) => void;
+  /** Each tab this wide, the row scrolling sideways; the tabs share the width when absent. */
+  tabWidth?: number;
+  height?: number;
+  className?: string;
+}
+
+/** A row of tab labels over the tab pages: the one showing bold and light, the others grey. */
+export function UITabBar({ controller, labels, onTap, tabWidth, height = 44, className }: UITabBarProps) {
+  const shown = useRx(controller.index);
+  return (
+    <div
+      role="tablist"
+      className={`ui-tab-bar${tabWidth === undefined ? '' : ' ui-tab-bar-scrolling'}${className ? ` ${className}` : ''}`}
+      style={{ height }}
+    >
+      {labels.map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={index === shown}
+          className={`ui-tab${index === shown ? ' is-selected' : ''}`}
+          style={tabWidth === undefined ? undefined : { width: tabWidth, flex: 'none' }}
+          onClick={() => {
+            controller.animateTo(index);
+            onTap?.(index);
+          }}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const SWIPE_DISTANCE = 60;
+
+/**
+ * The pages of a tab bar: a page is built the first time its tab shows and then stays, hidden
+ * while another tab shows, with its state and scroll position. A sideways swipe moves one tab.
+ */
+export function UITabBarView({
+  controller,
+  pages,
+}: {
+  controller: UITabController;
+  pages: readonly ReactNode[];
+}) {
+  const shown = useRx(controller.index);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  if (!built.has(shown)) setBuilt(new Set([...built, shown]));
+  const start = useRef<{ x: number; y: number }>(undefined);
+  const onTouchStart = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    start.current = { x: touch.clientX, y: touch.clientY };
+  };
+  const onTouchEnd = (event: TouchEvent): void => {
+    const from = start.current;
+    const touch = event.changedTouches[0];
+    start.current = undefined;
+    if (!from) return;
+    const dx = touch.clientX - from.x;
+    const dy = touch.clientY - from.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    controller.animateTo(shown + (dx < 0 ? 1 : -1));
+  };
+  return (
+    <div className="ui-tab-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      {pages.map((page, index) =>
+        built.has(index) ? (
+          <div
+            // The pages stand in tab order and never move.
+            key={index}
+            role="tabpanel"
+            className="ui-tab-page"
+            style={index === shown ? undefined : { visibility: 'hidden' }}
+            inert={index !== shown}
+          >
+            {page}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
