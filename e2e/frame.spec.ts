@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
-import { openApp, resetSandbox } from './support';
+import { homeDialogsSeen, openApp, resetSandbox } from './support';
 
 const FULL_USER = MOBILE.full;
 
@@ -83,6 +83,7 @@ const currentArguments = (page: Page) => page.evaluate(() => window.__app?.topAr
 
 /** Writes a plain token and user record before the app loads, as an older installation left them. */
 async function seedSession(page: Page, mobile = FULL_USER): Promise<string> {
+  await homeDialogsSeen(page);
   const session = await page.request.post('/__sandbox/session', { data: { mobile } });
   const { token } = (await session.json()).data as { token: string };
   const user = await page.request.get('/app/user/byToken', { headers: { token } });
@@ -151,7 +152,7 @@ test('a stored session goes from the splash page to the home shell and its four 
   await openHome(page);
   const bar = page.locator('nav.home-bar');
   for (const label of ['首页', '服务', '藏品', '我的']) await expect(bar.getByText(label)).toBeVisible();
-  await expect(page.getByTestId('placeholder').getByText('首页')).toBeVisible();
+  await expect(page.locator('[data-tab="0"]').getByText('金豆中心')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: 'test-results/frame-home.png' });
 
@@ -237,7 +238,7 @@ test('in-app links open their pages with their arguments; broken ones open nothi
     ['/home/index/notice?{}', '/home/index/notice', {}],
     ['/home/index/notice?{"category":"活动"}', '/home/index/notice', { category: '活动' }],
     ['/home/index/notice?{broken', '/home/index/notice', {}],
-    ['/home/index/notice/notice-detail?{"id":"a7"}', '/home/index/notice/notice-detail', { id: 'a7' }],
+    ['/home/index/notice/notice-detail?{"id":"7"}', '/home/index/notice/notice-detail', { id: 7 }],
     ['/home/index/gold', '/home/index/gold', undefined],
     ['/home/warehouse', '/home/warehouse', undefined],
     ['/home/index/gold/big-wheel?[1,2]', '/home/index/gold/big-wheel', undefined],
@@ -254,6 +255,9 @@ test('in-app links open their pages with their arguments; broken ones open nothi
     '/home/index/collection-detail?{}',
     '/home/index/collection-detail?{"id":"12"}',
     '/home/index/collection-detail?{"id":null}',
+    '/home/index/notice/notice-detail?{"id":"a7"}',
+    '/home/index/notice/notice-detail?{"id":"7/../../x"}',
+    '/home/index/notice/notice-detail?{"id":-7}',
     '/Home/index/gold',
     '/home/index/gold/',
     '/home/setting?{"id":1}',

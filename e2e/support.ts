@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { WHEEL_BANNER_TITLE } from '../sandbox/fixtures/content';
 
 /** Back to the sandbox's seed. */
 export async function resetSandbox(page: Page): Promise<void> {
@@ -26,4 +27,19 @@ export async function toLogin(page: Page): Promise<void> {
   await skip.click();
   await expect(page.getByText('欢迎来到澜星艺术')).toBeVisible();
   expect(await currentRoute(page)).toBe('/login');
+}
+
+/**
+ * Marks the home tab's two dialogs as seen on this device: the first-run notice confirmed, and
+ * the prize wheel's activity closed for today with "今日内不再弹出" ticked.
+ */
+export async function homeDialogsSeen(page: Page): Promise<void> {
+  await page.addInitScript((title) => {
+    const now = new Date();
+    const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((part) => String(part).padStart(2, '0'))
+      .join('-');
+    localStorage.setItem('homeTip', '1');
+    localStorage.setItem('bigWheelDialog', `${title}${day}`);
+  }, WHEEL_BANNER_TITLE);
 }
