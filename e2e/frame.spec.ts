@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
-import { homeDialogsSeen, openApp, resetSandbox } from './support';
+import { homeDialogsSeen, openApp, resetSandbox, top } from './support';
 
 const FULL_USER = MOBILE.full;
 
@@ -279,7 +279,7 @@ test('the small pages: photo preview, tutorial and the two placeholders', async 
   await open('/prewview-photos', ['networkImage', '证书', 'app_static/images/collection/c1001.png', true]);
   await expect(page.getByText('证书')).toBeVisible();
   await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
-  await expect(page.locator('img[src*="c1001.png"]')).toBeVisible();
+  await expect(top(page).locator('img[src*="c1001.png"]')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: 'test-results/frame-preview.png' });
   // The browser has no photo gallery to save into.
