@@ -228,7 +228,8 @@ test('announcements by category, with their detail', async ({ page }) => {
   });
   await notices.getByRole('tab', { name: '赋能' }).click();
   await expect(shownTab.getByText('暂无数据')).toBeVisible();
-  await settle(page);
+  // The failure's text first, then the empty view alone.
+  await expect(page.getByTestId('ui-toast')).toBeHidden();
   await page.screenshot({ path: 'test-results/home-index-notice-empty.png' });
   await shownTab.getByRole('button', { name: '重新加载' }).click();
   await expect(shownTab.getByText('金豆商城兑换规则')).toBeVisible();
@@ -275,7 +276,8 @@ test('the message centre without messages offers to load again', async ({ page }
   const messages = top(page);
   await expect(messages.getByText('暂无数据')).toBeVisible();
   await expect(messages.getByRole('button', { name: '重新加载' })).toBeVisible();
-  await settle(page);
+  // The failure's text first, then the empty view alone.
+  await expect(page.getByTestId('ui-toast')).toBeHidden();
   await page.screenshot({ path: 'test-results/home-index-message-empty.png' });
   await messages.getByRole('button', { name: '重新加载' }).click();
   await expect(messages.getByText('寄售成功')).toBeVisible();
