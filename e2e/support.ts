@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { WHEEL_BANNER_TITLE } from '../sandbox/fixtures/content';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
 
 /** Back to the sandbox's seed. */
@@ -59,6 +60,7 @@ export async function expectScreen(
 
 /** Writes a plain token and user record before the app loads, as an older installation left them. */
 export async function seedSession(page: Page, mobile: string = MOBILE.full): Promise<string> {
+  await homeDialogsSeen(page);
   const session = await page.request.post('/__sandbox/session', { data: { mobile } });
   const { token } = (await session.json()).data as { token: string };
   const user = await page.request.get('/app/user/byToken', { headers: { token } });
@@ -141,4 +143,19 @@ export function resetAndWatchPageErrors(): void {
   test.afterEach(() => {
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });
+}
+
+/**
+ * Marks the home tab's two dialogs as seen on this device: the first-run notice confirmed, and
+ * the prize wheel's activity closed for today with "今日内不再弹出" ticked.
+ */
+export async function homeDialogsSeen(page: Page): Promise<void> {
+  await page.addInitScript((title) => {
+    const now = new Date();
+    const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((part) => String(part).padStart(2, '0'))
+      .join('-');
+    localStorage.setItem('homeTip', '1');
+    localStorage.setItem('bigWheelDialog', `${title}${day}`);
+  }, WHEEL_BANNER_TITLE);
 }

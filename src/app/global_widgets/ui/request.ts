@@ -1,5 +1,5 @@
 import type { Controller } from '@/platform/container';
-import type { BaseResponse } from '@/app/data/service/http/base_response';
+import { BaseResponse } from '@/app/data/service/http/base_response';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { UIToast } from './ui_toast';
 
@@ -57,4 +57,15 @@ export async function request<T>(
     return reply;
   };
   return exclusive === undefined ? run() : owner.exclusive(exclusive, run);
+}
+
+/**
+ * A page request of a `RefreshLoad` list through `request`: a reply that did not come (the call
+ * threw, or the controller closed meanwhile) reads as a failed page, which changes nothing.
+ */
+export async function pageRequest<T>(
+  owner: Controller<string>,
+  call: () => Promise<BaseResponse<T>>,
+): Promise<BaseResponse<T>> {
+  return (await request(owner, call)) ?? new BaseResponse<T>();
 }
