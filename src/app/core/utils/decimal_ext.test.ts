@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { div, doubleMul, intMul, ts } from './decimal_ext';
+import { div, doubleMul, intMul, ts, yuanToCents } from './decimal_ext';
 import { Utils } from './utils';
 
 describe('Utils.formatMoney', () => {
@@ -89,5 +89,22 @@ describe('ts', () => {
     { value: '0.1', as: 'double', result: 0.1 },
   ] as const)('$value as $as → $result', ({ value, as, result }) => {
     expect(ts(new Big(value), as)).toBe(result);
+  });
+});
+
+describe('yuanToCents', () => {
+  it.each([
+    ['0.29', 29],
+    ['12.345', 1234],
+    ['12.', 1200],
+    ['100', 10000],
+    ['.5', 50],
+    ['', 0],
+    ['9007199254740.99', 900719925474099],
+    ['1e3', undefined],
+    ['-1', undefined],
+    ['1.2.3', undefined],
+  ])('%j → %s', (text, cents) => {
+    expect(yuanToCents(text)).toBe(cents);
   });
 });

@@ -41,3 +41,16 @@ export function doubleMul<A extends DecimalAs>(
 ): Result<A> {
   return ts(new Big(String(value)).times(100), as, options);
 }
+
+const YUAN_TEXT = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * An amount typed in yuan as whole cents, exactly: digits past the second after the point are
+ * dropped, an empty text or a bare point is 0. Undefined for a text that is not a plain amount.
+ */
+export function yuanToCents(text: string): number | undefined {
+  const match = YUAN_TEXT.exec(text);
+  if (!match) return undefined;
+  const cents = `${match[1]}${(match[2] ?? '').slice(0, 2).padEnd(2, '0')}`;
+  return Number(new Big(cents));
+}
