@@ -149,8 +149,7 @@ describe('RefreshLoad.refreshPage', () => {
         waiting.push((rows) => resolve(envelope({ rows })));
       });
     const settled: string[] = [];
-    const start = (load: boolean, name: string) =>
-      owner.refreshPage(request, load, () => settled.push(name));
+    const start = (load: boolean, name: string) => owner.refreshPage(request, load, () => settled.push(name));
     return { owner, waiting, settled, start };
   }
 

@@ -27,11 +27,7 @@ export const ServiceViewListItem = memo(function ServiceViewListItem({
   controller,
 }: ServiceViewListItemProps) {
   return (
-    <button
-      type="button"
-      className="service-cell"
-      onClick={() => controller.onCollectionItemPressed(index)}
-    >
+    <button type="button" className="service-cell" onClick={() => controller.onCollectionItemPressed(index)}>
       <UINetworkImage imageUrl={row.material_list_image ?? ''} fit="cover" className="service-cell-image" />
       <div className="service-cell-card">
         <div className="service-cell-name">{row.collection_name ?? ''}</div>
@@ -43,7 +39,11 @@ export const ServiceViewListItem = memo(function ServiceViewListItem({
         )}
         <div className="service-cell-price">
           <span className="service-cell-money">
-            <UIMoneyText cent={row.resale_price_min ?? 0} color={AppTheme.dark.colorScheme.tertiary} size={24} />
+            <UIMoneyText
+              cent={row.resale_price_min ?? 0}
+              color={AppTheme.dark.colorScheme.tertiary}
+              size={24}
+            />
           </span>
           {isPet ? (
             <span className="service-cell-lowest">
