@@ -224,6 +224,19 @@ describe('the cart', () => {
     ).toBe(0);
     expect(rows(await get(tokens.full, '/app/market/cart/query'))).toEqual([]);
   });
+
+  it('lets go of the listings an order takes', async () => {
+    for (const id of [LISTING.dragon, LISTING.tiger])
+      await post(tokens.full, '/app/market/cart/update', { market_collection_id: id, num: 1 });
+    const order = await post(tokens.full, '/app/order/buy', {
+      order_scene: 2,
+      items: [{ collection_id: LISTING.tiger, count: 1 }],
+    });
+    expect(order.ecode).toBe(0);
+    expect(ids(await get(tokens.full, '/app/market/cart/query'), 'market_collection_id')).toEqual([
+      LISTING.dragon,
+    ]);
+  });
 });
 
 describe('the market lists', () => {

@@ -310,8 +310,9 @@ describe('pet sell orders', () => {
       [SELL_ORDER.dearerFox, 1],
       [SELL_ORDER.bear, 1],
       [SELL_ORDER.fullFox, 0],
-      [SELL_ORDER.cancelledBear, 5],
+      [SELL_ORDER.cancelledFox, 5],
       [SELL_ORDER.soldFox, 3],
+      [SELL_ORDER.expiredFox, 4],
       [SELL_ORDER.fullExpired, 4],
     ]);
     const atLeastFive = rows(
