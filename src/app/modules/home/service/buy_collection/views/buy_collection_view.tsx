@@ -55,12 +55,7 @@ export const BuyCollectionItem = memo(function BuyCollectionItem({
   const paying = row.state === PAYING_STATE;
   const canCart = !paying && row.ismycollection === 1;
   return (
-    <div
-      className="buy-collection-item"
-      role="button"
-      tabIndex={0}
-      onClick={() => HandlerExt.onItemPressed(controller, index)}
-    >
+    <div className="buy-collection-item" onClick={() => HandlerExt.onItemPressed(controller, index)}>
       {Assets.images.homeServiceItemBgRight.image({ className: 'buy-collection-item-edge' })}
       <UINetworkImage imageUrl={row.material_list_image ?? ''} width={70} height={70} fit="cover" />
       <div className="buy-collection-item-info">
