@@ -409,3 +409,45 @@ test('publishing a sell order within the bounds, then cancelling it among my ord
   await expect.poll(() => currentRoute(page)).toBe('/home/service/buy-pet');
   await expect(top(page).getByRole('button', { name: '发布 ( 1/5 )' })).toBeVisible();
 });
+
+test('the empty and error views of the listings, the cart, my orders and publishing', async ({ page }) => {
+  await openMarket(page);
+  const open = (name: string, args?: unknown) =>
+    page.evaluate(([route, value]) => void window.__app?.open(route as string, value), [name, args] as const);
+  const fault = (path: string) =>
+    page.request.post('/__sandbox/fault', { data: { path, kind: 'status', status: 500 } });
+
+  await open('/home/service/buy-collection', { id: ITEM.blackTortoise });
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '重新加载' })).toBeVisible();
+  await shot(page, 'buy-collection-empty');
+  await page.goBack();
+
+  await fault('/app/market/cart/query');
+  await open('/home/service/cart');
+  await expect(top(page).getByText('数据异常')).toBeVisible();
+  await shot(page, 'cart-error');
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).locator('.cart-bottom-count')).toHaveText('共选中0件');
+  await page.goBack();
+
+  await fault('/app/auction/myAuctionList');
+  await open('/home/service/buy-pet/my-publish');
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  await shot(page, 'my-publish-empty');
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).locator('.buy-pet-item')).toHaveCount(2);
+  await page.goBack();
+
+  await fault('/app/auction/getUserPrivateCollection');
+  await open('/home/service/buy-pet/publish', { id: ITEM.firePet, type: 1 });
+  await expect(top(page).getByText('服务器内部错误')).toBeVisible();
+  await shot(page, 'publish-error');
+  await top(page).getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+
+  await open('/home/service/buy-pet/publish', { id: ITEM.firePet, type: 9 });
+  await expect(top(page).getByText('暂无可以发布的宠物')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '确认' })).toHaveCount(0);
+  await shot(page, 'publish-none');
+});

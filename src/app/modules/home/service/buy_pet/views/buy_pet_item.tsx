@@ -8,6 +8,7 @@ import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UICustomClipper } from '@/app/global_widgets/ui/ui_painters';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
 import { UITextImage, UITextImageStyle } from '@/app/global_widgets/ui/ui_text_image';
+import { labelColorOn } from '@/app/modules/home/service/views/service_button_pair';
 import { auctionStateLook, auctionStateOf, EAuctionState } from '../e_auction_state';
 import './buy_pet_item.css';
 
@@ -68,7 +69,7 @@ export const BuyPetItem = memo(function BuyPetItem({ item, isMine, index, onPres
                 style={UITextImageStyle.textImageCenter}
                 image={button.image.image()}
                 text={button.label}
-                textStyle={{ color: '#fff', fontSize: 12 }}
+                textStyle={{ color: labelColorOn(button.image), fontSize: 12 }}
                 width={90}
                 height={24.5}
                 onPressed={button.tappable ? () => onPressed(index) : undefined}

@@ -19,6 +19,8 @@ import '@/app/modules/home/service/buy_pet/views/pet_form.css';
 import './publish_view.css';
 
 const PRICE_TEXT = /^\d+(?:\.\d{0,2})?/;
+// Lighter than the card it stands on.
+const PRICE_FIELD_FILL = 0xff383838;
 
 /** Keeps the leading amount of at most two decimals ("12.345" leaves "12.34"), nothing before a digit. */
 export const priceInputFormatter: TextInputFormatter = (_old, next) => PRICE_TEXT.exec(next)?.[0] ?? '';
@@ -91,6 +93,7 @@ function PublishViewInfo({ controller }: { controller: PublishController }) {
             focusNode={controller.priceFocusNode}
             hintText="0.00"
             keyboardType="decimal"
+            fillColor={PRICE_FIELD_FILL}
             prefix={<span className="publish-price-sign">¥</span>}
             inputFormatters={[priceInputFormatter]}
           />
