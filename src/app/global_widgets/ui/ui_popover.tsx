@@ -32,7 +32,7 @@ export function popoverPlace(
   const left = Math.min(Math.max(centre - boxWidth / 2, Math.min(margin, free)), Math.max(free - margin, 0));
   return {
     box: { left, top: anchor.bottom + gap + arrow, width: boxWidth, height },
-    arrowLeft: centre - left - arrow,
+    arrowLeft: Math.min(Math.max(centre - left - arrow, 0), Math.max(boxWidth - 2 * arrow, 0)),
   };
 }
 
@@ -42,7 +42,7 @@ export function popoverPlace(
  */
 export const UIPopover = {
   show(anchor: UIPopoverAnchor, render: () => ReactNode, options: UIPopoverOptions): OverlayHandle {
-    const { box, arrowLeft } = popoverPlace(anchor.getBoundingClientRect(), options, window.innerWidth);
+    const { box, arrowLeft } = popoverPlace(anchor.getBoundingClientRect(), options, innerWidth);
     const arrow = options.arrow;
     return openOverlayHandle(
       'popup',
