@@ -6,8 +6,8 @@ import { MarketImpl } from '@/app/data/service/http/implement/market_impl';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { pageSandbox, routeIs, settle, toastShows } from '@/test/page_sandbox';
 import { ITEM, LISTING, MOBILE } from '@/test/sandbox_harness';
-import { openedWith } from '../../market_test_kit';
-import type { MarketPageArguments } from '../../market_page_arguments';
+import { openedWith } from '@/app/modules/home/service/market_test_kit';
+import type { MarketPageArguments } from '@/app/modules/home/service/market_page_arguments';
 import { BuyCollectionController } from './buy_collection_controller';
 import * as HandlerExt from './handler_ext';
 

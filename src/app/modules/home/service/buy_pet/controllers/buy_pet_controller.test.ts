@@ -6,8 +6,8 @@ import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { pageSandbox, routeIs, settle } from '@/test/page_sandbox';
 import { ITEM, MOBILE, SELL_ORDER } from '@/test/sandbox_harness';
-import { confirmDialog, dialogText } from '../../market_test_kit';
-import type { MarketPageArguments } from '../../market_page_arguments';
+import { confirmDialog, dialogText } from '@/app/modules/home/service/market_test_kit';
+import type { MarketPageArguments } from '@/app/modules/home/service/market_page_arguments';
 import { EAuctionState } from '../e_auction_state';
 import { BuyPetController } from './buy_pet_controller';
 import * as HandlerExt from './handler_ext';
@@ -40,7 +40,7 @@ async function opened(args: MarketPageArguments = FOX): Promise<BuyPetController
 }
 
 /** The page request's filters as the last load sent them: auctionNum, collectionId, priceSort, timeSort. */
-function lastFilters(page: ReturnType<typeof vi.spyOn<typeof AuctionImpl, 'page'>>) {
+function lastFilters(page: { mock: { calls: unknown[][] } }) {
   return page.mock.calls.at(-1)?.slice(1);
 }
 

@@ -6,7 +6,7 @@ import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { pageSandbox, routeIs, toastShows } from '@/test/page_sandbox';
 import { LISTING, MOBILE, UID } from '@/test/sandbox_harness';
-import { confirmDialog, dialogText } from '../../market_test_kit';
+import { confirmDialog, dialogText } from '@/app/modules/home/service/market_test_kit';
 import { CartController } from './cart_controller';
 import * as HandlerExt from './handler_ext';
 
