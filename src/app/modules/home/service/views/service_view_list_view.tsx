@@ -3,13 +3,12 @@ import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { AppTheme } from '@/app/core/themes/app_theme';
 import type { MarketNewSearch } from '@/app/data/models/market';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
 import { EServiceTags } from '../controllers/service_tags';
 import { ServiceViewListController } from '../controllers/service_view_list_controller';
+import { listPlaceholder } from './list_placeholder';
 import './service_view.css';
 
 interface ServiceViewListItemProps {
@@ -63,16 +62,10 @@ export function ServiceViewListView({ tag }: { tag: EServiceTags }) {
   return (
     <Rebuild of={controller} id="list">
       {() => {
-        if (controller.viewState === EViewState.init) return <UILoadingWidget />;
-        if (controller.list.length === 0) {
-          return (
-            <UIEmptyWidget
-              style={UIEmptyStyle.noData}
-              showButton
-              onPressed={() => controller.onReloadData()}
-            />
-          );
-        }
+        const placeholder = listPlaceholder(controller.viewState, controller.list.length === 0, () =>
+          controller.onReloadData(),
+        );
+        if (placeholder) return placeholder;
         return (
           <UIRefreshWidget
             controller={controller.refreshController}

@@ -4,13 +4,12 @@ import { Assets } from '@/app/core/gen/assets';
 import { AppTheme } from '@/app/core/themes/app_theme';
 import { Utils } from '@/app/core/utils/utils';
 import type { MarketSearchBuyCollectionId } from '@/app/data/models/market';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIAutoSizeText } from '@/app/global_widgets/ui/ui_auto_size_text';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
+import { listPlaceholder } from '@/app/modules/home/service/views/list_placeholder';
 import { ServiceHeader, ServiceTag } from '@/app/modules/home/service/views/service_header';
 import { BuyCollectionController } from '../controllers/buy_collection_controller';
 import * as HandlerExt from '../controllers/handler_ext';
@@ -124,14 +123,12 @@ export function CartFloatingButton({ count, onPressed }: { count: number; onPres
 }
 
 function Listings({ controller }: { controller: BuyCollectionController }) {
-  if (controller.viewState === EViewState.init) return <UILoadingWidget />;
-  if (controller.list.length === 0) {
-    return (
-      <div className="buy-collection-empty">
-        <UIEmptyWidget style={UIEmptyStyle.noData} showButton onPressed={() => void controller.reload()} />
-      </div>
-    );
-  }
+  const placeholder = listPlaceholder(
+    controller.viewState,
+    controller.list.length === 0,
+    () => void controller.reload(),
+  );
+  if (placeholder) return <div className="buy-collection-empty">{placeholder}</div>;
   return (
     <div className="buy-collection-items">
       {controller.list.map((row, index) => (

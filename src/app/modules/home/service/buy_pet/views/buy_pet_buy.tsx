@@ -9,6 +9,7 @@ import { ServiceButtonPair } from '@/app/modules/home/service/views/service_butt
 import type { BuyPetController } from '../controllers/buy_pet_controller';
 import * as HandlerExt from '../controllers/handler_ext';
 import './buy_pet_view.css';
+import './pet_form.css';
 
 const NO_RESIDUE_MAX = 100;
 
@@ -44,7 +45,7 @@ export function BuyPetBuy({ controller, item }: { controller: BuyPetController; 
             <span className="buy-pet-sheet-residue">{`（在售总数：${item.residueNum ?? 0}）`}</span>
             <button
               type="button"
-              className="buy-pet-sheet-all"
+              className="pet-form-all buy-pet-sheet-all"
               onClick={() => HandlerExt.allSelected(controller, item.residueNum ?? 0)}
             >
               全选

@@ -1,11 +1,10 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
 import { SortDropState, UISortDropButton } from '@/app/global_widgets/ui/ui_sort_drop_button';
-import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
+import { listPlaceholder } from '@/app/modules/home/service/views/list_placeholder';
 import { ServiceButtonPair } from '@/app/modules/home/service/views/service_button_pair';
 import { ServiceHeader, ServiceTag } from '@/app/modules/home/service/views/service_header';
 import { BuyPetController } from '../controllers/buy_pet_controller';
@@ -46,16 +45,10 @@ function BuyPetHeader({ controller }: { controller: BuyPetController }) {
 }
 
 function BuyPetList({ controller }: { controller: BuyPetController }) {
-  if (controller.viewState === EViewState.init) return <UILoadingWidget />;
-  if (controller.list.length === 0) {
-    return (
-      <UIEmptyWidget
-        style={UIEmptyStyle.noData}
-        showButton
-        onPressed={() => controller.reload({ clear: false })}
-      />
-    );
-  }
+  const placeholder = listPlaceholder(controller.viewState, controller.list.length === 0, () =>
+    controller.reload({ clear: false }),
+  );
+  if (placeholder) return placeholder;
   return (
     <>
       {controller.list.map((item, index) => (

@@ -1,22 +1,19 @@
 import { Rebuild, useFind } from '@/platform/container';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
+import { listPlaceholder } from '@/app/modules/home/service/views/list_placeholder';
 import { BuyPetItem } from '@/app/modules/home/service/buy_pet/views/buy_pet_item';
 import { MyPublishController } from '../controllers/my_publish_controller';
 import * as HandlerExt from '../controllers/handler_ext';
 import './my_publish_view.css';
 
 function MyPublishList({ controller }: { controller: MyPublishController }) {
-  if (controller.viewState === EViewState.init) return <UILoadingWidget />;
-  if (controller.list.length === 0) {
-    return (
-      <div className="my-publish-empty">
-        <UIEmptyWidget style={UIEmptyStyle.noData} showButton onPressed={() => void controller.reload()} />
-      </div>
-    );
-  }
+  const placeholder = listPlaceholder(
+    controller.viewState,
+    controller.list.length === 0,
+    () => void controller.reload(),
+  );
+  if (placeholder) return <div className="my-publish-empty">{placeholder}</div>;
   return (
     <UIRefreshWidget
       controller={controller.refreshController}

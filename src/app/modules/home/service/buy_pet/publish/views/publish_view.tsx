@@ -4,18 +4,14 @@ import { Assets } from '@/app/core/gen/assets';
 import { AppTheme } from '@/app/core/themes/app_theme';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
-import { UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
 import { UICounter } from '@/app/global_widgets/ui/ui_counter';
 import { UIInput, type TextInputFormatter } from '@/app/global_widgets/ui/ui_input';
 import { UIKeyboardAction } from '@/app/global_widgets/ui/ui_keyboard_action';
-import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
-import { UICustomClipper } from '@/app/global_widgets/ui/ui_painters';
 import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
-import { ServiceButtonPair } from '@/app/modules/home/service/views/service_button_pair';
 import { PublishController } from '../controllers/publish_controller';
 import * as HandlerExt from '../controllers/handler_ext';
-import '@/app/modules/home/service/buy_pet/views/pet_form.css';
+import { PetFormBottom, PetFormGoods } from '@/app/modules/home/service/buy_pet/views/pet_form';
 import './publish_view.css';
 
 const PRICE_TEXT = /^\d+(?:\.\d{0,2})?/;
@@ -66,17 +62,9 @@ function PublishViewInfo({ controller }: { controller: PublishController }) {
   return (
     <div className="pet-form-card">
       <div className="pet-form-title">发布以下宠物</div>
-      <div className="pet-form-goods">
-        <UICustomClipper topRight={12} bottomLeft={12}>
-          <div className="pet-form-picture">
-            <UINetworkImage imageUrl={controller.image ?? ''} width={115} height={115} fit="cover" />
-          </div>
-        </UICustomClipper>
-        <div className="pet-form-goods-text">
-          <div className="pet-form-name">{controller.name ?? ''}</div>
-          <div className="pet-form-held">{`拥有数量：${pet?.num ?? 0}`}</div>
-        </div>
-      </div>
+      <PetFormGoods image={controller.image} name={controller.name}>
+        <div className="pet-form-held">{`拥有数量：${pet?.num ?? 0}`}</div>
+      </PetFormGoods>
       <div className="pet-form-row">
         <span className="pet-form-label">本周期流转限价</span>
         <span className="publish-bounds">
@@ -168,19 +156,7 @@ function PublishBody({ controller }: { controller: PublishController }) {
 
 function PublishViewBottom({ controller }: { controller: PublishController }) {
   if (!controller.petInfo) return null;
-  return (
-    <UINavigationBarBorder>
-      <ServiceButtonPair
-        gap={18}
-        left={{ text: '取消', image: Assets.images.commonButtonCancel, onPressed: () => Nav.back() }}
-        right={{
-          text: '确认',
-          image: Assets.images.commonButtonConfirm,
-          onPressed: () => HandlerExt.onConfirmPressed(controller),
-        }}
-      />
-    </UINavigationBarBorder>
-  );
+  return <PetFormBottom onConfirm={() => HandlerExt.onConfirmPressed(controller)} />;
 }
 
 /** Publishing a sell order of one held pet kind within the period's price bounds. */

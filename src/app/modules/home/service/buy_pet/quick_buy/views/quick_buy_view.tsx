@@ -1,30 +1,17 @@
 import { useFind } from '@/platform/container';
-import { Nav } from '@/platform/navigation';
 import { Assets } from '@/app/core/gen/assets';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
-import { UIDivider, UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
+import { UIDivider } from '@/app/global_widgets/ui/ui_buttons';
 import { UICounter } from '@/app/global_widgets/ui/ui_counter';
-import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
-import { UICustomClipper } from '@/app/global_widgets/ui/ui_painters';
-import { ServiceButtonPair } from '@/app/modules/home/service/views/service_button_pair';
 import { QUICK_BUY_MAX, QuickBuyController } from '../controllers/quick_buy_controller';
 import * as HandlerExt from '../controllers/handler_ext';
-import '@/app/modules/home/service/buy_pet/views/pet_form.css';
+import { PetFormBottom, PetFormGoods } from '@/app/modules/home/service/buy_pet/views/pet_form';
 
 function QuickBuyInfo({ controller }: { controller: QuickBuyController }) {
   return (
     <div className="pet-form-card">
       <div className="pet-form-title">快捷支付</div>
-      <div className="pet-form-goods">
-        <UICustomClipper topRight={12} bottomLeft={12}>
-          <div className="pet-form-picture">
-            <UINetworkImage imageUrl={controller.image ?? ''} width={115} height={115} fit="cover" />
-          </div>
-        </UICustomClipper>
-        <div className="pet-form-goods-text">
-          <div className="pet-form-name">{controller.name ?? ''}</div>
-        </div>
-      </div>
+      <PetFormGoods image={controller.image} name={controller.name} />
       <UIDivider padding="16px 0" />
       <div className="pet-form-row">
         <span className="pet-form-label">数量</span>
@@ -53,17 +40,7 @@ export function QuickBuyView() {
       <div className="pet-form-body">
         <QuickBuyInfo controller={controller} />
       </div>
-      <UINavigationBarBorder>
-        <ServiceButtonPair
-          gap={18}
-          left={{ text: '取消', image: Assets.images.commonButtonCancel, onPressed: () => Nav.back() }}
-          right={{
-            text: '确认',
-            image: Assets.images.commonButtonConfirm,
-            onPressed: () => HandlerExt.onBuyPressed(controller),
-          }}
-        />
-      </UINavigationBarBorder>
+      <PetFormBottom onConfirm={() => HandlerExt.onBuyPressed(controller)} />
     </div>
   );
 }
