@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
@@ -45,6 +46,11 @@ function BuyPetHeader({ controller }: { controller: BuyPetController }) {
 }
 
 function BuyPetList({ controller }: { controller: BuyPetController }) {
+  // One handler for every row, so that a rebuilt list redraws only the rows that changed.
+  const onRowPressed = useCallback(
+    (position: number) => HandlerExt.onBuyPressed(controller, position),
+    [controller],
+  );
   const placeholder = listPlaceholder(controller.viewState, controller.list.length === 0, () =>
     controller.reload({ clear: false }),
   );
@@ -57,7 +63,7 @@ function BuyPetList({ controller }: { controller: BuyPetController }) {
           item={item}
           isMine={false}
           index={index}
-          onPressed={(position) => HandlerExt.onBuyPressed(controller, position)}
+          onPressed={onRowPressed}
         />
       ))}
     </>

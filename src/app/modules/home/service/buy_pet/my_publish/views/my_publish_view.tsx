@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
@@ -8,6 +9,11 @@ import * as HandlerExt from '../controllers/handler_ext';
 import './my_publish_view.css';
 
 function MyPublishList({ controller }: { controller: MyPublishController }) {
+  // One handler for every row, so that a rebuilt list redraws only the rows that changed.
+  const onRowPressed = useCallback(
+    (position: number) => HandlerExt.onCancelPressed(controller, position),
+    [controller],
+  );
   const placeholder = listPlaceholder(
     controller.viewState,
     controller.list.length === 0,
@@ -26,7 +32,7 @@ function MyPublishList({ controller }: { controller: MyPublishController }) {
           item={item}
           isMine
           index={index}
-          onPressed={(position) => HandlerExt.onCancelPressed(controller, position)}
+          onPressed={onRowPressed}
         />
       ))}
     </UIRefreshWidget>
