@@ -224,6 +224,19 @@ describe('the cart', () => {
     ).toBe(0);
     expect(rows(await get(tokens.full, '/app/market/cart/query'))).toEqual([]);
   });
+
+  it('lets go of the listings an order takes', async () => {
+    for (const id of [LISTING.dragon, LISTING.tiger])
+      await post(tokens.full, '/app/market/cart/update', { market_collection_id: id, num: 1 });
+    const order = await post(tokens.full, '/app/order/buy', {
+      order_scene: 2,
+      items: [{ collection_id: LISTING.tiger, count: 1 }],
+    });
+    expect(order.ecode).toBe(0);
+    expect(ids(await get(tokens.full, '/app/market/cart/query'), 'market_collection_id')).toEqual([
+      LISTING.dragon,
+    ]);
+  });
 });
 
 describe('the market lists', () => {
@@ -251,20 +264,29 @@ describe('the market lists', () => {
     expect(ids(search, 'collectionId').sort()).toEqual([ITEM.pipaApsara, ITEM.fluteApsara]);
   });
 
-  it('lists every pet kind with its element type', async () => {
+  it('lists every pet kind with its element type, priced and counted by its open sell orders', async () => {
     const pets = await get(tokens.full, '/app/market/newSearch', {
       collection_type: 'pet',
       page: 1,
       pageSize: 20,
+      price_sort_type: 'cheapest',
     });
+    // Fox: 8 + 5 left of the seller's open orders and 1 of the full user's; the held order offers none.
     expect(
-      rows(pets)
-        .map((row) => [row.collectionId, row.elementType])
-        .sort(),
+      rows(pets).map((row) => [row.collectionId, row.elementType, row.resale_price_min, row.totalNum]),
     ).toEqual([
-      [ITEM.firePet, 1],
-      [ITEM.earthPet, 2],
+      [ITEM.firePet, 1, 5200, 14],
+      [ITEM.earthPet, 2, 5900, 6],
     ]);
+  });
+
+  it("answers a series' collectibles whatever kind the request names", async () => {
+    const boxes = await get(tokens.full, '/app/market/search/collection', {
+      series_id: 21,
+      collection_type: 'collection',
+    });
+    expect(ids(boxes, 'collection_id')).toEqual([ITEM.firstBox, ITEM.secondBox]);
+    expect(rows(await get(tokens.full, '/app/market/search/collection', { series_id: -1 }))).toEqual([]);
   });
 });
 

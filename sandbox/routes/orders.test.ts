@@ -300,6 +300,27 @@ describe('pet sell orders', () => {
     expect(await call(full, 'POST', '/app/auction/createAuction', body)).toMatchObject({ ecode: 400001 });
   });
 
+  it('lists the open orders by the sort asked for, then those that ended, each in its state', async () => {
+    const list = rows(
+      await call(full, 'GET', '/app/auction/pageAuction?page=1&pageSize=20&collectionType=601&priceSort=1'),
+    );
+    expect(list.map((row) => [row.id, row.state])).toEqual([
+      [SELL_ORDER.fox, 1],
+      [SELL_ORDER.heldFox, 2],
+      [SELL_ORDER.dearerFox, 1],
+      [SELL_ORDER.bear, 1],
+      [SELL_ORDER.fullFox, 0],
+      [SELL_ORDER.cancelledFox, 5],
+      [SELL_ORDER.soldFox, 3],
+      [SELL_ORDER.expiredFox, 4],
+      [SELL_ORDER.fullExpired, 4],
+    ]);
+    const atLeastFive = rows(
+      await call(full, 'GET', '/app/auction/pageAuction?page=1&pageSize=20&collectionType=601&auctionNum=5'),
+    );
+    expect(atLeastFive.map((row) => row.id)).toEqual([SELL_ORDER.bear, SELL_ORDER.fox]);
+  });
+
   it("lists the user's own order in the trading centre as state 0, not buyable", async () => {
     const list = rows(
       await call(full, 'GET', '/app/auction/pageAuction?page=1&pageSize=20&collectionType=601'),

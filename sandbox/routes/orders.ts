@@ -201,6 +201,13 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
       payAmount: made.payAmount,
       ...made.extra,
     });
+    // What is ordered leaves the buyer's cart.
+    const ordered = new Set(order.lines.map((line) => line.marketCopyId));
+    const cart = state.collection.cartOf(account.uid).map((listing) => listing.copy.id);
+    state.collection.setCart(
+      account.uid,
+      cart.filter((id) => !ordered.has(id)),
+    );
     return ok({ ...trading.paymentReply(order), order_serialnumber: order.serialnumber });
   });
 

@@ -45,16 +45,24 @@ export function registerTradeRoutes(app: FastifyInstance, state: SandboxState): 
     const atLeast = int(query.auctionNum);
     const priceSort = int(query.priceSort);
     const timeSort = int(query.timeSort);
-    const rows = trading.sellOrders
-      .filter((sell) => isOpen(sell) && sell.collectionId === (collectionId ?? sell.collectionId))
+    const ofKind = trading.sellOrders.filter(
+      (sell) => sell.collectionId === (collectionId ?? sell.collectionId),
+    );
+    const open = ofKind
+      .filter((sell) => isOpen(sell))
       .filter((sell) => atLeast === undefined || trading.residueOf(sell) > atLeast)
       .sort((a, b) => {
         if (priceSort !== undefined && a.price !== b.price)
           return priceSort === 1 ? a.price - b.price : b.price - a.price;
         if (timeSort === 1) return a.addTime - b.addTime;
         return b.addTime - a.addTime;
-      })
-      .map((sell) => trading.sellOrderRow(sell, account.uid, true));
+      });
+    // Orders that ended follow the open ones, the latest first, unless a quantity is asked for.
+    const ended =
+      atLeast === undefined
+        ? ofKind.filter((sell) => !isOpen(sell)).sort((a, b) => b.addTime - a.addTime)
+        : [];
+    const rows = [...open, ...ended].map((sell) => trading.sellOrderRow(sell, account.uid, true));
     const { page, pageSize } = paging(query);
     return pageOf(rows, page, pageSize);
   });

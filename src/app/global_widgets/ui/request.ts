@@ -60,12 +60,14 @@ export async function request<T>(
 }
 
 /**
- * A page request of a `RefreshLoad` list through `request`: a reply that did not come (the call
- * threw, or the controller closed meanwhile) reads as a failed page, which changes nothing.
+ * A page request of a pull-to-refresh list, which shows no failure of its own (the reply interceptor
+ * has shown a business code's text): the reply whatever its code, and a failed envelope for a dropped
+ * or thrown call, or a reply to a closed page, so the list keeps what it shows.
  */
 export async function pageRequest<T>(
   owner: Controller<string>,
   call: () => Promise<BaseResponse<T>>,
+  { busy = false }: Pick<RequestOptions, 'busy'> = {},
 ): Promise<BaseResponse<T>> {
-  return (await request(owner, call)) ?? new BaseResponse<T>();
+  return (await request(owner, call, { busy, quiet: true })) ?? new BaseResponse<T>();
 }
