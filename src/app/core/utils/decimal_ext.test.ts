@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { div, doubleMul, intMul, ts } from './decimal_ext';
+import { div, doubleMul, intMul, ts, yuanToCents } from './decimal_ext';
 import { Utils } from './utils';
 
 describe('Utils.formatMoney', () => {
@@ -89,5 +89,21 @@ describe('ts', () => {
     { value: '0.1', as: 'double', result: 0.1 },
   ] as const)('$value as $as → $result', ({ value, as, result }) => {
     expect(ts(new Big(value), as)).toBe(result);
+  });
+});
+
+describe('yuanToCents', () => {
+  it.each([
+    ['12.5', 1250],
+    ['0.29', 29],
+    ['19.99', 1999],
+    ['3.', 300],
+    ['0.125', 12],
+    ['100', 10000],
+    ['', 0],
+    ['.5', 0],
+    ['abc', 0],
+  ])('%s yuan is %d cents', (text, cents) => {
+    expect(yuanToCents(text)).toBe(cents);
   });
 });

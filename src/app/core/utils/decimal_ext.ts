@@ -41,3 +41,13 @@ export function doubleMul<A extends DecimalAs>(
 ): Result<A> {
   return ts(new Big(String(value)).times(100), as, options);
 }
+
+/** An amount typed in yuan as whole cents, exactly; digits past the second decimal are dropped. 0 for no number. */
+export function yuanToCents(text: string): number {
+  const amount = /^\d+(\.\d*)?/.exec(text.trim())?.[0];
+  if (amount === undefined) return 0;
+  return new Big(amount.endsWith('.') ? amount.slice(0, -1) : amount)
+    .times(100)
+    .round(0, Big.roundDown)
+    .toNumber();
+}

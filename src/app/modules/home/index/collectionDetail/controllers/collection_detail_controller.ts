@@ -31,7 +31,14 @@ export const TAB_BAR_HEIGHT = 33;
 export const SECTION_HEADING_HEIGHT = 90;
 
 /** The anchors of the page, by number. */
-export const ANCHOR = { info: 0, series: 1, detailHeading: 2, detail: 3, noticeHeading: 4, notice: 5 } as const;
+export const ANCHOR = {
+  info: 0,
+  series: 1,
+  detailHeading: 2,
+  detail: 3,
+  noticeHeading: 4,
+  notice: 5,
+} as const;
 
 type DetailRecord = CollectionDetail | CollectionPrivateDetail | MarketDetail;
 

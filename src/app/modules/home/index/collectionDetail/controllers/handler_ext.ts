@@ -114,7 +114,12 @@ export function onOwnerPressed(c: CollectionDetailController, label: string): vo
     case '证书':
       if (!copy?.certificate) void UIToast.showError('证书不存在');
       else
-        void Nav.toNamed(Routes.prewviewPhotos, [PrewViewSource.networkImage, '证书', copy.certificate, true]);
+        void Nav.toNamed(Routes.prewviewPhotos, [
+          PrewViewSource.networkImage,
+          '证书',
+          copy.certificate,
+          true,
+        ]);
       return;
   }
 }
@@ -131,7 +136,9 @@ export async function onOpenBlindBox(c: CollectionDetailController): Promise<voi
   }
   c.boxOpened = true;
   c.update(['bottomBar']);
-  EventService.to.fire(new UpdateCollectionsEvent([ECollectionType.box], [ECollectionInsideState.collectionIn]));
+  EventService.to.fire(
+    new UpdateCollectionsEvent([ECollectionType.box], [ECollectionInsideState.collectionIn]),
+  );
   void UIToast.showSuccess(
     `恭喜您获得${prize.total ?? ''}个${prize.collection_name ?? ''},稍后即将空投至您的账户`,
   );

@@ -19,7 +19,14 @@ export interface BuyDialogProps {
 }
 
 /** The buy dialog's content: quantity from 1 within what may still be bought, total, coupons. */
-export function BuyDialog({ rights, limit, remaining, unitPrice, onCountChanged, onRightChanged }: BuyDialogProps) {
+export function BuyDialog({
+  rights,
+  limit,
+  remaining,
+  unitPrice,
+  onCountChanged,
+  onRightChanged,
+}: BuyDialogProps) {
   const [count, setCount] = useState(1);
   // The coupons keep their ticks themselves; a change only has to draw them again.
   const [, rebuild] = useReducer((version: number) => version + 1, 0);

@@ -45,7 +45,10 @@ function CollectionDetailTab({ controller }: { controller: CollectionDetailContr
         <div
           className="collection-detail-tabs"
           role="tablist"
-          style={{ height: TAB_BAR_HEIGHT, backgroundImage: `url(${Assets.images.homeIndexDetailTabLeft.url})` }}
+          style={{
+            height: TAB_BAR_HEIGHT,
+            backgroundImage: `url(${Assets.images.homeIndexDetailTabLeft.url})`,
+          }}
         >
           {controller.tabs.map((title, index) => (
             <button
@@ -74,7 +77,8 @@ function anchorRef(controller: CollectionDetailController, anchor: number) {
 function Sections({ controller }: { controller: CollectionDetailController }) {
   const series = pictureOf(controller.detailData?.series_intro_image);
   const detail = pictureOf(controller.detailData?.material_detail_image);
-  const filler = window.innerHeight - SECTION_HEADING_HEIGHT - controller.expandedHeight - TAB_BAR_HEIGHT - TOOLBAR_HEIGHT;
+  const filler =
+    window.innerHeight - SECTION_HEADING_HEIGHT - controller.expandedHeight - TAB_BAR_HEIGHT - TOOLBAR_HEIGHT;
   return (
     <div className="collection-detail-sections">
       <div ref={anchorRef(controller, ANCHOR.series)}>
@@ -83,7 +87,10 @@ function Sections({ controller }: { controller: CollectionDetailController }) {
       {detail ? (
         <div className="collection-detail-section">
           <div ref={anchorRef(controller, ANCHOR.detailHeading)} className="collection-detail-heading">
-            {Assets.images.homeIndexCollectionDetail.image({ height: SECTION_HEADING_HEIGHT, fit: 'contain' })}
+            {Assets.images.homeIndexCollectionDetail.image({
+              height: SECTION_HEADING_HEIGHT,
+              fit: 'contain',
+            })}
           </div>
           <div ref={anchorRef(controller, ANCHOR.detail)}>
             <UINetworkImage imageUrl={detail} fit="cover" height="auto" placeholder={false} />
@@ -126,7 +133,10 @@ function CollectionDetailBody({ controller }: { controller: CollectionDetailCont
         >
           <div
             className="collection-detail-header"
-            style={{ height: controller.expandedHeight, backgroundImage: `url(${Assets.images.imgNormal.url})` }}
+            style={{
+              height: controller.expandedHeight,
+              backgroundImage: `url(${Assets.images.imgNormal.url})`,
+            }}
           >
             <UINetworkImage
               imageUrl={controller.detailData?.material_main_image ?? ''}
