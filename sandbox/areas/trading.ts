@@ -249,7 +249,9 @@ export class Trading implements StateArea {
 
   /** What a user has of an item against its purchase limit: copies owned and copies in unpaid official orders. */
   officialBought(uid: number, item: CatalogItem): number {
-    const owned = this.copies.all().filter((copy) => copy.uid === uid && copy.collectionId === item.id).length;
+    const owned = this.copies
+      .all()
+      .filter((copy) => copy.uid === uid && copy.collectionId === item.id).length;
     const pending = this.orders
       .filter((order) => order.uid === uid && order.scene === 1 && this.orderState(order) === 0)
       .flatMap((order) => order.lines)

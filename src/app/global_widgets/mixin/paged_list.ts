@@ -18,6 +18,8 @@ export interface PagedListOptions<T> {
   /** Value or status changed: the owner rebuilds the list's part. */
   onChange: () => void;
   pageSize?: number;
+  /** A failed load-more keeps the rows shown, and the same page is asked for on the next try. */
+  keepRowsOnFailedLoadMore?: boolean;
 }
 
 export const PAGE_SIZE = 20;
@@ -35,6 +37,8 @@ export class PagedList<T> {
   status = EListStatus.loading;
   /** The text of the error status. */
   message = '';
+  /** The first page's "total" (0 when absent). */
+  total = 0;
   readonly refreshController = new UIRefreshController();
   readonly pageSize: number;
   readonly #loads = new LoadGeneration();
@@ -60,6 +64,12 @@ export class PagedList<T> {
       console.error(error);
     }
     if (!this.#loads.isCurrent(generation)) return UIRefreshResult.none;
+    if ((!reply || reply.ecode !== 0) && page > 1 && this.options.keepRowsOnFailedLoadMore) {
+      this.page -= 1;
+      this.status = EListStatus.success;
+      this.options.onChange();
+      return UIRefreshResult.fail;
+    }
     if (!reply || reply.ecode !== 0) {
       this.status = EListStatus.error;
       this.message = reply?.emessage || DATA_ERROR_TEXT;
@@ -67,6 +77,7 @@ export class PagedList<T> {
       return UIRefreshResult.fail;
     }
     const rows = reply.data ?? [];
+    if (page === 1) this.total = reply.total ?? 0;
     this.value = page === 1 ? rows : [...this.value, ...rows];
     this.status = this.value.length === 0 ? EListStatus.empty : EListStatus.success;
     this.options.onChange();

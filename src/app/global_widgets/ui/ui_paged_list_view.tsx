@@ -9,13 +9,24 @@ export interface UIPagedListViewProps<T> {
   rowKey: (row: T) => string | number;
   renderRow: (row: T, index: number) => ReactNode;
   className?: string;
+  /** The rows' own box (a grid, say); the rows lie directly in the frame without it. */
+  rowsClassName?: string;
+  /** Offered as pull-down unless false. */
+  pullToRefresh?: boolean;
 }
 
 /**
  * A self-paging list by its status: the loading view, the empty view, the error view with the
  * reply's text (its button leaves the page), or the rows in the pull-to-refresh frame.
  */
-export function UIPagedListView<T>({ list, rowKey, renderRow, className }: UIPagedListViewProps<T>) {
+export function UIPagedListView<T>({
+  list,
+  rowKey,
+  renderRow,
+  className,
+  rowsClassName,
+  pullToRefresh = true,
+}: UIPagedListViewProps<T>) {
   switch (list.status) {
     case EListStatus.loading:
       return <UILoaderView />;
@@ -24,16 +35,15 @@ export function UIPagedListView<T>({ list, rowKey, renderRow, className }: UIPag
     case EListStatus.error:
       return <UIErrorView message={list.message} />;
   }
+  const rows = list.value.map((row, index) => <Fragment key={rowKey(row)}>{renderRow(row, index)}</Fragment>);
   return (
     <UIRefreshWidget
       className={className}
       controller={list.refreshController}
-      onRefresh={() => list.onRefresh()}
+      onRefresh={pullToRefresh ? () => list.onRefresh() : undefined}
       onLoad={list.canLoadMore ? () => list.onLoad() : undefined}
     >
-      {list.value.map((row, index) => (
-        <Fragment key={rowKey(row)}>{renderRow(row, index)}</Fragment>
-      ))}
+      {rowsClassName === undefined ? rows : <div className={rowsClassName}>{rows}</div>}
     </UIRefreshWidget>
   );
 }

@@ -7,10 +7,10 @@ import { UIDivider, UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import { UIInput } from '@/app/global_widgets/ui/ui_input';
 import { UIKeyboardAction } from '@/app/global_widgets/ui/ui_keyboard_action';
 import { UIDetailContainer } from '@/app/global_widgets/ui/ui_painters';
-import { PrivateCopyTile } from '../../views/private_copy_tile';
+import { PrivateCopyTile } from '@/app/modules/home/index/collectionDetail/views/private_copy_tile';
 import { GiftCollectionController } from '../controllers/gift_collection_controller';
 import * as HandlerExt from '../controllers/handler_ext';
-import '../../saleCollection/views/sale_collection_view.css';
+import '@/app/modules/home/index/collectionDetail/saleCollection/views/sale_collection_view.css';
 import './gift_collection_view.css';
 
 function Receiver({ controller }: { controller: GiftCollectionController }) {
