@@ -113,6 +113,13 @@ const LABELS: Record<string, string> = {
   beginner_tutorial_image2: '新手教程 · 开户与绑卡',
   beginner_tutorial_image3: '新手教程 · 购买藏品',
   beginner_tutorial_image4: '新手教程 · 转售与转赠',
+  // The collection tab's kind buttons carry no text of their own: their pictures name the kinds.
+  collection_btn1: '藏品',
+  collection_btn1_active: '藏品',
+  collection_btn2: '盲盒',
+  collection_btn2_active: '盲盒',
+  collection_btn3: '宠物',
+  collection_btn3_active: '宠物',
 };
 
 /** Pictures whose size the pages depend on, in pixels (drawn at twice their size on screen). */
@@ -235,7 +242,9 @@ function background(name: string, width: number, height: number, photo: boolean)
 }
 
 function button(name: string, width: number, height: number): Scene {
-  const cancel = /common_button_cancel|disable|unsel|Normal/.test(name);
+  const cancel = /common_button_cancel|disable|unsel|Normal|collection_btn\d$/.test(name);
+  // Other buttons carry the page's own label; the kind buttons' pictures are their only text.
+  const kindButton = name.startsWith('collection_btn');
   const fill = cancel
     ? `linear-gradient(90deg, ${THEME.panel}, #5a5a5a)`
     : `linear-gradient(90deg, ${THEME.goldFrom}, ${THEME.goldTo})`;
@@ -243,7 +252,7 @@ function button(name: string, width: number, height: number): Scene {
     width,
     height,
     'background:transparent;',
-    `<div style="position:absolute;inset:2px;border-radius:${height}px;background:${fill};box-shadow:inset 0 -3px 0 rgba(0,0,0,0.18)"></div>`,
+    `<div style="position:absolute;inset:2px;border-radius:${height}px;background:${fill};box-shadow:inset 0 -3px 0 rgba(0,0,0,0.18)"></div>${kindButton ? text(LABELS[name], Math.round(height * 0.42), cancel ? '#ffffff' : THEME.background) : ''}`,
   );
 }
 
