@@ -27,7 +27,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --mode e2e --logLevel warn && npx tsx sandbox/main.ts`,
     url: `http://127.0.0.1:${PORT}/test.html`,
-    env: { PORT: String(PORT), SANDBOX_APP_DIR: 'dist-test' },
+    // The sandbox writes server times as local wall-clock texts, in the browser's own time zone.
+    env: { PORT: String(PORT), SANDBOX_APP_DIR: 'dist-test', TZ: 'Asia/Shanghai' },
     reuseExistingServer: false,
     timeout: 180_000,
   },

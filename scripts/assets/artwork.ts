@@ -113,6 +113,8 @@ const LABELS: Record<string, string> = {
   beginner_tutorial_image2: '新手教程 · 开户与绑卡',
   beginner_tutorial_image3: '新手教程 · 购买藏品',
   beginner_tutorial_image4: '新手教程 · 转售与转赠',
+  minusSign: '−',
+  add: '+',
   // The collection tab's kind buttons carry no text of their own: their pictures name the kinds.
   collection_btn1: '藏品',
   collection_btn1_active: '藏品',
