@@ -117,3 +117,297 @@ test('an official release on sale: tabs, badges, the buy dialog with coupons, an
   await expect.poll(() => currentRoute(page)).toBe('/home/order/order-undo');
   expect(await topArguments(page)).toEqual({ serialnumber, source: 0 });
 });
+
+test('the status bar of a release before its start, sold out, and of market listings', async ({ page }) => {
+  const token = await signedIn(page);
+  const detail = top(page);
+  await open(page, '/home/index/collection-detail', { id: ITEM.blackTortoise, source: 'collectionDetail' });
+  await expect(detail.getByText('发售倒计时')).toBeVisible();
+  await expect(detail.getByText('2027-01-15 20:00:00开售')).toBeVisible();
+  await shot(page, 'detail-before-sale');
+  await page.evaluate(() => window.__app?.nav.back());
+
+  await open(page, '/home/index/collection-detail', { id: ITEM.azureDragon, source: 'collectionDetail' });
+  await expect(detail.getByText(/剩余\s*0\s*份/)).toBeVisible();
+  await detail.getByRole('button', { name: '去市场看看' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+  await expect(page.locator('[data-tab="1"]')).toBeVisible();
+
+  // A listing the user holds in an unpaid order is paid from its page.
+  await open(page, '/home/index/collection-detail', { id: LISTING.flute, source: 'collectionMarketDetail' });
+  await expect(detail.getByText('已购买，去支付')).toBeVisible();
+  await page.evaluate(() => window.__app?.nav.back());
+
+  // A listing has no purchase limit: one tap orders it at once.
+  const orders = counter(page, '/app/order/buy');
+  await open(page, '/home/index/collection-detail', { id: LISTING.dragon, source: 'collectionMarketDetail' });
+  await expect(detail.getByText('￥168.00')).toBeVisible();
+  await expect(detail.getByText('剩余')).toHaveCount(0);
+  await shot(page, 'detail-listing');
+  await detail.getByRole('button', { name: '立即抢购' }).dblclick();
+  await expect.poll(() => currentRoute(page)).toBe('/home/order/order-undo');
+  expect(orders()).toBe(1);
+  const { serialnumber } = (await topArguments(page)) as { serialnumber: string };
+  const unpaid = await api<{ serialnumber: string; order_scene: number; pay_amount: number }[]>(
+    page,
+    token,
+    '/app/order/query?page=1&pageSize=20&state=1',
+  );
+  expect(unpaid.data.find((order) => order.serialnumber === serialnumber)).toMatchObject({
+    order_scene: 2,
+    pay_amount: 16800,
+  });
+});
+
+test('a detail page without its item shows the error state with the way back', async ({ page }) => {
+  await signedIn(page);
+  await open(page, '/home/index/collection-detail', {});
+  await expect(top(page).getByText('数据异常')).toBeVisible();
+  await shot(page, 'detail-error');
+  await top(page).getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+});
+
+/** The collection tab, from the home shell's bar. */
+async function collectionTab(page: Page) {
+  await page.locator('nav.home-bar').getByText('藏品').click();
+  return page.locator('[data-tab="2"]');
+}
+
+/** From the collection tab to the detail page of the first held copy of a series' first item. */
+async function heldCopy(page: Page, kind: string, series: string, item: string, cell: string) {
+  const tab = await collectionTab(page);
+  await tab.getByRole('button', { name: kind }).click();
+  await tab.getByRole('button', { name: series }).locator('visible=true').click();
+  await tab.getByRole('button', { name: item }).locator('visible=true').click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/collection/my-collection-detail');
+  await top(page).getByRole('button', { name: cell }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail');
+}
+
+test('the collection tab: kinds, state tabs, series and the copies of one collectible', async ({ page }) => {
+  await signedIn(page);
+  const tab = await collectionTab(page);
+  await expect(tab.getByRole('tab', { name: '收藏中(3)' })).toBeVisible();
+  await expect(tab.getByRole('tab', { name: '转售中(1)' })).toBeVisible();
+  await expect(tab.getByRole('tab', { name: '已转售(1)' })).toBeVisible();
+  const beasts = tab.getByRole('button', { name: /星河神兽/ }).first();
+  await expect(beasts).toContainText('展开1项');
+  await beasts.click();
+  await expect(tab.getByText('持有x2')).toBeVisible();
+  await shot(page, 'tab');
+
+  await tab.getByRole('tab', { name: '已转售(1)' }).click();
+  await tab
+    .getByRole('button', { name: /敦煌飞天/ })
+    .last()
+    .click();
+  await expect(tab.getByText('已转售x1')).toBeVisible();
+
+  await tab.getByRole('button', { name: '盲盒' }).click();
+  await expect(tab.getByRole('tab', { name: '收藏中(1)' }).locator('visible=true')).toBeVisible();
+  await shot(page, 'tab-boxes');
+
+  await tab.getByRole('button', { name: '藏品' }).click();
+  await tab.getByRole('tab', { name: '收藏中(3)' }).click();
+  await tab.getByRole('button', { name: /青龙/ }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/collection/my-collection-detail');
+  const copies = top(page);
+  await expect(copies.getByText('藏品列表')).toBeVisible();
+  await expect(copies.getByText(/共\s*2\s*个/)).toBeVisible();
+  await expect(copies.getByText('按照获得时间排序')).toBeVisible();
+  await expect(copies.getByRole('button', { name: /17\/1000/ })).toContainText('￥99.00');
+  await shot(page, 'copies');
+
+  await copies.getByRole('button', { name: /17\/1000/ }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail');
+  const detail = top(page);
+  for (const action of ['转售', '赠送', '使用', '证书'])
+    await expect(detail.getByRole('button', { name: action })).toBeVisible();
+  await expect(detail.getByText(/钱包地址/)).toBeVisible();
+  await shot(page, 'detail-held');
+  await detail.getByRole('button', { name: '证书' }).click();
+  await expect(page.getByText('证书不存在')).toBeVisible();
+  await detail.getByRole('button', { name: '使用' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/prewview-photos');
+});
+
+test('the empty and error views of the copies', async ({ page }) => {
+  await signedIn(page);
+  await open(page, '/home/collection/my-collection-detail', {
+    id: ITEM.blackTortoise,
+    type: 0,
+    name: '玄武',
+    state: 1,
+  });
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  await shot(page, 'copies-empty');
+  await page.evaluate(() => window.__app?.nav.back());
+
+  await page.request.post('/__sandbox/fault', {
+    data: { path: '/app/collection-private/queryMyCollectionDetail', kind: 'status', status: 500 },
+  });
+  await open(page, '/home/collection/my-collection-detail', { id: ITEM.azureDragon, type: 0, state: 1 });
+  await expect(top(page).locator('.ui-error')).toBeVisible();
+  await shot(page, 'copies-error');
+  await top(page).locator('.ui-error').getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+});
+
+test('a blind box opens once, and its button is gone after', async ({ page }) => {
+  await signedIn(page);
+  const tab = await collectionTab(page);
+  await tab.getByRole('button', { name: '盲盒' }).click();
+  await tab
+    .getByRole('button', { name: /幸运盲盒/ })
+    .locator('visible=true')
+    .click();
+  await tab
+    .getByRole('button', { name: /星河盲盒·第一弹/ })
+    .locator('visible=true')
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/collection/my-collection-detail');
+  await expect(top(page).getByText('宝盒列表')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /1201\/5000/ })
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail');
+  const detail = top(page);
+  const opens = counter(page, '/app/box/open');
+  await expect(detail.getByRole('button', { name: '开启盲盒' })).toBeVisible();
+  await shot(page, 'detail-box');
+  await detail.getByRole('button', { name: '开启盲盒' }).dblclick();
+  await expect(page.getByText(/^恭喜您获得1个.+,稍后即将空投至您的账户$/)).toBeVisible();
+  await expect(detail.getByRole('button', { name: '开启盲盒' })).toHaveCount(0);
+  expect(opens()).toBe(1);
+});
+
+test('resale: fees of the price, the agreement, the password, then take-off-sale', async ({ page }) => {
+  await signedIn(page);
+  const tab = await collectionTab(page);
+  await tab
+    .getByRole('button', { name: /星河神兽/ })
+    .first()
+    .click();
+  await tab.getByRole('button', { name: /青龙/ }).first().click();
+  await top(page)
+    .getByRole('button', { name: /17\/1000/ })
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail');
+  await top(page).getByRole('button', { name: '转售' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail/sale-collection');
+  const sale = top(page);
+  await expect(sale.getByText('转售', { exact: true })).toBeVisible();
+  await expect(sale.getByText('转售以下藏品')).toBeVisible();
+
+  const price = sale.getByPlaceholder('0');
+  await price.fill('120.456');
+  await expect(price).toHaveValue('120.45');
+  await price.fill('120');
+  // A tap anywhere closes the keyboard, which finishes the price.
+  await page.getByTestId('keyboard-dismiss').click();
+  const fees = sale.getByTestId('sale-fees');
+  await expect(fees).toContainText('支付通道费用(1%)1.20');
+  await expect(fees).toContainText('创业者版权分红(2%)2.40');
+  await expect(fees).toContainText('平台服务费(5%)6.00');
+  await expect(fees).toContainText('转售所得110.40');
+  await expect(fees).not.toContainText('平台服务费折扣');
+
+  // The cents-off coupon takes the whole platform fee.
+  await sale.getByRole('checkbox').nth(1).click();
+  await expect(fees).toContainText('平台服务费折扣6.00');
+  await expect(fees).toContainText('转售所得116.40');
+  await shot(page, 'resale');
+
+  await sale.getByRole('button', { name: '确认转售' }).click();
+  await expect(page.getByText('请先阅读并同意《澜星用户协议及开通流转市场用户条例》')).toBeVisible();
+  await sale.getByRole('checkbox', { name: '同意协议' }).click();
+  await price.fill('');
+  await page.getByTestId('keyboard-dismiss').click();
+  await sale.getByRole('button', { name: '确认转售' }).click();
+  await expect(page.getByText('售价必须大于0元')).toBeVisible();
+
+  // Confirming waits for the fees of the price it sends.
+  const resales = counter(page, '/app/collection-private/resale');
+  await price.fill('150');
+  await page.getByTestId('keyboard-dismiss').click();
+  await sale.getByRole('button', { name: '确认转售' }).click();
+  await expect(fees).toContainText('转售所得145.50');
+  const password = page.getByRole('dialog').getByPlaceholder('操作密码');
+  await expect(password).toBeVisible();
+  await shot(page, 'resale-password');
+  await password.fill(OPERATION_PASSWORD.full);
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).dblclick();
+  await expect(page.getByText('转售成功')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+  expect(resales()).toBe(1);
+
+  await expect(tab.getByRole('tab', { name: '转售中(2)' })).toBeVisible();
+  await tab.getByRole('tab', { name: '转售中(2)' }).click();
+  await tab
+    .getByRole('button', { name: /星河神兽/ })
+    .nth(1)
+    .click();
+  await expect(tab.getByText('转售中x1').first()).toBeVisible();
+  await tab.getByRole('button', { name: /青龙/ }).locator('visible=true').click();
+  const copies = top(page);
+  await copies.getByRole('button', { name: /17\/1000/ }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('温馨提示')).toBeVisible();
+  await expect(dialog.getByText('创作者版权分红(2.00%)')).toBeVisible();
+  await expect(dialog.getByText('￥150.00')).toBeVisible();
+  await shot(page, 'resale-fees-dialog');
+  await dialog.getByRole('button', { name: '下架' }).click();
+  await expect(page.getByText('下架成功')).toBeVisible();
+  await expect(copies.getByText('暂无数据')).toBeVisible();
+});
+
+test('gift: finding the receiver, the password, and without one the way to set it', async ({ page }) => {
+  await signedIn(page);
+  await heldCopy(page, '藏品', '星河神兽', '青龙', '318/1000');
+  await top(page).getByRole('button', { name: '赠送' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail/gift-collection');
+  const gift = top(page);
+  await expect(gift.getByText('转赠以下藏品')).toBeVisible();
+  await gift.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('请输入手机号/钱包地址', { exact: true }).last()).toBeVisible();
+  const search = gift.getByPlaceholder('请输入手机号/钱包地址');
+  await search.fill(MOBILE.full);
+  await gift.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('不可转赠给自己！')).toBeVisible();
+  await gift.getByRole('button', { name: '确认赠送' }).click();
+  await expect(page.getByText('请先搜索受赠用户')).toBeVisible();
+
+  await search.fill(MOBILE.seller);
+  await gift.getByRole('button', { name: '搜索' }).click();
+  const receiver = gift.getByTestId('gift-receiver');
+  await expect(receiver).toContainText('138****0003');
+  await expect(receiver).toContainText('钱包地址');
+  await shot(page, 'gift');
+  await gift.getByRole('button', { name: '确认赠送' }).click();
+  const password = page.getByRole('dialog').getByPlaceholder('操作密码');
+  await password.fill(OPERATION_PASSWORD.full);
+  const gifts = counter(page, '/app/collection-private/transfer');
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).dblclick();
+  await expect(page.getByText('赠送成功')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+  expect(gifts()).toBe(1);
+  await expect((await collectionTab(page)).getByRole('tab', { name: '收藏中(2)' })).toBeVisible();
+});
+
+test('gift without an operation password asks to set one', async ({ page }) => {
+  await signedIn(page, MOBILE.new);
+  await open(page, '/home/index/collection-detail/gift-collection', {
+    private_collection_id: COPY.fullDragon,
+    collection_name: '青龙',
+  });
+  const gift = top(page);
+  await gift.getByPlaceholder('请输入手机号/钱包地址').fill(MOBILE.seller);
+  await gift.getByRole('button', { name: '搜索' }).click();
+  await expect(gift.getByTestId('gift-receiver')).toBeVisible();
+  await gift.getByRole('button', { name: '确认赠送' }).click();
+  await expect(page.getByRole('dialog').getByText('请先设置操作密码')).toBeVisible();
+  await shot(page, 'gift-no-password');
+  await page.getByRole('dialog').getByRole('button', { name: '设置' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/setting/action-password');
+});

@@ -113,6 +113,7 @@ const LABELS: Record<string, string> = {
   beginner_tutorial_image2: '新手教程 · 开户与绑卡',
   beginner_tutorial_image3: '新手教程 · 购买藏品',
   beginner_tutorial_image4: '新手教程 · 转售与转赠',
+  collection_refresh_image: '↻',
   minusSign: '−',
   add: '+',
   // The collection tab's kind buttons carry no text of their own: their pictures name the kinds.
@@ -244,7 +245,7 @@ function background(name: string, width: number, height: number, photo: boolean)
 }
 
 function button(name: string, width: number, height: number): Scene {
-  const cancel = /common_button_cancel|disable|unsel|Normal|collection_btn\d$/.test(name);
+  const cancel = /common_button_cancel|disable|unsel|Normal|collection_btn\d$|detailBottomBtnBg/.test(name);
   // Other buttons carry the page's own label; the kind buttons' pictures are their only text.
   const kindButton = name.startsWith('collection_btn');
   const fill = cancel
@@ -489,6 +490,7 @@ export function sceneOf(path: string): Scene {
     return backArrow(size?.[0] ?? 48);
   if (/close/.test(name)) return closeCross(size?.[0] ?? 60);
   if (name === 'floatCenter') return centreButton(...(size ?? [174, 150]));
+  if (name === 'collection_refresh_image') return icon(name, size?.[0] ?? 96);
   if (path.startsWith('images/frame/egg_light/')) return eggLight(Number(name.slice(-2)));
   if (eggMatch)
     return eggMatch[2] === '_icon' ? egg(name, Number(eggMatch[1]), 96) : egg(name, Number(eggMatch[1]), 300);

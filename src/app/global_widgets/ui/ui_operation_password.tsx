@@ -20,7 +20,11 @@ export function showOperationPasswordGate(password: TextEditingController, onCon
   }
   password.clear();
   UIDialog.show({
-    contentWidget: <UIInput controller={password} hintText="操作密码" obscure keyboardType="number" />,
+    contentWidget: (
+      <div style={{ alignSelf: 'stretch' }}>
+        <UIInput controller={password} hintText="操作密码" obscure keyboardType="number" />
+      </div>
+    ),
     onConfirmTap: onConfirm,
   });
 }

@@ -60,7 +60,14 @@ function StatusButton({
       height={height}
       centerSlice={width > 137 || height > 37 ? [60, 17, 61, 18] : undefined}
       onPressed={onPressed}
-      child={<span className="collection-detail-status-label">{children}</span>}
+      child={
+        // Dark text on the light confirm picture, light text on the dark ones.
+        <span
+          className={`collection-detail-status-label${image === Assets.images.commonButtonConfirm ? '' : ' is-light'}`}
+        >
+          {children}
+        </span>
+      }
     />
   );
 }

@@ -5,7 +5,7 @@ import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIAvatar } from '@/app/global_widgets/ui/ui_avatar';
 import { UIDivider, UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import { UIInput } from '@/app/global_widgets/ui/ui_input';
-import { UIKeyboardAction } from '@/app/global_widgets/ui/ui_keyboard_action';
+import { UIKeyboardActionWrapper } from '@/app/global_widgets/ui/ui_keyboard_action';
 import { UIDetailContainer } from '@/app/global_widgets/ui/ui_painters';
 import { PrivateCopyTile } from '@/app/modules/home/index/collectionDetail/views/private_copy_tile';
 import { GiftCollectionController } from '../controllers/gift_collection_controller';
@@ -110,9 +110,10 @@ export function GiftCollectionView() {
       <div className="gift-body">
         <Rebuild of={controller} id="page">
           {() => (
-            <UIKeyboardAction focusNodes={[controller.searchFocus]} buttonText="确定">
+            // The search button sits in the field: a tap on it must reach it with the keyboard open.
+            <UIKeyboardActionWrapper>
               <GiftCollectionInfo controller={controller} />
-            </UIKeyboardAction>
+            </UIKeyboardActionWrapper>
           )}
         </Rebuild>
       </div>
