@@ -174,12 +174,16 @@ async function collectionTab(page: Page) {
   return page.locator('[data-tab="2"]');
 }
 
-/** From the collection tab to the detail page of the first held copy of a series' first item. */
-async function heldCopy(page: Page, kind: string, series: string, item: string, cell: string) {
+/** The list of the kind and state shown: the other pages stay mounted, inert. */
+const shownList = (page: Page) =>
+  page.locator('[data-tab="2"] .collection-kind-page:not([inert]) .my-collection-page:not([inert])');
+
+/** From the collection tab to the detail page of one copy. */
+async function heldCopy(page: Page, kind: string, series: RegExp, item: RegExp, cell: string) {
   const tab = await collectionTab(page);
-  await tab.getByRole('button', { name: kind }).click();
-  await tab.getByRole('button', { name: series }).locator('visible=true').click();
-  await tab.getByRole('button', { name: item }).locator('visible=true').click();
+  await tab.getByRole('button', { name: kind, exact: true }).click();
+  await shownList(page).getByRole('button', { name: series }).click();
+  await shownList(page).getByRole('button', { name: item }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/collection/my-collection-detail');
   await top(page).getByRole('button', { name: cell }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail');
@@ -191,26 +195,24 @@ test('the collection tab: kinds, state tabs, series and the copies of one collec
   await expect(tab.getByRole('tab', { name: '收藏中(3)' })).toBeVisible();
   await expect(tab.getByRole('tab', { name: '转售中(1)' })).toBeVisible();
   await expect(tab.getByRole('tab', { name: '已转售(1)' })).toBeVisible();
-  const beasts = tab.getByRole('button', { name: /星河神兽/ }).first();
+  const list = shownList(page);
+  const beasts = list.getByRole('button', { name: /星河神兽/ });
   await expect(beasts).toContainText('展开1项');
   await beasts.click();
-  await expect(tab.getByText('持有x2')).toBeVisible();
+  await expect(list.getByText('持有x2')).toBeVisible();
   await shot(page, 'tab');
 
   await tab.getByRole('tab', { name: '已转售(1)' }).click();
-  await tab
-    .getByRole('button', { name: /敦煌飞天/ })
-    .last()
-    .click();
-  await expect(tab.getByText('已转售x1')).toBeVisible();
+  await list.getByRole('button', { name: /敦煌飞天/ }).click();
+  await expect(list.getByText('已转售x1')).toBeVisible();
 
-  await tab.getByRole('button', { name: '盲盒' }).click();
-  await expect(tab.getByRole('tab', { name: '收藏中(1)' }).locator('visible=true')).toBeVisible();
+  await tab.getByRole('button', { name: '盲盒', exact: true }).click();
+  await expect(list.getByRole('button', { name: /幸运盲盒/ })).toBeVisible();
   await shot(page, 'tab-boxes');
 
-  await tab.getByRole('button', { name: '藏品' }).click();
-  await tab.getByRole('tab', { name: '收藏中(3)' }).click();
-  await tab.getByRole('button', { name: /青龙/ }).first().click();
+  await tab.getByRole('button', { name: '藏品', exact: true }).click();
+  await tab.getByRole('tab', { name: '收藏中(3)' }).locator('visible=true').click();
+  await list.getByRole('button', { name: /青龙/ }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/collection/my-collection-detail');
   const copies = top(page);
   await expect(copies.getByText('藏品列表')).toBeVisible();
@@ -257,14 +259,12 @@ test('the empty and error views of the copies', async ({ page }) => {
 test('a blind box opens once, and its button is gone after', async ({ page }) => {
   await signedIn(page);
   const tab = await collectionTab(page);
-  await tab.getByRole('button', { name: '盲盒' }).click();
-  await tab
+  await tab.getByRole('button', { name: '盲盒', exact: true }).click();
+  await shownList(page)
     .getByRole('button', { name: /幸运盲盒/ })
-    .locator('visible=true')
     .click();
-  await tab
+  await shownList(page)
     .getByRole('button', { name: /星河盲盒·第一弹/ })
-    .locator('visible=true')
     .click();
   await expect.poll(() => currentRoute(page)).toBe('/home/collection/my-collection-detail');
   await expect(top(page).getByText('宝盒列表')).toBeVisible();
@@ -284,15 +284,8 @@ test('a blind box opens once, and its button is gone after', async ({ page }) =>
 
 test('resale: fees of the price, the agreement, the password, then take-off-sale', async ({ page }) => {
   await signedIn(page);
-  const tab = await collectionTab(page);
-  await tab
-    .getByRole('button', { name: /星河神兽/ })
-    .first()
-    .click();
-  await tab.getByRole('button', { name: /青龙/ }).first().click();
-  await top(page)
-    .getByRole('button', { name: /17\/1000/ })
-    .click();
+  await heldCopy(page, '藏品', /星河神兽/, /青龙/, '17/1000');
+  const tab = page.locator('[data-tab="2"]');
   await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail');
   await top(page).getByRole('button', { name: '转售' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail/sale-collection');
@@ -344,12 +337,11 @@ test('resale: fees of the price, the agreement, the password, then take-off-sale
 
   await expect(tab.getByRole('tab', { name: '转售中(2)' })).toBeVisible();
   await tab.getByRole('tab', { name: '转售中(2)' }).click();
-  await tab
+  await shownList(page)
     .getByRole('button', { name: /星河神兽/ })
-    .nth(1)
     .click();
-  await expect(tab.getByText('转售中x1').first()).toBeVisible();
-  await tab.getByRole('button', { name: /青龙/ }).locator('visible=true').click();
+  await expect(shownList(page).getByText('转售中x1')).toHaveCount(2);
+  await shownList(page).getByRole('button', { name: /青龙/ }).click();
   const copies = top(page);
   await copies.getByRole('button', { name: /17\/1000/ }).click();
   const dialog = page.getByRole('dialog');
@@ -364,7 +356,7 @@ test('resale: fees of the price, the agreement, the password, then take-off-sale
 
 test('gift: finding the receiver, the password, and without one the way to set it', async ({ page }) => {
   await signedIn(page);
-  await heldCopy(page, '藏品', '星河神兽', '青龙', '318/1000');
+  await heldCopy(page, '藏品', /星河神兽/, /青龙/, '318/1000');
   await top(page).getByRole('button', { name: '赠送' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail/gift-collection');
   const gift = top(page);

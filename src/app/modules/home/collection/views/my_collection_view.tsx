@@ -16,7 +16,7 @@ export function MyCollectionView({ type }: { type: ECollectionType }) {
   const pager = useRef<HTMLDivElement>(null);
   const show = (index: number): void => {
     const element = pager.current;
-    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    element?.scrollTo({ left: index * element.clientWidth });
     controller.selectTab(index);
   };
   return (
