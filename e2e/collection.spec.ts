@@ -68,6 +68,14 @@ test('an official release on sale: tabs, badges, the buy dialog with coupons, an
   await expect(detail.getByText('￥129.00')).toBeVisible();
   await expect(detail.getByText(/剩余\s*680\s*份/)).toBeVisible();
   await shot(page, 'detail-release');
+  // A tab scrolls to its section; the tab bar sticks under the toolbar, which shows the name.
+  await detail.getByRole('tab', { name: '购买须知' }).click();
+  await expect(detail.getByRole('tab', { name: '购买须知' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.locator('.collection-detail-toolbar-title')).toHaveText('朱雀');
+  await expect(detail.getByText(/澜星艺术平台倡导理性消费/)).toBeInViewport();
+  await shot(page, 'detail-notice');
+  await detail.getByRole('tab', { name: '系列介绍' }).click();
+  await expect(detail.getByRole('tab', { name: '系列介绍' })).toHaveAttribute('aria-selected', 'true');
 
   const orders = counter(page, '/app/order/buy');
   await detail.getByRole('button', { name: '立即抢购' }).click();

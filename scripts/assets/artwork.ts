@@ -114,6 +114,8 @@ const LABELS: Record<string, string> = {
   beginner_tutorial_image3: '新手教程 · 购买藏品',
   beginner_tutorial_image4: '新手教程 · 转售与转赠',
   collection_refresh_image: '↻',
+  home_index_collection_detail: '藏品详情',
+  home_index_collection_detail_pay: '购买须知',
   minusSign: '−',
   add: '+',
   // The collection tab's kind buttons carry no text of their own: their pictures name the kinds.
@@ -491,6 +493,8 @@ export function sceneOf(path: string): Scene {
   if (/close/.test(name)) return closeCross(size?.[0] ?? 60);
   if (name === 'floatCenter') return centreButton(...(size ?? [174, 150]));
   if (name === 'collection_refresh_image') return icon(name, size?.[0] ?? 96);
+  // The detail page's section headings, shown 90 high across the page.
+  if (/^home_index_collection_detail(_pay)?$/.test(name)) return title(name, 750, 180);
   if (path.startsWith('images/frame/egg_light/')) return eggLight(Number(name.slice(-2)));
   if (eggMatch)
     return eggMatch[2] === '_icon' ? egg(name, Number(eggMatch[1]), 96) : egg(name, Number(eggMatch[1]), 300);

@@ -77,8 +77,6 @@ function anchorRef(controller: CollectionDetailController, anchor: number) {
 function Sections({ controller }: { controller: CollectionDetailController }) {
   const series = pictureOf(controller.detailData?.series_intro_image);
   const detail = pictureOf(controller.detailData?.material_detail_image);
-  const filler =
-    window.innerHeight - SECTION_HEADING_HEIGHT - controller.expandedHeight - TAB_BAR_HEIGHT - TOOLBAR_HEIGHT;
   return (
     <div className="collection-detail-sections">
       <div ref={anchorRef(controller, ANCHOR.series)}>
@@ -97,15 +95,20 @@ function Sections({ controller }: { controller: CollectionDetailController }) {
           </div>
         </div>
       ) : null}
-      <div ref={anchorRef(controller, ANCHOR.noticeHeading)} className="collection-detail-heading">
-        {Assets.images.homeIndexCollectionDetailPay.image({ height: SECTION_HEADING_HEIGHT, fit: 'contain' })}
+      {/* At least a screen under the tab bar, so that the last section can scroll up to it. */}
+      <div style={{ minHeight: `calc(100cqh - ${TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}px)` }}>
+        <div ref={anchorRef(controller, ANCHOR.noticeHeading)} className="collection-detail-heading">
+          {Assets.images.homeIndexCollectionDetailPay.image({
+            height: SECTION_HEADING_HEIGHT,
+            fit: 'contain',
+          })}
+        </div>
+        <div ref={anchorRef(controller, ANCHOR.notice)} className="collection-detail-notice">
+          <UICardContanier padding="16px">
+            <p className="collection-detail-notice-text">{PURCHASE_NOTICE}</p>
+          </UICardContanier>
+        </div>
       </div>
-      <div ref={anchorRef(controller, ANCHOR.notice)} className="collection-detail-notice">
-        <UICardContanier padding="16px">
-          <p className="collection-detail-notice-text">{PURCHASE_NOTICE}</p>
-        </UICardContanier>
-      </div>
-      <div style={{ height: Math.max(0, filler) }} />
     </div>
   );
 }

@@ -85,7 +85,7 @@ function GiftCollectionBottomBar({ controller }: { controller: GiftCollectionCon
               width={122}
               height={37}
               onPressed={HandlerExt.onCancelPressed}
-              child={<span className="ui-button-label">取消</span>}
+              child={<span className="ui-button-label sale-cancel-label">取消</span>}
             />
             <UIImageButton
               image={Assets.images.commonButtonConfirm}

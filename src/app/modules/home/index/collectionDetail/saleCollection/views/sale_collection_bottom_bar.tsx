@@ -17,7 +17,7 @@ export function SaleCollectionBottomBar({ controller }: { controller: SaleCollec
           width={122}
           height={37}
           onPressed={HanlderExt.onCancelPressed}
-          child={<span className="ui-button-label">取消</span>}
+          child={<span className="ui-button-label sale-cancel-label">取消</span>}
         />
         <UIImageButton
           image={Assets.images.commonButtonConfirm}
