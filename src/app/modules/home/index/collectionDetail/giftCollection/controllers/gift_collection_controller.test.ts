@@ -23,10 +23,11 @@ async function opened(): Promise<GiftCollectionController> {
   return new GiftCollectionController(BOX);
 }
 
+/** Searches as the button does, and waits for the answer. */
 async function search(controller: GiftCollectionController, keyword: string): Promise<void> {
   controller.searchController.text = keyword;
-  HandlerExt.onSearchPressed(controller);
-  await settle();
+  if (keyword === '') HandlerExt.onSearchPressed(controller);
+  else await HandlerExt.searchPlayer(controller);
 }
 
 describe('finding the receiver', () => {
@@ -46,7 +47,7 @@ describe('finding the receiver', () => {
     await search(controller, address);
     await toastShows(HandlerExt.NOT_TO_SELF);
     await search(controller, address.toUpperCase());
-    await vi.waitFor(() => expect(world.requests).toEqual(['/app/collection-private/queryPlayer']));
+    expect(world.requests).toEqual(['/app/collection-private/queryPlayer']);
   });
 
   it('shows the receiver found; a refused own search keeps the one shown', async () => {
