@@ -15,7 +15,7 @@ export function RefreshButton({ onPressed }: { onPressed: () => void }) {
       }}
     >
       {/* A new key restarts the animation from its first frame. */}
-      <span key={turns} className={turns > 0 ? 'collection-refresh-turn' : undefined}>
+      <span key={turns} className={`collection-refresh-icon${turns > 0 ? ' is-turning' : ''}`}>
         {Assets.images.collectionRefreshImage.image({ width: 44, height: 44 })}
       </span>
     </button>
