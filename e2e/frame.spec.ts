@@ -136,7 +136,7 @@ test('a stored session goes from the splash page to the home shell and its four 
   await expectScreen(page, 'frame-home.png', { blank: HOME_TAB_CHANGING });
 
   await bar.getByText('藏品').click();
-  await expect(page.locator('[data-tab="2"]').getByText('藏品')).toBeVisible();
+  await expect(page.locator('[data-tab="2"]').getByRole('tab', { name: /^收藏中\(\d+\)$/ })).toBeVisible();
   // The first tab stays mounted, hidden, after another one shows.
   await expect(page.locator('[data-tab="0"]')).toBeHidden();
   await expect(page.locator('[data-tab="0"]')).toHaveCount(1);

@@ -247,6 +247,19 @@ export class Trading implements StateArea {
     return item.total - item.sold - (this.officialSold.get(item.id) ?? 0) - sum(pending);
   }
 
+  /** What a user has of an item against its purchase limit: copies owned and copies in unpaid official orders. */
+  officialBought(uid: number, item: CatalogItem): number {
+    const owned = this.copies
+      .all()
+      .filter((copy) => copy.uid === uid && copy.collectionId === item.id).length;
+    const pending = this.orders
+      .filter((order) => order.uid === uid && order.scene === 1 && this.orderState(order) === 0)
+      .flatMap((order) => order.lines)
+      .filter((line) => line.collectionId === item.id)
+      .map((line) => line.count);
+    return owned + sum(pending);
+  }
+
   /** Market copies held by unpaid orders. */
   lockedMarketCopies(): Set<number> {
     return new Set(

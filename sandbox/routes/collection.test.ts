@@ -518,6 +518,11 @@ describe('orders meeting the market and the official sale', () => {
         })
       ).ecode,
     ).toBe(0);
+    // The listed copy shows the fees it was listed with.
+    const listed = await get(tokens.full, '/app/collection-private/detail', {
+      private_collection_id: COPY.fullDragon,
+    });
+    expect(listed.data).toMatchObject({ platform_service_reduce_fee: reduce, income_fee: income });
     const again = { ...body, private_collection_id: COPY.fullSecondDragon };
     expect((await post(tokens.full, '/app/collection-private/resale-preview', again)).ecode).toBe(400001);
   });

@@ -110,7 +110,12 @@ function homeRow(item: CatalogItem, now: number): Reply {
 function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, item: CatalogItem): Reply {
   const owner = state.accounts.get(copy.uid);
   const ownerNft = owner ? nftUrl(owner) : null;
-  const { city_partner_rate: _rate, city_partner_fee: _fee, ...fees } = resaleFees(copy.price ?? 0);
+  // The fees of the listing as it was made: its coupon's reduction included.
+  const {
+    city_partner_rate: _rate,
+    city_partner_fee: _fee,
+    ...fees
+  } = resaleFees(copy.price ?? 0, copy.feeReduction ?? 0);
   const payment = copy.state === 2 ? state.trading.paymentOf(copy.id) : undefined;
   // Only the buyer is told which order holds the copy.
   const ownPayment = payment?.uid === account.uid ? payment : undefined;

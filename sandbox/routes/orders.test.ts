@@ -191,6 +191,18 @@ describe('official releases', () => {
     expect(rights.map((right) => right.id)).not.toContain(COUPON.officialDiscount);
   });
 
+  it('holds a buyer to the purchase limit, counting owned copies and unpaid orders', async () => {
+    // The full user owns one tiger (listed for resale); the limit is five.
+    const buy = (count: number) =>
+      call(full, 'POST', '/app/order/buy', {
+        order_scene: 1,
+        items: [{ collection_id: ITEM.whiteTiger, count }],
+      });
+    expect(await buy(5)).toMatchObject({ ecode: 400001, emessage: '超出限购数量' });
+    expect((await buy(4)).ecode).toBe(0);
+    expect(await buy(1)).toMatchObject({ ecode: 400001, emessage: '超出限购数量' });
+  });
+
   it.each([
     [
       'a release not yet on sale',

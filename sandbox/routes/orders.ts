@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { itemById } from '../fixtures/catalog';
+import { SALE_LIMIT } from '../fixtures/collection_terms';
 import type { Goods, Order, OrderLine } from '../fixtures/orders';
 import { authed, bodyOf, int, queryOf, text } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
@@ -107,6 +108,7 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
         if (!item) return { refused: '藏品不存在' };
         if (momentOf(item.saleBegin) > clock.now()) return { refused: '藏品尚未开售' };
         if (trading.officialLeft(item) < entry.count) return { refused: '藏品已售罄' };
+        if (trading.officialBought(uid, item) + entry.count > SALE_LIMIT) return { refused: '超出限购数量' };
         lines.push({ collectionId: item.id, count: entry.count, salePrice: item.price, receivedCopyIds: [] });
       }
       const couponId = items.find((entry) => entry.serviceRightId > 0)?.serviceRightId;

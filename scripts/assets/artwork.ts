@@ -110,6 +110,15 @@ const LABELS: Record<string, string> = {
   homeIndexGoldBigWheelTenNormal: '抽十次',
   homeIndexGoldBigWheelTenSelected: '抽十次',
   online_service_tips: '在线客服',
+  home_index_collection_detail: '藏品详情',
+  home_index_collection_detail_pay: '购买须知',
+  // The collection tab's kind buttons carry no text of their own: their pictures name the kinds.
+  collection_btn1: '藏品',
+  collection_btn1_active: '藏品',
+  collection_btn2: '盲盒',
+  collection_btn2_active: '盲盒',
+  collection_btn3: '宠物',
+  collection_btn3_active: '宠物',
 };
 
 /** What a glyph picture shows: an icon of the set, its colour and what lies behind it. */
@@ -353,7 +362,9 @@ function background(name: string, width: number, height: number, photo: boolean)
 }
 
 function button(name: string, width: number, height: number): Scene {
-  const cancel = /common_button_cancel|disable|unsel|Normal/.test(name);
+  const cancel = /common_button_cancel|disable|unsel|Normal|collection_btn\d$|detailBottomBtnBg/.test(name);
+  // Other buttons carry the page's own label; the kind buttons' pictures are their only text.
+  const kindButton = name.startsWith('collection_btn');
   const fill = cancel
     ? `linear-gradient(90deg, ${THEME.panel}, #5a5a5a)`
     : `linear-gradient(90deg, ${THEME.goldFrom}, ${THEME.goldTo})`;
@@ -361,7 +372,7 @@ function button(name: string, width: number, height: number): Scene {
     width,
     height,
     'background:transparent;',
-    `<div style="position:absolute;inset:2px;border-radius:${height}px;background:${fill};box-shadow:inset 0 -3px 0 rgba(0,0,0,0.18)"></div>`,
+    `<div style="position:absolute;inset:2px;border-radius:${height}px;background:${fill};box-shadow:inset 0 -3px 0 rgba(0,0,0,0.18)"></div>${kindButton ? text(LABELS[name], Math.round(height * 0.42), cancel ? '#ffffff' : THEME.background) : ''}`,
   );
 }
 
@@ -780,6 +791,8 @@ export function sceneOf(path: string): Scene {
   if (name === 'online_service_tips') return glyphBanner(labelOf(name), 'headset', 702, 200);
   if (name === 'floatCenter') return centreButton(...(size ?? [174, 150]));
   if (name in TUTORIALS) return tutorial(name, 750, 1200);
+  // The detail page's section headings, shown 90 high across the page.
+  if (/^home_index_collection_detail(_pay)?$/.test(name)) return title(name, 750, 180);
   if (path.startsWith('images/frame/egg_light/')) return eggLight(Number(name.slice(-2)));
   if (eggMatch)
     return eggMatch[2] === '_icon' ? egg(name, Number(eggMatch[1]), 96) : egg(name, Number(eggMatch[1]), 300);

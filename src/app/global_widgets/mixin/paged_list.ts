@@ -20,6 +20,8 @@ export interface PagedListOptions<T> {
   pageSize?: number;
   /** When load-more is offered; under a full first page or more when absent. */
   loadMoreWhile?: (list: PagedList<T>) => boolean;
+  /** A failed load-more keeps the rows shown, and the same page is asked for on the next try. */
+  keepRowsOnFailedLoadMore?: boolean;
 }
 
 export const PAGE_SIZE = 20;
@@ -37,6 +39,8 @@ export class PagedList<T> {
   status = EListStatus.loading;
   /** The text of the error status. */
   message = '';
+  /** The first page's "total" (0 when absent). */
+  total = 0;
   readonly refreshController = new UIRefreshController();
   readonly pageSize: number;
   readonly #loads = new LoadGeneration();
@@ -63,6 +67,12 @@ export class PagedList<T> {
       console.error(error);
     }
     if (!this.#loads.isCurrent(generation)) return UIRefreshResult.none;
+    if ((!reply || reply.ecode !== 0) && page > 1 && this.options.keepRowsOnFailedLoadMore) {
+      this.page -= 1;
+      this.status = EListStatus.success;
+      this.options.onChange();
+      return UIRefreshResult.fail;
+    }
     if (!reply || reply.ecode !== 0) {
       this.status = EListStatus.error;
       this.message = reply?.emessage || DATA_ERROR_TEXT;
@@ -70,6 +80,7 @@ export class PagedList<T> {
       return UIRefreshResult.fail;
     }
     const rows = reply.data ?? [];
+    if (page === 1) this.total = reply.total ?? 0;
     this.value = page === 1 ? rows : [...this.value, ...rows];
     this.status = this.value.length === 0 ? EListStatus.empty : EListStatus.success;
     this.options.onChange();

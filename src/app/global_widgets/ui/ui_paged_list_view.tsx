@@ -9,6 +9,8 @@ export interface UIPagedListViewProps<T> {
   rowKey: (row: T) => string | number;
   renderRow: (row: T, index: number) => ReactNode;
   className?: string;
+  /** The rows' own box (a grid, say); the rows lie directly in the frame without it. */
+  rowsClassName?: string;
   /** Offers the pull-down refresh; true when absent. */
   pullToRefresh?: boolean;
 }
@@ -22,6 +24,7 @@ export function UIPagedListView<T>({
   rowKey,
   renderRow,
   className,
+  rowsClassName,
   pullToRefresh = true,
 }: UIPagedListViewProps<T>) {
   switch (list.status) {
@@ -32,6 +35,7 @@ export function UIPagedListView<T>({
     case EListStatus.error:
       return <UIErrorView message={list.message} />;
   }
+  const rows = list.value.map((row, index) => <Fragment key={rowKey(row)}>{renderRow(row, index)}</Fragment>);
   return (
     <UIRefreshWidget
       className={className}
@@ -39,9 +43,7 @@ export function UIPagedListView<T>({
       onRefresh={pullToRefresh ? () => list.onRefresh() : undefined}
       onLoad={list.canLoadMore ? () => list.onLoad() : undefined}
     >
-      {list.value.map((row, index) => (
-        <Fragment key={rowKey(row)}>{renderRow(row, index)}</Fragment>
-      ))}
+      {rowsClassName === undefined ? rows : <div className={rowsClassName}>{rows}</div>}
     </UIRefreshWidget>
   );
 }
