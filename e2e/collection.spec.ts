@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { COPY, ITEM, LISTING, MOBILE, OPERATION_PASSWORD } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, openApp, resetSandbox, top } from './support';
+import { currentRoute, resetSandbox, top, openSignedIn } from './support';
 
 type Envelope<T> = { ecode: number; emessage: string; data: T };
 
-/** A session of a seeded user restored from the device, past the splash page to the home shell. */
-async function signedIn(page: Page, mobile: string = MOBILE.full): Promise<string> {
-  const reply = await page.request.post('/__sandbox/session', { data: { mobile } });
-  const { token } = ((await reply.json()) as Envelope<{ token: string }>).data;
-  await page.addInitScript((value) => localStorage.setItem('token', value), token);
-  await openApp(page);
-  await page.getByRole('button', { name: /秒后自动进入/ }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/home');
-  return token;
-}
+const signedIn = (page: Page, mobile: string = MOBILE.full) => openSignedIn(page, mobile);
 
 /** A signed-in request to the sandbox's API. */
 async function api<T>(page: Page, token: string, path: string, body?: object): Promise<Envelope<T>> {

@@ -1,21 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { ITEM, LISTING, MOBILE, OPERATION_PASSWORD, SELL_ORDER } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, openApp, resetSandbox, top } from './support';
+import { currentRoute, resetSandbox, top, openSignedIn } from './support';
 
-/** A session of the seeded user, signed in before the app starts; the splash page leads home. */
-async function openHome(page: Page): Promise<string> {
-  const reply = await page.request.post('/__sandbox/session', { data: { mobile: MOBILE.full } });
-  const { token } = (await reply.json()).data as { token: string };
-  await page.addInitScript((saved) => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', saved);
-  }, token);
-  await openApp(page);
-  const skip = page.getByRole('button', { name: /秒后自动进入/ });
-  await expect(skip).toBeEnabled();
-  await skip.click();
-  await expect.poll(() => currentRoute(page)).toBe('/home');
-  return token;
-}
+const openHome = (page: Page) => openSignedIn(page, MOBILE.full);
 
 async function openMarket(page: Page): Promise<string> {
   const token = await openHome(page);

@@ -67,7 +67,8 @@ export async function seedSession(page: Page, mobile: string = MOBILE.full): Pro
   const record = (await user.json()).data as unknown;
   await page.addInitScript(
     ([savedToken, savedUser]) => {
-      if (sessionStorage.getItem('seeded')) return;
+      // Once per test, in the app's own window (not in the pages the web view frames).
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('token', savedToken);
       localStorage.setItem('userInfo', savedUser);
@@ -151,6 +152,7 @@ export function resetAndWatchPageErrors(): void {
  */
 export async function homeDialogsSeen(page: Page): Promise<void> {
   await page.addInitScript((title) => {
+    if (window !== window.top) return;
     const now = new Date();
     const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
       .map((part) => String(part).padStart(2, '0'))
