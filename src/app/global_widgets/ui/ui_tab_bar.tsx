@@ -15,6 +15,8 @@ export interface UITabBarProps {
   indicatorWeight?: number;
   /** Drawn behind the labels (a CSS background). */
   background?: CSSProperties['background'];
+  /** A mark at the top right of a label (a count), nothing where it gives nothing. */
+  badge?: (index: number) => ReactNode;
 }
 
 /** A row of equal tabs with a line under the selected label. */
@@ -27,6 +29,7 @@ export function UITabBar({
   unselectedColor = 'var(--app-secondary-text)',
   indicatorWeight = 1,
   background,
+  badge,
 }: UITabBarProps) {
   return (
     <div className="ui-tab-bar" role="tablist" style={{ height, background }}>
@@ -50,6 +53,7 @@ export function UITabBar({
                   style={{ height: indicatorWeight, background: selectedColor }}
                 />
               ) : null}
+              {badge ? <span className="ui-tab-badge">{badge(position)}</span> : null}
             </span>
           </button>
         );
