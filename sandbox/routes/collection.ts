@@ -110,7 +110,11 @@ function homeRow(item: CatalogItem, now: number): Reply {
 function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, item: CatalogItem): Reply {
   const owner = state.accounts.get(copy.uid);
   const ownerNft = owner ? nftUrl(owner) : null;
-  const { city_partner_rate: _rate, city_partner_fee: _fee, ...fees } = resaleFees(copy.price ?? 0);
+  const {
+    city_partner_rate: _rate,
+    city_partner_fee: _fee,
+    ...fees
+  } = resaleFees(copy.price ?? 0, copy.feeReduction);
   const payment = copy.state === 2 ? state.trading.paymentOf(copy.id) : undefined;
   // Only the buyer is told which order holds the copy.
   const ownPayment = payment?.uid === account.uid ? payment : undefined;
@@ -158,6 +162,29 @@ function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, i
     issuer_name: item.publisher,
     config_sale_begin: item.saleBegin,
     elementType: petKindOf(item) || null,
+  };
+}
+
+/** What a seller is shown of a copy they resold: the deal, with the money it brought them. */
+function soldView(state: SandboxState, account: Account, copy: OwnedCopy): Record<string, JsonValue> {
+  const entry = state.collection.resales.find(
+    (resale) => resale.copyId === copy.id && resale.uid === account.uid,
+  );
+  if (!entry || resaleState(state, entry) !== 3) return {};
+  const {
+    city_partner_rate: _rate,
+    city_partner_fee: _fee,
+    ...fees
+  } = resaleFees(entry.price, entry.feeReduction);
+  const sale = state.trading.saleOf(copy.id);
+  return {
+    ...fees,
+    market_collection_id: null,
+    resale_price: entry.price,
+    private_collection_state: 3,
+    state: 1,
+    deal_serialnumber: sale?.serialnumber ?? `DL${copy.id}`,
+    deal_time: entry.dealTime ?? stamp(sale?.payTime),
   };
 }
 
@@ -370,7 +397,8 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
     const copy = copies.byId(int(queryOf(request).private_collection_id));
     const item = copy && itemById(copy.collectionId);
     if (!copy || !item) return fail(Codes.badRequest, NOT_FOUND);
-    return ok(privateDetail(state, account, copy, item));
+    const detail = privateDetail(state, account, copy, item);
+    return ok(copy.uid === account.uid ? detail : { ...detail, ...soldView(state, account, copy) });
   });
 
   route.post('/app/collection-private/resale-preview', async (request, account) => {
@@ -404,6 +432,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
       uid: account.uid,
       copyId: terms.copy.id,
       price: terms.price,
+      feeReduction: reductionOf(terms),
       addTime: clock.text(),
       dealTime: null,
     });
