@@ -325,9 +325,13 @@ function background(name: string, width: number, height: number, photo: boolean)
 
 function button(name: string, width: number, height: number): Scene {
   const cancel = /common_button_cancel|disable|unsel|Normal/.test(name);
+  // The warehouse's "待确认" carries a white label: a deeper copper keeps it readable.
+  const copper = name === 'order_confirm_button';
   const fill = cancel
     ? `linear-gradient(90deg, ${THEME.panel}, #5a5a5a)`
-    : `linear-gradient(90deg, ${THEME.goldFrom}, ${THEME.goldTo})`;
+    : copper
+      ? `linear-gradient(90deg, ${THEME.tertiaryContainer}, #a85a34)`
+      : `linear-gradient(90deg, ${THEME.goldFrom}, ${THEME.goldTo})`;
   return root(
     width,
     height,

@@ -32,7 +32,9 @@ function CompoundDetailTop({ controller, began }: { controller: CompoundDetailCo
   const visible = quantitiesVisible(item, began);
   return (
     <div className="compound-detail-top">
-      <UINetworkImage imageUrl={item.material_list_image ?? ''} width="100%" height="auto" fit="cover" />
+      <div className="compound-detail-picture">
+        <UINetworkImage imageUrl={item.material_list_image ?? ''} fit="cover" />
+      </div>
       <div className="compound-detail-head">
         <h2 className="compound-detail-name">{item.collection_name ?? ''}</h2>
         <Rebuild of={controller} id="Countdown">

@@ -15,7 +15,9 @@ function CompoundHistoryTile({ record }: { record: CollectionComposeRecord }) {
         <div className="compound-tile-text">
           <div className="compound-tile-name">{record.collection_name ?? ''}</div>
           <div className="compound-record-line">编号 {record.private_collection_number ?? ''}</div>
-          <div className="compound-record-line">合成时间 {record.compose_time ?? ''}</div>
+          <div className="compound-record-line compound-record-time">
+            合成时间 {record.compose_time ?? ''}
+          </div>
         </div>
       </div>
       <UIDivider padding="10px 0" />
