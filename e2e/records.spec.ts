@@ -107,7 +107,13 @@ test('compose: the list, a tile that starts, a rule composed once, the stock one
   await expect(sheet).toHaveCount(1);
   await expect(sheet).toContainText('青龙');
   await shot(page, 'compound-sheet');
+  // Answered a moment late, so that the busy text can be seen.
+  await page.route('**/app/collection-compose/compose', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
   await doubleClick(sheet.getByRole('button', { name: '确定合成' }));
+  await expect(toast(page)).toHaveText('合成中...');
   const success = dialog(page).filter({ hasText: '恭喜获取以下稀有藏品' });
   await expect(success).toBeVisible();
   expect(composes()).toBe(1);
@@ -206,10 +212,17 @@ test('rights: coupons and weekly cards by tab, the rules, and a card activated o
   await expect(panel(page).locator('.equity-card')).toHaveCount(0);
 });
 
-test('rights: a pet card not yet held leads to the compose list', async ({ page }) => {
+test('rights: a pet card not yet held leads to the compose list; an airdrop card has no button', async ({
+  page,
+}) => {
   await openHomeAs(page, MOBILE.seller);
   await openRoute(page, '/home/equity');
   const petCard = panel(page).locator('.equity-card', { hasText: '宠物权益周卡' });
+  // An airdrop card is not obtained by the user: without it there is no button at all.
+  await expect(panel(page).locator('.equity-card', { hasText: '空投权益周卡' })).toBeVisible();
+  await expect(
+    panel(page).locator('.equity-card', { hasText: '空投权益周卡' }).getByRole('button'),
+  ).toHaveCount(0);
   await petCard.getByRole('button', { name: '获取' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/compound');
   await expect(top(page).getByText('合成藏品')).toBeVisible();
