@@ -110,6 +110,19 @@ export class Trading implements StateArea {
     return this.rights.some((right) => right.uid === uid && this.cardState(right) === 2);
   }
 
+  /** The user's pet weekly card, held or active. */
+  holdsPetWeekCard(uid: number): boolean {
+    return this.rightsOf(uid).some(
+      (right) => right.type === PET_WEEK_CARD && (this.cardState(right) ?? 0) > 0,
+    );
+  }
+
+  /** A compose that gives the pet weekly card makes the user's card held, not yet active. */
+  grantPetWeekCard(uid: number): void {
+    const card = this.rightsOf(uid).find((right) => right.type === PET_WEEK_CARD);
+    if (card) Object.assign(card, { weekCardState: 1, expireTime: undefined });
+  }
+
   // Pets and sell orders
 
   private reservedCopyIds(): Set<number> {
@@ -463,6 +476,9 @@ export class Trading implements StateArea {
     return this.rights.filter((right) => right.uid === uid && !right.used);
   }
 }
+
+/** The weekly card that composing can give. */
+const PET_WEEK_CARD = 4;
 
 /** The catalogue's pets with their kinds. */
 export function petItems(): { kind: number; item: CatalogItem }[] {

@@ -484,6 +484,21 @@ describe('orders meeting the market and the official sale', () => {
       owner: true,
       private_collection_state: 1,
     });
+    // The seller's record detail shows the deal and what it brought, not the buyer's copy.
+    expect(
+      (await get(tokens.seller, '/app/collection-private/detail', { private_collection_id: LISTING.flute }))
+        .data,
+    ).toMatchObject({
+      private_collection_state: 3,
+      market_collection_id: null,
+      resale_price: 23800,
+      channel_fee: 238,
+      platform_service_fee: 1190,
+      copyright_fee: 476,
+      income_fee: 23800 - 238 - 1190 - 476,
+      deal_serialnumber: order.serialnumber,
+      deal_time: row?.deal_time,
+    });
   });
 
   it("gives the official detail the stock left and the user's unpaid order", async () => {

@@ -166,6 +166,29 @@ function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, i
   };
 }
 
+/** What a seller is shown of a copy they resold: the deal, with the money it brought them. */
+function soldView(state: SandboxState, account: Account, copy: OwnedCopy): Record<string, JsonValue> {
+  const entry = state.collection.resales.find(
+    (resale) => resale.copyId === copy.id && resale.uid === account.uid,
+  );
+  if (!entry || resaleState(state, entry) !== 3) return {};
+  const {
+    city_partner_rate: _rate,
+    city_partner_fee: _fee,
+    ...fees
+  } = resaleFees(entry.price, entry.feeReduction);
+  const sale = state.trading.saleOf(copy.id);
+  return {
+    ...fees,
+    market_collection_id: null,
+    resale_price: entry.price,
+    private_collection_state: 3,
+    state: 1,
+    deal_serialnumber: sale?.serialnumber ?? `DL${copy.id}`,
+    deal_time: entry.dealTime ?? stamp(sale?.payTime),
+  };
+}
+
 /** Resale and gifts need the fund account; acting on them also the operation password. */
 function tradeRefusal(account: Account, password?: string): Reply | undefined {
   if (!account.alreadyOpen) return fail(Codes.openAccount, '您还未开户，请先开户');
@@ -375,7 +398,8 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
     const copy = copies.byId(int(queryOf(request).private_collection_id));
     const item = copy && itemById(copy.collectionId);
     if (!copy || !item) return fail(Codes.badRequest, NOT_FOUND);
-    return ok(privateDetail(state, account, copy, item));
+    const detail = privateDetail(state, account, copy, item);
+    return ok(copy.uid === account.uid ? detail : { ...detail, ...soldView(state, account, copy) });
   });
 
   route.post('/app/collection-private/resale-preview', async (request, account) => {
@@ -409,6 +433,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
       uid: account.uid,
       copyId: terms.copy.id,
       price: terms.price,
+      feeReduction: reductionOf(terms),
       addTime: clock.text(),
       dealTime: null,
     });

@@ -4,6 +4,7 @@ import { createSandbox, type Sandbox } from '../server';
 import { DAY } from '../clock';
 import { forSerial } from '../areas/verification';
 import {
+  ADDRESS,
   COUPON,
   GOODS,
   ITEM,
@@ -432,12 +433,47 @@ describe('rights and the warehouse', () => {
         (row) => row.orderId,
       );
     expect(await tab(0)).toEqual([GOODS.toConfirm]);
-    const body = { addressId: 7, orderId: GOODS.toConfirm, uid: null };
+    const body = { addressId: ADDRESS.office, orderId: GOODS.toConfirm, uid: null };
     expect(await call(full, 'POST', '/app/delivery/confirmAddress', body)).toMatchObject({ ecode: 0 });
+    expect(sandbox.state.trading.goods.find((goods) => goods.orderId === GOODS.toConfirm)?.addressId).toBe(
+      ADDRESS.office,
+    );
     expect(await tab(0)).toEqual([]);
     expect(await tab(1)).toEqual([GOODS.toConfirm, GOODS.toShip]);
     const all = rows(await call(full, 'GET', '/app/orderMaterialObject/page?page=1&pageSize=20&state'));
     expect(all).toHaveLength(3);
+  });
+
+  it("refuses another user's address, or none, and the goods keep waiting", async () => {
+    const added = await call(seller, 'POST', '/app/userAddress/addAddressV2', {
+      province: '北京市',
+      city: '北京市',
+      county: '东城区',
+      detail: '景山前街4号',
+      name: '李四',
+      mobile: '13800000003',
+      isDefault: 1,
+    });
+    expect(added.ecode).toBe(0);
+    const sellers = rows(await call(seller, 'GET', '/app/userAddress/listAddressV2'));
+    for (const addressId of [sellers[0].id, 999, null]) {
+      const reply = await call(full, 'POST', '/app/delivery/confirmAddress', {
+        addressId,
+        orderId: GOODS.toConfirm,
+        uid: null,
+      });
+      expect(reply.ecode).toBe(400001);
+    }
+    const goods = sandbox.state.trading.goods.find((candidate) => candidate.orderId === GOODS.toConfirm);
+    expect([goods?.deliveryStatus, goods?.addressId]).toEqual([0, undefined]);
+  });
+
+  it('activates one weekly card at a time', async () => {
+    expect((await call(full, 'GET', `/weekly-card/activation/${WEEKLY_CARD.held}`)).ecode).toBe(0);
+    const second = await call(full, 'GET', `/weekly-card/activation/${WEEKLY_CARD.alsoHeld}`);
+    expect(second).toMatchObject({ ecode: 400001, emessage: '同一时间仅可激活一种权益周卡' });
+    sandbox.state.clock.advance(7 * DAY);
+    expect((await call(full, 'GET', `/weekly-card/activation/${WEEKLY_CARD.alsoHeld}`)).ecode).toBe(0);
   });
 
   it('a reset brings back the seed', async () => {

@@ -350,10 +350,15 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
       (candidate) => candidate.orderId === int(body.orderId) && candidate.uid === account.uid,
     );
     if (!goods) return bad('订单不存在');
-    const addressId = int(body.addressId) ?? 0;
-    if (addressId < 1) return bad('请选择收货地址');
+    // Only one of the signed-in user's own addresses can receive the goods.
+    const addressId = int(body.addressId);
+    if (addressId === undefined) return bad('请选择收货地址');
+    const address = state.details.addresses.find(
+      (candidate) => candidate.id === addressId && candidate.uid === account.uid,
+    );
+    if (!address) return bad('收货地址不存在');
     if (goods.deliveryStatus !== 0) return bad('该订单已确认收货地址');
-    goods.addressId = addressId;
+    goods.addressId = address.id;
     goods.deliveryStatus = 1;
     return ok();
   });

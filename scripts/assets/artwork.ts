@@ -365,9 +365,13 @@ function button(name: string, width: number, height: number): Scene {
   const cancel = /common_button_cancel|disable|unsel|Normal|collection_btn\d$|detailBottomBtnBg/.test(name);
   // Other buttons carry the page's own label; the kind buttons' pictures are their only text.
   const kindButton = name.startsWith('collection_btn');
+  // The warehouse's "待确认" carries a white label: a deeper copper keeps it readable.
+  const copper = name === 'order_confirm_button';
   const fill = cancel
     ? `linear-gradient(90deg, ${THEME.panel}, #5a5a5a)`
-    : `linear-gradient(90deg, ${THEME.goldFrom}, ${THEME.goldTo})`;
+    : copper
+      ? `linear-gradient(90deg, ${THEME.tertiaryContainer}, #a85a34)`
+      : `linear-gradient(90deg, ${THEME.goldFrom}, ${THEME.goldTo})`;
   return root(
     width,
     height,

@@ -39,6 +39,8 @@ export interface UITabBarProps {
   indicatorWeight?: number;
   /** Drawn behind the labels (a CSS background). */
   background?: CSSProperties['background'];
+  /** A mark at the top right of a label (a count), nothing where it gives nothing. */
+  badge?: (index: number) => ReactNode;
 }
 
 /** A row of tab labels over the tab pages: the one showing bold in its colour with a line, the others grey. */
@@ -55,6 +57,7 @@ export function UITabBar({
   indicatorWidth = 16,
   indicatorWeight = 2,
   background,
+  badge,
 }: UITabBarProps) {
   const shown = useRx(controller.index);
   const look = {
@@ -85,7 +88,10 @@ export function UITabBar({
             onTap?.(index);
           }}
         >
-          <span className="ui-tab-label">{label}</span>
+          <span className="ui-tab-label">
+            {label}
+            {badge ? <span className="ui-tab-badge">{badge(index)}</span> : null}
+          </span>
         </button>
       ))}
     </div>
