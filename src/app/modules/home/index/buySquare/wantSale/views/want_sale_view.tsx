@@ -17,6 +17,7 @@ function WantSaleBody({ controller }: { controller: WantSaleController }) {
       <Rebuild of={controller} id="info">
         {() => <WantSaleInfo controller={controller} />}
       </Rebuild>
+      <div className="offer-form-space" />
       <WantSalePrivate controller={controller} />
     </div>
   );
