@@ -40,10 +40,6 @@ function confirmDialog(): void {
   confirm?.();
 }
 
-async function dialogSays(text: string): Promise<void> {
-  await vi.waitFor(() => expect(openDialogProps()?.contentText).toBe(text));
-}
-
 const codeDialog = () => {
   const top = Nav.stack[Nav.stack.length - 1];
   return top?.kind === 'dialog' && (top.render() as ReactElement).type === OrderUndoDialog ? top : undefined;
