@@ -24,7 +24,11 @@ export const UIOperationPassword = {
     }
     password.clear();
     UIDialog.show({
-      contentWidget: <UIInput controller={password} hintText="操作密码" obscure />,
+      contentWidget: (
+        <div style={{ alignSelf: 'stretch' }}>
+          <UIInput controller={password} hintText="操作密码" obscure />
+        </div>
+      ),
       onConfirmTap: onConfirm,
     });
   },
