@@ -70,13 +70,16 @@ export function BuySquareAppbar({ controller }: { controller: BuySquareControlle
             backgroundImage: `url(${Assets.images.buySquareBg.url})`,
           }}
         >
-          <div className="buy-square-expanded" hidden={controller.isPinned}>
-            <div
-              className="buy-square-expanded-search"
-              style={{ left: controller.searchInset, top: 112, right: 15 }}
-            >
-              <SearchField controller={controller} fill={EXPANDED_FIELD_FILL} />
-            </div>
+          <div className="buy-square-expanded">
+            {/* One field at a time, so that the focus node always stands for the one shown. */}
+            {controller.isPinned ? null : (
+              <div
+                className="buy-square-expanded-search"
+                style={{ left: controller.searchInset, top: 112, right: 15 }}
+              >
+                <SearchField controller={controller} fill={EXPANDED_FIELD_FILL} />
+              </div>
+            )}
             <Rebuild of={controller} id="petSelected">
               {() => <PetFilter controller={controller} />}
             </Rebuild>

@@ -15,7 +15,7 @@ export function offerFill(already: number | undefined, wanted: number | undefine
 const STRIPE_STEP = 7;
 
 /** The stripes of a fill `filled` wide and `height` high: from (7i + 3, −10) to (7i + 13, h + 10). */
-export function stripesOf(filled: number, height: number) {
+function stripesOf(filled: number, height: number) {
   return Array.from({ length: Math.ceil(filled / STRIPE_STEP) }, (_, i) => ({
     x1: STRIPE_STEP * i + 3,
     y1: -10,
