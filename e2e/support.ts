@@ -116,11 +116,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** Counts the requests sent to one path from now on. */
-export function countRequests(page: Page, path: string): () => number {
+/** Counts the requests sent to one path (or, with `prefix`, under it) from now on. */
+export function countRequests(page: Page, path: string, { prefix = false } = {}): () => number {
   let count = 0;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) count += 1;
+    const sent = new URL(request.url()).pathname;
+    if (prefix ? sent.startsWith(path) : sent === path) count += 1;
   });
   return () => count;
 }

@@ -39,9 +39,6 @@ export function priceLimits(item: CatalogItem) {
   return { min: item.price / 5, max: item.price * 10, suggested: item.price + item.price / 10 };
 }
 
-/** The price a buy offer asks at: a little under the official price. */
-export const offerPrice = (item: CatalogItem): number => item.price - item.price / 25;
-
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
 
 /** What an order costs after its fee coupon: cents off, or a discount rate in exact decimals. */
@@ -219,14 +216,18 @@ export class Trading implements StateArea {
 
   /**
    * A holder sells pets into an offer: a prepaid offer pays from what was prepaid, any other from
-   * the buyer's balance. Says why not when it cannot.
+   * the buyer's balance; the resale fees come out of the proceeds. Says why not when it cannot.
    */
   sellIntoOffer(offer: BuyOffer, sellerUid: number, quantity: number): string | undefined {
     const free = this.freeCopies(sellerUid, offer.collectionId);
     if (free.length < quantity) return '可出售的宠物数量不足';
     const amount = offer.price * quantity;
-    if (offer.prepay) this.ledger.post(sellerUid, amount, ENTRIES.sale);
-    else if (!this.ledger.transfer(offer.uid, sellerUid, amount, ENTRIES.offerPayment, ENTRIES.sale)) {
+    // The seller keeps what the fee preview of the sale said: the price less the resale fees.
+    const fee = amount - resaleFees(amount).income_fee;
+    if (offer.prepay) this.paySeller(sellerUid, amount, fee);
+    else if (this.ledger.transfer(offer.uid, sellerUid, amount, ENTRIES.offerPayment, ENTRIES.sale)) {
+      if (fee > 0) this.ledger.post(sellerUid, -fee, ENTRIES.fee);
+    } else {
       return '求购方余额不足';
     }
     this.copies.handOver(

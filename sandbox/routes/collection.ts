@@ -245,7 +245,9 @@ function resaleTerms(
   if ('refusal' in held) return { refusal: held.refusal };
   const price = int(body.sale_price ?? undefined);
   const rights = rightIds(body.service_right_id);
-  if (price === undefined || price <= 0) return { refusal: fail(Codes.badRequest, '请输入正确的价格') };
+  // A sale into a buy offer is previewed from a quantity of none up; a listing needs a price.
+  if (price === undefined || price < 0 || (price === 0 && withinCeiling))
+    return { refusal: fail(Codes.badRequest, '请输入正确的价格') };
   if (withinCeiling && price > resalePriceMax(held.item))
     return { refusal: fail(Codes.badRequest, '转售价格超出限价') };
   if (!rights || rights.length > 1) return { refusal: fail(Codes.badRequest, '参数错误') };

@@ -5,6 +5,7 @@ import { DAY } from '../clock';
 import { forSerial } from '../areas/verification';
 import {
   ADDRESS,
+  COPY,
   COUPON,
   GOODS,
   ITEM,
@@ -361,7 +362,7 @@ describe('buy offers', () => {
     expect((await listed(seller)).map((row) => row.qiu_id)).not.toContain(qiuId);
 
     const order = record(await call(full, 'POST', '/app/order/buy', { order_scene: 5, ref_qiu_id: qiuId }));
-    expect(order).toMatchObject({ pay_amount: 3 * 4800, qiu_id: qiuId });
+    expect(order).toMatchObject({ pay_amount: 3 * 15000, qiu_id: qiuId });
     await call(full, 'POST', '/app/order/balancePay', { payment_serialnumber: order.payment_serialnumber });
     const verified = await call(full, 'POST', '/app/order/verify', {
       serialnumber: order.payment_serialnumber,
@@ -369,7 +370,7 @@ describe('buy offers', () => {
     });
     expect(verified.ecode).toBe(0);
     const offer = (await listed(seller)).find((row) => row.qiu_id === qiuId);
-    expect(offer).toMatchObject({ prepay: true, pay_status: 1, self: false, want_buy_price: 4800 });
+    expect(offer).toMatchObject({ prepay: true, pay_status: 1, self: false, want_buy_price: 15000 });
 
     const sellerPets = copiesOf(UID.seller, ITEM.firePet);
     const sale = await call(seller, 'POST', '/app/qiu/sale', {
@@ -382,7 +383,7 @@ describe('buy offers', () => {
 
     const balance = balanceOf(UID.full);
     expect(await call(full, 'POST', `/app/qiu/cancel/${String(qiuId)}`)).toMatchObject({ ecode: 0 });
-    expect(balanceOf(UID.full)).toBe(balance + 2 * 4800);
+    expect(balanceOf(UID.full)).toBe(balance + 2 * 15000);
     expect((await listed(seller)).map((row) => row.qiu_id)).not.toContain(qiuId);
   });
 
@@ -402,6 +403,47 @@ describe('buy offers', () => {
         sale_quantity: 1,
       }),
     ).toMatchObject({ ecode: 400001 });
+  });
+
+  it('posts an offer at the unit price its page showed: the pet-info resale ceiling', async () => {
+    const info = record(await call(full, 'GET', '/app/collection/pet-info?elementType=2'));
+    const made = await call(full, 'POST', '/app/qiu/gen', {
+      elementType: 2,
+      prepay: false,
+      want_quantity: 4,
+      collectionType: 601,
+    });
+    const own = rows(await call(full, 'GET', '/app/qiu/pageBySelf?page=1&pageSize=20&elementType=2'));
+    expect(own.find((row) => row.qiu_id === record(made).qiu_id)).toMatchObject({
+      want_buy_price: info.config_resale_price_max,
+      want_quantity: 4,
+      already_quantity: 0,
+    });
+  });
+
+  it('previews a sale into an offer from a quantity of none, and pays the seller less the fees', async () => {
+    const preview = (price: number) =>
+      call(full, 'POST', '/app/collection-private/resale-preview', {
+        private_collection_id: COPY.fullFirePet,
+        sale_price: price,
+        qiu_id: OFFER.sellerPrepaidFox,
+        service_right_id: [],
+      });
+    expect(record(await preview(0))).toMatchObject({ sale_price: 0, income_fee: 0, channel_fee: 0 });
+    const fees = record(await preview(2 * 4800));
+
+    const before = balanceOf(UID.full);
+    const sale = await call(full, 'POST', '/app/qiu/sale', {
+      pay_password: OPERATION_PASSWORD.full,
+      qiu_id: OFFER.sellerPrepaidFox,
+      sale_quantity: 2,
+    });
+    expect(rows(sale)[0]).toMatchObject({ already_quantity: 5, want_quantity: 10 });
+    expect(balanceOf(UID.full)).toBe(before + Number(fees.income_fee));
+    expect(sandbox.state.ledger.statements(UID.full, 0).slice(0, 2)).toMatchObject([
+      { remark: '交易手续费', cent: Number(fees.income_fee) - 2 * 4800 },
+      { remark: '出售藏品', cent: 2 * 4800 },
+    ]);
   });
 
   it('filters the square by the search text', async () => {

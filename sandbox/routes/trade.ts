@@ -1,19 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { itemById, PET } from '../fixtures/catalog';
+import { resalePriceMax } from '../fixtures/collection_terms';
 import { PET_KINDS, type BuyOffer, type SellOrder } from '../fixtures/orders';
 import { authed, bodyOf, int, queryOf, text } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
 import type { Account } from '../fixtures/accounts';
 import { DAY } from '../clock';
-import {
-  nonPetItems,
-  offerPrice,
-  petItems,
-  priceLimits,
-  SELL_FEE_RATE_TEXT,
-  SELL_ORDER_LIMIT,
-} from '../areas/trading';
+import { nonPetItems, petItems, priceLimits, SELL_FEE_RATE_TEXT, SELL_ORDER_LIMIT } from '../areas/trading';
 import type { SandboxState } from '../state';
 
 const MAX_ACTIVE_DAYS = 7;
@@ -223,7 +217,8 @@ export function registerTradeRoutes(app: FastifyInstance, state: SandboxState): 
       qiuId: 80000 + seq,
       uid: account.uid,
       collectionId: item.id,
-      price: offerPrice(item),
+      // The unit price the offer page showed: the pet's resale ceiling.
+      price: resalePriceMax(item),
       wantQuantity: want,
       alreadyQuantity: 0,
       prepay: body.prepay,

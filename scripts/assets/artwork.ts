@@ -691,6 +691,25 @@ function pet(element: string, size: number, avatar: boolean): Scene {
   );
 }
 
+/** The pet kinds of the buy-offer square by their pictures: 1 fire, 2 earth. */
+const BUY_SQUARE_PETS: Record<string, string> = {
+  home_index_buy_square_first_pet: 'fire',
+  home_index_buy_square_second_pet: 'earth',
+};
+
+/** A bright badge under a dark word: gold for city partners, the primary green for everyone else. */
+function badge(name: string, width: number, height: number): Scene {
+  const [from, to] = name.startsWith('buyCp')
+    ? [THEME.goldFrom, THEME.goldTo]
+    : [THEME.primary, THEME.primaryContainer];
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:0;border-radius:${Math.min(width, height) * 0.12}px;background:linear-gradient(180deg, ${from}, ${to})"></div>`,
+  );
+}
+
 /** The steps each page of the beginner's tutorial walks through, with a glyph each. */
 const TUTORIALS: Record<string, { title: string; glyph: string; steps: Array<[string, string]> }> = {
   beginner_tutorial_image1: {
@@ -801,6 +820,8 @@ export function sceneOf(path: string): Scene {
   if (eggMatch)
     return eggMatch[2] === '_icon' ? egg(name, Number(eggMatch[1]), 96) : egg(name, Number(eggMatch[1]), 300);
   if (petMatch) return pet(petMatch[1], name.includes('_icon_') ? 96 : 240, name.includes('avatar'));
+  if (name in BUY_SQUARE_PETS) return pet(BUY_SQUARE_PETS[name], 240, true);
+  if (/PrePayBg|PrepayBg/.test(name)) return badge(name, ...(size ?? [160, 160]));
   if (levelMatch) return levelBadge(Number(levelMatch[1]), name.startsWith('fhs') ? 240 : 96);
   if (/wheel_(normal|loop|ten_prizes)|big_wheel_prizes/.test(name)) return wheel(size?.[0] ?? 600);
   if (name === 'profile_order_bottom_border') return bar(...(size ?? [220, 90]));

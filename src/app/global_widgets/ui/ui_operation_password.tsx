@@ -5,6 +5,8 @@ import type { TextEditingController } from './text_editing_controller';
 import { UIDialog } from './ui_dialog';
 import { UIInput } from './ui_input';
 
+export const SET_OPERATION_PASSWORD = '请先设置操作密码';
+
 /**
  * The operation-password gate of trading actions: with a password set, a dialog takes it (cleared
  * each time) and its confirm runs the action; without one, the user is sent to set it.
@@ -12,7 +14,7 @@ import { UIInput } from './ui_input';
 export function showOperationPasswordGate(password: TextEditingController, onConfirm: () => void): void {
   if (UserService.to.userInfo?.isOperatePassword !== true) {
     UIDialog.show({
-      contentText: '请先设置操作密码',
+      contentText: SET_OPERATION_PASSWORD,
       confirmText: '设置',
       onConfirmTap: () => void Nav.toNamed(Routes.actionPassword),
     });

@@ -93,6 +93,11 @@ export interface UIRefreshWidgetProps {
   onLoad?: () => Promise<UIRefreshResult>;
   controller: UIRefreshController;
   className?: string;
+  /**
+   * The frame lies inside a scroll area of the page (under a collapsing header): it grows with its
+   * rows instead of scrolling them, and the footer starts a load when it comes onto the screen.
+   */
+  nested?: boolean;
 }
 
 /**
@@ -106,6 +111,7 @@ export function UIRefreshWidget({
   onLoad,
   controller,
   className,
+  nested = false,
 }: UIRefreshWidgetProps) {
   const texts = defaults;
   const scroller = useRef<HTMLDivElement>(null);
@@ -170,11 +176,11 @@ export function UIRefreshWidget({
         }
         if (visible) void startLoadRef.current();
       },
-      { root: scroller.current, rootMargin: '0px 0px 30px 0px' },
+      { root: nested ? null : scroller.current, rootMargin: '0px 0px 30px 0px' },
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [hasLoad, watch]);
+  }, [hasLoad, watch, nested]);
 
   const refresh = onRefresh
     ? async (): Promise<void> => {
@@ -238,7 +244,10 @@ export function UIRefreshWidget({
   );
 
   return (
-    <div ref={scroller} className={`ui-refresh${className ? ` ${className}` : ''}`}>
+    <div
+      ref={scroller}
+      className={`ui-refresh${nested ? ' ui-refresh-nested' : ''}${className ? ` ${className}` : ''}`}
+    >
       {refresh ? (
         <PullToRefresh
           onRefresh={refresh}
