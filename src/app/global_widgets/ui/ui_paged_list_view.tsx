@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { EListStatus, type PagedList } from '../mixin/paged_list';
+import { UIListRows } from './ui_list_rows';
 import { UIRefreshWidget } from './ui_refresh_widget';
 import { UIEmpetyView, UIErrorView, UILoaderView } from './ui_state_views';
 
@@ -7,13 +8,15 @@ export interface UIPagedListViewProps<T> {
   list: PagedList<T>;
   /** The record's own id: rows keep their state when others come and go. */
   rowKey: (row: T) => string | number;
+  /** Rows whose record and index are unchanged are not drawn again while this stays the same. */
   renderRow: (row: T, index: number) => ReactNode;
   className?: string;
 }
 
 /**
  * A self-paging list by its status: the loading view, the empty view, the error view with the
- * reply's text (its button leaves the page), or the rows in the pull-to-refresh frame.
+ * reply's text (its button leaves the page), or the rows in the pull-to-refresh frame (a long list
+ * only near the view, see `UIListRows`).
  */
 export function UIPagedListView<T>({ list, rowKey, renderRow, className }: UIPagedListViewProps<T>) {
   switch (list.status) {
@@ -31,9 +34,7 @@ export function UIPagedListView<T>({ list, rowKey, renderRow, className }: UIPag
       onRefresh={() => list.onRefresh()}
       onLoad={list.canLoadMore ? () => list.onLoad() : undefined}
     >
-      {list.value.map((row, index) => (
-        <Fragment key={rowKey(row)}>{renderRow(row, index)}</Fragment>
-      ))}
+      <UIListRows rows={list.value} rowKey={rowKey} renderRow={renderRow} />
     </UIRefreshWidget>
   );
 }
