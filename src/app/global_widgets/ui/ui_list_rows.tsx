@@ -62,6 +62,8 @@ function WindowedRows<T>({
     getItemKey: (index) => rowKey(rows[index]),
     overscan: OVERSCAN,
     scrollMargin,
+    // The first frame already holds a screenful, before the frame has been measured.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
   return (
     <div ref={body} className="ui-list-rows-window" style={{ height: virtualizer.getTotalSize() }}>
