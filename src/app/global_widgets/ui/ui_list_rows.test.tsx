@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIListRows, WINDOWED_FROM } from './ui_list_rows';
@@ -12,7 +13,7 @@ interface Row {
 const rowsOf = (count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: 500 + i, name: `第${i}行` }));
 
-function List({ rows, renderRow }: { rows: Row[]; renderRow: (row: Row) => JSX.Element }) {
+function List({ rows, renderRow }: { rows: Row[]; renderRow: (row: Row) => ReactNode }) {
   return (
     <UIRefreshWidget controller={new UIRefreshController()}>
       <UIListRows rows={rows} rowKey={(row) => row.id} renderRow={renderRow} />
