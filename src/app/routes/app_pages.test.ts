@@ -184,31 +184,31 @@ describe('the sign-in redirect', () => {
     ['a token but no user record', 'tok', false],
     ['a user record but no token', undefined, true],
     ['an empty token', '', true],
-  ])('sends a session with %s to "/login", without the arguments', (_case, token, withUser) => {
+  ])('sends a session with %s to "/login", without the arguments', async (_case, token, withUser) => {
     services.user.token = token;
     services.user.userInfo = withUser ? userInfoFromJson(USER_JSON) : undefined;
     for (const name of ['/home', '/home/index/gold/big-wheel', '/home/setting/address?x=1']) {
-      const target = navigator.resolveRoute(name, { id: 1 });
+      const target = await navigator.resolveRoute(name, { id: 1 });
       expect([target.name, target.route.path, target.args]).toEqual(['/login', '/login', undefined]);
     }
   });
 
-  it('lets a signed-in user through with the arguments', () => {
+  it('lets a signed-in user through with the arguments', async () => {
     services.user.token = 'tok';
     services.user.userInfo = userInfoFromJson(USER_JSON);
-    const target = navigator.resolveRoute('/home/index/gold/big-wheel', { id: 1 });
+    const target = await navigator.resolveRoute('/home/index/gold/big-wheel', { id: 1 });
     expect([target.route.path, target.args]).toEqual(['/home/index/gold/big-wheel', { id: 1 }]);
   });
 
   it.each(['/notice', '/prewview-photos', '/login/singin', '/privacy-agreement'])(
     'opens %s without a session',
-    (name) => {
-      expect(navigator.resolveRoute(name, 3)).toMatchObject({ name, args: 3 });
+    async (name) => {
+      expect(await navigator.resolveRoute(name, 3)).toMatchObject({ name, args: 3 });
     },
   );
 
-  it('sends a name that matches nothing to the not-found entry without asking the redirect', () => {
-    const target = navigator.resolveRoute('/nowhere', { id: 1 });
+  it('sends a name that matches nothing to the not-found entry without asking the redirect', async () => {
+    const target = await navigator.resolveRoute('/nowhere', { id: 1 });
     expect([target.route.path, target.args]).toEqual(['/not-found', { id: 1 }]);
   });
 });

@@ -18,10 +18,11 @@ async function opened(link: string): Promise<PageEntry | undefined> {
   return top?.kind === 'page' && Nav.stack.length > 1 ? top : undefined;
 }
 
+// Loads every linked page's module once, so that each link below opens within the settle time; in
+// a parallel run of the whole suite that takes a while.
 beforeAll(async () => {
-  // Loads every linked page's module once, so that each link below opens within the settle time.
   await Promise.all(flattenRoutes(AppPages.routes).map((route) => route.page()));
-});
+}, 30_000);
 
 beforeEach(async () => {
   const services = await registerTestServices();

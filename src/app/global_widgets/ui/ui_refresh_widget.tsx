@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
+import { ListScrollerContext } from './ui_list_rows';
 import { UIRefreshResult, type RefreshFrameHandle, type UIRefreshController } from './ui_refresh_controller';
 import './ui_refresh_widget.css';
 
@@ -248,19 +249,21 @@ export function UIRefreshWidget({
       ref={scroller}
       className={`ui-refresh${nested ? ' ui-refresh-nested' : ''}${className ? ` ${className}` : ''}`}
     >
-      {refresh ? (
-        <PullToRefresh
-          onRefresh={refresh}
-          headHeight={HEADER_HEIGHT}
-          threshold={HEADER_HEIGHT + 4}
-          completeDelay={HEADER_PROCESSED_MILLIS}
-          renderText={headerText}
-        >
-          {content}
-        </PullToRefresh>
-      ) : (
-        content
-      )}
+      <ListScrollerContext.Provider value={scroller}>
+        {refresh ? (
+          <PullToRefresh
+            onRefresh={refresh}
+            headHeight={HEADER_HEIGHT}
+            threshold={HEADER_HEIGHT + 4}
+            completeDelay={HEADER_PROCESSED_MILLIS}
+            renderText={headerText}
+          >
+            {content}
+          </PullToRefresh>
+        ) : (
+          content
+        )}
+      </ListScrollerContext.Provider>
     </div>
   );
 }
