@@ -5,7 +5,7 @@ import type { Json } from '@/app/data/models/reader';
 import { EEggStatus } from '@/app/data/enums/egg_enums';
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateEggsEvent } from '@/app/data/service/event/events';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import * as HandlerExt from './handler_ext';
 import { EggController } from './egg_controller';
 
@@ -118,7 +118,7 @@ describe('EggController', () => {
     await controller.loadEggState();
     http.reply = { ecode: 500001, emessage: '系统繁忙', timestamp: 1 };
     await controller.loadEggState();
-    expect(controller.eggState.status).toBe(EListStatus.error);
+    expect(controller.eggState.status).toBe(EValueStatus.error);
     expect(controller.eggState.message).toBe('系统繁忙');
     expect(controller.selectedEgg.egg?.private_collection_id).toBe(1);
   });

@@ -7,7 +7,7 @@ import { UpdateEggsEvent } from '@/app/data/service/event/events';
 import { EggImpl } from '@/app/data/service/http/implement/egg_impl';
 import { EStorageKeys, StorageService } from '@/app/data/service/storage/storage_service';
 import { UserService } from '@/app/data/service/user/user_service';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
@@ -54,7 +54,7 @@ export class EggController extends Controller<'EggPage' | 'Solts' | 'EggStatus'>
   }
 
   private onEggStateChanged(): void {
-    if (this.eggState.status === EListStatus.success && this.kindIndex === 0) {
+    if (this.eggState.status === EValueStatus.success && this.kindIndex === 0) {
       const first = (this.eggState.value?.state ?? []).findIndex((kind) => (kind.eggs ?? []).length > 0);
       if (first > 0) this.kindIndex = first;
     }

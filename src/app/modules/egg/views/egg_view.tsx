@@ -1,6 +1,6 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import { UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import { EggController } from '../controllers/egg_controller';
@@ -12,8 +12,8 @@ import './egg_view.css';
 
 function EggBody({ controller }: { controller: EggController }) {
   const { status, message, value } = controller.eggState;
-  if (status === EListStatus.loading) return <UILoadingWidget />;
-  if (status === EListStatus.error) return <div className="egg-error">{`A error occurred: ${message}`}</div>;
+  if (status === EValueStatus.loading) return <UILoadingWidget />;
+  if (status === EValueStatus.error) return <div className="egg-error">{`A error occurred: ${message}`}</div>;
   return (
     <div className="egg-body">
       <span style={{ flex: 5 }} />

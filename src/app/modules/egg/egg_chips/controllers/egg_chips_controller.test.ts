@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateEggsEvent } from '@/app/data/service/event/events';
 import { HttpService } from '@/app/data/service/http/http_service';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { openDialogProps } from '@/test/nav';
 import { pageSandbox, settle, toastShows } from '@/test/page_sandbox';
 import { MOBILE } from '@/test/sandbox_harness';
@@ -31,7 +31,7 @@ describe('the fragments page', () => {
   it('shows the count and the first ten rows of where fragments came from', async () => {
     const controller = await openChips();
     expect(controller.chipCount).toBe(1250);
-    expect(controller.list.status).toBe(EListStatus.success);
+    expect(controller.list.status).toBe(EValueStatus.success);
     // The sandbox holds 14 rows for this user.
     expect(controller.list.value).toHaveLength(10);
   });
@@ -70,7 +70,7 @@ describe('the fragments page', () => {
     faults.arm('/app/egg/fragment/detail', { kind: 'status', status: 500 }, 1);
     faults.arm('/app/egg/fragment', { kind: 'drop' }, 1);
     const controller = await openChips();
-    expect(controller.list.status).toBe(EListStatus.error);
+    expect(controller.list.status).toBe(EValueStatus.error);
     expect(controller.chipCount).toBe(0);
     await controller.loadFragmentCount();
     expect(controller.chipCount).toBe(1250);

@@ -1,7 +1,7 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { AppTheme } from '@/app/core/themes/app_theme';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import { UICollapsingPage } from '@/app/global_widgets/ui/ui_collapsing_page';
 import { UIEmpetyView, UIErrorView, UILoaderView } from '@/app/global_widgets/ui/ui_state_views';
@@ -65,9 +65,9 @@ function EggChipsList({ controller }: { controller: EggChipsController }) {
     <Rebuild of={controller} id="List">
       {() => {
         const { status, value } = controller.list;
-        if (status === EListStatus.loading) return <UILoaderView />;
-        if (status === EListStatus.empty) return <UIEmpetyView />;
-        if (status === EListStatus.error) return <UIErrorView />;
+        if (status === EValueStatus.loading) return <UILoaderView />;
+        if (status === EValueStatus.empty) return <UIEmpetyView />;
+        if (status === EValueStatus.error) return <UIErrorView />;
         return (
           <div className="egg-chips-list">
             {(value ?? []).map((row, index) => (

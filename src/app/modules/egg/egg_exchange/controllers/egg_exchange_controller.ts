@@ -4,7 +4,7 @@ import { exchangeEggItemOf, type EggExchangePreview, type Item } from '@/app/dat
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateEggsEvent } from '@/app/data/service/event/events';
 import { EggImpl } from '@/app/data/service/http/implement/egg_impl';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
@@ -37,7 +37,7 @@ export class EggExchangeController extends Controller<EggExchangeId> {
   }
 
   private onPreviewChanged(): void {
-    if (this.preview.status === EListStatus.success) this.selectedItems = [];
+    if (this.preview.status === EValueStatus.success) this.selectedItems = [];
     this.update();
   }
 

@@ -2,7 +2,7 @@ import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { EEggType, EPetType } from '@/app/data/enums/egg_enums';
 import type { Item } from '@/app/data/models/egg';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { UIConfirmButton, UIImageButton, UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
 import { UICollapsingPage } from '@/app/global_widgets/ui/ui_collapsing_page';
 import { UIErrorView, UILoaderView } from '@/app/global_widgets/ui/ui_state_views';
@@ -171,8 +171,8 @@ function EggExchangeGrid({ controller }: { controller: EggExchangeController }) 
     <Rebuild of={controller} id="Grid">
       {() => {
         const { status, message, value } = controller.preview;
-        if (status === EListStatus.loading) return <UILoaderView />;
-        if (status === EListStatus.error) return <UIErrorView message={message} />;
+        if (status === EValueStatus.loading) return <UILoaderView />;
+        if (status === EValueStatus.error) return <UIErrorView message={message} />;
         return (
           <div className="egg-exchange-grid">
             {(value?.items ?? []).map((item) => (

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { okReply, useFakeHttp, type FakeHttpService } from '@/test/http_fake';
 import { registerTestServices } from '@/test/services';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { EggInviteController } from './egg_invite_controller';
 
 describe('EggInviteController', () => {
@@ -24,14 +24,14 @@ describe('EggInviteController', () => {
     });
     await controller.loadData();
     expect(http.requests.map((request) => request.path)).toEqual(['/app/egg/myDirectCount']);
-    expect(controller.direct.status).toBe(EListStatus.success);
+    expect(controller.direct.status).toBe(EValueStatus.success);
     expect(controller.direct.value).toMatchObject({ inviteTotal: 8, hatchTotal: 15 });
   });
 
   it('a reply without "data" is a success with nothing to count', async () => {
     http.reply = okReply();
     await controller.loadData();
-    expect(controller.direct.status).toBe(EListStatus.success);
+    expect(controller.direct.status).toBe(EValueStatus.success);
     expect(controller.direct.value).toBeUndefined();
   });
 
@@ -40,7 +40,7 @@ describe('EggInviteController', () => {
     await controller.loadData();
     http.reply = { ecode: 500001, emessage: '系统繁忙', timestamp: 1 };
     await controller.loadData();
-    expect([controller.direct.status, controller.direct.message]).toEqual([EListStatus.error, '系统繁忙']);
+    expect([controller.direct.status, controller.direct.message]).toEqual([EValueStatus.error, '系统繁忙']);
     expect(controller.direct.value?.inviteTotal).toBe(3);
   });
 });

@@ -1,6 +1,6 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { UIBackButton } from '@/app/global_widgets/ui/ui_app_bar';
 import { UICollapsingPage } from '@/app/global_widgets/ui/ui_collapsing_page';
 import { UIErrorView, UILoaderView } from '@/app/global_widgets/ui/ui_state_views';
@@ -67,8 +67,8 @@ function EggInviteHoldings({ record }: { record: MyDirectModel | undefined }) {
 
 function EggInviteBody({ controller }: { controller: EggInviteController }) {
   const { status, message, value } = controller.direct;
-  if (status === EListStatus.loading) return <UILoaderView />;
-  if (status === EListStatus.error) return <UIErrorView message={message} />;
+  if (status === EValueStatus.loading) return <UILoaderView />;
+  if (status === EValueStatus.error) return <UIErrorView message={message} />;
   return (
     <UICollapsingPage
       expandedHeight={220}

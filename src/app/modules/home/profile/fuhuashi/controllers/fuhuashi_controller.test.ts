@@ -3,7 +3,7 @@ import { okReply, useFakeHttp, type FakeHttpService } from '@/test/http_fake';
 import { registerTestServices } from '@/test/services';
 import type { Json } from '@/app/data/models/reader';
 import { UserService } from '@/app/data/service/user/user_service';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { FuhuashiController } from './fuhuashi_controller';
 import * as HandlerExt from './handler_ext';
 import { LevelPager } from './level_pager';
@@ -39,7 +39,7 @@ describe('FuhuashiController', () => {
   ])('star %s counts as %i and opens on page %i', async (star, counted, page) => {
     http.reply = okReply(record(star));
     await controller.loadData();
-    expect(controller.starLevel.status).toBe(EListStatus.success);
+    expect(controller.starLevel.status).toBe(EValueStatus.success);
     expect([controller.star, controller.index, controller.pageController?.initialPage]).toEqual([
       counted,
       page,
@@ -52,7 +52,7 @@ describe('FuhuashiController', () => {
     http.reply = { ecode: 500001, emessage: '系统繁忙', timestamp: 1 };
     await controller.loadData();
     expect([controller.starLevel.status, controller.starLevel.message]).toEqual([
-      EListStatus.error,
+      EValueStatus.error,
       '系统繁忙',
     ]);
     expect(controller.pageController).toBeUndefined();
@@ -64,11 +64,11 @@ describe('FuhuashiController', () => {
   it('a reply without a record, or without the team figures it needs, shows no levels', async () => {
     http.reply = okReply();
     await controller.loadData();
-    expect(controller.starLevel.status).toBe(EListStatus.empty);
+    expect(controller.starLevel.status).toBe(EValueStatus.empty);
     http.reply = okReply({ star: 2, team_condition: team });
     await controller.loadData();
     expect([controller.starLevel.status, controller.starLevel.message]).toEqual([
-      EListStatus.error,
+      EValueStatus.error,
       '数据异常',
     ]);
   });

@@ -3,7 +3,7 @@ import { ELevel } from '@/app/data/enums/level_enums';
 import type { FhsStarLevel } from '@/app/data/models/egg';
 import { FhsImpl } from '@/app/data/service/http/implement/fhs_impl';
 import { UserService } from '@/app/data/service/user/user_service';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { LevelPager } from './level_pager';
 
@@ -40,7 +40,7 @@ export class FuhuashiController extends Controller<'Arrow'> {
   }
 
   private onStarLevelChanged(): void {
-    if (this.starLevel.status === EListStatus.success) {
+    if (this.starLevel.status === EValueStatus.success) {
       this.index = Math.max(this.star - 1, 0);
       UserService.to.refreshStarLevel();
       this.pageController?.dispose();

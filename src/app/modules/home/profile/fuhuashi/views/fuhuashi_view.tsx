@@ -3,7 +3,7 @@ import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { ELevel } from '@/app/data/enums/level_enums';
 import type { FhsStarLevel } from '@/app/data/models/egg';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { UIBackButton } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIAvatar } from '@/app/global_widgets/ui/ui_avatar';
 import { UICollapsingPage } from '@/app/global_widgets/ui/ui_collapsing_page';
@@ -118,8 +118,8 @@ function FuhuashiPager({
 
 function FuhuashiBody({ controller }: { controller: FuhuashiController }) {
   const { status, message, value } = controller.starLevel;
-  if (status === EListStatus.loading) return <UILoaderView />;
-  if (status === EListStatus.error) return <UIErrorView message={message} />;
+  if (status === EValueStatus.loading) return <UILoaderView />;
+  if (status === EValueStatus.error) return <UIErrorView message={message} />;
   if (!value || !controller.pageController) return <UIEmpetyView />;
   return (
     <>

@@ -8,7 +8,7 @@ import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { CollectionComposeImpl } from '@/app/data/service/http/implement/collection_compose_impl';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { ValueState } from '@/app/global_widgets/ui/ui_value_view';
+import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { composeBegan } from '@/app/modules/home/profile/compound/compose_period';
 import { CompoundController } from '@/app/modules/home/profile/compound/controllers/compound_controller';
 
@@ -29,7 +29,7 @@ function newCopyId(data: unknown): number | undefined {
 export class CompoundDetailController extends Controller<
   'body' | 'Stock' | 'ConfirmBtn' | 'Countdown' | 'Checkbox'
 > {
-  readonly rules = new ValueState<CollectionComposeRangeRule[]>();
+  readonly rules = new ValueStatus<CollectionComposeRangeRule[]>();
   /** The chosen rule's position; -1 for none. */
   selectedIndex = -1;
   /** This visit composed a pet weekly card while none was held: a second one is refused. */

@@ -8,7 +8,7 @@ import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { ValueState } from '@/app/global_widgets/ui/ui_value_view';
+import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
 
 /** A listing that a buyer is paying for cannot be taken off sale. */
 const PAYING = 2;
@@ -16,7 +16,7 @@ const PET = 601;
 
 /** The money of one resale or gift record, by the copy's id; a listed copy can be taken off sale. */
 export class HistoryDetailController extends Controller<'body'> {
-  readonly detail = new ValueState<CollectionPrivateDetail>();
+  readonly detail = new ValueStatus<CollectionPrivateDetail>();
 
   constructor(readonly privateCollectionId: number) {
     super();
