@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin, releaseSettingsProblem } from './scripts/build_policy.ts';
+import { precompressPlugin } from './scripts/precompress.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -20,7 +21,7 @@ export default defineConfig(({ command, mode }) => {
     input.components = `${root}components.html`;
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(env)],
+    plugins: [react(), contentSecurityPolicyPlugin(env), precompressPlugin()],
     resolve: { alias: { '@': `${root}src` } },
     build: {
       outDir: e2e ? 'dist-test' : 'dist',

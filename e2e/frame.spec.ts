@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, openApp, resetSandbox, seedSession } from './support';
+import { expectScreen, openApp, resetAndWatchPageErrors, seedSession, top } from './support';
+
+/** What the index tab draws differently from run to run: sale countdowns and pictures still loading. */
+const HOME_TAB_CHANGING = ['.home-tabs .index-release', '.home-tabs .index-release *', '.home-tabs img'];
 
 /** Every route under "/home"; each carries the sign-in redirect. */
 const HOME_ROUTES = [
@@ -90,17 +93,7 @@ async function openHome(page: Page): Promise<string> {
   return token;
 }
 
-let pageErrors: Error[] = [];
-
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await resetSandbox(page);
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((error) => error.message)).toEqual([]);
-});
+resetAndWatchPageErrors();
 
 test('a fresh start counts down on the splash page and leads to sign-in', async ({ page }) => {
   const missing: string[] = [];
@@ -139,11 +132,11 @@ test('a stored session goes from the splash page to the home shell and its four 
   await openHome(page);
   const bar = page.locator('nav.home-bar');
   for (const label of ['首页', '服务', '藏品', '我的']) await expect(bar.getByText(label)).toBeVisible();
-  await expect(page.getByTestId('placeholder').getByText('首页')).toBeVisible();
-  await expectScreen(page, 'frame-home.png');
+  await expect(page.locator('[data-tab="0"]').getByText('金豆中心')).toBeVisible();
+  await expectScreen(page, 'frame-home.png', { blank: HOME_TAB_CHANGING });
 
   await bar.getByText('藏品').click();
-  await expect(page.locator('[data-tab="2"]').getByText('藏品')).toBeVisible();
+  await expect(page.locator('[data-tab="2"]').getByRole('tab', { name: /^收藏中\(\d+\)$/ })).toBeVisible();
   // The first tab stays mounted, hidden, after another one shows.
   await expect(page.locator('[data-tab="0"]')).toBeHidden();
   await expect(page.locator('[data-tab="0"]')).toHaveCount(1);
@@ -157,7 +150,7 @@ test('the back key on the home shell asks whether to quit and stays until "退�
   for (let round = 0; round < 2; round += 1) {
     await page.goBack();
     await expect(page.getByText('是否退出App？')).toBeVisible();
-    await expectScreen(page, 'frame-exit.png');
+    await expectScreen(page, 'frame-exit.png', { blank: HOME_TAB_CHANGING });
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByText('是否退出App？')).toBeHidden();
     expect(await currentName(page)).toBe('/home');
@@ -192,7 +185,8 @@ test('a name that matches no route shows the not-found page', async ({ page }) =
 test('an expired session shows "登录过期" and returns to sign-in', async ({ page }) => {
   const token = await openHome(page);
   await page.request.post('/__sandbox/expire', { data: { token } });
-  await page.locator('nav.home-bar').getByText('我的').click();
+  // The next request, whichever page sends it, meets the expired session.
+  await page.evaluate(() => void window.__app?.open('/home/wallet'));
   await expect(page.getByText('登录过期')).toBeVisible();
   await expect.poll(() => currentName(page)).toBe('/login');
   expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull();
@@ -222,7 +216,7 @@ test('in-app links open their pages with their arguments; broken ones open nothi
     ['/home/index/notice?{}', '/home/index/notice', {}],
     ['/home/index/notice?{"category":"活动"}', '/home/index/notice', { category: '活动' }],
     ['/home/index/notice?{broken', '/home/index/notice', {}],
-    ['/home/index/notice/notice-detail?{"id":"a7"}', '/home/index/notice/notice-detail', { id: 'a7' }],
+    ['/home/index/notice/notice-detail?{"id":"7"}', '/home/index/notice/notice-detail', { id: 7 }],
     ['/home/index/gold', '/home/index/gold', undefined],
     ['/home/warehouse', '/home/warehouse', undefined],
     ['/home/index/gold/big-wheel?[1,2]', '/home/index/gold/big-wheel', undefined],
@@ -239,6 +233,9 @@ test('in-app links open their pages with their arguments; broken ones open nothi
     '/home/index/collection-detail?{}',
     '/home/index/collection-detail?{"id":"12"}',
     '/home/index/collection-detail?{"id":null}',
+    '/home/index/notice/notice-detail?{"id":"a7"}',
+    '/home/index/notice/notice-detail?{"id":"7/../../x"}',
+    '/home/index/notice/notice-detail?{"id":-7}',
     '/Home/index/gold',
     '/home/index/gold/',
     '/home/setting?{"id":1}',
@@ -260,7 +257,7 @@ test('the small pages: photo preview, tutorial and the two placeholders', async 
   await open('/prewview-photos', ['networkImage', '证书', 'app_static/images/collection/c1001.png', true]);
   await expect(page.getByText('证书')).toBeVisible();
   await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
-  await expect(page.locator('img[src*="c1001.png"]')).toBeVisible();
+  await expect(top(page).locator('img[src*="c1001.png"]')).toBeVisible();
   await expectScreen(page, 'frame-preview.png');
   // The browser has no photo gallery to save into.
   await page.getByRole('button', { name: '保存' }).click();

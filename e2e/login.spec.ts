@@ -167,7 +167,10 @@ test('registration from an invite link fills the inviter, offers the app, and si
   await shot(page, 'login-register.png');
   await register.click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
-  expect(await page.evaluate(() => window.__app?.nav.stack.length)).toBe(1);
+  // The home page alone is left; its first-run notice may stand over it.
+  expect(
+    await page.evaluate(() => window.__app?.nav.stack.filter((entry) => entry.kind === 'page').length),
+  ).toBe(1);
 });
 
 test('a password reset ends back on the sign-in page, where the new password works', async ({ page }) => {

@@ -1,27 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, openApp, resetSandbox, screenshot, toLogin, top } from './support';
+import { currentRoute, resetSandbox, screenshot, toLogin, top, openSignedIn } from './support';
 
 type Envelope<T> = { ecode: number; emessage: string; data: T };
 
 const NEW_CARD = '6222020200556677889';
 
-/** A session of the account, stored as an older installation left it, then the app past its splash page. */
-async function openHomeAs(page: Page, mobile: string): Promise<string> {
-  const reply = await page.request.post('/__sandbox/session', { data: { mobile } });
-  const { token } = ((await reply.json()) as Envelope<{ token: string }>).data;
-  await page.addInitScript((saved) => {
-    if (window !== window.top || sessionStorage.getItem('started')) return;
-    sessionStorage.setItem('started', '1');
-    localStorage.setItem('token', saved);
-  }, token);
-  await openApp(page);
-  const skip = page.getByRole('button', { name: /秒后自动进入/ });
-  await expect(skip).toBeEnabled();
-  await skip.click();
-  await expect.poll(() => currentRoute(page)).toBe('/home');
-  return token;
-}
+const openHomeAs = openSignedIn;
 
 const tab = (page: Page, label: string) => page.locator('nav.home-bar').getByText(label, { exact: true });
 const profile = (page: Page) => page.locator('[data-tab="3"]');

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { WHEEL_BANNER_TITLE } from '../sandbox/fixtures/content';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
 
 /** Back to the sandbox's seed. */
@@ -59,13 +60,15 @@ export async function expectScreen(
 
 /** Writes a plain token and user record before the app loads, as an older installation left them. */
 export async function seedSession(page: Page, mobile: string = MOBILE.full): Promise<string> {
+  await homeDialogsSeen(page);
   const session = await page.request.post('/__sandbox/session', { data: { mobile } });
   const { token } = (await session.json()).data as { token: string };
   const user = await page.request.get('/app/user/byToken', { headers: { token } });
   const record = (await user.json()).data as unknown;
   await page.addInitScript(
     ([savedToken, savedUser]) => {
-      if (sessionStorage.getItem('seeded')) return;
+      // Once per test, in the app's own window (not in the pages the web view frames).
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('token', savedToken);
       localStorage.setItem('userInfo', savedUser);
@@ -113,11 +116,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-/** Counts the requests sent to one path from now on. */
-export function countRequests(page: Page, path: string): () => number {
+/** Counts the requests sent to one path (or, with `prefix`, under it) from now on. */
+export function countRequests(page: Page, path: string, { prefix = false } = {}): () => number {
   let count = 0;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) count += 1;
+    const sent = new URL(request.url()).pathname;
+    if (prefix ? sent.startsWith(path) : sent === path) count += 1;
   });
   return () => count;
 }
@@ -128,4 +132,33 @@ export function doubleClick(locator: Locator): Promise<void> {
     element.click();
     element.click();
   });
+}
+
+/** Each test of the file starts from the sandbox's seed and fails when its page throws. */
+export function resetAndWatchPageErrors(): void {
+  let pageErrors: Error[] = [];
+  test.beforeEach(async ({ page }) => {
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await resetSandbox(page);
+  });
+  test.afterEach(() => {
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+  });
+}
+
+/**
+ * Marks the home tab's two dialogs as seen on this device: the first-run notice confirmed, and
+ * the prize wheel's activity closed for today with "今日内不再弹出" ticked.
+ */
+export async function homeDialogsSeen(page: Page): Promise<void> {
+  await page.addInitScript((title) => {
+    if (window !== window.top) return;
+    const now = new Date();
+    const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((part) => String(part).padStart(2, '0'))
+      .join('-');
+    localStorage.setItem('homeTip', '1');
+    localStorage.setItem('bigWheelDialog', `${title}${day}`);
+  }, WHEEL_BANNER_TITLE);
 }

@@ -8,6 +8,14 @@ import { SandboxState } from './state';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
+/** The build's hashed output: its name changes with its content. */
+const HASHED_FILE = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(?:\.br|\.gz)?$/;
+
+/** Caching of one file of the built app: hashed ones for a year, the rest revalidated. */
+export function appFileCaching(path: string): string {
+  return HASHED_FILE.test(path.replaceAll('\\', '/')) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export interface SandboxOptions {
   /** The built app to serve at "/", when given. */
   appDir?: string;
@@ -44,11 +52,16 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: false, index: false });
   }
   if (options.appDir && existsSync(options.appDir)) {
+    // As a static host should: the compressed copies the build wrote, hashed files kept for good,
+    // everything else asked again each time.
     await app.register(fastifyStatic, {
       root: options.appDir,
       prefix: '/',
       decorateReply: false,
       wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header('cache-control', appFileCaching(path)),
     });
   }
   return {

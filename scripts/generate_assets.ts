@@ -1,7 +1,7 @@
 /**
  * Draws every picture, sound and text file of the app under public/assets, the app's icons and
- * manifest in public, the pictures of the sandbox's static host, and writes the asset accessor
- * src/app/core/gen/assets.ts.
+ * manifest in public, the pictures of the sandbox's static host, and writes the asset accessors:
+ * src/app/core/gen/assets.ts and one module per family of ASSET_FAMILIES beside it.
  * Run with `npx tsx scripts/generate_assets.ts`; it needs only the local Chromium.
  */
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -10,10 +10,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { ITEMS, SERIES } from '../sandbox/fixtures/catalog';
 import { EGG_KINDS, WHEEL_PRIZES } from '../sandbox/fixtures/eggs';
-import { APP_ASSETS } from './assets/asset_paths';
+import { APP_ASSETS, ASSET_FAMILIES } from './assets/asset_paths';
 import { appIconScene, recordScene, sceneOf, type Scene } from './assets/artwork';
 import { encodeGif, type Rgb } from './assets/gif';
 import { encodeIco } from './assets/ico';
+import { compressPng } from './assets/png_compress';
 import { silentMp3 } from './assets/mp3';
 import { PRIVACY_AGREEMENT, USE_TERMS } from './assets/texts';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
@@ -22,7 +23,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PUBLIC = join(ROOT, 'public');
 const PUBLIC_ASSETS = join(PUBLIC, 'assets');
 const SANDBOX_STATIC = join(ROOT, 'sandbox/static');
-const ACCESSOR = join(ROOT, 'src/app/core/gen/assets.ts');
+const GEN = join(ROOT, 'src/app/core/gen');
+const ACCESSOR = join(GEN, 'assets.ts');
 const PRINT_WIDTH = 110;
 
 const TEXT_FILES: Record<string, string> = {
@@ -49,14 +51,23 @@ export function assetKey(path: string): string {
     .join('');
 }
 
-/** Paths that the accessor already lists stay in it. */
+/** The module of a family's accessor and the accessor's name: "splash" → SplashAssets. */
+export function familyAccessor(family: string): { file: string; name: string } {
+  const key = assetKey(`${family}.x`);
+  return { file: join(GEN, `${family}_assets.ts`), name: `${key[0].toUpperCase()}${key.slice(1)}Assets` };
+}
+
+/** Paths that the accessors already list stay in them. */
 function existingAccessorPaths(): string[] {
-  try {
-    const source = readFileSync(ACCESSOR, 'utf8');
-    return [...source.matchAll(/'assets\/([^']+)'/g)].map((match) => match[1]);
-  } catch {
-    return [];
-  }
+  const files = [ACCESSOR, ...Object.keys(ASSET_FAMILIES).map((family) => familyAccessor(family).file)];
+  return files.flatMap((file) => {
+    try {
+      const source = readFileSync(file, 'utf8');
+      return [...source.matchAll(/'assets\/([^']+)'/g)].map((match) => match[1]);
+    } catch {
+      return [];
+    }
+  });
 }
 
 function sourceFiles(dir: string): string[] {
@@ -89,9 +100,8 @@ async function render(page: Page, scene: Scene, jpeg: boolean): Promise<Buffer> 
     `<!doctype html><html><body style="margin:0;background:${jpeg ? '#121212' : 'transparent'}">${scene.html}</body></html>`,
   );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  return jpeg
-    ? page.screenshot({ type: 'jpeg', quality: 85 })
-    : page.screenshot({ type: 'png', omitBackground: true });
+  if (jpeg) return page.screenshot({ type: 'jpeg', quality: 85 });
+  return (await compressPng(await page.screenshot({ type: 'png', omitBackground: true }))).data;
 }
 
 /** A looping glow: a bright disc that swells and fades, drawn on palette indices. */
@@ -150,7 +160,7 @@ async function writeAppIcons(page: Page): Promise<void> {
   write(join(PUBLIC, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
-function accessorSource(paths: readonly string[]): string {
+function accessorSource(paths: readonly string[], name: string, summary: string): string {
   const groups = new Map<string, Map<string, string>>();
   for (const path of paths) {
     const group = path.slice(0, path.indexOf('/'));
@@ -166,8 +176,8 @@ function accessorSource(paths: readonly string[]): string {
     '',
     '// Written by scripts/generate_assets.ts: one entry per file under public/assets.',
     '',
-    '/** Every asset of the app: pictures as images, sounds and texts as their paths. */',
-    'export const Assets = {',
+    `/** ${summary} */`,
+    `export const ${name} = {`,
   ];
   for (const group of [...groups.keys()].sort()) {
     lines.push(`  ${group}: {`);
@@ -208,7 +218,20 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  write(ACCESSOR, accessorSource(appAssets));
+  writeAccessors(appAssets);
+}
+
+/** The families' accessors, then `Assets` with every other file. */
+function writeAccessors(appAssets: readonly string[]): void {
+  const inFamilies = new Set(Object.values(ASSET_FAMILIES).flat());
+  for (const [family, paths] of Object.entries(ASSET_FAMILIES)) {
+    const { file, name } = familyAccessor(family);
+    write(file, accessorSource(paths, name, `The ${family} family's assets, apart from the app's table.`));
+    console.log(`accessor: ${relative(ROOT, file)}`);
+  }
+  const rest = appAssets.filter((path) => !inFamilies.has(path));
+  const summary = 'Every other asset of the app: pictures as images, sounds and texts as their paths.';
+  write(ACCESSOR, accessorSource(rest, 'Assets', summary));
   console.log(`accessor: ${relative(ROOT, ACCESSOR)}`);
 }
 

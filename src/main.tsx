@@ -1,4 +1,5 @@
-// The entry is tiny: the launch screen paints first, then the app's code loads and starts.
-requestAnimationFrame(() => {
-  void import('./app/start').then(({ startApp }) => startApp());
-});
+import { startApp } from './app/start';
+
+// The entry holds start-up, the root view, the navigator and the splash page, in one request that
+// the page asks for while it parses; everything else loads after the first frame.
+void startApp();

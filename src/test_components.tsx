@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Controller, Rebuild, Rx, useFind, Get } from './platform/container';
 import { Nav, NavigatorView, routeRef } from './platform/navigation';
-import { initServices, installHttpReactions } from './app/start';
+import { initServices } from './app/services';
 import { Assets } from './app/core/gen/assets';
 import { AppTheme, themeCssVariables } from './app/core/themes/app_theme';
 import './app/core/themes/app.css';
@@ -361,7 +361,6 @@ function ListView() {
 }
 
 async function start(): Promise<void> {
-  installHttpReactions();
   await initServices();
   UIRefreshWidget.setDefaults(REFRESH_TEXTS);
   const empty = () => Promise.resolve({ View: () => null });

@@ -1,5 +1,6 @@
-import { Nav, routeRef } from './platform/navigation';
+import { flattenRoutes, Nav, routeRef } from './platform/navigation';
 import { startApp } from './app/start';
+import { AppPages } from './app/routes/app_pages';
 import { DynamicJump } from './app/routes/dynamic_jump';
 
 interface TestApp {
@@ -11,6 +12,8 @@ interface TestApp {
   /** The arguments the topmost page was built with. */
   topArguments: () => unknown;
   dynamicJump: (link: string) => void;
+  /** Every path of the route table, in its order. */
+  routePaths: () => string[];
 }
 
 declare global {
@@ -27,5 +30,6 @@ window.__app = {
   openAll: (name, args) => Nav.offAllNamed(routeRef<unknown>(name), args),
   topArguments: () => Nav.stack.findLast((entry) => entry.kind === 'page')?.arguments,
   dynamicJump: (link) => DynamicJump.to(link),
+  routePaths: () => [...new Set(flattenRoutes(AppPages.routes).map((route) => route.path))],
 };
 void startApp();

@@ -7,6 +7,8 @@ export interface ResaleEntry {
   uid: number;
   copyId: number;
   price: number;
+  /** What a fee coupon took off the platform fee of the listing. */
+  feeReduction?: number;
   addTime: string;
   dealTime: string | null;
 }

@@ -64,7 +64,7 @@ export class EggGame implements StateArea {
       const direct = (TEAMS[uid] ?? []).filter((member) => member.direct);
       this.users.set(uid, {
         fragments: SEEDED_FRAGMENTS[uid] ?? 0,
-        history: Array.from({ length: 14 }, (_, i) => ({
+        history: Array.from({ length: direct.length === 0 ? 0 : 14 }, (_, i) => ({
           add_time: serverTime(now - (i + 1) * 3 * HOUR),
           from_nickname: direct[i % Math.max(direct.length, 1)]?.nickname ?? '',
           num: 5 * ((i % 4) + 1),

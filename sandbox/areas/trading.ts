@@ -39,9 +39,6 @@ export function priceLimits(item: CatalogItem) {
   return { min: item.price / 5, max: item.price * 10, suggested: item.price + item.price / 10 };
 }
 
-/** The price a buy offer asks at: a little under the official price. */
-export const offerPrice = (item: CatalogItem): number => item.price - item.price / 25;
-
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
 
 /** What an order costs after its fee coupon: cents off, or a discount rate in exact decimals. */
@@ -108,6 +105,19 @@ export class Trading implements StateArea {
 
   weeklyCardActive(uid: number): boolean {
     return this.rights.some((right) => right.uid === uid && this.cardState(right) === 2);
+  }
+
+  /** The user's pet weekly card, held or active. */
+  holdsPetWeekCard(uid: number): boolean {
+    return this.rightsOf(uid).some(
+      (right) => right.type === PET_WEEK_CARD && (this.cardState(right) ?? 0) > 0,
+    );
+  }
+
+  /** A compose that gives the pet weekly card makes the user's card held, not yet active. */
+  grantPetWeekCard(uid: number): void {
+    const card = this.rightsOf(uid).find((right) => right.type === PET_WEEK_CARD);
+    if (card) Object.assign(card, { weekCardState: 1, expireTime: undefined });
   }
 
   // Pets and sell orders
@@ -206,14 +216,18 @@ export class Trading implements StateArea {
 
   /**
    * A holder sells pets into an offer: a prepaid offer pays from what was prepaid, any other from
-   * the buyer's balance. Says why not when it cannot.
+   * the buyer's balance; the resale fees come out of the proceeds. Says why not when it cannot.
    */
   sellIntoOffer(offer: BuyOffer, sellerUid: number, quantity: number): string | undefined {
     const free = this.freeCopies(sellerUid, offer.collectionId);
     if (free.length < quantity) return '可出售的宠物数量不足';
     const amount = offer.price * quantity;
-    if (offer.prepay) this.ledger.post(sellerUid, amount, ENTRIES.sale);
-    else if (!this.ledger.transfer(offer.uid, sellerUid, amount, ENTRIES.offerPayment, ENTRIES.sale)) {
+    // The seller keeps what the fee preview of the sale said: the price less the resale fees.
+    const fee = amount - resaleFees(amount).income_fee;
+    if (offer.prepay) this.paySeller(sellerUid, amount, fee);
+    else if (this.ledger.transfer(offer.uid, sellerUid, amount, ENTRIES.offerPayment, ENTRIES.sale)) {
+      if (fee > 0) this.ledger.post(sellerUid, -fee, ENTRIES.fee);
+    } else {
       return '求购方余额不足';
     }
     this.copies.handOver(
@@ -245,6 +259,19 @@ export class Trading implements StateArea {
       .filter((line) => line.collectionId === item.id)
       .map((line) => line.count);
     return item.total - item.sold - (this.officialSold.get(item.id) ?? 0) - sum(pending);
+  }
+
+  /** What a user has of an item against its purchase limit: copies owned and copies in unpaid official orders. */
+  officialBought(uid: number, item: CatalogItem): number {
+    const owned = this.copies
+      .all()
+      .filter((copy) => copy.uid === uid && copy.collectionId === item.id).length;
+    const pending = this.orders
+      .filter((order) => order.uid === uid && order.scene === 1 && this.orderState(order) === 0)
+      .flatMap((order) => order.lines)
+      .filter((line) => line.collectionId === item.id)
+      .map((line) => line.count);
+    return owned + sum(pending);
   }
 
   /** Market copies held by unpaid orders. */
@@ -450,6 +477,9 @@ export class Trading implements StateArea {
     return this.rights.filter((right) => right.uid === uid && !right.used);
   }
 }
+
+/** The weekly card that composing can give. */
+const PET_WEEK_CARD = 4;
 
 /** The catalogue's pets with their kinds. */
 export function petItems(): { kind: number; item: CatalogItem }[] {

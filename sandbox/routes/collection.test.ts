@@ -224,6 +224,19 @@ describe('the cart', () => {
     ).toBe(0);
     expect(rows(await get(tokens.full, '/app/market/cart/query'))).toEqual([]);
   });
+
+  it('lets go of the listings an order takes', async () => {
+    for (const id of [LISTING.dragon, LISTING.tiger])
+      await post(tokens.full, '/app/market/cart/update', { market_collection_id: id, num: 1 });
+    const order = await post(tokens.full, '/app/order/buy', {
+      order_scene: 2,
+      items: [{ collection_id: LISTING.tiger, count: 1 }],
+    });
+    expect(order.ecode).toBe(0);
+    expect(ids(await get(tokens.full, '/app/market/cart/query'), 'market_collection_id')).toEqual([
+      LISTING.dragon,
+    ]);
+  });
 });
 
 describe('the market lists', () => {
@@ -251,20 +264,29 @@ describe('the market lists', () => {
     expect(ids(search, 'collectionId').sort()).toEqual([ITEM.pipaApsara, ITEM.fluteApsara]);
   });
 
-  it('lists every pet kind with its element type', async () => {
+  it('lists every pet kind with its element type, priced and counted by its open sell orders', async () => {
     const pets = await get(tokens.full, '/app/market/newSearch', {
       collection_type: 'pet',
       page: 1,
       pageSize: 20,
+      price_sort_type: 'cheapest',
     });
+    // Fox: 8 + 5 left of the seller's open orders and 1 of the full user's; the held order offers none.
     expect(
-      rows(pets)
-        .map((row) => [row.collectionId, row.elementType])
-        .sort(),
+      rows(pets).map((row) => [row.collectionId, row.elementType, row.resale_price_min, row.totalNum]),
     ).toEqual([
-      [ITEM.firePet, 1],
-      [ITEM.earthPet, 2],
+      [ITEM.firePet, 1, 5200, 14],
+      [ITEM.earthPet, 2, 5900, 6],
     ]);
+  });
+
+  it("answers a series' collectibles whatever kind the request names", async () => {
+    const boxes = await get(tokens.full, '/app/market/search/collection', {
+      series_id: 21,
+      collection_type: 'collection',
+    });
+    expect(ids(boxes, 'collection_id')).toEqual([ITEM.firstBox, ITEM.secondBox]);
+    expect(rows(await get(tokens.full, '/app/market/search/collection', { series_id: -1 }))).toEqual([]);
   });
 });
 
@@ -462,6 +484,21 @@ describe('orders meeting the market and the official sale', () => {
       owner: true,
       private_collection_state: 1,
     });
+    // The seller's record detail shows the deal and what it brought, not the buyer's copy.
+    expect(
+      (await get(tokens.seller, '/app/collection-private/detail', { private_collection_id: LISTING.flute }))
+        .data,
+    ).toMatchObject({
+      private_collection_state: 3,
+      market_collection_id: null,
+      resale_price: 23800,
+      channel_fee: 238,
+      platform_service_fee: 1190,
+      copyright_fee: 476,
+      income_fee: 23800 - 238 - 1190 - 476,
+      deal_serialnumber: order.serialnumber,
+      deal_time: row?.deal_time,
+    });
   });
 
   it("gives the official detail the stock left and the user's unpaid order", async () => {
@@ -496,6 +533,11 @@ describe('orders meeting the market and the official sale', () => {
         })
       ).ecode,
     ).toBe(0);
+    // The listed copy shows the fees it was listed with.
+    const listed = await get(tokens.full, '/app/collection-private/detail', {
+      private_collection_id: COPY.fullDragon,
+    });
+    expect(listed.data).toMatchObject({ platform_service_reduce_fee: reduce, income_fee: income });
     const again = { ...body, private_collection_id: COPY.fullSecondDragon };
     expect((await post(tokens.full, '/app/collection-private/resale-preview', again)).ecode).toBe(400001);
   });

@@ -110,7 +110,12 @@ function homeRow(item: CatalogItem, now: number): Reply {
 function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, item: CatalogItem): Reply {
   const owner = state.accounts.get(copy.uid);
   const ownerNft = owner ? nftUrl(owner) : null;
-  const { city_partner_rate: _rate, city_partner_fee: _fee, ...fees } = resaleFees(copy.price ?? 0);
+  // The fees of the listing as it was made: its coupon's reduction included.
+  const {
+    city_partner_rate: _rate,
+    city_partner_fee: _fee,
+    ...fees
+  } = resaleFees(copy.price ?? 0, copy.feeReduction ?? 0);
   const payment = copy.state === 2 ? state.trading.paymentOf(copy.id) : undefined;
   // Only the buyer is told which order holds the copy.
   const ownPayment = payment?.uid === account.uid ? payment : undefined;
@@ -158,6 +163,29 @@ function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, i
     issuer_name: item.publisher,
     config_sale_begin: item.saleBegin,
     elementType: petKindOf(item) || null,
+  };
+}
+
+/** What a seller is shown of a copy they resold: the deal, with the money it brought them. */
+function soldView(state: SandboxState, account: Account, copy: OwnedCopy): Record<string, JsonValue> {
+  const entry = state.collection.resales.find(
+    (resale) => resale.copyId === copy.id && resale.uid === account.uid,
+  );
+  if (!entry || resaleState(state, entry) !== 3) return {};
+  const {
+    city_partner_rate: _rate,
+    city_partner_fee: _fee,
+    ...fees
+  } = resaleFees(entry.price, entry.feeReduction);
+  const sale = state.trading.saleOf(copy.id);
+  return {
+    ...fees,
+    market_collection_id: null,
+    resale_price: entry.price,
+    private_collection_state: 3,
+    state: 1,
+    deal_serialnumber: sale?.serialnumber ?? `DL${copy.id}`,
+    deal_time: entry.dealTime ?? stamp(sale?.payTime),
   };
 }
 
@@ -217,7 +245,9 @@ function resaleTerms(
   if ('refusal' in held) return { refusal: held.refusal };
   const price = int(body.sale_price ?? undefined);
   const rights = rightIds(body.service_right_id);
-  if (price === undefined || price <= 0) return { refusal: fail(Codes.badRequest, '请输入正确的价格') };
+  // A sale into a buy offer is previewed from a quantity of none up; a listing needs a price.
+  if (price === undefined || price < 0 || (price === 0 && withinCeiling))
+    return { refusal: fail(Codes.badRequest, '请输入正确的价格') };
   if (withinCeiling && price > resalePriceMax(held.item))
     return { refusal: fail(Codes.badRequest, '转售价格超出限价') };
   if (!rights || rights.length > 1) return { refusal: fail(Codes.badRequest, '参数错误') };
@@ -370,7 +400,8 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
     const copy = copies.byId(int(queryOf(request).private_collection_id));
     const item = copy && itemById(copy.collectionId);
     if (!copy || !item) return fail(Codes.badRequest, NOT_FOUND);
-    return ok(privateDetail(state, account, copy, item));
+    const detail = privateDetail(state, account, copy, item);
+    return ok(copy.uid === account.uid ? detail : { ...detail, ...soldView(state, account, copy) });
   });
 
   route.post('/app/collection-private/resale-preview', async (request, account) => {
@@ -404,6 +435,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: SandboxSta
       uid: account.uid,
       copyId: terms.copy.id,
       price: terms.price,
+      feeReduction: reductionOf(terms),
       addTime: clock.text(),
       dealTime: null,
     });

@@ -9,6 +9,7 @@ import {
   isSmeltable,
   SMELTABLE_ITEMS,
   smeltValue,
+  WHEEL_BANNER_TITLE,
   type Article,
   type MallItem,
   type Message,
@@ -318,7 +319,7 @@ function bannerRecords(state: SandboxState, origin: string): JsonValue[] {
     },
     {
       id: 5,
-      title: '[activity]大转盘 幸运转不停',
+      title: WHEEL_BANNER_TITLE,
       image_url: 'app_static/images/banner/activity_wheel.png',
       hyper_link: JSON.stringify({
         beginTime: serverTime(wheel.begin),

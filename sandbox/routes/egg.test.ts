@@ -166,6 +166,43 @@ describe('composing', () => {
     expect(held(UID.full, ITEM.azureDragon)).toHaveLength(2);
   });
 
+  it('gives the pet weekly card with its recipe, only to a user who holds none', async () => {
+    const rules = async (as: string) =>
+      (await call('GET', `/app/collection-compose/rangeRule?collection_id=${ITEM.firePet}`, undefined, as))
+        .data as Row[];
+    const withCard = (rows: Row[]) => rows.find((rule) => rule.id === COMPOSE_RULE.firePetWithCard);
+    // The full user holds the pet card already.
+    expect(withCard(await rules(token))).toMatchObject({
+      isComposePetWeekCard: true,
+      isHoldPetWeekCard: true,
+    });
+    const refused = await post('/app/collection-compose/compose', {
+      rule_id: String(COMPOSE_RULE.firePetWithCard),
+    });
+    expect(refused.emessage).toBe('您当前已拥有一张宠物权益周卡，无法再次兑换!');
+
+    const seller = sandbox.state.sessions.signIn(UID.seller);
+    expect(withCard(await rules(seller))).toMatchObject({ isHoldPetWeekCard: false });
+    for (let i = 0; i < 3; i += 1) sandbox.state.copies.mint(UID.seller, EARTH_PET);
+    const made = await call(
+      'POST',
+      '/app/collection-compose/compose',
+      { rule_id: String(COMPOSE_RULE.firePetWithCard) },
+      seller,
+    );
+    expect(made.ecode).toBe(0);
+    const cards = (
+      await call(
+        'GET',
+        '/app/service-right/pageUserServiceRight?page=1&pageSize=20&scene=0',
+        undefined,
+        seller,
+      )
+    ).data as Row[];
+    expect(cards.find((right) => right.type === 4)).toMatchObject({ weekCardState: 1 });
+    expect(withCard(await rules(seller))).toMatchObject({ isHoldPetWeekCard: true });
+  });
+
   it.each<[string, JsonValue]>([
     ['a number', 12],
     ['an unknown recipe', '99'],

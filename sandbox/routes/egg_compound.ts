@@ -56,8 +56,8 @@ function ruleRecords(state: SandboxState, account: Account, entry: ComposeEntry)
     })),
     id: rule.id,
     name: rule.name,
-    isComposePetWeekCard: false,
-    isHoldPetWeekCard: state.trading.weeklyCardActive(account.uid),
+    isComposePetWeekCard: rule.petWeekCard === true,
+    isHoldPetWeekCard: state.trading.holdsPetWeekCard(account.uid),
   }));
 }
 
@@ -115,8 +115,12 @@ export function registerCompoundRoutes(app: FastifyInstance, state: SandboxState
     if (rule.materials.some(({ item, num }) => copies.held(account.uid, item.id).length < num)) {
       return fail(Codes.badRequest, '所需材料数量不足');
     }
+    if (rule.petWeekCard && state.trading.holdsPetWeekCard(account.uid)) {
+      return fail(Codes.badRequest, '您当前已拥有一张宠物权益周卡，无法再次兑换!');
+    }
     for (const { item, num } of rule.materials) copies.take(account.uid, item.id, num);
     const copy = copies.mint(account.uid, entry.target);
+    if (rule.petWeekCard) state.trading.grantPetWeekCard(account.uid);
     compose.stock.set(entry.target.id, stockOf(state, entry) - 1);
     records.unshift({
       materials: rule.materials.map((material) => ({ ...material })),

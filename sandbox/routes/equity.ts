@@ -77,6 +77,7 @@ export function registerEquityRoutes(app: FastifyInstance, state: SandboxState):
     const cardState = trading.cardState(card);
     if (cardState === 2) return fail(Codes.badRequest, '该周卡已激活');
     if (cardState !== 1) return fail(Codes.badRequest, '您还未获得该周卡');
+    if (trading.weeklyCardActive(account.uid)) return fail(Codes.badRequest, '同一时间仅可激活一种权益周卡');
     card.weekCardState = 2;
     card.expireTime = clock.now() + WEEKLY_CARD_DAYS * DAY;
     return ok({

@@ -1,6 +1,6 @@
 /** The resale market: the tab's lists and filters, listings of one collectible, the cart and listing details. */
 import type { FastifyInstance } from 'fastify';
-import { itemById, SERIES } from '../fixtures/catalog';
+import { itemById, ITEMS, SERIES, type CatalogItem } from '../fixtures/catalog';
 import {
   copyNumber,
   isKindText,
@@ -55,6 +55,54 @@ function listingRow(state: SandboxState, account: Account, listing: Listing, all
   };
 }
 
+/** A row of the market tab's lists. */
+type SearchRow = {
+  market_collection_id: number | null;
+  collection_name: string;
+  material_list_image: string;
+  private_collection_number: string | null;
+  resale_price: number | null;
+  state: number;
+  in_cart: boolean;
+  collectionType: number;
+  collectionId: number;
+  nftHash: string | null;
+  totalNum: number;
+  maxPrice: number;
+  marketTime: string | null;
+  config_sale_begin: string;
+  resale_price_min: number | null;
+  elementType: number;
+};
+
+/** A pet kind's market row: its lowest unit price and what its sell orders still offer. */
+function petRow(state: SandboxState, item: CatalogItem): SearchRow {
+  const { trading } = state;
+  const open = trading.sellOrders.filter(
+    (sell) => sell.collectionId === item.id && trading.sellState(sell) === 1 && trading.residueOf(sell) > 0,
+  );
+  const cheapest = open.length === 0 ? null : Math.min(...open.map((sell) => sell.price));
+  const latest = open.length === 0 ? null : Math.max(...open.map((sell) => sell.addTime));
+  return {
+    market_collection_id: null,
+    collection_name: item.name,
+    material_list_image: item.image,
+    private_collection_number: null,
+    resale_price: cheapest,
+    state: 1,
+    in_cart: false,
+    collectionType: item.collectionType,
+    collectionId: item.id,
+    nftHash: null,
+    totalNum: open.reduce((sum, sell) => sum + trading.residueOf(sell), 0),
+    maxPrice: resalePriceMax(item),
+    marketTime: stamp(latest ?? undefined),
+    config_sale_begin: item.saleBegin,
+    resale_price_min: cheapest,
+    elementType: petKindOf(item),
+  };
+}
+
 export function registerMarketRoutes(app: FastifyInstance, state: SandboxState): void {
   const { collection } = state;
   const route = authed(app, state);
@@ -74,10 +122,11 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
           (seriesId === undefined || item.seriesId === seriesId) &&
           (collectionId === undefined || item.id === collectionId),
       )
-      .flatMap((item) => {
+      .flatMap((item): SearchRow[] => {
+        // Pets are traded by sell orders in the pet centre: every pet kind has its row, priced by them.
+        if (kind === 'pet') return [petRow(state, item)];
         const offered = all.filter((listing) => listing.item === item).sort((a, b) => a.price - b.price);
-        // Pets are traded in the pet centre, so every pet kind has its row even without listings.
-        if (offered.length === 0 && kind !== 'pet') return [];
+        if (offered.length === 0) return [];
         const cheapest = offered.at(0);
         const times = offered.map((listing) => collection.listedAt(listing.copy)).sort();
         return [
@@ -148,9 +197,12 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
     const kind = given(query.collection_type) ?? 'collection';
     if (!isKindText(kind)) return fail(Codes.badRequest, '参数错误');
     const seriesId = int(query.series_id);
-    const rows = itemsOfKind(kind)
-      .filter((item) => item.seriesId === seriesId)
-      .map((item) => ({ level_setting_id: 1, collection_id: item.id, collection_name: item.name }));
+    // The client names "collection" on every tab: a series answers with its items of any kind.
+    const rows = ITEMS.filter((item) => item.seriesId === seriesId).map((item) => ({
+      level_setting_id: 1,
+      collection_id: item.id,
+      collection_name: item.name,
+    }));
     return ok(rows);
   });
 

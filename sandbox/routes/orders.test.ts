@@ -4,6 +4,8 @@ import { createSandbox, type Sandbox } from '../server';
 import { DAY } from '../clock';
 import { forSerial } from '../areas/verification';
 import {
+  ADDRESS,
+  COPY,
   COUPON,
   GOODS,
   ITEM,
@@ -191,6 +193,18 @@ describe('official releases', () => {
     expect(rights.map((right) => right.id)).not.toContain(COUPON.officialDiscount);
   });
 
+  it('holds a buyer to the purchase limit, counting owned copies and unpaid orders', async () => {
+    // The full user owns one tiger (listed for resale); the limit is five.
+    const buy = (count: number) =>
+      call(full, 'POST', '/app/order/buy', {
+        order_scene: 1,
+        items: [{ collection_id: ITEM.whiteTiger, count }],
+      });
+    expect(await buy(5)).toMatchObject({ ecode: 400001, emessage: '超出限购数量' });
+    expect((await buy(4)).ecode).toBe(0);
+    expect(await buy(1)).toMatchObject({ ecode: 400001, emessage: '超出限购数量' });
+  });
+
   it.each([
     [
       'a release not yet on sale',
@@ -300,6 +314,27 @@ describe('pet sell orders', () => {
     expect(await call(full, 'POST', '/app/auction/createAuction', body)).toMatchObject({ ecode: 400001 });
   });
 
+  it('lists the open orders by the sort asked for, then those that ended, each in its state', async () => {
+    const list = rows(
+      await call(full, 'GET', '/app/auction/pageAuction?page=1&pageSize=20&collectionType=601&priceSort=1'),
+    );
+    expect(list.map((row) => [row.id, row.state])).toEqual([
+      [SELL_ORDER.fox, 1],
+      [SELL_ORDER.heldFox, 2],
+      [SELL_ORDER.dearerFox, 1],
+      [SELL_ORDER.bear, 1],
+      [SELL_ORDER.fullFox, 0],
+      [SELL_ORDER.cancelledFox, 5],
+      [SELL_ORDER.soldFox, 3],
+      [SELL_ORDER.expiredFox, 4],
+      [SELL_ORDER.fullExpired, 4],
+    ]);
+    const atLeastFive = rows(
+      await call(full, 'GET', '/app/auction/pageAuction?page=1&pageSize=20&collectionType=601&auctionNum=5'),
+    );
+    expect(atLeastFive.map((row) => row.id)).toEqual([SELL_ORDER.bear, SELL_ORDER.fox]);
+  });
+
   it("lists the user's own order in the trading centre as state 0, not buyable", async () => {
     const list = rows(
       await call(full, 'GET', '/app/auction/pageAuction?page=1&pageSize=20&collectionType=601'),
@@ -327,7 +362,7 @@ describe('buy offers', () => {
     expect((await listed(seller)).map((row) => row.qiu_id)).not.toContain(qiuId);
 
     const order = record(await call(full, 'POST', '/app/order/buy', { order_scene: 5, ref_qiu_id: qiuId }));
-    expect(order).toMatchObject({ pay_amount: 3 * 4800, qiu_id: qiuId });
+    expect(order).toMatchObject({ pay_amount: 3 * 15000, qiu_id: qiuId });
     await call(full, 'POST', '/app/order/balancePay', { payment_serialnumber: order.payment_serialnumber });
     const verified = await call(full, 'POST', '/app/order/verify', {
       serialnumber: order.payment_serialnumber,
@@ -335,7 +370,7 @@ describe('buy offers', () => {
     });
     expect(verified.ecode).toBe(0);
     const offer = (await listed(seller)).find((row) => row.qiu_id === qiuId);
-    expect(offer).toMatchObject({ prepay: true, pay_status: 1, self: false, want_buy_price: 4800 });
+    expect(offer).toMatchObject({ prepay: true, pay_status: 1, self: false, want_buy_price: 15000 });
 
     const sellerPets = copiesOf(UID.seller, ITEM.firePet);
     const sale = await call(seller, 'POST', '/app/qiu/sale', {
@@ -348,7 +383,7 @@ describe('buy offers', () => {
 
     const balance = balanceOf(UID.full);
     expect(await call(full, 'POST', `/app/qiu/cancel/${String(qiuId)}`)).toMatchObject({ ecode: 0 });
-    expect(balanceOf(UID.full)).toBe(balance + 2 * 4800);
+    expect(balanceOf(UID.full)).toBe(balance + 2 * 15000);
     expect((await listed(seller)).map((row) => row.qiu_id)).not.toContain(qiuId);
   });
 
@@ -368,6 +403,47 @@ describe('buy offers', () => {
         sale_quantity: 1,
       }),
     ).toMatchObject({ ecode: 400001 });
+  });
+
+  it('posts an offer at the unit price its page showed: the pet-info resale ceiling', async () => {
+    const info = record(await call(full, 'GET', '/app/collection/pet-info?elementType=2'));
+    const made = await call(full, 'POST', '/app/qiu/gen', {
+      elementType: 2,
+      prepay: false,
+      want_quantity: 4,
+      collectionType: 601,
+    });
+    const own = rows(await call(full, 'GET', '/app/qiu/pageBySelf?page=1&pageSize=20&elementType=2'));
+    expect(own.find((row) => row.qiu_id === record(made).qiu_id)).toMatchObject({
+      want_buy_price: info.config_resale_price_max,
+      want_quantity: 4,
+      already_quantity: 0,
+    });
+  });
+
+  it('previews a sale into an offer from a quantity of none, and pays the seller less the fees', async () => {
+    const preview = (price: number) =>
+      call(full, 'POST', '/app/collection-private/resale-preview', {
+        private_collection_id: COPY.fullFirePet,
+        sale_price: price,
+        qiu_id: OFFER.sellerPrepaidFox,
+        service_right_id: [],
+      });
+    expect(record(await preview(0))).toMatchObject({ sale_price: 0, income_fee: 0, channel_fee: 0 });
+    const fees = record(await preview(2 * 4800));
+
+    const before = balanceOf(UID.full);
+    const sale = await call(full, 'POST', '/app/qiu/sale', {
+      pay_password: OPERATION_PASSWORD.full,
+      qiu_id: OFFER.sellerPrepaidFox,
+      sale_quantity: 2,
+    });
+    expect(rows(sale)[0]).toMatchObject({ already_quantity: 5, want_quantity: 10 });
+    expect(balanceOf(UID.full)).toBe(before + Number(fees.income_fee));
+    expect(sandbox.state.ledger.statements(UID.full, 0).slice(0, 2)).toMatchObject([
+      { remark: '交易手续费', cent: Number(fees.income_fee) - 2 * 4800 },
+      { remark: '出售藏品', cent: 2 * 4800 },
+    ]);
   });
 
   it('filters the square by the search text', async () => {
@@ -399,12 +475,47 @@ describe('rights and the warehouse', () => {
         (row) => row.orderId,
       );
     expect(await tab(0)).toEqual([GOODS.toConfirm]);
-    const body = { addressId: 7, orderId: GOODS.toConfirm, uid: null };
+    const body = { addressId: ADDRESS.office, orderId: GOODS.toConfirm, uid: null };
     expect(await call(full, 'POST', '/app/delivery/confirmAddress', body)).toMatchObject({ ecode: 0 });
+    expect(sandbox.state.trading.goods.find((goods) => goods.orderId === GOODS.toConfirm)?.addressId).toBe(
+      ADDRESS.office,
+    );
     expect(await tab(0)).toEqual([]);
     expect(await tab(1)).toEqual([GOODS.toConfirm, GOODS.toShip]);
     const all = rows(await call(full, 'GET', '/app/orderMaterialObject/page?page=1&pageSize=20&state'));
     expect(all).toHaveLength(3);
+  });
+
+  it("refuses another user's address, or none, and the goods keep waiting", async () => {
+    const added = await call(seller, 'POST', '/app/userAddress/addAddressV2', {
+      province: '北京市',
+      city: '北京市',
+      county: '东城区',
+      detail: '景山前街4号',
+      name: '李四',
+      mobile: '13800000003',
+      isDefault: 1,
+    });
+    expect(added.ecode).toBe(0);
+    const sellers = rows(await call(seller, 'GET', '/app/userAddress/listAddressV2'));
+    for (const addressId of [sellers[0].id, 999, null]) {
+      const reply = await call(full, 'POST', '/app/delivery/confirmAddress', {
+        addressId,
+        orderId: GOODS.toConfirm,
+        uid: null,
+      });
+      expect(reply.ecode).toBe(400001);
+    }
+    const goods = sandbox.state.trading.goods.find((candidate) => candidate.orderId === GOODS.toConfirm);
+    expect([goods?.deliveryStatus, goods?.addressId]).toEqual([0, undefined]);
+  });
+
+  it('activates one weekly card at a time', async () => {
+    expect((await call(full, 'GET', `/weekly-card/activation/${WEEKLY_CARD.held}`)).ecode).toBe(0);
+    const second = await call(full, 'GET', `/weekly-card/activation/${WEEKLY_CARD.alsoHeld}`);
+    expect(second).toMatchObject({ ecode: 400001, emessage: '同一时间仅可激活一种权益周卡' });
+    sandbox.state.clock.advance(7 * DAY);
+    expect((await call(full, 'GET', `/weekly-card/activation/${WEEKLY_CARD.alsoHeld}`)).ecode).toBe(0);
   });
 
   it('a reset brings back the seed', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { itemById } from '../fixtures/catalog';
+import { SALE_LIMIT } from '../fixtures/collection_terms';
 import type { Goods, Order, OrderLine } from '../fixtures/orders';
 import { authed, bodyOf, int, queryOf, text } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
@@ -107,6 +108,7 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
         if (!item) return { refused: '藏品不存在' };
         if (momentOf(item.saleBegin) > clock.now()) return { refused: '藏品尚未开售' };
         if (trading.officialLeft(item) < entry.count) return { refused: '藏品已售罄' };
+        if (trading.officialBought(uid, item) + entry.count > SALE_LIMIT) return { refused: '超出限购数量' };
         lines.push({ collectionId: item.id, count: entry.count, salePrice: item.price, receivedCopyIds: [] });
       }
       const couponId = items.find((entry) => entry.serviceRightId > 0)?.serviceRightId;
@@ -201,6 +203,13 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
       payAmount: made.payAmount,
       ...made.extra,
     });
+    // What is ordered leaves the buyer's cart.
+    const ordered = new Set(order.lines.map((line) => line.marketCopyId));
+    const cart = state.collection.cartOf(account.uid).map((listing) => listing.copy.id);
+    state.collection.setCart(
+      account.uid,
+      cart.filter((id) => !ordered.has(id)),
+    );
     return ok({ ...trading.paymentReply(order), order_serialnumber: order.serialnumber });
   });
 
@@ -341,10 +350,15 @@ export function registerOrdersRoutes(app: FastifyInstance, state: SandboxState):
       (candidate) => candidate.orderId === int(body.orderId) && candidate.uid === account.uid,
     );
     if (!goods) return bad('订单不存在');
-    const addressId = int(body.addressId) ?? 0;
-    if (addressId < 1) return bad('请选择收货地址');
+    // Only one of the signed-in user's own addresses can receive the goods.
+    const addressId = int(body.addressId);
+    if (addressId === undefined) return bad('请选择收货地址');
+    const address = state.details.addresses.find(
+      (candidate) => candidate.id === addressId && candidate.uid === account.uid,
+    );
+    if (!address) return bad('收货地址不存在');
     if (goods.deliveryStatus !== 0) return bad('该订单已确认收货地址');
-    goods.addressId = addressId;
+    goods.addressId = address.id;
     goods.deliveryStatus = 1;
     return ok();
   });

@@ -1,19 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { itemById, PET } from '../fixtures/catalog';
+import { resalePriceMax } from '../fixtures/collection_terms';
 import { PET_KINDS, type BuyOffer, type SellOrder } from '../fixtures/orders';
 import { authed, bodyOf, int, queryOf, text } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
 import type { Account } from '../fixtures/accounts';
 import { DAY } from '../clock';
-import {
-  nonPetItems,
-  offerPrice,
-  petItems,
-  priceLimits,
-  SELL_FEE_RATE_TEXT,
-  SELL_ORDER_LIMIT,
-} from '../areas/trading';
+import { nonPetItems, petItems, priceLimits, SELL_FEE_RATE_TEXT, SELL_ORDER_LIMIT } from '../areas/trading';
 import type { SandboxState } from '../state';
 
 const MAX_ACTIVE_DAYS = 7;
@@ -45,16 +39,24 @@ export function registerTradeRoutes(app: FastifyInstance, state: SandboxState): 
     const atLeast = int(query.auctionNum);
     const priceSort = int(query.priceSort);
     const timeSort = int(query.timeSort);
-    const rows = trading.sellOrders
-      .filter((sell) => isOpen(sell) && sell.collectionId === (collectionId ?? sell.collectionId))
+    const ofKind = trading.sellOrders.filter(
+      (sell) => sell.collectionId === (collectionId ?? sell.collectionId),
+    );
+    const open = ofKind
+      .filter((sell) => isOpen(sell))
       .filter((sell) => atLeast === undefined || trading.residueOf(sell) > atLeast)
       .sort((a, b) => {
         if (priceSort !== undefined && a.price !== b.price)
           return priceSort === 1 ? a.price - b.price : b.price - a.price;
         if (timeSort === 1) return a.addTime - b.addTime;
         return b.addTime - a.addTime;
-      })
-      .map((sell) => trading.sellOrderRow(sell, account.uid, true));
+      });
+    // Orders that ended follow the open ones, the latest first, unless a quantity is asked for.
+    const ended =
+      atLeast === undefined
+        ? ofKind.filter((sell) => !isOpen(sell)).sort((a, b) => b.addTime - a.addTime)
+        : [];
+    const rows = [...open, ...ended].map((sell) => trading.sellOrderRow(sell, account.uid, true));
     const { page, pageSize } = paging(query);
     return pageOf(rows, page, pageSize);
   });
@@ -215,7 +217,8 @@ export function registerTradeRoutes(app: FastifyInstance, state: SandboxState): 
       qiuId: 80000 + seq,
       uid: account.uid,
       collectionId: item.id,
-      price: offerPrice(item),
+      // The unit price the offer page showed: the pet's resale ceiling.
+      price: resalePriceMax(item),
       wantQuantity: want,
       alreadyQuantity: 0,
       prepay: body.prepay,

@@ -126,6 +126,7 @@ describe('words on pictures', () => {
   // prize wheel's header, whose title is its own (the page writes only in its lower right corner).
   const STANDALONE = new Set([
     'dialog_title',
+    'egg_back_icon',
     'home_index_gold_big_wheel_dialog_share',
     'home_index_gold_big_wheel_top_bg',
     'icon_home_dialog_big_wheel',

@@ -5,6 +5,26 @@
  */
 import { glyphSvg, type GlyphStyle } from './icon_set';
 
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import {
+  AddCircleOutline,
+  AppstoreOutline,
+  CheckCircleFill,
+  CloseCircleFill,
+  FireFill,
+  GlobalOutline,
+  LeftOutline,
+  LockFill,
+  LoopOutline,
+  MinusCircleOutline,
+  QuestionCircleOutline,
+  RightOutline,
+  ShopbagOutline,
+  StarFill,
+  TeamOutline,
+} from 'antd-mobile-icons';
+
 export interface Scene {
   width: number;
   height: number;
@@ -89,6 +109,15 @@ const LABELS: Record<string, string> = {
   homeIndexGoldBigWheelTenNormal: '十连抽',
   homeIndexGoldBigWheelTenSelected: '十连抽',
   online_service_tips: '在线客服',
+  home_index_collection_detail: '藏品详情',
+  home_index_collection_detail_pay: '购买须知',
+  // The collection tab's kind buttons carry no text of their own: their pictures name the kinds.
+  collection_btn1: '藏品',
+  collection_btn1_active: '藏品',
+  collection_btn2: '盲盒',
+  collection_btn2_active: '盲盒',
+  collection_btn3: '宠物',
+  collection_btn3_active: '宠物',
 };
 
 /** What a glyph picture shows: an icon of the set, its colour and what lies behind it. */
@@ -215,6 +244,15 @@ const SIZES: Record<string, [number, number]> = {
   backLogin: [750, 1624],
   registerBg: [750, 1624],
   egg_bg: [750, 1624],
+  egg_invite_bg: [750, 1624],
+  egg_exchange_bg: [750, 500],
+  chips_top_bg: [750, 560],
+  egg_exchange_container_0: [340, 460],
+  egg_exchange_container_2: [716, 186],
+  egg_exchange_avatar_border_1: [138, 138],
+  egg_exchange_avatar_border_2: [138, 138],
+  egg_grid_tile_selected_bg: [160, 160],
+  egg_grid_tile_unslect_bg: [160, 160],
   fhs_bg: [750, 1624],
   app_update_bg_image: [550, 590],
   weekly_card_bg_image: [675, 675],
@@ -320,15 +358,21 @@ function background(name: string, width: number, height: number, photo: boolean)
 }
 
 function button(name: string, width: number, height: number): Scene {
-  const cancel = /common_button_cancel|disable|unsel|Normal/.test(name);
+  const cancel = /common_button_cancel|disable|unsel|Normal|collection_btn\d$|detailBottomBtnBg/.test(name);
+  // Other buttons carry the page's own label; the kind buttons' pictures are their only text.
+  const kindButton = name.startsWith('collection_btn');
+  // The warehouse's "待确认" carries a white label: a deeper copper keeps it readable.
+  const copper = name === 'order_confirm_button';
   const fill = cancel
     ? `linear-gradient(90deg, ${THEME.panel}, #5a5a5a)`
-    : `linear-gradient(90deg, ${THEME.goldFrom}, ${THEME.goldTo})`;
+    : copper
+      ? `linear-gradient(90deg, ${THEME.tertiaryContainer}, #a85a34)`
+      : `linear-gradient(90deg, ${THEME.goldFrom}, ${THEME.goldTo})`;
   return root(
     width,
     height,
     'background:transparent;',
-    `<div style="position:absolute;inset:2px;border-radius:${height}px;background:${fill};box-shadow:inset 0 -3px 0 rgba(0,0,0,0.18)"></div>`,
+    `<div style="position:absolute;inset:2px;border-radius:${height}px;background:${fill};box-shadow:inset 0 -3px 0 rgba(0,0,0,0.18)"></div>${kindButton ? text(LABELS[name], Math.round(height * 0.42), cancel ? '#ffffff' : THEME.background) : ''}`,
   );
 }
 
@@ -827,6 +871,25 @@ function pet(element: string, size: number, avatar: boolean): Scene {
   );
 }
 
+/** The pet kinds of the buy-offer square by their pictures: 1 fire, 2 earth. */
+const BUY_SQUARE_PETS: Record<string, string> = {
+  home_index_buy_square_first_pet: 'fire',
+  home_index_buy_square_second_pet: 'earth',
+};
+
+/** A bright badge under a dark word: gold for city partners, the primary green for everyone else. */
+function badge(name: string, width: number, height: number): Scene {
+  const [from, to] = name.startsWith('buyCp')
+    ? [THEME.goldFrom, THEME.goldTo]
+    : [THEME.primary, THEME.primaryContainer];
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:0;border-radius:${Math.min(width, height) * 0.12}px;background:linear-gradient(180deg, ${from}, ${to})"></div>`,
+  );
+}
+
 /** The steps each page of the beginner's tutorial walks through, with a glyph each. */
 const TUTORIALS: Record<string, { title: string; glyph: string; steps: Array<[string, string]> }> = {
   beginner_tutorial_image1: {
@@ -915,6 +978,8 @@ export function sceneOf(path: string): Scene {
   const jpg = path.endsWith('.jpg');
   const size = SIZES[name];
   const eggMatch = /^egg_(5\d\d)(_icon|_disable)?$/.exec(name);
+  const hatching = hatchingScene(name);
+  if (hatching) return hatching;
   const petMatch = /pet_(?:avatar_|icon_)?(earth|fire)$/.exec(name);
   const levelMatch = /^(?:profile_tips|fhs_level)_(\d)$/.exec(name);
   const iconLook = ICONS[name];
@@ -929,10 +994,14 @@ export function sceneOf(path: string): Scene {
   if (name === 'online_service_tips') return glyphBanner(labelOf(name), 'headset', 702, 200);
   if (name === 'floatCenter') return centreButton(...(size ?? [174, 150]));
   if (name in TUTORIALS) return tutorial(name, 750, 1200);
+  // The detail page's section headings, shown 90 high across the page.
+  if (/^home_index_collection_detail(_pay)?$/.test(name)) return title(name, 750, 180);
   if (path.startsWith('images/frame/egg_light/')) return eggLight(Number(name.slice(-2)));
   if (eggMatch)
     return eggMatch[2] === '_icon' ? egg(name, Number(eggMatch[1]), 96) : egg(name, Number(eggMatch[1]), 300);
   if (petMatch) return pet(petMatch[1], name.includes('_icon_') ? 96 : 240, name.includes('avatar'));
+  if (name in BUY_SQUARE_PETS) return pet(BUY_SQUARE_PETS[name], 240, true);
+  if (/PrePayBg|PrepayBg/.test(name)) return badge(name, ...(size ?? [160, 160]));
   if (levelMatch) return levelBadge(Number(levelMatch[1]), name.startsWith('fhs') ? 240 : 96);
   const wheelPicture = WHEEL_SCENES[name];
   if (wheelPicture) return wheelPicture();
@@ -994,4 +1063,254 @@ export function recordScene(path: string, label: string): Scene {
     `background:linear-gradient(150deg, ${THEME.panel}, ${THEME.background});`,
     `${rings(300, 250, 60, accent, 3)}${circle(300, 250, 150, `linear-gradient(150deg, ${accent}, ${accent}44)`)}${circle(250, 195, 36, '#ffffff', 0.25)}${text(label, label.length > 4 ? 52 : 72, THEME.tertiary, 'top:440px;align-items:flex-start;')}`,
   );
+}
+
+// The hatching game's pictures: glyphs from the icon set, the egg page's buttons, tags and markers.
+
+type Glyph = typeof LockFill;
+
+/** A glyph of the icon set as markup, centred in a box of its own. */
+function glyph(icon: Glyph, size: number, colour: string, left: number, top: number): string {
+  const svg = renderToStaticMarkup(createElement(icon, { fontSize: size, color: colour }));
+  return `<div style="position:absolute;left:${left}px;top:${top}px;width:${size}px;height:${size}px;display:flex;line-height:0">${svg}</div>`;
+}
+
+const centredGlyph = (icon: Glyph, box: number, size: number, colour: string): string =>
+  glyph(icon, size, colour, (box - size) / 2, (box - size) / 2);
+
+/** A gold pill with its word: the egg page's buttons. */
+function pill(label: string, width: number, height: number, from = THEME.goldFrom, to = THEME.goldTo): Scene {
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:3px;border-radius:${height}px;background:linear-gradient(180deg, ${to}, ${from});box-shadow:inset 0 -5px 0 ${THEME.tertiaryContainer}, 0 2px 6px #0006"></div>${text(label, fitted(label, width * 0.85, height * 0.42), '#4a2a0c', 'padding-bottom:4px;')}`,
+  );
+}
+
+/** A small tag over the egg naming its state. */
+function stateTag(label: string, colour: string): Scene {
+  const [width, height] = [160, 56];
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:4px;border-radius:${height}px;background:#000a;border:3px solid ${colour}"></div>${text(label, 26, colour)}`,
+  );
+}
+
+/** An entry of the egg page: a tile with its glyph over its word. */
+function entryTile(label: string, icon: Glyph): Scene {
+  const [width, height] = [128, 154];
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:4px;border-radius:26px;background:linear-gradient(160deg, #5b3b1e, #2b1a0c);border:3px solid ${THEME.goldFrom}"></div>${glyph(icon, 64, THEME.goldTo, 32, 22)}<div style="position:absolute;left:0;right:0;top:98px;height:40px">${text(label, 28, THEME.goldTo)}</div>`,
+  );
+}
+
+/** A disc of light fading out at its rim. */
+function glow(width: number, height: number, colour: string): Scene {
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:0;border-radius:50%;background:radial-gradient(closest-side, ${colour}aa, ${colour}33 60%, transparent)"></div>`,
+  );
+}
+
+/** A glyph on a dark disc: locks and markers. */
+function glyphDisc(icon: Glyph, size: number, colour: string, disc = '#000000aa'): Scene {
+  return root(
+    size,
+    size,
+    'background:transparent;',
+    `${circle(size / 2, size / 2, size / 2, disc)}${centredGlyph(icon, size, size * 0.62, colour)}`,
+  );
+}
+
+/** A fragment of an egg: a faceted shard. */
+function shard(size: number, left: number, top: number, from: string, to: string, turn: number): string {
+  return `<div style="position:absolute;left:${left}px;top:${top}px;width:${size}px;height:${size * 1.2}px;transform:rotate(${turn}deg);clip-path:polygon(50% 0, 100% 38%, 72% 100%, 18% 88%, 0 30%);background:linear-gradient(135deg, ${from}, ${to})"></div>`;
+}
+
+/** The level as stars: so many lit of five. */
+function levelStars(level: number): Scene {
+  const [width, height] = [300, 60];
+  const stars = Array.from({ length: 5 }, (_, i) =>
+    glyph(StarFill, 48, i < level ? THEME.goldFrom : '#ffffff33', 14 + i * 56, 6),
+  ).join('');
+  return root(width, height, 'background:transparent;', stars);
+}
+
+const LEVEL_COLOURS = ['#cfd8dc', '#69f0ae', '#64b5f6', '#ba68c8', '#ffd54f'];
+
+/** The stand under the avatar of a level, in the level's colour; the page sets its lock on it. */
+function levelPedestal(level: number): Scene {
+  const [width, height] = [690, 200];
+  const colour = LEVEL_COLOURS[level - 1] ?? THEME.goldFrom;
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;left:${width * 0.15}px;right:${width * 0.15}px;top:${height * 0.3}px;height:${height * 0.55}px;border-radius:50%;background:radial-gradient(closest-side, ${colour}55, ${colour}11 70%, transparent);border-top:4px solid ${colour}aa"></div><div style="position:absolute;left:${width * 0.3}px;right:${width * 0.3}px;top:${height * 0.18}px;height:${height * 0.3}px;border-radius:50%;background:linear-gradient(180deg, ${colour}88, transparent)"></div>`,
+  );
+}
+
+const LEVEL_TITLES = ['一星孵化师', '二星孵化师', '三星孵化师', '四星孵化师', '至尊孵化师'];
+const LEVEL_RULES = [
+  '盟主神蛋 ≥2枚白蛋 · 联盟投喂 ≥5人',
+  '盟主神蛋 ≥2枚绿蛋 · 联盟投喂 ≥20人',
+  '盟主神蛋 ≥2枚蓝蛋 · 联盟投喂 ≥50人',
+  '盟主神蛋 ≥2枚紫蛋 · 联盟投喂 ≥80人',
+  '盟主神蛋 ≥2枚金蛋 · 联盟投喂 ≥100人',
+];
+
+/** The incubator's help: one long picture of the five levels and their requirements. */
+function incubatorHelp(): Scene {
+  const [width, height] = [750, 2000];
+  const rows = LEVEL_TITLES.map(
+    (title, i) =>
+      `<div style="position:absolute;left:40px;right:40px;top:${260 + i * 340}px;height:300px;border-radius:28px;background:linear-gradient(160deg, ${THEME.panel}, ${THEME.card});border:3px solid ${THEME.goldFrom}88"><div style="position:absolute;left:0;right:0;top:40px;height:70px">${text(title, 44, THEME.goldFrom)}</div>${glyph(StarFill, 40, THEME.goldFrom, 315, 130)}<div style="position:absolute;left:0;right:0;top:190px;height:60px">${text(LEVEL_RULES[i], 28, THEME.tertiary)}</div></div>`,
+  ).join('');
+  return root(
+    width,
+    height,
+    `background:linear-gradient(180deg, #2a1f16, ${THEME.background});`,
+    `<div style="position:absolute;left:0;right:0;top:100px;height:100px">${text('孵化师晋级说明', 56, THEME.goldTo)}</div>${rows}`,
+  );
+}
+
+const STATE_BUTTONS: Record<string, string> = {
+  egg_state_btn_0: '激活',
+  egg_state_btn_1: '喂养',
+  egg_state_btn_4: '兑换',
+  egg_state_btn_5: '实名领取',
+};
+const STATE_TAGS: Record<string, [string, string]> = {
+  egg_state_label_0: ['未激活', THEME.secondaryText],
+  egg_state_label_1: ['孵化中', THEME.primary],
+  egg_state_label_2: ['已完成', THEME.tertiary],
+  egg_state_label_3: ['可领取', THEME.highlight],
+};
+const ENTRIES: Record<string, [string, Glyph]> = {
+  egg_tab_1: ['邀请', TeamOutline],
+  egg_tab_2: ['碎片', AppstoreOutline],
+  egg_tab_3: ['市场', ShopbagOutline],
+  egg_tab_4: ['兑换', LoopOutline],
+};
+
+/** The hatching game's own pictures, or undefined for a picture drawn by the general rules. */
+function hatchingScene(name: string): Scene | undefined {
+  if (STATE_BUTTONS[name]) return pill(STATE_BUTTONS[name], 279, 117);
+  if (STATE_TAGS[name]) return stateTag(...STATE_TAGS[name]);
+  if (ENTRIES[name]) return entryTile(...ENTRIES[name]);
+  const levelMatch = /^fhs_level_(\d)$/.exec(name);
+  if (levelMatch) return levelStars(Number(levelMatch[1]));
+  const cardMatch = /^fhs_card_(\d)$/.exec(name);
+  if (cardMatch) return levelPedestal(Number(cardMatch[1]));
+  switch (name) {
+    case 'chips_btn':
+      return pill('合成', 211, 98);
+    case 'egg_exchange_btn_1':
+      return pill('兑换', 168, 73);
+    case 'egg_back_icon':
+      return root(
+        126,
+        42,
+        'background:transparent;',
+        `${glyph(LeftOutline, 32, '#fff', 0, 5)}<div style="position:absolute;left:30px;right:0;top:0;bottom:0">${text('返回', 26, '#fff')}</div>`,
+      );
+    case 'egg_helper':
+      return root(
+        61,
+        150,
+        'background:transparent;',
+        `<div style="position:absolute;inset:2px 0 2px 2px;border-radius:18px 0 0 18px;background:linear-gradient(180deg, #5b3b1e, #2b1a0c);border:3px solid ${THEME.goldFrom};border-right:0"></div>${glyph(QuestionCircleOutline, 34, THEME.goldTo, 15, 14)}<div style="position:absolute;left:0;right:0;top:52px;bottom:10px;writing-mode:vertical-rl;display:flex;align-items:center;justify-content:center;font:bold 26px 'Noto Sans CJK SC',sans-serif;color:${THEME.goldTo}">规则</div>`,
+      );
+    case 'egg_arrow':
+      return root(
+        139,
+        110,
+        'background:transparent;',
+        `${circle(69.5, 55, 44, '#00000066')}${glyph(LeftOutline, 56, THEME.goldTo, 41.5, 27)}`,
+      );
+    case 'egg_lock':
+    case 'fhs_lock':
+      return glyphDisc(LockFill, 96, THEME.goldTo);
+    case 'egg_progress_lock':
+      return glyphDisc(LockFill, 34, '#ffffffcc');
+    case 'egg_progress_done':
+      return glyphDisc(CheckCircleFill, 34, THEME.primary, '#000000');
+    case 'egg_progress_disable':
+      return glyphDisc(CloseCircleFill, 34, THEME.secondaryText, '#000000');
+    case 'egg_slots_bg':
+      return root(
+        64,
+        247,
+        'background:transparent;',
+        `<div style="position:absolute;inset:2px;border-radius:14px;background:linear-gradient(180deg, ${THEME.goldTo}, ${THEME.goldFrom});border:3px solid #8d5a2b"></div>`,
+      );
+    case 'egg_grid_tile_selected_bg':
+      return root(
+        160,
+        160,
+        'background:transparent;',
+        `<div style="position:absolute;inset:3px;border-radius:20px;background:linear-gradient(160deg, #6d4a26, #2b1a0c);border:4px solid ${THEME.goldFrom};box-shadow:inset 0 0 18px ${THEME.goldFrom}88"></div>`,
+      );
+    case 'egg_grid_tile_unslect_bg':
+      return root(
+        160,
+        160,
+        'background:transparent;',
+        `<div style="position:absolute;inset:3px;border-radius:20px;background:linear-gradient(160deg, ${THEME.panel}, ${THEME.card});border:2px solid #ffffff22"></div>`,
+      );
+    case 'egg_solt_label_bg':
+      return root(
+        160,
+        46,
+        'background:transparent;',
+        `<div style="position:absolute;inset:2px;border-radius:23px;background:#00000099;border:2px solid ${THEME.goldFrom}"></div>`,
+      );
+    case 'egg_light':
+      return glow(510, 584, THEME.goldTo);
+    case 'egg_exchange_egg_light':
+      return glow(240, 240, THEME.goldTo);
+    case 'chips_icon_bg':
+      return glow(360, 360, THEME.primary);
+    case 'chips_icon':
+      return root(
+        96,
+        96,
+        'background:transparent;',
+        `${shard(44, 10, 18, THEME.primary, THEME.primaryContainer, -18)}${shard(36, 50, 30, THEME.secondary, '#00897b', 22)}${shard(22, 36, 4, '#b9f6ca', THEME.primary, 8)}`,
+      );
+    case 'egg_exchange_icon_00':
+      return glyphDisc(MinusCircleOutline, 56, THEME.goldTo, 'transparent');
+    case 'egg_exchange_icon_01':
+      return glyphDisc(AddCircleOutline, 56, THEME.goldTo, 'transparent');
+    case 'egg_exchange_icon_0':
+      return root(
+        91,
+        44,
+        'background:transparent;',
+        `<div style="position:absolute;inset:2px;border-radius:10px;background:#000000aa;border:2px solid ${THEME.goldFrom}88"></div>`,
+      );
+    case 'egg_exchange_icon_arrow':
+      return root(96, 96, 'background:transparent;', glyph(RightOutline, 64, THEME.goldTo, 16, 16));
+    case 'egg_exchange_pet_icon_fire':
+      return glyphDisc(FireFill, 48, '#ff7043', '#3e2723');
+    case 'egg_exchange_pet_icon_earth':
+      return glyphDisc(GlobalOutline, 48, '#d7b98e', '#3e2723');
+    case 'common_pet_fire':
+    case 'common_pet_earth':
+      return pet(name.endsWith('fire') ? 'fire' : 'earth', 240, false);
+    case 'common_pet_avatar_fire':
+    case 'common_pet_avatar_earth':
+      return pet(name.endsWith('fire') ? 'fire' : 'earth', 240, true);
+    case 'fhs_helper':
+      return incubatorHelp();
+  }
+  return undefined;
 }

@@ -298,3 +298,12 @@ const BUILT = [
 ];
 
 export const APP_ASSETS: readonly string[] = [...new Set([...NAMED, ...BUILT])].sort();
+
+/**
+ * Pictures kept out of the app's table `Assets`, each family in an accessor of its own
+ * (`SplashAssets.images.splashBg`), written beside it: the splash page's pictures, which the
+ * first screen draws before the rest of the app has loaded. Every other file is in `Assets`.
+ */
+export const ASSET_FAMILIES: Readonly<Record<string, readonly string[]>> = {
+  splash: ['images/app_update_bg_image.png', 'images/splash_bg.jpg'],
+};

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { canOpenExternal, openExternal } from './browser';
 
 const browserOpen = vi.hoisted(() => vi.fn<(options: { url: string }) => Promise<void>>());
@@ -49,8 +48,11 @@ describe('openExternal in the browser', () => {
 });
 
 describe('openExternal on Android', () => {
+  // The native shell announces itself with its bridge object before the page's scripts run.
+  beforeEach(() => Object.assign(window, { androidBridge: {} }));
+  afterEach(() => Reflect.deleteProperty(window, 'androidBridge'));
+
   it('hands https addresses to the system browser and refuses the rest', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     browserOpen.mockResolvedValue();
     const windowOpen = vi.spyOn(window, 'open');
     expect(await openExternal('http://example.com/')).toBe(false);

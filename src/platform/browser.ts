@@ -1,5 +1,4 @@
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 
 /** Only https addresses leave the app. */
 export function canOpenExternal(address: string): boolean {
@@ -13,7 +12,8 @@ export function canOpenExternal(address: string): boolean {
 /** Opens a web page outside the app; answers whether it was opened. */
 export async function openExternal(address: string): Promise<boolean> {
   if (!canOpenExternal(address)) return false;
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
+    const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url: address });
     return true;
   }

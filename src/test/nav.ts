@@ -14,8 +14,12 @@ export async function configureTestRoutes(names: string[], first?: string): Prom
   }
 }
 
+/** A module loaded for the first time (the dialog's) may take many turns when the suite runs in parallel. */
+const NAVIGATION_TURNS = 1000;
+
 async function waitUntil(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !test(); i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < NAVIGATION_TURNS && !test(); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 0));
   if (!test()) throw new Error('navigation did not finish');
 }
 

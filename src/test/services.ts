@@ -4,7 +4,8 @@ import { EventService } from '../app/data/service/event/event_service';
 import { HttpService } from '../app/data/service/http/http_service';
 import { StorageService } from '../app/data/service/storage/storage_service';
 import { UserService } from '../app/data/service/user/user_service';
-import { installHttpReactions } from '../app/start';
+import { AppServices } from '../app/app_services';
+import { installHttpReactions } from '../app/services';
 
 export interface TestServices {
   store: MemoryKeyValueStore;
@@ -27,5 +28,6 @@ export async function registerTestServices(
   Get.lazyPut(EventService, () => new EventService());
   Get.lazyPut(HttpService, () => new HttpService());
   const user = Get.put(UserService, await new UserService().init());
+  AppServices.registered(user);
   return { store, secure, storage, user };
 }

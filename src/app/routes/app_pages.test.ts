@@ -122,10 +122,10 @@ describe('the route table', () => {
     expect(AppPages.routes.at(-1)).toBe(AppPages.NOTFOUNDPAGE);
   });
 
-  it('puts the sign-in redirect on every route under "/home" and on no other', () => {
+  it('puts the sign-in redirect on every route under "/home" and "/egg" and on no other', () => {
     for (const entry of flat) {
       const guarded = entry.middlewares.some((middleware) => middleware instanceof AuthorizationMiddleware);
-      expect(guarded, entry.path).toBe(entry.path.startsWith('/home'));
+      expect(guarded, entry.path).toBe(entry.path.startsWith('/home') || entry.path.startsWith('/egg'));
       expect(entry.middlewares.length, entry.path).toBe(guarded ? 1 : 0);
     }
     expect(AppPages.routes[0].middlewares).toHaveLength(1);
@@ -136,15 +136,21 @@ describe('the route table', () => {
     expect(AppPages.NOTFOUNDPAGE).toBe(AppPages.NOTFOUNDPAGE);
   });
 
+  // Loading a page's module the first time takes a while under a full parallel run.
   it.each([
     ['/home/collection', '/home/warehouse'],
     ['/home/message', '/home/index/message'],
     ['/notice', '/home/index/notice'],
     ['/login/privacy', '/home/setting/common-webview'],
     ['/login/manual', '/login/privacy'],
-  ])('opens the same page for %s and %s', async (a, b) => {
-    expect(await route(a).page()).toBe(await route(b).page());
-  });
+  ])(
+    'opens the same page for %s and %s',
+    async (a, b) => {
+      expect(await route(a).page()).toBe(await route(b).page());
+      // Loading a page's module the first time takes a while under a full parallel run.
+    },
+    30_000,
+  );
 
   it.each([
     ['/home/index/gold/big-wheel', '/home/index/gold/big-wheel'],
@@ -184,31 +190,31 @@ describe('the sign-in redirect', () => {
     ['a token but no user record', 'tok', false],
     ['a user record but no token', undefined, true],
     ['an empty token', '', true],
-  ])('sends a session with %s to "/login", without the arguments', (_case, token, withUser) => {
+  ])('sends a session with %s to "/login", without the arguments', async (_case, token, withUser) => {
     services.user.token = token;
     services.user.userInfo = withUser ? userInfoFromJson(USER_JSON) : undefined;
     for (const name of ['/home', '/home/index/gold/big-wheel', '/home/setting/address?x=1']) {
-      const target = navigator.resolveRoute(name, { id: 1 });
+      const target = await navigator.resolveRoute(name, { id: 1 });
       expect([target.name, target.route.path, target.args]).toEqual(['/login', '/login', undefined]);
     }
   });
 
-  it('lets a signed-in user through with the arguments', () => {
+  it('lets a signed-in user through with the arguments', async () => {
     services.user.token = 'tok';
     services.user.userInfo = userInfoFromJson(USER_JSON);
-    const target = navigator.resolveRoute('/home/index/gold/big-wheel', { id: 1 });
+    const target = await navigator.resolveRoute('/home/index/gold/big-wheel', { id: 1 });
     expect([target.route.path, target.args]).toEqual(['/home/index/gold/big-wheel', { id: 1 }]);
   });
 
-  it.each(['/egg', '/egg/egg-rule', '/notice', '/prewview-photos', '/login/singin', '/privacy-agreement'])(
+  it.each(['/notice', '/prewview-photos', '/login/singin', '/privacy-agreement'])(
     'opens %s without a session',
-    (name) => {
-      expect(navigator.resolveRoute(name, 3)).toMatchObject({ name, args: 3 });
+    async (name) => {
+      expect(await navigator.resolveRoute(name, 3)).toMatchObject({ name, args: 3 });
     },
   );
 
-  it('sends a name that matches nothing to the not-found entry without asking the redirect', () => {
-    const target = navigator.resolveRoute('/nowhere', { id: 1 });
+  it('sends a name that matches nothing to the not-found entry without asking the redirect', async () => {
+    const target = await navigator.resolveRoute('/nowhere', { id: 1 });
     expect([target.route.path, target.args]).toEqual(['/not-found', { id: 1 }]);
   });
 });

@@ -1,5 +1,6 @@
+import { lazy } from 'react';
 import type { ArgumentsOf, PageModuleFor, RouteDef } from '@/platform/navigation';
-import { NotFoundView } from '../modules/notFound/views/not_found_view';
+import * as SplashPage from '../modules/splash/splash_page';
 import type { RouteKey, Routes } from './app_routes';
 import { AuthorizationMiddleware } from './middlewares/authorization';
 
@@ -8,7 +9,8 @@ type PageLoaders = {
   readonly [K in RouteKey]: () => Promise<PageModuleFor<ArgumentsOf<(typeof Routes)[K]>>>;
 };
 
-// Every page is its own lazily loaded module, so the first screen loads only the frame.
+// Every page is its own lazily loaded module, so the first screen loads only the frame; the
+// first page itself comes with the frame, so that nothing waits for a second request.
 const pages = {
   home: () => import('../modules/home/home_page'),
   fuhuashi: () => import('../modules/home/profile/fuhuashi/fuhuashi_page'),
@@ -91,7 +93,7 @@ const pages = {
   resetPassword: () => import('../modules/login/reset_password/reset_password_page'),
   rootNotice: () => import('../modules/home/index/notice/notice_page'),
   privacyAgreement: () => import('../modules/privacyAgreement/privacy_agreement_page'),
-  splash: () => import('../modules/splash/splash_page'),
+  splash: () => Promise.resolve(SplashPage),
   notFound: () => import('../modules/notFound/not_found_page'),
   prewviewPhotos: () => import('../modules/home/prewviewPhotos/prewview_photos_page'),
 } satisfies PageLoaders;
@@ -255,6 +257,8 @@ function buildRoutes(): RouteDef[] {
     {
       name: '/egg',
       page: pages.egg,
+      // The egg game is the signed-in user's, as the pages under "/home" are.
+      middlewares: [new AuthorizationMiddleware()],
       children: [
         { name: '/egg-chips', page: pages.eggChips },
         { name: '/egg-exchange', page: pages.eggExchange },
@@ -293,6 +297,10 @@ export const AppPages = {
     notFoundPage ??= { name: '/not-found', page: pages.notFound };
     return notFoundPage;
   },
-  /** What a page that fails to render shows in its place. */
-  notFoundView: NotFoundView,
+  /** What a page that fails to render shows in its place; its code loads only then. */
+  notFoundView: lazy(() =>
+    import('../modules/notFound/views/not_found_view').then(({ NotFoundView }) => ({
+      default: NotFoundView,
+    })),
+  ),
 };

@@ -18,10 +18,11 @@ async function opened(link: string): Promise<PageEntry | undefined> {
   return top?.kind === 'page' && Nav.stack.length > 1 ? top : undefined;
 }
 
+// Loads every linked page's module once, so that each link below opens within the settle time; in
+// a parallel run of the whole suite that takes a while.
 beforeAll(async () => {
-  // Loads every linked page's module once, so that each link below opens within the settle time.
   await Promise.all(flattenRoutes(AppPages.routes).map((route) => route.page()));
-});
+}, 30_000);
 
 beforeEach(async () => {
   const services = await registerTestServices();
@@ -64,7 +65,7 @@ describe('an in-app link', () => {
     ['/home/index/notice?[1]', '/home/index/notice', {}],
     ['/home/index/notice?{"category":"上新"}', '/home/index/notice', { category: '上新' }],
     ['/home/index/notice?{"a":1}?{"category":"活动"}', '/home/index/notice', { category: '活动' }],
-    ['/home/index/notice/notice-detail?{"id":"7"}', '/home/index/notice/notice-detail', { id: '7' }],
+    ['/home/index/notice/notice-detail?{"id":"7"}', '/home/index/notice/notice-detail', { id: 7 }],
     ['/home/index/notice/notice-detail?{"id":7}', '/home/index/notice/notice-detail', { id: 7 }],
     ['/home/index/gold', '/home/index/gold', undefined],
     ['/home/warehouse?{"x":1}', '/home/warehouse', undefined],
@@ -93,6 +94,7 @@ describe('an in-app link', () => {
     ['a notice category that is no text', '/home/index/notice?{"category":5}'],
     ['a notice detail without an id', '/home/index/notice/notice-detail?{}'],
     ['a notice detail with an object id', '/home/index/notice/notice-detail?{"id":{}}'],
+    ['a notice detail id that is no safe integer', '/home/index/notice/notice-detail?{"id":"7/../x"}'],
     ['a path written with a capital', '/Egg'],
     ['a path with a trailing slash', '/home/index/gold/'],
     ['a path outside the list', '/home/setting'],

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform';
 
 /**
  * Ends the process where the platform allows it. A browser closes only a window that a script
@@ -7,8 +6,8 @@ import { Capacitor } from '@capacitor/core';
  */
 export const AppExit = {
   exit(): void {
-    if (Capacitor.isNativePlatform()) {
-      void App.exitApp();
+    if (isNativePlatform()) {
+      void import('@capacitor/app').then(({ App }) => App.exitApp());
       return;
     }
     window.close();

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform';
 import type { Navigator } from './navigator';
 
 /**
@@ -7,8 +6,10 @@ import type { Navigator } from './navigator';
  * back; Android's back button goes to the same place.
  */
 export function installBackHandling(navigator: Navigator): void {
-  if (Capacitor.isNativePlatform()) {
-    void App.addListener('backButton', () => void navigator.handleBack());
+  if (isNativePlatform()) {
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => void navigator.handleBack()),
+    );
     return;
   }
   history.replaceState({ app: 'root' }, '', location.pathname);

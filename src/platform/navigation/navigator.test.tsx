@@ -56,6 +56,8 @@ const idReader: ArgumentReader<{ id: number }> = {
 let nav: Navigator;
 let slow: ReturnType<typeof deferred<AnyPageModule>>;
 let redirectToLogin = false;
+/** What a middleware that reads a service still loading answers. */
+let session: ReturnType<typeof deferred<string | undefined>>;
 
 function configure(): void {
   const routes: RouteDef[] = ['/a', '/b', '/c', '/d', '/login'].map((name) => ({
@@ -69,6 +71,11 @@ function configure(): void {
     page: () => Promise.resolve(page('/guarded')),
     middlewares: [{ redirect: () => (redirectToLogin ? '/login' : undefined) }],
   });
+  routes.push({
+    name: '/waiting',
+    page: () => Promise.resolve(page('/waiting')),
+    middlewares: [{ redirect: () => session.promise }],
+  });
   nav.configure(routes, { name: '/not-found', page: () => Promise.resolve(page('/not-found')) });
 }
 
@@ -81,6 +88,7 @@ beforeEach(async () => {
   log = [];
   redirectToLogin = false;
   slow = deferred<AnyPageModule>();
+  session = deferred<string | undefined>();
   nav = new Navigator();
   configure();
   void nav.offAllNamed(routeRef('/a'));
@@ -222,6 +230,27 @@ describe('the navigator stack', () => {
     await nav.handleBack();
     await nav.handleBack();
     expect([names(), exit.mock.calls.length]).toEqual([['/a'], 1]);
+  });
+
+  it('waits for a middleware that answers later; the name counts as on top meanwhile', async () => {
+    void open('/waiting');
+    await settle();
+    void open('/waiting');
+    expect(names()).toEqual(['/a']);
+    session.resolve('/login');
+    await settle();
+    expect(names()).toEqual(['/a', '/login']);
+  });
+
+  it('builds the pages opened after buildAfter only once it has settled', async () => {
+    const services = deferred<void>();
+    nav.buildAfter(services.promise);
+    void open('/b');
+    await settle();
+    expect([names(), log]).toEqual([['/a'], []]);
+    services.resolve();
+    await settle();
+    expect([names(), log]).toEqual([['/a', '/b'], ['bind /b']]);
   });
 
   it('closes nothing when a slow guard answers after another page came on top', async () => {

@@ -56,11 +56,17 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
   private pending = new Set<string>();
+  private ready: Promise<unknown> = Promise.resolve();
   platform: NavigatorPlatform = { exit: () => undefined };
 
   configure(routes: readonly RouteDef[], notFound: RouteDef): void {
     this.flat = flattenRoutes(routes);
     [this.notFound] = flattenRoutes([notFound]);
+  }
+
+  /** Pages opened from now on are built only once this has settled (what their bindings find). */
+  buildAfter(ready: Promise<unknown>): void {
+    this.ready = ready;
   }
 
   get stack(): readonly Entry[] {
@@ -93,11 +99,14 @@ export class Navigator {
   }
 
   /** Applies the route's middlewares; a redirect starts again with its name and no arguments. */
-  resolveRoute(name: string, args: unknown): { name: string; route: FlatRoute; args: unknown } {
+  async resolveRoute(
+    name: string,
+    args: unknown,
+  ): Promise<{ name: string; route: FlatRoute; args: unknown }> {
     const route = matchRoute(this.flat, name);
     if (!route) return { name, route: this.requireNotFound(), args };
     for (const middleware of route.middlewares) {
-      const redirect = middleware.redirect(name);
+      const redirect = await middleware.redirect(name);
       if (redirect !== undefined) return this.resolveRoute(redirect, undefined);
     }
     return { name, route, args };
@@ -119,12 +128,14 @@ export class Navigator {
     source: 'call' | 'json',
     removeBeforeBinding: () => void,
   ): Promise<T | undefined> {
-    const target = this.resolveRoute(name, args);
     this.pending.add(name);
+    let target: Awaited<ReturnType<Navigator['resolveRoute']>>;
     let module: AnyPageModule;
     let pageArguments: unknown;
     try {
+      target = await this.resolveRoute(name, args);
       module = await target.route.page();
+      await this.ready;
       try {
         pageArguments = readArguments(module, target.args, source);
       } catch (error) {

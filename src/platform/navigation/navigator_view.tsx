@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   memo,
+  Suspense,
   useContext,
   useEffect,
   useSyncExternalStore,
@@ -53,7 +54,12 @@ class PageErrorBoundary extends Component<
 
   override render(): ReactNode {
     const Fallback = this.props.fallback;
-    return this.state.failed ? <Fallback /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Suspense fallback={null}>
+        <Fallback />
+      </Suspense>
+    );
   }
 }
 

@@ -67,8 +67,8 @@ export type PageModuleFor<A> = [A] extends [void]
     };
 
 export interface Middleware {
-  /** A route name to open instead, or undefined to let the route open. */
-  redirect(name: string): string | undefined;
+  /** A route name to open instead, or undefined to let the route open; it may wait for what it reads. */
+  redirect(name: string): string | undefined | Promise<string | undefined>;
 }
 
 export type Transition = 'default' | 'fade' | 'none';

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AssetGenImage } from './asset_gen_image';
 import { Assets } from './assets';
+import { SplashAssets } from './splash_assets';
 
 const PUBLIC = fileURLToPath(new URL('../../../../public', import.meta.url));
 
@@ -15,16 +16,21 @@ function files(dir: string): string[] {
   });
 }
 
-const entries = Object.entries(Assets).flatMap(([group, members]) =>
-  Object.entries(members).map(([key, value]) => ({
-    group,
-    key,
-    path: value instanceof AssetGenImage ? value.path : (value as string),
-  })),
+const ACCESSORS = { Assets, SplashAssets };
+
+const entries = Object.entries(ACCESSORS).flatMap(([accessor, groups]) =>
+  Object.entries(groups).flatMap(([group, members]) =>
+    Object.entries(members).map(([key, value]) => ({
+      accessor,
+      group,
+      key,
+      path: value instanceof AssetGenImage ? value.path : (value as string),
+    })),
+  ),
 );
 
-describe('the asset accessor', () => {
-  it('names every file under public/assets exactly once', () => {
+describe('the asset accessors', () => {
+  it('name every file under public/assets exactly once, over all of them', () => {
     expect(entries.map((entry) => entry.path).sort()).toEqual(files(join(PUBLIC, 'assets')).sort());
   });
 
@@ -42,14 +48,15 @@ describe('the asset accessor', () => {
   });
 
   it.each([
-    ['images', 'dialogBg', 'assets/images/dialog_bg.png'],
-    ['images', 'splashBg', 'assets/images/splash_bg.jpg'],
-    ['images', 'egg501Icon', 'assets/images/egg/egg_501_icon.png'],
-    ['images', 'eggLight07', 'assets/images/frame/egg_light/egg_light_07.png'],
-    ['icons', 'icoLogin', 'assets/icons/icoLogin.png'],
-    ['mp3', 'homeIndexGoldBigWheelButton', 'assets/mp3/home_index_gold_big_wheel_button.mp3'],
-    ['files', 'useTerms', 'assets/files/useTerms.txt'],
-  ])('has %s.%s for %s', (group, key, path) => {
-    expect(entries).toContainEqual({ group, key, path });
+    ['Assets', 'images', 'dialogBg', 'assets/images/dialog_bg.png'],
+    ['SplashAssets', 'images', 'splashBg', 'assets/images/splash_bg.jpg'],
+    ['SplashAssets', 'images', 'appUpdateBgImage', 'assets/images/app_update_bg_image.png'],
+    ['Assets', 'images', 'egg501Icon', 'assets/images/egg/egg_501_icon.png'],
+    ['Assets', 'images', 'eggLight07', 'assets/images/frame/egg_light/egg_light_07.png'],
+    ['Assets', 'icons', 'icoLogin', 'assets/icons/icoLogin.png'],
+    ['Assets', 'mp3', 'homeIndexGoldBigWheelButton', 'assets/mp3/home_index_gold_big_wheel_button.mp3'],
+    ['Assets', 'files', 'useTerms', 'assets/files/useTerms.txt'],
+  ])('has %s.%s.%s for %s', (accessor, group, key, path) => {
+    expect(entries).toContainEqual({ accessor, group, key, path });
   });
 });

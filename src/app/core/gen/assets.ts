@@ -2,7 +2,7 @@ import { AssetGenImage } from './asset_gen_image';
 
 // Written by scripts/generate_assets.ts: one entry per file under public/assets.
 
-/** Every asset of the app: pictures as images, sounds and texts as their paths. */
+/** Every other asset of the app: pictures as images, sounds and texts as their paths. */
 export const Assets = {
   files: {
     privacyAgreement: 'assets/files/privacyAgreement.txt',
@@ -25,7 +25,6 @@ export const Assets = {
     addressEditImage: new AssetGenImage('assets/images/address_edit_image.png'),
     addressItemBg: new AssetGenImage('assets/images/address_item_bg.png'),
     announcement: new AssetGenImage('assets/images/announcement.png'),
-    appUpdateBgImage: new AssetGenImage('assets/images/app_update_bg_image.png'),
     backLogin: new AssetGenImage('assets/images/backLogin.jpg'),
     balanceIcon: new AssetGenImage('assets/images/balanceIcon.png'),
     bankIcon: new AssetGenImage('assets/images/bankIcon.png'),
@@ -351,7 +350,6 @@ export const Assets = {
     smeltBg: new AssetGenImage('assets/images/smeltBg.png'),
     smeltGold: new AssetGenImage('assets/images/smeltGold.png'),
     soldOut: new AssetGenImage('assets/images/soldOut.png'),
-    splashBg: new AssetGenImage('assets/images/splash_bg.jpg'),
     tabBarCollectionNormal: new AssetGenImage('assets/images/tab_bar_collection_normal.png'),
     tabBarCollectionSelected: new AssetGenImage('assets/images/tab_bar_collection_selected.png'),
     tabBarIndexNormal: new AssetGenImage('assets/images/tab_bar_index_normal.png'),

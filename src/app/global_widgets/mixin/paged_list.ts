@@ -1,3 +1,4 @@
+import type { BaseResponse } from '@/app/data/service/http/base_response';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { UIRefreshController, UIRefreshResult } from '../ui/ui_refresh_controller';
 import { LoadGeneration } from './load_generation';
@@ -20,6 +21,10 @@ export interface PagedListOptions<T> {
   pageSize?: number;
   /** When load-more is offered; under a full first page or more when absent. */
   loadMoreWhile?: (list: PagedList<T>) => boolean;
+  /** A failed load-more keeps the rows shown, and the same page is asked for on the next try. */
+  keepRowsOnFailedLoadMore?: boolean;
+  /** A successful reply that was applied, with the page it answered (not one of a superseded load). */
+  onReply?: (reply: BaseResponse<T[]>, page: number) => void;
 }
 
 export const PAGE_SIZE = 20;
@@ -37,6 +42,8 @@ export class PagedList<T> {
   status = EListStatus.loading;
   /** The text of the error status. */
   message = '';
+  /** The first page's "total" (0 when absent). */
+  total = 0;
   readonly refreshController = new UIRefreshController();
   readonly pageSize: number;
   readonly #loads = new LoadGeneration();
@@ -63,6 +70,12 @@ export class PagedList<T> {
       console.error(error);
     }
     if (!this.#loads.isCurrent(generation)) return UIRefreshResult.none;
+    if ((!reply || reply.ecode !== 0) && page > 1 && this.options.keepRowsOnFailedLoadMore) {
+      this.page -= 1;
+      this.status = EListStatus.success;
+      this.options.onChange();
+      return UIRefreshResult.fail;
+    }
     if (!reply || reply.ecode !== 0) {
       this.status = EListStatus.error;
       this.message = reply?.emessage || DATA_ERROR_TEXT;
@@ -70,8 +83,10 @@ export class PagedList<T> {
       return UIRefreshResult.fail;
     }
     const rows = reply.data ?? [];
+    if (page === 1) this.total = reply.total ?? 0;
     this.value = page === 1 ? rows : [...this.value, ...rows];
     this.status = this.value.length === 0 ? EListStatus.empty : EListStatus.success;
+    this.options.onReply?.(reply, page);
     this.options.onChange();
     return reply.more === true ? UIRefreshResult.success : UIRefreshResult.noMore;
   }
@@ -81,6 +96,17 @@ export class PagedList<T> {
     this.page = 1;
     await this.load();
     return UIRefreshResult.success;
+  }
+
+  /**
+   * Page 1 again from an empty list: the rows go at once, the status stays until the reply, and
+   * load-mores still running are dropped.
+   */
+  reset(): Promise<UIRefreshResult> {
+    this.page = 1;
+    this.value = [];
+    this.options.onChange();
+    return this.load();
   }
 
   /** Pull-up: the next page. */

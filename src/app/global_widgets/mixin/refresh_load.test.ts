@@ -139,6 +139,51 @@ describe('RefreshLoad.refreshResponseHandler', () => {
   });
 });
 
+describe('RefreshLoad.refreshPage', () => {
+  /** A server whose replies the test releases one by one, in any order. */
+  function held() {
+    const owner = new RowsController();
+    const waiting: ((rows: string[]) => void)[] = [];
+    const request = () =>
+      new Promise<BaseResponse<string[]>>((resolve) => {
+        waiting.push((rows) => resolve(envelope({ rows })));
+      });
+    const settled: string[] = [];
+    const start = (load: boolean, name: string) => owner.refreshPage(request, load, () => settled.push(name));
+    return { owner, waiting, settled, start };
+  }
+
+  it('settles only the newest refresh: an older reply arriving last changes nothing', async () => {
+    const { owner, waiting, settled, start } = held();
+    const older = start(false, 'older');
+    const newer = start(false, 'newer');
+    waiting[1](['new']);
+    await newer;
+    waiting[0](['old']);
+    expect(await older).toBe(UIRefreshResult.none);
+    expect(owner.list).toEqual(['new']);
+    expect(settled).toEqual(['newer']);
+  });
+
+  it('drops a load-more that a refresh overtook, and settles a load-more of its own', async () => {
+    const { owner, waiting, settled, start } = held();
+    const first = start(false, 'first');
+    waiting[0](['a']);
+    await first;
+    const more = start(true, 'more');
+    const refresh = start(false, 'refresh');
+    waiting[2](['b']);
+    waiting[1](['stale']);
+    await Promise.all([more, refresh]);
+    expect(owner.list).toEqual(['b']);
+    const next = start(true, 'next');
+    waiting[3](['c']);
+    await next;
+    expect(owner.list).toEqual(['b', 'c']);
+    expect(settled).toEqual(['first', 'refresh', 'next']);
+  });
+});
+
 describe('UIRefreshController.setLoadState', () => {
   const recorder = () => {
     const results: UIRefreshResult[] = [];

@@ -48,6 +48,24 @@ export function RefreshLoad<T>() {
         controller.setLoadState(UIRefreshResult.noMore);
         return UIRefreshResult.none;
       }
+
+      /**
+       * One page through `refreshResponseHandler` with the owner's own frame; `settled` runs after it
+       * (the owner marks its list done and rebuilds) unless a newer refresh superseded it, which
+       * settles in its turn: an older reply neither replaces the rows nor ends the newer load's wait.
+       */
+      async refreshPage(
+        request: PageRequest<T>,
+        load: boolean,
+        settled: () => void,
+      ): Promise<UIRefreshResult> {
+        const running = this.refreshResponseHandler(request, load, this.refreshController);
+        // The handler has started its generation before its first wait.
+        const generation = this.loads.current;
+        const result = await running;
+        if (this.loads.isCurrent(generation)) settled();
+        return result;
+      }
     }
     return WithRefreshLoad;
   };

@@ -1,5 +1,5 @@
 import type { Controller } from '@/platform/container';
-import type { BaseResponse } from '@/app/data/service/http/base_response';
+import { BaseResponse } from '@/app/data/service/http/base_response';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { UIToast } from './ui_toast';
 
@@ -57,4 +57,17 @@ export async function request<T>(
     return reply;
   };
   return exclusive === undefined ? run() : owner.exclusive(exclusive, run);
+}
+
+/**
+ * A page request of a pull-to-refresh list, which shows no failure of its own (the reply interceptor
+ * has shown a business code's text): the reply whatever its code, and a failed envelope for a dropped
+ * or thrown call, or a reply to a closed page, so the list keeps what it shows.
+ */
+export async function pageRequest<T>(
+  owner: Controller<string>,
+  call: () => Promise<BaseResponse<T>>,
+  { busy = false }: Pick<RequestOptions, 'busy'> = {},
+): Promise<BaseResponse<T>> {
+  return (await request(owner, call, { busy, quiet: true })) ?? new BaseResponse<T>();
 }

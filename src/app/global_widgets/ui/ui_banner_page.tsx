@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Swiper } from 'antd-mobile';
+import { Rx, useRx } from '@/platform/container';
 import { Nav, useEntryId } from '@/platform/navigation';
 import { UINetworkImage } from './ui_network_image';
 import './ui_banner_page.css';
@@ -64,9 +65,24 @@ function useSlideDepth() {
   return { track, measure };
 }
 
+/** The owner's hold on its carousel: it stops and starts the autoplay. */
+export class UIBannerController {
+  readonly autoplay = new Rx(true);
+
+  startAutoplay(): void {
+    this.autoplay.value = true;
+  }
+
+  stopAutoplay(): void {
+    this.autoplay.value = false;
+  }
+}
+
+const ALWAYS_PLAYING = new Rx(true);
+
 export interface UIBannerPageProps {
-  /** Lets the page move the carousel. */
-  controller?: Ref<SwiperRef>;
+  /** Lets the page stop and start the autoplay. */
+  controller?: UIBannerController;
   images: readonly string[];
   height: number;
   /** The position of the tapped banner's address (its first, when it stands twice). */
@@ -77,15 +93,15 @@ export interface UIBannerPageProps {
 export function UIBannerPage({ controller, images, height, onTap }: UIBannerPageProps) {
   const [index, setIndex] = useState(0);
   const current = useIsCurrentRoute();
+  const playing = useRx(controller?.autoplay ?? ALWAYS_PLAYING);
   const { track, measure } = useSlideDepth();
   if (images.length === 0) return <div style={{ height }} />;
   const shown = index < images.length ? index : 0;
   return (
     <div className="ui-banner" ref={track} style={{ height }} onPointerDown={measure}>
       <Swiper
-        ref={controller}
         loop
-        autoplay={current && images.length > 1}
+        autoplay={playing && current && images.length > 1}
         autoplayInterval={AUTOPLAY_MILLIS}
         indicator={false}
         style={{ '--height': `${height}px` }}

@@ -52,6 +52,19 @@ describe('UICountdown', () => {
     expect(screen.getByText('03时00分00秒')).toBeTruthy();
   });
 
+  it('counts to a new end time, also after it had finished', async () => {
+    const onFinished = vi.fn();
+    const view = render(<UICountdown endTime={at(1)} chineseUnits onFinished={onFinished} />);
+    await tick(2);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    view.rerender(<UICountdown endTime={at(3605)} chineseUnits onFinished={onFinished} />);
+    expect(view.container.textContent).toBe('01时00分05秒');
+    await tick(5);
+    expect(view.container.textContent).toBe('01时00分00秒');
+    await tick(3606);
+    expect(onFinished).toHaveBeenCalledTimes(2);
+  });
+
   it('stops listening when it is removed', async () => {
     const onFinished = vi.fn();
     const view = render(<UICountdown endTime={at(1)} chineseUnits={false} onFinished={onFinished} />);

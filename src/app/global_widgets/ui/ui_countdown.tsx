@@ -27,14 +27,22 @@ export function UICountdown({
   alignment = 'flex-start',
   onFinished,
 }: UICountdownProps) {
-  const [text, setText] = useState(() =>
-    toTimeString(endTime.getTime() - UserService.to.systemTime.getTime(), chineseUnits),
-  );
+  const end = endTime.getTime();
+  const textNow = (): string => toTimeString(end - UserService.to.systemTime.getTime(), chineseUnits);
+  const [text, setText] = useState(textNow);
   const [running, setRunning] = useState(true);
   const finished = useRef(false);
+  // Another end time starts the count again, also after it had finished.
+  const [countedEnd, setCountedEnd] = useState(end);
+  if (countedEnd !== end) {
+    setCountedEnd(end);
+    finished.current = false;
+    setRunning(true);
+    setText(textNow());
+  }
   useTimerTick((time, onTimerExit) => {
     if (finished.current) return;
-    const left = endTime.getTime() - time.getTime();
+    const left = end - time.getTime();
     if (left < 0) {
       finished.current = true;
       onTimerExit();

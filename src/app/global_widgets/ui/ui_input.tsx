@@ -172,6 +172,8 @@ export interface UIInputProps {
   readOnly?: boolean;
   /** Called with the whole new text after every accepted edit. */
   onChange?: (text: string) => void;
+  /** Further rules, applied after the input's own. */
+  inputFormatters?: readonly TextInputFormatter[];
 }
 
 /** The single-line input; it refuses every edit whose text would hold a space. */
@@ -182,12 +184,13 @@ export function UIInput({
   fillColor = FIELD_FILL,
   focusBorder = true,
   readOnly = false,
+  inputFormatters = [],
   ...rest
 }: UIInputProps) {
   return (
     <EditableField
       {...rest}
-      formatters={[lengthLimitingFormatter(maxLength), SpecialFormatter.formatEditUpdate]}
+      formatters={[lengthLimitingFormatter(maxLength), SpecialFormatter.formatEditUpdate, ...inputFormatters]}
       keyboardType={keyboardType}
       obscure={obscure}
       fillColor={fillColor}

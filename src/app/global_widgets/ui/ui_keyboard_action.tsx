@@ -80,6 +80,9 @@ export function UIKeyboardAction({ focusNodes, children }: UIKeyboardActionProps
           data-testid="keyboard-dismiss"
           onPointerDown={(event) => {
             event.preventDefault();
+            // The end of the touch comes back here even when closing the field put a toast over it.
+            if (event.currentTarget.hasPointerCapture !== undefined)
+              event.currentTarget.setPointerCapture(event.pointerId);
             setHolding(true);
             focused?.unfocus();
           }}

@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { EListStatus, type PagedList } from '../mixin/paged_list';
+import { UIListRows } from './ui_list_rows';
 import { UIRefreshWidget } from './ui_refresh_widget';
 import { UIEmpetyView, UIErrorView, UILoaderView } from './ui_state_views';
 
@@ -7,21 +8,26 @@ export interface UIPagedListViewProps<T> {
   list: PagedList<T>;
   /** The record's own id: rows keep their state when others come and go. */
   rowKey: (row: T) => string | number;
+  /** Rows whose record and index are unchanged are not drawn again while this stays the same. */
   renderRow: (row: T, index: number) => ReactNode;
   className?: string;
+  /** The rows' own box (a grid, say); the rows lie directly in the frame without it. */
+  rowsClassName?: string;
   /** Offers the pull-down refresh; true when absent. */
   pullToRefresh?: boolean;
 }
 
 /**
  * A self-paging list by its status: the loading view, the empty view, the error view with the
- * reply's text (its button leaves the page), or the rows in the pull-to-refresh frame.
+ * reply's text (its button leaves the page), or the rows in the pull-to-refresh frame (a long list
+ * only near the view, see `UIListRows`).
  */
 export function UIPagedListView<T>({
   list,
   rowKey,
   renderRow,
   className,
+  rowsClassName,
   pullToRefresh = true,
 }: UIPagedListViewProps<T>) {
   switch (list.status) {
@@ -32,6 +38,7 @@ export function UIPagedListView<T>({
     case EListStatus.error:
       return <UIErrorView message={list.message} />;
   }
+  const rows = list.value.map((row, index) => <Fragment key={rowKey(row)}>{renderRow(row, index)}</Fragment>);
   return (
     <UIRefreshWidget
       className={className}
@@ -39,9 +46,12 @@ export function UIPagedListView<T>({
       onRefresh={pullToRefresh ? () => list.onRefresh() : undefined}
       onLoad={list.canLoadMore ? () => list.onLoad() : undefined}
     >
-      {list.value.map((row, index) => (
-        <Fragment key={rowKey(row)}>{renderRow(row, index)}</Fragment>
-      ))}
+      {rowsClassName === undefined ? (
+        <UIListRows rows={list.value} rowKey={rowKey} renderRow={renderRow} />
+      ) : (
+        // A grid keeps every row: its rows share lines, which the windowed rows do not.
+        <div className={rowsClassName}>{rows}</div>
+      )}
     </UIRefreshWidget>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
+import { ListScrollerContext } from './ui_list_rows';
 import { UIRefreshResult, type RefreshFrameHandle, type UIRefreshController } from './ui_refresh_controller';
 import './ui_refresh_widget.css';
 
@@ -93,6 +94,11 @@ export interface UIRefreshWidgetProps {
   onLoad?: () => Promise<UIRefreshResult>;
   controller: UIRefreshController;
   className?: string;
+  /**
+   * The frame lies inside a scroll area of the page (under a collapsing header): it grows with its
+   * rows instead of scrolling them, and the footer starts a load when it comes onto the screen.
+   */
+  nested?: boolean;
 }
 
 /**
@@ -106,6 +112,7 @@ export function UIRefreshWidget({
   onLoad,
   controller,
   className,
+  nested = false,
 }: UIRefreshWidgetProps) {
   const texts = defaults;
   const scroller = useRef<HTMLDivElement>(null);
@@ -170,11 +177,11 @@ export function UIRefreshWidget({
         }
         if (visible) void startLoadRef.current();
       },
-      { root: scroller.current, rootMargin: '0px 0px 30px 0px' },
+      { root: nested ? null : scroller.current, rootMargin: '0px 0px 30px 0px' },
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [hasLoad, watch]);
+  }, [hasLoad, watch, nested]);
 
   const refresh = onRefresh
     ? async (): Promise<void> => {
@@ -238,20 +245,25 @@ export function UIRefreshWidget({
   );
 
   return (
-    <div ref={scroller} className={`ui-refresh${className ? ` ${className}` : ''}`}>
-      {refresh ? (
-        <PullToRefresh
-          onRefresh={refresh}
-          headHeight={HEADER_HEIGHT}
-          threshold={HEADER_HEIGHT + 4}
-          completeDelay={HEADER_PROCESSED_MILLIS}
-          renderText={headerText}
-        >
-          {content}
-        </PullToRefresh>
-      ) : (
-        content
-      )}
+    <div
+      ref={scroller}
+      className={`ui-refresh${nested ? ' ui-refresh-nested' : ''}${className ? ` ${className}` : ''}`}
+    >
+      <ListScrollerContext.Provider value={scroller}>
+        {refresh ? (
+          <PullToRefresh
+            onRefresh={refresh}
+            headHeight={HEADER_HEIGHT}
+            threshold={HEADER_HEIGHT + 4}
+            completeDelay={HEADER_PROCESSED_MILLIS}
+            renderText={headerText}
+          >
+            {content}
+          </PullToRefresh>
+        ) : (
+          content
+        )}
+      </ListScrollerContext.Provider>
     </div>
   );
 }

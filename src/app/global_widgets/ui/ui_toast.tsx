@@ -1,6 +1,8 @@
-import { useSyncExternalStore } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import './ui_toast.css';
+
+// The spinner's animation library stays out of the first screen.
+const UIBusySpinner = lazy(() => import('./ui_busy_spinner'));
 
 export type ToastKind = 'loading' | 'info' | 'success' | 'error';
 
@@ -90,7 +92,9 @@ export function ToastOverlay() {
     <div className={`ui-toast-mask${busy ? ' ui-toast-mask-busy' : ''}`} data-testid="ui-toast" role="status">
       <div className="ui-toast-box">
         {state.kind === 'loading' ? (
-          <SpinLoading color="white" style={{ '--size': '36px' }} />
+          <Suspense fallback={<span className="ui-toast-spinner-space" />}>
+            <UIBusySpinner />
+          </Suspense>
         ) : (
           <span className="ui-toast-icon" aria-hidden>
             {ICONS[state.kind]}

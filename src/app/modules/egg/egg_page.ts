@@ -1,5 +1,5 @@
-import { PlaceholderView } from '../placeholder/views/placeholder_view';
+import { EggView } from './views/egg_view';
 import { EggBinding } from './bindings/egg_binding';
 
-export const View = PlaceholderView;
+export const View = EggView;
 export const binding = EggBinding.dependencies;

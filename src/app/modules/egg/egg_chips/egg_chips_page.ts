@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { EggChipsView } from './views/egg_chips_view';
 import { EggChipsBinding } from './bindings/egg_chips_binding';
 
-export const View = PlaceholderView;
+export const View = EggChipsView;
 export const binding = EggChipsBinding.dependencies;

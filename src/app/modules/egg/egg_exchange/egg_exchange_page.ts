@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { EggExchangeView } from './views/egg_exchange_view';
 import { EggExchangeBinding } from './bindings/egg_exchange_binding';
 
-export const View = PlaceholderView;
+export const View = EggExchangeView;
 export const binding = EggExchangeBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { EggInviteView } from './views/egg_invite_view';
 import { EggInviteBinding } from './bindings/egg_invite_binding';
 
-export const View = PlaceholderView;
+export const View = EggInviteView;
 export const binding = EggInviteBinding.dependencies;

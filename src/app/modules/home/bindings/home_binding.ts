@@ -6,7 +6,7 @@ import { MyCollectionController } from '../collection/controllers/my_collection_
 import { IndexController } from '../index/controllers/index_controller';
 import { ProfileController } from '../profile/controllers/profile_controller';
 import { ServiceController } from '../service/controllers/service_controller';
-import { EServiceTagsList, serviceTagText } from '../service/controllers/service_tags';
+import { EServiceTags } from '../service/controllers/service_tags';
 import { ServiceViewListController } from '../service/controllers/service_view_list_controller';
 import { HomeController } from '../controllers/home_controller';
 
@@ -23,9 +23,9 @@ export const HomeBinding = {
     Get.lazyPut(IndexController, () => new IndexController());
     Get.lazyPut(ServiceController, () => new ServiceController());
     Get.lazyPut(CollectionController, () => new CollectionController());
-    for (const tag of EServiceTagsList)
+    for (const tag of EServiceTags.list)
       Get.lazyPut(ServiceViewListController, () => new ServiceViewListController(tag), {
-        tag: serviceTagText(tag),
+        tag: EServiceTags.textOf(tag),
       });
     for (const type of ECollectionTypes)
       Get.lazyPut(MyCollectionController, () => new MyCollectionController(), { tag: type });

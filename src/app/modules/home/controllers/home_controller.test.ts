@@ -124,7 +124,7 @@ describe('HomeBinding', () => {
     ['EServiceTags.collection', EServiceTags.collection],
     ['EServiceTags.box', EServiceTags.box],
   ])('registers the market list %s for its kind', (tag, kind) => {
-    expect(Get.find(ServiceViewListController, tag).tag).toBe(kind);
+    expect(Get.find(ServiceViewListController, tag).serviceTag).toBe(kind);
   });
 
   it('registers a collection kind per wire text and a list per kind and state', () => {

@@ -7,7 +7,7 @@ import { userInfoFromJson } from '@/app/data/models/user_info';
 import { SplashController } from './splash_controller';
 
 const flush = async (): Promise<void> => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
 
 function deferred<T>() {
@@ -79,6 +79,7 @@ describe('SplashController', () => {
       await flush();
       expect(controller.canSkip.value).toBe(true);
       controller.onSkipPressed();
+      await flush();
       expect(replace).toHaveBeenCalledExactlyOnceWith({ name: '/home' });
     });
 
@@ -109,6 +110,7 @@ describe('SplashController', () => {
       expect(replace).toHaveBeenLastCalledWith({ name: '/home' });
       services.user.userInfo = undefined;
       controller._gotoNextPage();
+      await flush();
       expect(replace).toHaveBeenLastCalledWith({ name: '/login' });
     });
 
@@ -126,8 +128,10 @@ describe('SplashController', () => {
   });
 
   describe('on Android', () => {
-    beforeEach(() => {
+    beforeEach(async () => {
       vi.spyOn(AppInfo, 'isAndroid').mockReturnValue(true);
+      // The dialogs' code loads when they first open; here it is loaded already.
+      await Promise.all([import('../views/quit_tips'), import('../views/version_update_view')]);
     });
 
     it('counts down when the server has no newer build', async () => {

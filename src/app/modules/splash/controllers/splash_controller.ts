@@ -1,10 +1,8 @@
 import { Controller, Rx } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { AppInfo } from '@/platform/device/app_info';
-import { UserService } from '@/app/data/service/user/user_service';
+import { AppServices } from '@/app/app_services';
 import { Routes } from '@/app/routes/app_routes';
-import { showQuitTips } from '../views/quit_tips';
-import { showVersionUpdate } from '../views/version_update_view';
 
 export const SPLASH_SECONDS = 10;
 const TICK_MILLIS = 1000;
@@ -30,12 +28,13 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
     this.update(['RefreshVersionStr']);
   }
 
+  /** The services come up after the page's first frame: each step waits for them where it needs them. */
   private async checkAndCountDown(): Promise<void> {
     if (AppInfo.isAndroid()) {
       let ok = false;
       let needUpdate = false;
       try {
-        [ok, needUpdate] = await UserService.to.queryAppVersion();
+        [ok, needUpdate] = await (await AppServices.user()).queryAppVersion();
       } catch {
         // A configured value that cannot be read counts as a failed check.
       }
@@ -45,14 +44,16 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
         return;
       }
       if (needUpdate) {
-        showVersionUpdate();
+        void import('../views/version_update_view').then(({ showVersionUpdate }) => showVersionUpdate());
         return;
       }
     }
     const done = (): void => {
       this.canSkip.value = true;
     };
-    UserService.to.queryUserInfo().then(done, done);
+    AppServices.user()
+      .then((user) => user.queryUserInfo())
+      .then(done, done);
     this.stopTimer = this.every(TICK_MILLIS, () => this.tick());
   }
 
@@ -66,8 +67,9 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
 
   /** Decided at the moment of leaving, so a refresh that ended the session leads to sign-in. */
   _gotoNextPage(): void {
-    const user = UserService.to;
-    void Nav.offNamed(user.userInfo !== undefined && user.token ? Routes.home : Routes.login);
+    void AppServices.user().then((user) =>
+      Nav.offNamed(user.userInfo !== undefined && user.token ? Routes.home : Routes.login),
+    );
   }
 
   onSkipPressed(): void {
@@ -75,6 +77,6 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
   }
 
   netErrorTips(): void {
-    showQuitTips('网络不好请稍后重试');
+    void import('../views/quit_tips').then(({ showQuitTips }) => showQuitTips('网络不好请稍后重试'));
   }
 }

@@ -1,6 +1,6 @@
 import { Rebuild, useFind, useRx } from '@/platform/container';
 import { Nav, useWillPop } from '@/platform/navigation';
-import { Assets } from '@/app/core/gen/assets';
+import { SplashAssets } from '@/app/core/gen/splash_assets';
 import { UIText } from '@/app/global_widgets/ui/ui_text';
 import { SplashController } from '../controllers/splash_controller';
 import './splash_view.css';
@@ -28,7 +28,7 @@ export function SplashView() {
   useWillPop(Nav, refuse);
   return (
     <div className="splash-page">
-      <img className="splash-bg" src={Assets.images.splashBg.url} alt="" draggable={false} />
+      <img className="splash-bg" src={SplashAssets.images.splashBg.url} alt="" draggable={false} />
       <header className="splash-bar">
         <Rebuild of={controller} id="RefreshVersionStr">
           {() => <UIText fontSize={14} text={controller.versionText} />}

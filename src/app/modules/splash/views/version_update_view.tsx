@@ -6,7 +6,7 @@ import {
   type PackageReport,
 } from '@/platform/device/package_installer';
 import { Settings } from '@/app/core/settings';
-import { Assets } from '@/app/core/gen/assets';
+import { SplashAssets } from '@/app/core/gen/splash_assets';
 import { showQuitTips } from './quit_tips';
 import './splash_view.css';
 
@@ -47,7 +47,7 @@ export function VersionUpdateView({ installer = packageInstaller }: { installer?
         style={{
           width: cardWidth,
           height: (cardWidth * 59) / 55,
-          backgroundImage: `url(${Assets.images.appUpdateBgImage.url})`,
+          backgroundImage: `url(${SplashAssets.images.appUpdateBgImage.url})`,
         }}
       >
         <div className="version-update-top">

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { ActivityView } from './views/activity_view';
 import { ActivityBinding } from './bindings/activity_binding';
 
-export const View = PlaceholderView;
+export const View = ActivityView;
 export const binding = ActivityBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { BuySquareView } from './views/buy_square_view';
 import { BuySquareBinding } from './bindings/buy_square_binding';
 
-export const View = PlaceholderView;
+export const View = BuySquareView;
 export const binding = BuySquareBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { GameView } from './views/game_view';
 import { GameBinding } from './bindings/game_binding';
 
-export const View = PlaceholderView;
+export const View = GameView;
 export const binding = GameBinding.dependencies;

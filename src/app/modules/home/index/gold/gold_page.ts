@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { GoldView } from './views/gold_view';
 import { GoldBinding } from './bindings/gold_binding';
 
-export const View = PlaceholderView;
+export const View = GoldView;
 export const binding = GoldBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { MessageView } from './views/message_view';
 import { MessageBinding } from './bindings/message_binding';
 
-export const View = PlaceholderView;
+export const View = MessageView;
 export const binding = MessageBinding.dependencies;

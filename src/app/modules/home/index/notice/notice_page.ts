@@ -1,7 +1,7 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { NoticeView } from './views/notice_view';
 import { NoticeBinding } from './bindings/notice_binding';
 import { NoticeArguments } from './notice_arguments';
 
-export const View = PlaceholderView;
+export const View = NoticeView;
 export const binding = NoticeBinding.dependencies;
 export const args = NoticeArguments;

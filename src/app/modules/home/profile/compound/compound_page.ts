@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { CompoundView } from './views/compound_view';
 import { CompoundBinding } from './bindings/compound_binding';
 
-export const View = PlaceholderView;
+export const View = CompoundView;
 export const binding = CompoundBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { EquityView } from './views/equity_view';
 import { EquityBinding } from './bindings/equity_binding';
 
-export const View = PlaceholderView;
+export const View = EquityView;
 export const binding = EquityBinding.dependencies;

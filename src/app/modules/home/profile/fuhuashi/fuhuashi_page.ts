@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { FuhuashiView } from './views/fuhuashi_view';
 import { FuhuashiBinding } from './bindings/fuhuashi_binding';
 
-export const View = PlaceholderView;
+export const View = FuhuashiView;
 export const binding = FuhuashiBinding.dependencies;

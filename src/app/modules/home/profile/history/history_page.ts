@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { HistoryView } from './views/history_view';
 import { HistoryBinding } from './bindings/history_binding';
 
-export const View = PlaceholderView;
+export const View = HistoryView;
 export const binding = HistoryBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { WarehouseView } from './views/warehouse_view';
 import { WarehouseBinding } from './bindings/warehouse_binding';
 
-export const View = PlaceholderView;
+export const View = WarehouseView;
 export const binding = WarehouseBinding.dependencies;

@@ -1,7 +1,7 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { BuyCollectionBinding } from './bindings/buy_collection_binding';
+import { BuyCollectionView } from './views/buy_collection_view';
 import { MarketPageArguments } from '@/app/modules/home/service/market_page_arguments';
 
-export const View = PlaceholderView;
+export const View = BuyCollectionView;
 export const binding = BuyCollectionBinding.dependencies;
 export const args = MarketPageArguments;

@@ -1,7 +1,7 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { BuyPetBinding } from './bindings/buy_pet_binding';
+import { BuyPetView } from './views/buy_pet_view';
 import { MarketPageArguments } from '@/app/modules/home/service/market_page_arguments';
 
-export const View = PlaceholderView;
+export const View = BuyPetView;
 export const binding = BuyPetBinding.dependencies;
 export const args = MarketPageArguments;

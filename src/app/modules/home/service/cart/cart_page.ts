@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { CartBinding } from './bindings/cart_binding';
+import { CartView } from './views/cart_view';
 
-export const View = PlaceholderView;
+export const View = CartView;
 export const binding = CartBinding.dependencies;

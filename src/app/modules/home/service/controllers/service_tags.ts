@@ -1,17 +1,9 @@
-/** The market tab's kinds, in tab order. */
-export enum EServiceTags {
-  pet = 'pet',
-  collection = 'collection',
-  box = 'box',
-}
+import { defineTabs, type TabOf } from '@/app/core/utils/define_tabs';
 
-export const EServiceTagsList: readonly EServiceTags[] = [
-  EServiceTags.pet,
-  EServiceTags.collection,
-  EServiceTags.box,
-];
-
-/** The text form, which also tags the kind's list controller. */
-export function serviceTagText(tag: EServiceTags): string {
-  return `EServiceTags.${tag}`;
-}
+/** The market tab's kinds in tab order, each with its label and the kind text its requests send. */
+export const EServiceTags = defineTabs('EServiceTags', {
+  pet: { title: '宠物', value: 'pet' },
+  collection: { title: '藏品', value: 'collection' },
+  box: { title: '盲盒', value: 'box' },
+});
+export type EServiceTags = TabOf<typeof EServiceTags>;

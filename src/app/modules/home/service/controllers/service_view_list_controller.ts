@@ -1,14 +1,73 @@
-import { Controller } from '@/platform/container';
+import { Controller, Get } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
 import type { MarketNewSearch } from '@/app/data/models/market';
+import { MarketImpl } from '@/app/data/service/http/implement/market_impl';
 import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
-import type { EServiceTags } from './service_tags';
+import { pageRequest } from '@/app/global_widgets/ui/request';
+import type { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';
+import { Routes } from '@/app/routes/app_routes';
+import { ServiceController } from './service_controller';
+import { EServiceTags } from './service_tags';
 
-/** One market list, of one kind. */
-export class ServiceViewListController extends RefreshLoad<MarketNewSearch>()(Controller) {
+/** One market list, of one kind; it pages with the market tab's search and choices. */
+export class ServiceViewListController extends RefreshLoad<MarketNewSearch>()(Controller<'list'>) {
   viewState = EViewState.init;
 
-  constructor(readonly tag: EServiceTags) {
+  constructor(readonly serviceTag: EServiceTags) {
     super();
+  }
+
+  get isPet(): boolean {
+    return this.serviceTag === EServiceTags.pet;
+  }
+
+  override onReady(): void {
+    void this.loadMarketCollections();
+  }
+
+  /** Page 1 again (replacing the rows), or the next page with `load`. */
+  loadMarketCollections({ load = false }: { load?: boolean } = {}): Promise<UIRefreshResult> {
+    const service = Get.find(ServiceController);
+    service.searchFocus.unfocus();
+    const { keyword, filters } = service.searchValues();
+    const kind = EServiceTags.valueOf(this.serviceTag);
+    return this.refreshPage(
+      (page) => pageRequest(this, () => MarketImpl.getCollection(kind, page, keyword, filters)),
+      load,
+      () => {
+        this.viewState = EViewState.done;
+        this.update(['list']);
+      },
+    );
+  }
+
+  /** The loading view, then page 1 with the current search. */
+  async reload(): Promise<void> {
+    this.viewState = EViewState.init;
+    this.update(['list']);
+    await this.loadMarketCollections();
+  }
+
+  onRefresh(): Promise<UIRefreshResult> {
+    return this.loadMarketCollections();
+  }
+
+  onLoad(): Promise<UIRefreshResult> {
+    return this.loadMarketCollections({ load: true });
+  }
+
+  onReloadData(): void {
+    void this.reload();
+  }
+
+  /** A pet opens its trading centre, anything else its resale listings. */
+  onCollectionItemPressed(index: number): void {
+    Get.find(ServiceController).searchFocus.unfocus();
+    const row = this.list[index];
+    if (!row) return;
+    const { collectionId: id, collection_name: name, material_list_image: image } = row;
+    if (this.isPet) void Nav.toNamed(Routes.buyPet, { id, name, image, type: row.elementType });
+    else void Nav.toNamed(Routes.buyCollection, { id, name, image });
   }
 }

@@ -1,6 +1,36 @@
-import { Controller } from '@/platform/container';
-import type { QiuPage } from '@/app/data/models/qiu';
-import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
+import { QiuImpl } from '@/app/data/service/http/implement/qiu_impl';
+import { request } from '@/app/global_widgets/ui/request';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { BuySquareListController, type BuySquareFilter } from './buy_square_list_controller';
 
-/** The user's own buy offers. */
-export class BuySquareMySaleController extends RefreshLoad<QiuPage>()(Controller) {}
+export const CANCEL_OFFER = '确定取消您的求购单？';
+export const CANCEL_PREPAID_OFFER = `取消求购成功后剩余金额将自动返回原账户，买家收到取消匹配退款短信提示。${CANCEL_OFFER}`;
+
+/** The user's own buy offers, which can be cancelled; the nickname search does not apply. */
+export class BuySquareMySaleController extends BuySquareListController {
+  protected pageRequest(page: number, { petFilter }: BuySquareFilter) {
+    return QiuImpl.getOwn(page, petFilter);
+  }
+
+  onPayCancelPressed(index: number): void {
+    const offer = this.list.at(index);
+    const qiuId = offer?.qiu_id;
+    if (qiuId === undefined) return;
+    UIDialog.show({
+      contentText: offer?.prepay === true ? CANCEL_PREPAID_OFFER : CANCEL_OFFER,
+      confirmText: '确定',
+      onConfirmTap: () => void this.cancelOffer(qiuId),
+    });
+  }
+
+  private async cancelOffer(qiuId: number): Promise<void> {
+    const reply = await request(this, () => QiuImpl.cancelNormalOrder(String(qiuId)), {
+      busy: true,
+      exclusive: 'cancel',
+    });
+    if (!reply?.ok) return;
+    void UIToast.showSuccess('取消求购');
+    void this._loadListData();
+  }
+}

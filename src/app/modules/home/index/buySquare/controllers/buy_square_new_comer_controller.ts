@@ -1,6 +1,10 @@
-import { Controller } from '@/platform/container';
-import type { QiuPage } from '@/app/data/models/qiu';
-import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
+import { QiuImpl } from '@/app/data/service/http/implement/qiu_impl';
+import type { BuySquareFilter } from './buy_square_list_controller';
+import { BuySquareOfferListController } from './buy_square_offer_list_controller';
 
 /** The new-comer buy offers. */
-export class BuySquareNewComerController extends RefreshLoad<QiuPage>()(Controller) {}
+export class BuySquareNewComerController extends BuySquareOfferListController {
+  protected pageRequest(page: number, { petFilter, nickName }: BuySquareFilter) {
+    return QiuImpl.getBuy(page, petFilter, true, nickName);
+  }
+}

@@ -1,7 +1,7 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { GiftCollectionView } from './views/gift_collection_view';
 import { GiftCollectionBinding } from './bindings/gift_collection_binding';
 import { GiftCollectionArguments } from './gift_collection_arguments';
 
-export const View = PlaceholderView;
+export const View = GiftCollectionView;
 export const binding = GiftCollectionBinding.dependencies;
 export const args = GiftCollectionArguments;

@@ -1,7 +1,7 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { SaleCollectionView } from './views/sale_collection_view';
 import { SaleCollectionBinding } from './bindings/sale_collection_binding';
 import { SaleCollectionArguments } from './sale_collection_arguments';
 
-export const View = PlaceholderView;
+export const View = SaleCollectionView;
 export const binding = SaleCollectionBinding.dependencies;
 export const args = SaleCollectionArguments;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { ExchangeRuleView } from './views/exchange_rule_view';
 import { ExchangeRuleBinding } from './bindings/exchange_rule_binding';
 
-export const View = PlaceholderView;
+export const View = ExchangeRuleView;
 export const binding = ExchangeRuleBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { GoldRecordView } from './views/gold_record_view';
 import { GoldRecordBinding } from './bindings/gold_record_binding';
 
-export const View = PlaceholderView;
+export const View = GoldRecordView;
 export const binding = GoldRecordBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { GoldSmeltView } from './views/gold_smelt_view';
 import { GoldSmeltBinding } from './bindings/gold_smelt_binding';
 
-export const View = PlaceholderView;
+export const View = GoldSmeltView;
 export const binding = GoldSmeltBinding.dependencies;

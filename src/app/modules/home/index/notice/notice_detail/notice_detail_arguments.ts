@@ -1,12 +1,16 @@
 import { Field, JsonReadError } from '@/app/data/models/reader';
 import { arg, declareArguments, type ArgumentsOfDeclaration } from '@/app/routes/route_args';
 
-/** An article id as a text or an integer; the article is loaded by its text form. */
-const articleId = new Field<string | number>(
-  'text or integer',
+/**
+ * An article id, as an integer or a text of digits; it becomes a path segment, so only a safe
+ * integer that is not negative is taken.
+ */
+const articleId = new Field<number>(
+  'article id',
   (value, path) => {
-    if (typeof value === 'string' || (typeof value === 'number' && Number.isSafeInteger(value))) return value;
-    throw new JsonReadError(path, 'text or integer', value);
+    const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+    if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return id;
+    throw new JsonReadError(path, 'article id', value);
   },
   (value) => value,
   false,

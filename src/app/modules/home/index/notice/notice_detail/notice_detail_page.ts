@@ -1,7 +1,7 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { NoticeDetailView } from './views/notice_detail_view';
 import { NoticeDetailBinding } from './bindings/notice_detail_binding';
 import { NoticeDetailArguments } from './notice_detail_arguments';
 
-export const View = PlaceholderView;
+export const View = NoticeDetailView;
 export const binding = NoticeDetailBinding.dependencies;
 export const args = NoticeDetailArguments;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageSandbox, toastShows } from '@/test/page_sandbox';
 import { MOBILE } from '@/test/sandbox_harness';
 import { keepImage } from '@/app/core/utils/image_ext';
-import { EValueStatus } from '@/app/global_widgets/ui/ui_value_view';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { AssociationController, COMMUNITY_QR_FILE_NAME } from './association_controller';
 
 vi.mock('@/app/core/utils/image_ext', () => ({ keepImage: vi.fn() }));

@@ -5,14 +5,14 @@ import { ConfigImpl, configValueOf } from '@/app/data/service/http/implement/con
 import { request } from '@/app/global_widgets/ui/request';
 import { completeImageUrl } from '@/app/global_widgets/ui/ui_network_image';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { EValueStatus, ValueState } from '@/app/global_widgets/ui/ui_value_view';
+import { EValueStatus, ValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { QR_CODE_KEY } from '@/app/modules/home/profile/online_service/controllers/online_service_controller';
 
 export const COMMUNITY_QR_FILE_NAME = '澜星二维码保存.png';
 
 /** The community page: its QR code from the configuration, which the user can save. */
 export class AssociationController extends Controller<'Association'> {
-  readonly state = new ValueState<string>();
+  readonly state = new ValueStatus<string>();
 
   override onReady(): void {
     void this.loadData();

@@ -3,7 +3,8 @@ import { Rebuild, useFind } from '@/platform/container';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UICustomClipper } from '@/app/global_widgets/ui/ui_painters';
-import { EValueStatus, UIValueView } from '@/app/global_widgets/ui/ui_value_view';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
+import { UIValueView } from '@/app/global_widgets/ui/ui_value_view';
 import { AssociationController } from '../controllers/association_controller';
 import './association_view.css';
 

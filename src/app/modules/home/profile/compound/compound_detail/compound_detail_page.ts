@@ -1,7 +1,7 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { CompoundDetailView } from './views/compound_detail_view';
 import { CompoundDetailBinding } from './bindings/compound_detail_binding';
 import { CompoundDetailArguments } from './compound_detail_arguments';
 
-export const View = PlaceholderView;
+export const View = CompoundDetailView;
 export const binding = CompoundDetailBinding.dependencies;
 export const args = CompoundDetailArguments;

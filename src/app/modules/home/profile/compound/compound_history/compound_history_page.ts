@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { CompoundHistoryView } from './views/compound_history_view';
 import { CompoundHistoryBinding } from './bindings/compound_history_binding';
 
-export const View = PlaceholderView;
+export const View = CompoundHistoryView;
 export const binding = CompoundHistoryBinding.dependencies;

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { WeeklyCardRuleView } from './views/weekly_card_rule_view';
 import { WeeklyCardRuleBinding } from './bindings/weekly_card_rule_binding';
 
-export const View = PlaceholderView;
+export const View = WeeklyCardRuleView;
 export const binding = WeeklyCardRuleBinding.dependencies;

@@ -1,4 +1,55 @@
 import { Controller } from '@/platform/container';
+import { ELevel } from '@/app/data/enums/level_enums';
+import type { FhsStarLevel } from '@/app/data/models/egg';
+import { FhsImpl } from '@/app/data/service/http/implement/fhs_impl';
+import { UserService } from '@/app/data/service/user/user_service';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
+import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
+import { LevelPager } from './level_pager';
 
-/** The controller of the incubator. */
-export class FuhuashiController extends Controller {}
+/** The user's star level within the levels there are: none below 0, the top level above 5. */
+export function starOf(record: FhsStarLevel | undefined): number {
+  return Math.min(Math.max(record?.star ?? 0, 0), ELevel.values.length);
+}
+
+/** The incubator: the user's star level and the five levels' rewards and requirements. */
+export class FuhuashiController extends Controller<'Arrow'> {
+  readonly starLevel = new ValueStatus<FhsStarLevel>({
+    onChange: () => this.onStarLevelChanged(),
+    isEmpty: (record) => record === undefined,
+  });
+  /** The level page on screen, 0 to 4. */
+  index = 0;
+  pageController: LevelPager | undefined;
+
+  /** The user's photo, worn in each level's frame. */
+  get avatar(): string {
+    return UserService.to.userInfo?.avatar ?? '';
+  }
+
+  get star(): number {
+    return starOf(this.starLevel.value);
+  }
+
+  override onReady(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    await this.starLevel.load(this, () => FhsImpl.starLevel());
+  }
+
+  private onStarLevelChanged(): void {
+    if (this.starLevel.status === EValueStatus.success) {
+      this.index = Math.max(this.star - 1, 0);
+      UserService.to.refreshStarLevel();
+      this.pageController?.dispose();
+      this.pageController = new LevelPager(this.index);
+    }
+    this.update();
+  }
+
+  override onClose(): void {
+    this.pageController?.dispose();
+  }
+}

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
+import { FuhuashiHelperView } from './views/fuhuashi_helper_view';
 import { FuhuashiHelperBinding } from './bindings/fuhuashi_helper_binding';
 
-export const View = PlaceholderView;
+export const View = FuhuashiHelperView;
 export const binding = FuhuashiHelperBinding.dependencies;

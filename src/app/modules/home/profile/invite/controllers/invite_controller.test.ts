@@ -5,7 +5,7 @@ import { MOBILE, UID } from '@/test/sandbox_harness';
 import { keepImage, snapshot } from '@/app/core/utils/image_ext';
 import { ShareImpl } from '@/app/data/service/http/implement/share_impl';
 import { UserService } from '@/app/data/service/user/user_service';
-import { EValueStatus } from '@/app/global_widgets/ui/ui_value_view';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { InviteController, POSTER_FILE_NAME } from './invite_controller';
 
 vi.mock('@/app/core/utils/image_ext', () => ({ snapshot: vi.fn(), keepImage: vi.fn() }));

@@ -7,13 +7,13 @@ import { inviteLandingPage, ShareImpl } from '@/app/data/service/http/implement/
 import { UserService } from '@/app/data/service/user/user_service';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { EValueStatus, ValueState } from '@/app/global_widgets/ui/ui_value_view';
+import { EValueStatus, ValueStatus } from '@/app/global_widgets/mixin/value_status';
 
 export const POSTER_FILE_NAME = '澜星邀请.png';
 
 /** The invite poster: the server's background for this user with the registration QR code over it. */
 export class InviteController extends Controller<'Invite'> {
-  readonly state = new ValueState<ShareImage>();
+  readonly state = new ValueStatus<ShareImage>();
   /** The poster as laid out on screen, which is what gets saved. */
   readonly posterKey: RefObject<HTMLDivElement | null> = { current: null };
 

@@ -3,7 +3,8 @@ import { Assets } from '@/app/core/gen/assets';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIBarCode } from '@/app/global_widgets/ui/ui_bar_code';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
-import { EValueStatus, UIValueView } from '@/app/global_widgets/ui/ui_value_view';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
+import { UIValueView } from '@/app/global_widgets/ui/ui_value_view';
 import { InviteController } from '../controllers/invite_controller';
 import './invite_view.css';
 

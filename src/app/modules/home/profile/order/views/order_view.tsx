@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
+import { OrderController } from '../controllers/order_controller';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
-import { UITabBar, UITabViews } from '@/app/global_widgets/ui/ui_tab_bar';
+import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
 import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
 import { OrderListController } from '../controllers/order_list_controller';
 import { EOrderType } from '../order_type';
@@ -28,27 +28,30 @@ function OrderListView({ type }: { type: EOrderType }) {
 
 /** The order centre: four tabs, each a list kept as it was while another tab shows. */
 export function OrderView() {
-  const [index, setIndex] = useState(0);
+  const controller = useFind(OrderController);
   return (
     <div className="order-page">
       <UIAppBar.title
         title="订单中心"
         bottom={
           <UITabBar
+            controller={controller.tabController}
             labels={EOrderType.list.map((type) => EOrderType.titleOf(type))}
-            index={index}
-            onChanged={setIndex}
             height={40}
+            selectedColor="var(--app-primary)"
+            indicatorWidth="label"
+            indicatorWeight={1}
           />
         }
       />
-      <UITabViews count={EOrderType.list.length} index={index}>
-        {(position) => (
-          <UIKeepAliveWrapper>
-            <OrderListView type={EOrderType.list[position]} />
+      <UITabBarView
+        controller={controller.tabController}
+        pages={EOrderType.list.map((type) => (
+          <UIKeepAliveWrapper key={type}>
+            <OrderListView type={type} />
           </UIKeepAliveWrapper>
-        )}
-      </UITabViews>
+        ))}
+      />
     </div>
   );
 }

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { Rebuild, useFind } from '@/platform/container';
+import { useEffect, useRef, type UIEvent } from 'react';
+import { Rebuild, useFind, useRx } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { Utils } from '@/app/core/utils/utils';
 import type { BalancePageStatement } from '@/app/data/models/balance';
 import { UIBackButton } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIDivider } from '@/app/global_widgets/ui/ui_buttons';
 import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
-import { UITabBar, UITabViews } from '@/app/global_widgets/ui/ui_tab_bar';
+import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
 import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
 import * as HandlerExt from '../controllers/handler_ext';
@@ -123,11 +123,11 @@ function WalletTabviewView({ tab }: { tab: EWalletTab }) {
 /** The wallet: the balance banner folds into the bar as a statement list scrolls up. */
 export function WalletView() {
   const controller = useFind(WalletController);
-  const [index, setIndex] = useState(0);
+  const index = useRx(controller.tabController.index);
   const page = useRef<HTMLDivElement>(null);
   // Each tab keeps its own scroll offset: the header follows the tab that shows.
   useEffect(() => {
-    const shown = page.current?.querySelector('.ui-tab-view:not([inert]) .ui-refresh');
+    const shown = page.current?.querySelector('.ui-tab-page:not([inert]) .ui-refresh');
     fold(page.current, shown?.scrollTop ?? 0);
   }, [index]);
   return (
@@ -141,11 +141,13 @@ export function WalletView() {
       </header>
       <div className="wallet-tabs">
         <UITabBar
+          controller={controller.tabController}
           labels={EWalletTab.list.map((tab) => EWalletTab.titleOf(tab))}
-          index={index}
-          onChanged={setIndex}
           height={36}
           selectedColor="var(--app-tertiary-container)"
+          indicatorColor="var(--app-tertiary-container)"
+          indicatorWidth="label"
+          indicatorWeight={1}
           background={`url(${Assets.images.walletTabBg.url}) center / cover`}
         />
       </div>
@@ -156,13 +158,14 @@ export function WalletView() {
           if (target.classList.contains('ui-refresh')) fold(page.current, target.scrollTop);
         }}
       >
-        <UITabViews count={EWalletTab.list.length} index={index}>
-          {(position) => (
-            <UIKeepAliveWrapper>
-              <WalletTabviewView tab={EWalletTab.list[position]} />
+        <UITabBarView
+          controller={controller.tabController}
+          pages={EWalletTab.list.map((tab) => (
+            <UIKeepAliveWrapper key={tab}>
+              <WalletTabviewView tab={tab} />
             </UIKeepAliveWrapper>
-          )}
-        </UITabViews>
+          ))}
+        />
       </div>
     </div>
   );

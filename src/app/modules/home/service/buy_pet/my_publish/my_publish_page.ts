@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { MyPublishBinding } from './bindings/my_publish_binding';
+import { MyPublishView } from './views/my_publish_view';
 
-export const View = PlaceholderView;
+export const View = MyPublishView;
 export const binding = MyPublishBinding.dependencies;

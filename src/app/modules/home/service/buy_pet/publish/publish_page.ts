@@ -1,7 +1,7 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { PublishBinding } from './bindings/publish_binding';
+import { PublishView } from './views/publish_view';
 import { MarketPageArguments } from '@/app/modules/home/service/market_page_arguments';
 
-export const View = PlaceholderView;
+export const View = PublishView;
 export const binding = PublishBinding.dependencies;
 export const args = MarketPageArguments;

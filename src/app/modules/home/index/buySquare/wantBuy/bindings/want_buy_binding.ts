@@ -5,6 +5,6 @@ import type { WantBuyArguments } from '../want_buy_arguments';
 
 export const WantBuyBinding = {
   dependencies(page: PageContext<WantBuyArguments>): void {
-    Get.lazyPut(WantBuyController, () => new WantBuyController(page.arguments));
+    Get.lazyPut(WantBuyController, () => new WantBuyController(page.arguments, page.id));
   },
 };

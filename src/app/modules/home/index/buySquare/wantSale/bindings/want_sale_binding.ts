@@ -5,6 +5,6 @@ import type { WantSaleArguments } from '../want_sale_arguments';
 
 export const WantSaleBinding = {
   dependencies(page: PageContext<WantSaleArguments>): void {
-    Get.lazyPut(WantSaleController, () => new WantSaleController(page.arguments));
+    Get.lazyPut(WantSaleController, () => new WantSaleController(page.arguments, page.id));
   },
 };

@@ -1,9 +1,125 @@
 import { Controller } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
+import { debounce } from '@/app/core/utils/c_function';
+import type {
+  CollectionPrivateMyDetail,
+  CollectionPrivateResalePreview,
+} from '@/app/data/models/collection_private';
 import type { QiuPage } from '@/app/data/models/qiu';
+import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
+import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { request } from '@/app/global_widgets/ui/request';
+import { TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 
-/** Selling into another user's buy offer. */
-export class WantSaleController extends Controller {
-  constructor(readonly offer?: QiuPage) {
+export const NO_PET_TO_SELL = '您没有可转售的宠物';
+/** Held copies, as the copies request names that state. */
+const HELD = 1;
+export const PREVIEW_TAG = 'onSaleNumberChanged';
+export const PREVIEW_DELAY_MILLIS = 500;
+
+/** Selling held pets into another user's buy offer at its unit price. */
+export class WantSaleController extends Controller<'page' | 'info' | 'bottom' | 'check'> {
+  viewState = EViewState.init;
+  firstCopy: CollectionPrivateMyDetail | undefined;
+  ownedCount = 0;
+  saleQuantity = 0;
+  /** The fees of the last preview that came back, and the quantity they are for. */
+  preview: CollectionPrivateResalePreview | undefined;
+  previewQuantity = 0;
+  isAgree = false;
+  readonly agreementTitle = '《澜星用户协议及开通流转市场用户条例》';
+  readonly passwordController = new TextEditingController();
+  /** A preview waits for the counter to rest. */
+  previewWaiting = false;
+  /** The preview on its way; resolves once it has been applied. */
+  previewRunning: Promise<void> | undefined;
+
+  constructor(
+    readonly offer: QiuPage,
+    /** This page's entry, which leaving closes. */
+    readonly pageId: number,
+  ) {
     super();
+  }
+
+  /** The sale price of a quantity: the offer's unit price times it, in whole cents. */
+  salePriceOf(quantity: number): number {
+    return (this.offer.want_buy_price ?? 0) * quantity;
+  }
+
+  override onReady(): void {
+    void this._loadMyCollectionsData();
+  }
+
+  override onClose(): void {
+    // A preview still waiting for the counter is dropped with the page.
+    if (this.previewWaiting) debounce(() => undefined, PREVIEW_TAG, { duration: 0 });
+  }
+
+  leave(result?: 'saleSuccess'): void {
+    Nav.close(this.pageId, result);
+  }
+
+  /** The first held copy of the wanted pet and how many are held, then the fees of none sold. */
+  async _loadMyCollectionsData(): Promise<void> {
+    const collectionId = this.offer.collectionId;
+    const reply =
+      collectionId === undefined
+        ? undefined
+        : await request(this, () => CollectionPrivateImpl.queryMyCollectionDetail(collectionId, HELD), {
+            quiet: true,
+          });
+    if (!reply?.ok || !reply.data) {
+      this.viewState = EViewState.error;
+      this.update(['page']);
+      return;
+    }
+    this.ownedCount = reply.total ?? reply.data.length;
+    this.firstCopy = reply.data.at(0);
+    if (this.ownedCount === 0 || !this.firstCopy) {
+      UIDialog.show({
+        contentText: NO_PET_TO_SELL,
+        onlyOne: true,
+        onConfirmTap: () => this.leave(),
+        onCloseTap: () => this.leave(),
+      });
+      return;
+    }
+    await this._loadResalePreview({ isFirst: true });
+  }
+
+  /** Runs the preview of the quantity of now, at once, in place of one waiting for the counter. */
+  _loadResalePreview({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
+    this.previewWaiting = false;
+    const running = this.runPreview(isFirst);
+    this.previewRunning = running;
+    return running;
+  }
+
+  private async runPreview(isFirst: boolean): Promise<void> {
+    const copyId = this.firstCopy?.private_collection_id;
+    if (copyId === undefined) return;
+    const quantity = this.saleQuantity;
+    const reply = await request(
+      this,
+      () =>
+        CollectionPrivateImpl.resalePreview(copyId, this.salePriceOf(quantity), [], {
+          qiuId: this.offer.qiu_id,
+        }),
+      { busy: true, quiet: isFirst },
+    );
+    if (reply?.ok && reply.data) {
+      this.preview = reply.data;
+      this.previewQuantity = quantity;
+      if (isFirst) {
+        this.viewState = EViewState.done;
+        this.update(['bottom']);
+      }
+    } else if (isFirst) {
+      this.viewState = EViewState.error;
+    }
+    // A later failure keeps the fees shown before.
+    this.update([isFirst ? 'page' : 'info']);
   }
 }

@@ -1,9 +1,129 @@
 import { Controller } from '@/platform/container';
-import type { CollectionPrivateDetail } from '@/app/data/models/collection_private';
+import { centsOfYuan } from '@/app/core/utils/decimal_ext';
+import type {
+  CollectionPrivateDetail,
+  CollectionPrivateResalePreview,
+} from '@/app/data/models/collection_private';
+import type { ServiceRightRangeByCollection } from '@/app/data/models/service_right';
+import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
+import { ServiceRightImpl } from '@/app/data/service/http/implement/service_right_impl';
+import { LoadGeneration } from '@/app/global_widgets/mixin/load_generation';
+import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { request } from '@/app/global_widgets/ui/request';
+import { FocusNode, TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
+import { MARKET_AGREEMENT_TITLE } from '@/app/global_widgets/ui/ui_form_parts';
+import { tickedRightId } from '@/app/modules/home/index/collectionDetail/views/service_right_list';
 
-/** Listing an owned copy for resale. */
-export class SaleCollectionController extends Controller {
-  constructor(readonly detail?: CollectionPrivateDetail) {
+export type SaleCollectionId = 'page' | 'info' | 'check';
+
+/** No coupon chosen. */
+export const NO_RIGHT = -1;
+
+interface Preview {
+  key: string;
+  done: Promise<boolean>;
+}
+
+/** Listing an owned copy for resale: price, fee coupon, the fees the server computes, agreement. */
+export class SaleCollectionController extends Controller<SaleCollectionId> {
+  viewState = EViewState.done;
+  readonly priceController = new TextEditingController();
+  readonly priceFocusNode = new FocusNode();
+  readonly passwordController = new TextEditingController();
+  rights: ServiceRightRangeByCollection[] = [];
+  selectedRightId = NO_RIGHT;
+  /** The fees of the last successful preview. */
+  resalePreview?: CollectionPrivateResalePreview;
+  lastPreviewPrice = 0;
+  isAgree = false;
+  readonly agreementTitle = MARKET_AGREEMENT_TITLE;
+  /** The terms of the fees shown, and the preview that runs now. */
+  #previewed?: string;
+  #running?: Preview;
+  readonly #previews = new LoadGeneration();
+
+  constructor(readonly privateDetail?: CollectionPrivateDetail) {
     super();
   }
+
+  override onInit(): void {
+    if (!this.privateDetail) this.viewState = EViewState.error;
+    this.own(this.priceFocusNode.focused.listen(() => this.handlePriceNodeListener()));
+  }
+
+  override onReady(): void {
+    void this.loadCollectionRights();
+  }
+
+  get privateCollectionId(): number {
+    return this.privateDetail?.private_collection_id ?? 0;
+  }
+
+  /** The coupon ids sent: none, or the chosen one alone. */
+  get rightIds(): number[] {
+    return this.selectedRightId === NO_RIGHT ? [] : [this.selectedRightId];
+  }
+
+  async loadCollectionRights(): Promise<void> {
+    const id = this.privateCollectionId;
+    const reply = await request(this, () => ServiceRightImpl.getCollectionRights(id), { quiet: true });
+    if (!reply?.ok || !reply.data) return;
+    this.rights = reply.data;
+    // A coupon the reply marks as chosen shows ticked, so it is the one sent.
+    const ticked = tickedRightId(this.rights);
+    this.selectedRightId = ticked === 0 ? NO_RIGHT : ticked;
+    this.update(['info']);
+  }
+
+  handlePriceNodeListener(): void {
+    if (!this.priceFocusNode.hasFocus) this.onEditFinished();
+  }
+
+  onEditFinished(): void {
+    const price = this.price;
+    if (price !== this.lastPreviewPrice) void this.loadResalePreview(price);
+  }
+
+  get price(): number {
+    return centsOfYuan(this.priceController.text);
+  }
+
+  /** Asks for the fees of a price with the chosen coupon; only the newest preview's answer counts. */
+  loadResalePreview(price: number): Promise<boolean> {
+    const rights = this.rightIds;
+    const key = previewKey(price, rights);
+    const generation = this.#previews.next();
+    const done = (async () => {
+      const reply = await request(this, () =>
+        CollectionPrivateImpl.resalePreview(this.privateCollectionId, price, rights),
+      );
+      if (!this.#previews.isCurrent(generation)) return false;
+      this.#running = undefined;
+      const ok = reply?.ok === true && reply.data !== undefined;
+      if (ok) {
+        this.lastPreviewPrice = price;
+        this.resalePreview = reply.data;
+        this.#previewed = key;
+      }
+      this.update(['info']);
+      return ok;
+    })();
+    this.#running = { key, done };
+    return done;
+  }
+
+  /**
+   * The fees on screen are those of this price and the chosen coupon: the preview that runs for them
+   * is awaited, and one is asked for when the fees shown belong to other terms.
+   */
+  previewFor(price: number): Promise<boolean> {
+    const key = previewKey(price, this.rightIds);
+    if (this.#running?.key === key) return this.#running.done;
+    if (!this.#running && this.#previewed === key) return Promise.resolve(true);
+    return this.loadResalePreview(price);
+  }
+}
+
+function previewKey(price: number, rights: readonly number[]): string {
+  return `${price}:${rights.join(',')}`;
 }

@@ -1,3 +1,4 @@
+import type { Controller } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import {
   collectionTypeOf,
@@ -13,7 +14,7 @@ import {
 import type { BaseResponse } from '@/app/data/service/http/base_response';
 import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
 import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
-import { request } from '@/app/global_widgets/ui/request';
+import { request, type RequestOptions } from '@/app/global_widgets/ui/request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIPrivacyCheckbox } from '@/app/global_widgets/ui/ui_form_parts';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
@@ -91,13 +92,23 @@ async function startPayment(c: OrderUndoController): Promise<string | undefined>
       return undefined;
     }
     const paymentSerialnumber = preview.data.payment_serialnumber ?? '';
-    const pay = c.payment === EOrderPayment.bank ? OrderImpl.bankPay : OrderImpl.balancePay;
-    const reply = await request(c, () => pay(paymentSerialnumber));
-    return reply?.ok ? paymentSerialnumber : undefined;
+    return (await payBy(c, c.payment, paymentSerialnumber)) ? paymentSerialnumber : undefined;
   } finally {
     // Comes down unless a failure's text has taken its place.
     if (UIToast.current?.kind === 'loading') void UIToast.dismiss();
   }
+}
+
+/** Pays by the chosen method; answers whether the payment was taken, its SMS code then on its way. */
+export async function payBy(
+  owner: Controller<string>,
+  payment: EOrderPayment,
+  paymentSerialnumber: string,
+  options: RequestOptions = {},
+): Promise<boolean> {
+  const pay = payment === EOrderPayment.bank ? OrderImpl.bankPay : OrderImpl.balancePay;
+  const reply = await request(owner, () => pay(paymentSerialnumber), options);
+  return reply?.ok === true;
 }
 
 /** Whether a verification's reply leaves it open if the server took it: nothing readable came back. */

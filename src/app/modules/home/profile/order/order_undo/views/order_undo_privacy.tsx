@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { UICheckbox } from '@/app/global_widgets/ui/ui_buttons';
+import './order_undo_privacy.css';
 
 export interface OrderUndoPrivacyProps {
   value: boolean;

@@ -1,19 +1,81 @@
+import Big from 'big.js';
 import { Controller } from '@/platform/container';
-import type { AuctionUserPrivateCollection } from '@/app/data/models/auction';
+import { centsOfYuan } from '@/app/core/utils/decimal_ext';
+import type { OtherCollectionListElement, WeekCardInfo } from '@/app/data/models/auction';
 import { AuctionImpl } from '@/app/data/service/http/implement/auction_impl';
+import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { UpdateWeeklyCardMixin } from '@/app/global_widgets/mixin/event_mixins';
+import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { request } from '@/app/global_widgets/ui/request';
+import { FocusNode, TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
+import type { OverlayHandle } from '@/app/global_widgets/ui/ui_overlay_handle';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import type { MarketPageArguments } from '@/app/modules/home/service/market_page_arguments';
 
+/** The most pets one sell order offers. */
+export const PUBLISH_MAX = 100;
+const ACTIVE_CARD = 2;
+const HELD_CARD = 1;
+
+/** What the form shows below the price: the total, the fee at the pet's rate and what is left. */
+export interface FeePreview {
+  total: number;
+  /** The rate in percent with two digits after the point. */
+  rateText: string;
+  fee: number;
+  income: number;
+}
+
+/** A fee rate written as text, exactly; a text that is no number counts as no fee. */
+function rateOf(text: string | undefined): Big {
+  try {
+    return new Big(text ?? '0');
+  } catch {
+    return new Big(0);
+  }
+}
+
 /** Publishing a pet sell order; an activated weekly card reloads the pets and card states. */
-export class PublishController extends UpdateWeeklyCardMixin(Controller) {
+export class PublishController extends UpdateWeeklyCardMixin(
+  Controller<'page' | 'info' | 'bottom' | 'price' | 'counter' | 'sellTimeSort'>,
+) {
+  id: number | undefined;
+  type: number | undefined;
+  name: string | undefined;
+  image: string | undefined;
+  viewState = EViewState.init;
+  errorText = '';
+  /** The held pet kind of this page. */
+  petInfo: OtherCollectionListElement | undefined;
+  /** The card that decides the cell or the dialog. */
+  weekCardInfo: WeekCardInfo | undefined;
+  isWeekCardActive = false;
+  /** A held card waits for activation and its dialog has not been shown yet. */
+  needWeekCardActivation = false;
+  readonly priceFocusNode = new FocusNode();
+  /** The unit price as typed, in yuan. */
+  readonly priceController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  publishNum = 1;
+  readonly sellTimes: readonly string[] = ['持续一天', '持续两天'];
+  sellTimeIndex = 0;
+  sellTimePop: OverlayHandle | undefined;
+
   constructor(readonly args: MarketPageArguments) {
     super();
   }
-  /** The user's holdable pets and weekly cards; empty until loaded. */
-  holdings?: AuctionUserPrivateCollection;
 
   override onInit(): void {
+    this.id = this.args?.id;
+    this.type = this.args?.type;
+    this.name = this.args?.name;
+    this.image = this.args?.image;
+    this.own(this.priceFocusNode.focused.listen(() => this.handlePriceNodeListener()));
     this.onUpdateWeeklyCardEnter();
+  }
+
+  override onReady(): void {
+    void this.loadUserPrivateCollection();
   }
 
   override onClose(): void {
@@ -21,12 +83,101 @@ export class PublishController extends UpdateWeeklyCardMixin(Controller) {
   }
 
   onUpdateWeeklyCardHandler(): void {
-    void this.loadHoldings();
+    void this.loadUserPrivateCollection();
   }
 
-  async loadHoldings(): Promise<void> {
-    const reply = await AuctionImpl.getUserPrivateCollection();
-    if (reply.ok) this.holdings = reply.data;
-    this.update();
+  /** The held pets and weekly cards; a failure shows its text in place of the form. */
+  async loadUserPrivateCollection(): Promise<void> {
+    const reply = await request(this, () => AuctionImpl.getUserPrivateCollection(), { quiet: true });
+    if (this.isClosed) return;
+    if (reply?.ok && reply.data) {
+      this.viewState = EViewState.done;
+      this.petInfo = (reply.data.petList ?? []).find((pet) => pet.elementType === this.type) ?? this.petInfo;
+      this.walkWeekCards(reply.data.weekCardInfos ?? []);
+    } else {
+      this.viewState = EViewState.error;
+      this.errorText = reply ? reply.emessage : DATA_ERROR_TEXT;
+    }
+    this.update(['page', 'info', 'bottom']);
   }
+
+  /** An active card shows its cell; otherwise the last held one offers its activation. */
+  private walkWeekCards(cards: readonly WeekCardInfo[]): void {
+    this.weekCardInfo = undefined;
+    this.isWeekCardActive = false;
+    this.needWeekCardActivation = false;
+    for (const card of cards) {
+      if (card.weekCardState === ACTIVE_CARD) {
+        this.weekCardInfo = card;
+        this.isWeekCardActive = true;
+        this.needWeekCardActivation = false;
+        return;
+      }
+      if (card.weekCardState === HELD_CARD) {
+        this.weekCardInfo = card;
+        this.needWeekCardActivation = true;
+      }
+    }
+  }
+
+  /** Typing starts from an empty field; leaving it checks the price against the bounds. */
+  private handlePriceNodeListener(): void {
+    if (this.priceFocusNode.hasFocus) this.priceController.clear();
+    else this.onPriceEditingComplete();
+  }
+
+  /** The unit price typed, in cents; an empty field is 0. */
+  get priceCents(): number {
+    return centsOfYuan(this.priceController.text);
+  }
+
+  get maxPrice(): number {
+    return this.petInfo?.config_resale_price_max ?? 0;
+  }
+
+  get minPrice(): number {
+    return this.petInfo?.config_resale_price_min ?? 0;
+  }
+
+  /** How many may be offered: what is held, at most a hundred. */
+  get publishMax(): number {
+    return Math.min(this.petInfo?.num ?? 0, PUBLISH_MAX);
+  }
+
+  /** A price outside the period's bounds becomes the bound it passed, with a toast saying so. */
+  onPriceEditingComplete(): void {
+    const typed = this.priceCents;
+    if (typed !== 0) fitToBounds(this, typed);
+    this.update(['price']);
+  }
+
+  feePreview(): FeePreview {
+    const total = this.priceCents * this.publishNum;
+    const rate = rateOf(this.petInfo?.serviceRate);
+    const fee = new Big(total).times(rate).round(0, Big.roundDown).toNumber();
+    return { total, rateText: rate.times(100).toFixed(2), fee, income: total - fee };
+  }
+}
+
+/** A bound in yuan as the toasts write it: at least one digit after the point, no trailing zeros. */
+export function boundText(cents: number): string {
+  const text = new Big(cents).div(100).toFixed();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** Whether the price was within the bounds; one that was not now reads the bound, told by a toast. */
+export function fitToBounds(controller: PublishController, typed: number): boolean {
+  const { maxPrice, minPrice } = controller;
+  let fits = true;
+  if (typed > maxPrice) {
+    void UIToast.showInfo(`本周期流转限价最大¥${boundText(maxPrice)}`);
+    controller.priceController.text = boundText(maxPrice);
+    fits = false;
+  }
+  if (typed < minPrice) {
+    void UIToast.showInfo(`本周期流转限价最小¥${boundText(minPrice)}`);
+    controller.priceController.text = boundText(minPrice);
+    fits = false;
+  }
+  return fits;
 }

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UIListRows, WINDOWED_FROM } from './ui_list_rows';
+import { UIRefreshController } from './ui_refresh_controller';
+import { UIRefreshWidget } from './ui_refresh_widget';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const rowsOf = (count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: 500 + i, name: `第${i}行` }));
+
+function List({ rows, renderRow }: { rows: Row[]; renderRow: (row: Row) => ReactNode }) {
+  return (
+    <UIRefreshWidget controller={new UIRefreshController()}>
+      <UIListRows rows={rows} rowKey={(row) => row.id} renderRow={renderRow} />
+    </UIRefreshWidget>
+  );
+}
+
+const shownNames = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-row]')].map((element) => element.textContent);
+
+describe('UIListRows', () => {
+  // jsdom lays nothing out: the frame shows 500 points, each row is 100 high.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const renderRow = (row: Row) => <div data-row>{row.name}</div>;
+
+  it('draws a short list whole, in order', () => {
+    const { container } = render(<List rows={rowsOf(WINDOWED_FROM - 1)} renderRow={renderRow} />);
+    expect(shownNames(container)).toHaveLength(WINDOWED_FROM - 1);
+    expect(shownNames(container).slice(0, 2)).toEqual(['第0行', '第1行']);
+  });
+
+  it('draws only the rows near the view of a long list, in a body as high as all of them', () => {
+    const { container } = render(<List rows={rowsOf(1000)} renderRow={renderRow} />);
+    const shown = shownNames(container);
+    expect(shown[0]).toBe('第0行');
+    expect(shown.length).toBeGreaterThanOrEqual(5);
+    expect(shown.length).toBeLessThan(30);
+    // Rows not drawn yet count at the estimated height until they are measured.
+    const height = Number.parseFloat(
+      container.querySelector<HTMLElement>('.ui-list-rows-window')?.style.height ?? '',
+    );
+    expect(height).toBeGreaterThan(95_000);
+  });
+
+  it('does not draw unchanged rows again while the row renderer stays the same', () => {
+    const drawn = vi.fn(renderRow);
+    const rows = rowsOf(3);
+    const { rerender, container } = render(<List rows={rows} renderRow={drawn} />);
+    expect(drawn).toHaveBeenCalledTimes(3);
+    drawn.mockClear();
+    const changed = [rows[0], { ...rows[1], name: '改过的行' }, rows[2]];
+    act(() => rerender(<List rows={changed} renderRow={drawn} />));
+    expect(drawn.mock.calls.map(([row]) => row.id)).toEqual([501]);
+    expect(shownNames(container)).toEqual(['第0行', '改过的行', '第2行']);
+  });
+});

@@ -1,0 +1,73 @@
+import { createElement } from 'react';
+import { ECollectionInsideState } from '@/app/data/enums/collection_enums';
+import type {
+  CollectionPrivateDetail,
+  CollectionPrivateMyDetail,
+} from '@/app/data/models/collection_private';
+import { EventService } from '@/app/data/service/event/event_service';
+import { UpdateCollectionsEvent } from '@/app/data/service/event/events';
+import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
+import { request } from '@/app/global_widgets/ui/request';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { FeeDialogContent } from '../views/fee_dialog_content';
+import type { MyCollectionDetailController } from './my_collection_detail_controller';
+
+const LISTED = 2;
+const RESOLD = 3;
+const PET_TYPE = 2;
+
+/** A held copy opens its page; a listed or resold one shows the fees of its resale. */
+export async function jumpOrPop(
+  c: MyCollectionDetailController,
+  copy: CollectionPrivateMyDetail,
+): Promise<void> {
+  if (c.state === ECollectionInsideState.collectionIn) {
+    c.jumpToDetail(copy);
+    return;
+  }
+  const detail = await c.loadCollectionPrivateDetail(copy.private_collection_id ?? 0);
+  if (detail) showUnRealNameTip(c, detail);
+}
+
+/**
+ * The fees of a resale, with take-off-sale for a listing that no buyer is paying for (never for
+ * pets, which leave the market through their sell orders).
+ */
+export function showUnRealNameTip(c: MyCollectionDetailController, detail: CollectionPrivateDetail): void {
+  const offline = detail.private_collection_state === LISTED && detail.state !== 2 && c.type !== PET_TYPE;
+  const listingId = detail.market_collection_id;
+  UIDialog.show({
+    title: '温馨提示',
+    contentWidget: createElement(FeeDialogContent, {
+      titles: c.feeTitles,
+      detail,
+      resold: detail.private_collection_state === RESOLD,
+    }),
+    ...(offline
+      ? {
+          confirmText: '下架',
+          onConfirmTap: () => void collectionOffLineRequest(c, String(listingId ?? 0)),
+        }
+      : { onlyOne: true, confirmText: '确定' }),
+  });
+}
+
+/** Takes the listing off sale: the copy is held again, here and in the collection tab. */
+export async function collectionOffLineRequest(
+  c: MyCollectionDetailController,
+  marketCollectionId: string,
+): Promise<void> {
+  const reply = await request(c, () => CollectionPrivateImpl.offline(marketCollectionId), {
+    busy: true,
+    exclusive: 'offline',
+  });
+  if (!reply?.ok) return;
+  EventService.to.fire(
+    new UpdateCollectionsEvent(
+      [c.kind],
+      [ECollectionInsideState.collectionIn, ECollectionInsideState.resaleProgress],
+    ),
+  );
+  void UIToast.showSuccess('下架成功');
+}

@@ -1,0 +1,53 @@
+import { Rebuild } from '@/platform/container';
+import type { QiuPage } from '@/app/data/models/qiu';
+import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
+import type { BuySquareListController } from '../controllers/buy_square_list_controller';
+import { BuySquareItem, type BuySquareItemType } from './buy_square_item';
+
+export interface BuySquareListProps {
+  controller: BuySquareListController;
+  type: BuySquareItemType;
+  /** Called with the row's index. */
+  onTap?: (index: number) => void;
+  onCancel?: (index: number) => void;
+}
+
+const rowKey = (offer: QiuPage, index: number): string | number => offer.qiu_id ?? `row-${index}`;
+
+/** One tab's offers: loading, the empty view with "重新加载", or the cards in the refresh frame. */
+export function BuySquareList({ controller, type, onTap, onCancel }: BuySquareListProps) {
+  return (
+    <Rebuild of={controller} id="list">
+      {() => {
+        if (controller.viewState === EViewState.init) return <UILoadingWidget />;
+        if (controller.list.length === 0) {
+          return (
+            <UIEmptyWidget style={UIEmptyStyle.noData} showButton onPressed={() => controller.reload()} />
+          );
+        }
+        return (
+          <UIRefreshWidget
+            nested
+            controller={controller.refreshController}
+            onRefresh={() => controller.onRefresh()}
+            onLoad={() => controller.onLoad()}
+          >
+            <div className="buy-square-list">
+              {controller.list.map((offer, index) => (
+                <BuySquareItem
+                  key={rowKey(offer, index)}
+                  type={type}
+                  item={offer}
+                  onTap={onTap ? () => onTap(index) : undefined}
+                  onCancel={onCancel ? () => onCancel(index) : undefined}
+                />
+              ))}
+            </div>
+          </UIRefreshWidget>
+        );
+      }}
+    </Rebuild>
+  );
+}

@@ -1,0 +1,177 @@
+import { Rebuild } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
+import { isJsonObject, JsonReadError, t } from '@/app/data/models/reader';
+import type { BaseResponse } from '@/app/data/service/http/base_response';
+import { CollectionImpl } from '@/app/data/service/http/implement/collection_impl';
+import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
+import { QiuImpl } from '@/app/data/service/http/implement/qiu_impl';
+import type { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
+import { request } from '@/app/global_widgets/ui/request';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
+import { DATA_ERROR, UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { payBy, PURCHASE_NOTICE } from '@/app/modules/home/profile/order/order_undo/controllers/handler_ext';
+import { OrderUndoDialog } from '@/app/modules/home/profile/order/order_undo/views/order_undo_dialog';
+import {
+  BuySquareSelected,
+  PetChoiceTitle,
+} from '@/app/modules/home/index/buySquare/views/buy_square_selected_pet';
+import type { WantBuyController } from './want_buy_controller';
+
+export const ZERO_QUANTITY = '求购数量不能为0';
+const PREPAY_SCENE = 5;
+/** From posting the offer to its verified prepayment, one road at a time. */
+const POST_ROAD = 'post';
+const PAY_ROAD = 'pay';
+
+export function onSaleNumberChanged(c: WantBuyController, count: number): void {
+  if (!c.petInfo) return;
+  c.count = count;
+  c.update(['num', 'bottom']);
+}
+
+export function onPrepayChanged(c: WantBuyController, value: boolean): void {
+  c.isPrepay = value;
+  c.update(['prepay']);
+}
+
+export function onPaymentChanged(c: WantBuyController, payment: EOrderPayment): void {
+  c.payment = payment;
+}
+
+/** The pet tile: another kind, applied only once its pet has arrived. */
+export function updatePetTap(c: WantBuyController): void {
+  UIDialog.show({
+    titleWidget: <PetChoiceTitle />,
+    contentWidget: (
+      <Rebuild of={c} id="selectPet">
+        {() => (
+          <BuySquareSelected selected={c.pendingPetType} onSelected={(kind) => onSelectedPressed(c, kind)} />
+        )}
+      </Rebuild>
+    ),
+    onConfirmTap: () => void _loadPetInfoData(c),
+    onCancelTap: () => keepShownPet(c),
+    onCloseTap: () => keepShownPet(c),
+  });
+}
+
+export function onSelectedPressed(c: WantBuyController, kind: number): void {
+  c.pendingPetType = kind;
+  c.update(['selectPet']);
+}
+
+function keepShownPet(c: WantBuyController): void {
+  c.pendingPetType = c.currentPetType;
+}
+
+/**
+ * The pet of the marked kind. Only its arrival changes the page, so that an offer never goes out
+ * for a kind other than the pet shown: a failure leaves the page as it was.
+ */
+export async function _loadPetInfoData(c: WantBuyController): Promise<void> {
+  const kind = c.pendingPetType;
+  const reply = await request(c, () => CollectionImpl.petInfo(kind), { busy: true, exclusive: 'petInfo' });
+  if (!reply?.ok || !reply.data) {
+    keepShownPet(c);
+    return;
+  }
+  c.petInfo = reply.data;
+  c.petType = kind;
+  c.currentPetType = kind;
+  c.count = 0;
+  c.isPrepay = false;
+  c.update(['info', 'num', 'prepay', 'bottom']);
+}
+
+/** "确认求购". */
+export function onConfirmPressed(c: WantBuyController): void {
+  if (c.count === 0) {
+    void UIToast.showInfo(ZERO_QUANTITY);
+    return;
+  }
+  void c.exclusive(POST_ROAD, () => _loadNormalOrder(c));
+}
+
+/** The offer kept from an earlier press, when it was posted for what the page shows now. */
+function keptOffer(c: WantBuyController) {
+  const { posted } = c;
+  return c.isPrepay && posted?.petType === c.petType && posted.count === c.count ? posted : undefined;
+}
+
+const OFFER_ID = t.int();
+
+/** The new offer's id, which the reply holds under "data" without a record of its own. */
+function offerIdOf(reply: BaseResponse<never>): number | undefined {
+  const data = reply.rawData?.data;
+  if (!isJsonObject(data)) return undefined;
+  try {
+    return OFFER_ID.read(data.qiu_id, 'data.qiu_id');
+  } catch (error) {
+    if (error instanceof JsonReadError) return undefined;
+    throw error;
+  }
+}
+
+/** Posts the offer (or takes the one kept); a prepaid one goes on to the notice and its payment. */
+async function _loadNormalOrder(c: WantBuyController): Promise<void> {
+  if (!keptOffer(c)) {
+    const { petType, count, isPrepay } = c;
+    const reply = await request(c, () => QiuImpl.genNormalOrder(petType, isPrepay, count), { busy: true });
+    if (!reply?.ok) return;
+    if (!isPrepay) {
+      void UIToast.showSuccess('求购提交成功');
+      Nav.close(c.pageId, 'buySuccess');
+      return;
+    }
+    c.posted = { petType, count, qiuId: offerIdOf(reply) };
+  }
+  UIDialog.show({
+    contentText: PURCHASE_NOTICE,
+    confirmText: '继续购买',
+    cancelText: '再考虑下',
+    onConfirmTap: () => void c.exclusive(PAY_ROAD, () => _prepayMoney(c)),
+  });
+}
+
+/** The kept offer's order (made once), its payment by the chosen method, then its SMS code. */
+async function _prepayMoney(c: WantBuyController): Promise<void> {
+  const offer = c.posted;
+  if (!offer) return;
+  const qiuId = offer.qiuId;
+  if (qiuId === undefined) {
+    // An offer that cannot be named cannot be paid for: the next press posts afresh.
+    c.posted = undefined;
+    void UIToast.showError(DATA_ERROR);
+    return;
+  }
+  if (offer.paymentSerialnumber === undefined) {
+    const order = await request(c, () => OrderImpl.orderBuy(PREPAY_SCENE, { refQiuId: qiuId }), {
+      busy: true,
+    });
+    if (!order?.ok || !order.data) return;
+    offer.paymentSerialnumber = order.data.payment_serialnumber ?? '';
+  }
+  const serial = offer.paymentSerialnumber;
+  if (await payBy(c, c.payment, serial, { busy: true })) await _verifySmsCode(c, serial);
+}
+
+/** Asks for the payment's code until it is taken; a refused code lets the user type it again. */
+async function _verifySmsCode(c: WantBuyController, serial: string): Promise<void> {
+  for (;;) {
+    const code = await OrderUndoDialog.show({
+      title: '请输入短信验证码',
+      hintText: '请输入短信验证码',
+      obscure: true,
+    });
+    if (code === undefined) return;
+    const reply = await request(c, () => OrderImpl.verify(serial, code), { busy: true });
+    if (reply?.ok) {
+      c.posted = undefined;
+      void UIToast.showSuccess('预付求购提交成功');
+      Nav.close(c.pageId, 'buySuccess');
+      return;
+    }
+    // Without an answer it is not known whether the code was taken: no second try of it here.
+    if (!reply || reply.transportFailure) return;
+  }
+}

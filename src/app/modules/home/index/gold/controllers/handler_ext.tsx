@@ -1,0 +1,155 @@
+import { Get } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
+import { CollectionDetailSource } from '@/app/data/enums/collection_detail_source';
+import { isJsonObject } from '@/app/data/models/reader';
+import { PointsImpl } from '@/app/data/service/http/implement/points_impl';
+import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { request } from '@/app/global_widgets/ui/request';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
+import type { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';
+import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { Routes } from '@/app/routes/app_routes';
+import { GoldExchangeResult } from '../gold_exchange_result';
+import { EGoldTags } from '../gold_tags';
+import { GoldExchangeSuccess, GoldListExchange } from '../views/gold_list_exchange';
+import { EXCHANGE_LIMIT, GoldController } from './gold_controller';
+import { GoldListController } from './gold_list_controller';
+
+export function toGoldRecord(_c: GoldController): void {
+  void Nav.toNamed(Routes.goldRecord);
+}
+
+export function onExchangeRulePressed(): void {
+  void Nav.toNamed(Routes.exchangeRule);
+}
+
+/** Smelting that succeeded during its visit changed the balance. */
+export async function toGoldSmelt(c: GoldController): Promise<void> {
+  if ((await Nav.toNamed(Routes.goldSmelt)) === true) await c._loadGoldNumData();
+}
+
+/** Draws that succeeded during the visit changed the balance. */
+export async function toBigWheel(c: GoldController): Promise<void> {
+  if ((await Nav.toNamed(Routes.bigWheel)) === true) await c._loadGoldNumData();
+}
+
+export function onTimeSortingPressed(c: GoldController): void {
+  c.timeSorting = !c.timeSorting;
+  c.sortType = 0;
+  c.update(['tabBar']);
+  void refreshList(c);
+}
+
+export function onPriceSortingPressed(c: GoldController): void {
+  c.priceSorting = !c.priceSorting;
+  c.sortType = 1;
+  c.update(['tabBar']);
+  void refreshList(c);
+}
+
+/** Any tab tap clears both arrows; no list reloads and the sort kind stays. */
+export function resetSorting(c: GoldController): void {
+  c.timeSorting = false;
+  c.priceSorting = false;
+  c.update(['tabBar']);
+}
+
+/** Page 1 of the tab that shows, with the flags as they are now. */
+export function refreshList(c: GoldController): Promise<UIRefreshResult> {
+  const tag = EGoldTags.list[c.tabController.index.value];
+  return onRefresh(Get.find(GoldListController, EGoldTags.textOf(tag)));
+}
+
+export function onSaleNumberChanged(c: GoldController, count: number): void {
+  c.saleNumber = count;
+  c.update(['payCount']);
+}
+
+/**
+ * Exchanges the chosen count once, under the busy layer. An accepted exchange lowers the balance
+ * shown at once, and the balance is asked for again after every exchange that went out.
+ */
+export async function fetchExchange(
+  c: GoldController,
+  integral: number,
+  collectionId: number,
+): Promise<void> {
+  const count = c.saleNumber;
+  const total = integral * count;
+  let shown: GoldExchangeResult = {};
+  const reply = await request(
+    c,
+    async () => {
+      const envelope = await PointsImpl.collection(total, collectionId, integral, count);
+      const data = envelope.rawData?.data;
+      if (envelope.ok && isJsonObject(data)) shown = GoldExchangeResult.fromJson(data, 'data');
+      return envelope;
+    },
+    { busy: true, exclusive: 'exchange' },
+  );
+  if (reply?.ok === false || c.isClosed) return;
+  if (reply) {
+    c.balance = { ...c.balance, userIntegral: c.goldNumber - total };
+    c.update(['appbar']);
+    UIDialog.show({
+      contentWidget: (
+        <GoldExchangeSuccess image={shown.materialListImage ?? ''} message={shown.message ?? ''} />
+      ),
+      onlyOne: true,
+    });
+  }
+  await c._loadGoldNumData();
+}
+
+export function onRefresh(c: GoldListController): Promise<UIRefreshResult> {
+  return c._loadListData();
+}
+
+export function onLoad(c: GoldListController): Promise<UIRefreshResult> {
+  return c._loadListData(true);
+}
+
+export async function reload(c: GoldListController): Promise<void> {
+  c.viewState = EViewState.init;
+  c.update(['list']);
+  await onRefresh(c);
+}
+
+/** An item opens its detail page without the purchase bar. */
+export function onItemPressed(c: GoldListController, index: number): void {
+  const item = c.list[index];
+  if (!item) return;
+  void Nav.toNamed(Routes.collectionDetail, {
+    id: item.collectionId,
+    source: CollectionDetailSource.collectionDetail,
+    previous: 'gold',
+  });
+}
+
+/** The count dialog; its confirmation exchanges when the balance covers the count. */
+export function onExchangePressed(c: GoldListController, index: number): void {
+  const item = c.list[index];
+  if (!item) return;
+  const gold = Get.find(GoldController);
+  gold.saleNumber = 1;
+  const integral = item.integral ?? 0;
+  const collectionId = item.collectionId ?? 0;
+  UIDialog.show({
+    contentWidget: (
+      <GoldListExchange
+        controller={gold}
+        integral={integral}
+        limit={EXCHANGE_LIMIT}
+        onChanged={(count) => onSaleNumberChanged(gold, count)}
+      />
+    ),
+    confirmText: '确认购买',
+    onConfirmTap: () => {
+      if (gold.goldNumber < gold.saleNumber * integral) {
+        void UIToast.showInfo('金豆不足，请去熔炼！');
+        return;
+      }
+      void fetchExchange(gold, integral, collectionId);
+    },
+  });
+}

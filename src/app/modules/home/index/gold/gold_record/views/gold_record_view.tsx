@@ -1,0 +1,87 @@
+import { Rebuild, useFind } from '@/platform/container';
+import { Assets } from '@/app/core/gen/assets';
+import type { PointsConsumeList } from '@/app/data/models/points';
+import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
+import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
+import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
+import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
+import { onExchangeRulePressed } from '@/app/modules/home/index/gold/controllers/handler_ext';
+import * as HandlerExt from '../controllers/handler_ext';
+import { GoldRecordController } from '../controllers/gold_record_controller';
+import { GoldRecordListController } from '../controllers/gold_record_list_controller';
+import { EGoldRecordTags } from '../gold_record_tags';
+import '@/app/modules/home/index/gold/views/gold_view.css';
+import './gold_record_view.css';
+
+function GoldRecordItem({ record, sign }: { record: PointsConsumeList; sign: string }) {
+  return (
+    <div className="gold-record-item">
+      <div className="gold-record-texts">
+        <span className="gold-record-name">{record.collectionName ?? ''}</span>
+        <span className="gold-record-time">{record.time ?? ''}</span>
+      </div>
+      <span className="gold-record-points">{`${sign}${record.integral ?? ''}金豆`}</span>
+      {Assets.images.exchangeGold.image({ width: 16 })}
+    </div>
+  );
+}
+
+function GoldRecordListView({ tag }: { tag: EGoldRecordTags }) {
+  const controller = useFind(GoldRecordListController, EGoldRecordTags.textOf(tag));
+  return (
+    <Rebuild of={controller} id="list">
+      {() => {
+        if (controller.viewState === EViewState.init) return <UILoadingWidget />;
+        if (controller.list.length === 0)
+          return (
+            <UIEmptyWidget
+              style={UIEmptyStyle.noData}
+              showButton
+              buttonText="重新加载"
+              onPressed={() => void HandlerExt.reload(controller)}
+            />
+          );
+        return (
+          <UIRefreshWidget
+            controller={controller.refreshController}
+            onRefresh={() => HandlerExt.onRefresh(controller)}
+            onLoad={() => HandlerExt.onLoad(controller)}
+          >
+            {controller.list.map((record, index) => (
+              // The records carry no id of their own; a page never reorders them.
+              <GoldRecordItem key={`${record.time}:${index}`} record={record} sign={controller.sign} />
+            ))}
+          </UIRefreshWidget>
+        );
+      }}
+    </Rebuild>
+  );
+}
+
+/** "入库" and "出库": what the points came from and went to. */
+export function GoldRecordView() {
+  const controller = useFind(GoldRecordController);
+  return (
+    <div className="gold-record-page">
+      <UIAppBar.title
+        title="兑换记录"
+        actions={
+          <button type="button" className="gold-text-button" onClick={onExchangeRulePressed}>
+            兑换规则
+          </button>
+        }
+      />
+      <UITabBar controller={controller.tabController} labels={controller.tabLabels} />
+      <UITabBarView
+        controller={controller.tabController}
+        pages={EGoldRecordTags.list.map((tag) => (
+          <UIKeepAliveWrapper key={tag}>
+            <GoldRecordListView tag={tag} />
+          </UIKeepAliveWrapper>
+        ))}
+      />
+    </div>
+  );
+}

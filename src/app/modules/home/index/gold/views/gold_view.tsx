@@ -1,0 +1,193 @@
+import { Rebuild, useFind } from '@/platform/container';
+import { Assets } from '@/app/core/gen/assets';
+import type { PointsRecommend } from '@/app/data/models/points';
+import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
+import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
+import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
+import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
+import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
+import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
+import * as HandlerExt from '../controllers/handler_ext';
+import { GoldController } from '../controllers/gold_controller';
+import { GoldListController } from '../controllers/gold_list_controller';
+import { EGoldTags } from '../gold_tags';
+import { GoldViewTabBarSort } from './gold_view_tab_bar_sort';
+import './gold_view.css';
+
+const screenWidth = (): number => Math.min(window.innerWidth, 480);
+
+function GoldHeader({ controller }: { controller: GoldController }) {
+  return (
+    <Rebuild of={controller} id="appbar">
+      {() => (
+        <div className="gold-header">
+          <UIAppBar.title
+            title="金豆中心"
+            backgroundColor={0x00000000}
+            elevation={0}
+            actions={
+              <button type="button" className="gold-text-button" onClick={HandlerExt.onExchangeRulePressed}>
+                兑换规则
+              </button>
+            }
+          />
+          <div className="gold-card">
+            {Assets.images.homeIndexGoldIcon.image({ width: 110, className: 'gold-card-icon' })}
+            <div className="gold-card-row">
+              <span>账户可用金豆</span>
+              <button
+                type="button"
+                className="gold-outlined-button"
+                onClick={() => HandlerExt.toGoldRecord(controller)}
+              >
+                兑换记录
+              </button>
+              {controller.showBigWheel ? (
+                <button
+                  type="button"
+                  className="gold-outlined-button"
+                  onClick={() => void HandlerExt.toBigWheel(controller)}
+                >
+                  抽奖
+                </button>
+              ) : null}
+            </div>
+            <div className="gold-card-balance ui-digits" data-testid="gold-balance">
+              {controller.goldNumber}
+            </div>
+            <button
+              type="button"
+              className="gold-card-smelt"
+              aria-label="熔炼"
+              onClick={() => void HandlerExt.toGoldSmelt(controller)}
+            >
+              {Assets.images.homeIndexGoldSmelt.image({ width: 78 })}
+            </button>
+          </div>
+        </div>
+      )}
+    </Rebuild>
+  );
+}
+
+function GoldTabRow({ controller }: { controller: GoldController }) {
+  return (
+    <Rebuild of={controller} id="tabBar">
+      {() => (
+        <div className="gold-tab-row">
+          <UITabBar
+            controller={controller.tabController}
+            labels={controller.tabLabels}
+            tabWidth={(screenWidth() - 125) / 4}
+            onTap={() => HandlerExt.resetSorting(controller)}
+            className="gold-tabs"
+          />
+          <GoldViewTabBarSort
+            timeSorting={controller.timeSorting}
+            priceSorting={controller.priceSorting}
+            onTimeSortingPressed={() => HandlerExt.onTimeSortingPressed(controller)}
+            onPriceSortingPressed={() => HandlerExt.onPriceSortingPressed(controller)}
+          />
+        </div>
+      )}
+    </Rebuild>
+  );
+}
+
+function GoldListItem({
+  item,
+  onPressed,
+  onExchangePressed,
+}: {
+  item: PointsRecommend;
+  onPressed: () => void;
+  onExchangePressed: () => void;
+}) {
+  return (
+    <div className="gold-item" role="button" tabIndex={0} onClick={onPressed}>
+      <UINetworkImage
+        imageUrl={item.materialListImage ?? ''}
+        height="auto"
+        fit="cover"
+        className="gold-item-picture"
+      />
+      <div className="gold-item-name">{item.collectionName ?? ''}</div>
+      <div className="gold-item-price">
+        {Assets.images.exchangeGold.image({ width: 16 })}
+        <span className="ui-digits">{item.integral ?? 0}</span>
+      </div>
+      <div className="gold-item-action" onClick={(event) => event.stopPropagation()}>
+        <UIImageButton
+          image={Assets.images.commonButtonConfirm}
+          width={110}
+          height={30}
+          onPressed={onExchangePressed}
+          child={<span className="gold-item-exchange">立即兑换</span>}
+        />
+      </div>
+    </div>
+  );
+}
+
+function GoldListView({ tag }: { tag: EGoldTags }) {
+  const controller = useFind(GoldListController, EGoldTags.textOf(tag));
+  return (
+    <Rebuild of={controller} id="list">
+      {() => {
+        let cover = null;
+        if (controller.viewState === EViewState.init) cover = <UILoadingWidget />;
+        else if (controller.list.length === 0)
+          cover = (
+            <UIEmptyWidget
+              style={UIEmptyStyle.noData}
+              showButton
+              buttonText="重新加载"
+              onPressed={() => void HandlerExt.reload(controller)}
+            />
+          );
+        return (
+          <div className="gold-list">
+            <UIRefreshWidget
+              controller={controller.refreshController}
+              onRefresh={() => HandlerExt.onRefresh(controller)}
+              onLoad={() => HandlerExt.onLoad(controller)}
+            >
+              <div className="gold-grid">
+                {controller.list.map((item, index) => (
+                  <GoldListItem
+                    key={item.collectionId ?? `gold-${index}`}
+                    item={item}
+                    onPressed={() => HandlerExt.onItemPressed(controller, index)}
+                    onExchangePressed={() => HandlerExt.onExchangePressed(controller, index)}
+                  />
+                ))}
+              </div>
+            </UIRefreshWidget>
+            {cover ? <div className="gold-list-cover">{cover}</div> : null}
+          </div>
+        );
+      }}
+    </Rebuild>
+  );
+}
+
+/** The points centre: the balance card, the four areas with their sorts, and the exchange. */
+export function GoldView() {
+  const controller = useFind(GoldController);
+  return (
+    <div className="gold-page">
+      <GoldHeader controller={controller} />
+      <GoldTabRow controller={controller} />
+      <UITabBarView
+        controller={controller.tabController}
+        pages={EGoldTags.list.map((tag) => (
+          <UIKeepAliveWrapper key={tag}>
+            <GoldListView tag={tag} />
+          </UIKeepAliveWrapper>
+        ))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { Rebuild, useFind } from '@/platform/container';
+import type { MessagePage } from '@/app/data/models/content';
+import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
+import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
+import * as HandlerExt from '../controllers/handler_ext';
+import { MessageController } from '../controllers/message_controller';
+import './message_view.css';
+
+function MessageItem({ message }: { message: MessagePage }) {
+  return (
+    <div className="message-item">
+      <div className="message-item-head">
+        <span className="message-item-title">{message.title ?? ''}</span>
+        <span className="message-item-time">{message.add_time ?? ''}</span>
+      </div>
+      <div className="message-item-content">{message.content ?? ''}</div>
+    </div>
+  );
+}
+
+function MessageBody({ controller }: { controller: MessageController }) {
+  if (controller.viewState === EViewState.init) return <UILoadingWidget />;
+  if (controller.list.length === 0)
+    return (
+      <UIEmptyWidget
+        style={UIEmptyStyle.noData}
+        showButton
+        buttonText="重新加载"
+        onPressed={() => void HandlerExt.reload(controller)}
+      />
+    );
+  return (
+    <UIRefreshWidget
+      controller={controller.refreshController}
+      onRefresh={() => HandlerExt.onRefresh(controller)}
+      onLoad={() => HandlerExt.onLoad(controller)}
+    >
+      {controller.list.map((message, index) => (
+        <MessageItem key={message.id ?? `message-${index}`} message={message} />
+      ))}
+    </UIRefreshWidget>
+  );
+}
+
+/** The user's messages, as the server orders them. */
+export function MessageView() {
+  const controller = useFind(MessageController);
+  return (
+    <div className="message-page">
+      <UIAppBar.title title="消息中心" />
+      <Rebuild of={controller} id="message">
+        {() => <MessageBody controller={controller} />}
+      </Rebuild>
+    </div>
+  );
+}

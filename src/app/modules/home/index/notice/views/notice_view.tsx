@@ -1,0 +1,92 @@
+import { Rebuild, useFind } from '@/platform/container';
+import { Assets } from '@/app/core/gen/assets';
+import type { ArticlePageByCategory } from '@/app/data/models/content';
+import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
+import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
+import { UIBiasLine } from '@/app/global_widgets/ui/ui_painters';
+import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
+import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
+import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
+import * as HandlerExt from '../controllers/handler_ext';
+import { NoticeController } from '../controllers/notice_controller';
+import { NoticeListController } from '../controllers/notice_list_controller';
+import { NoticeTags } from '../notice_tags';
+import './notice_view.css';
+
+function NoticeItem({ row, onPressed }: { row: ArticlePageByCategory; onPressed: () => void }) {
+  const read = row.already_read === true;
+  return (
+    <button type="button" className="notice-item" onClick={onPressed}>
+      <span className="notice-item-band">
+        <UIBiasLine color={0x3869f0ae} />
+      </span>
+      <UINetworkImage imageUrl={row.cover_image_url ?? ''} width={80} height={80} fit="fill" />
+      <span className="notice-item-texts">
+        {read ? null : Assets.images.xing.image({ width: 12, className: 'notice-item-star' })}
+        <span className={`notice-item-title${read ? ' is-read' : ''}`}>{row.title ?? ''}</span>
+        <span className="notice-item-time">{row.update_time ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+/** One tab's announcements, paged as it scrolls. */
+function NoticeListView({ tag }: { tag: NoticeTags }) {
+  const controller = useFind(NoticeListController, tag);
+  return (
+    <Rebuild of={controller} id="list">
+      {() => {
+        let cover = null;
+        if (controller.viewState === EViewState.init) cover = <UILoadingWidget />;
+        else if (controller.list.length === 0)
+          cover = (
+            <UIEmptyWidget
+              style={UIEmptyStyle.noData}
+              showButton
+              buttonText="重新加载"
+              onPressed={() => void HandlerExt.reload(controller)}
+            />
+          );
+        return (
+          <div className="notice-list">
+            <UIRefreshWidget
+              controller={controller.refreshController}
+              onRefresh={() => HandlerExt.onRefresh(controller)}
+              onLoad={() => HandlerExt.onLoad(controller)}
+            >
+              {controller.list.map((row, index) => (
+                <NoticeItem
+                  key={row.id ?? `notice-${index}`}
+                  row={row}
+                  onPressed={() => HandlerExt.onItemPressed(controller, index)}
+                />
+              ))}
+            </UIRefreshWidget>
+            {cover ? <div className="notice-list-cover">{cover}</div> : null}
+          </div>
+        );
+      }}
+    </Rebuild>
+  );
+}
+
+/** The announcements in five categories. */
+export function NoticeView() {
+  const controller = useFind(NoticeController);
+  return (
+    <div className="notice-page">
+      <UIAppBar.logo />
+      <UITabBar controller={controller.tabController} labels={controller.tabLabels} />
+      <UITabBarView
+        controller={controller.tabController}
+        pages={NoticeTags.list.map((tag) => (
+          <UIKeepAliveWrapper key={tag}>
+            <NoticeListView tag={tag} />
+          </UIKeepAliveWrapper>
+        ))}
+      />
+    </div>
+  );
+}

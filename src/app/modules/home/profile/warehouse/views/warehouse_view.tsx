@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { Rebuild, useFind } from '@/platform/container';
+import { Nav } from '@/platform/navigation';
+import { Assets } from '@/app/core/gen/assets';
+import type { OrderMaterialObjectListItem } from '@/app/data/models/order';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
+import {
+  BUTTON_SLICE,
+  UICardContanier,
+  UIDivider,
+  UIImageButton,
+  UINavigationBarBorder,
+} from '@/app/global_widgets/ui/ui_buttons';
+import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
+import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
+import { UITabBar, UITabBarView, UITabController } from '@/app/global_widgets/ui/ui_tab_bar';
+import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
+import { Routes } from '@/app/routes/app_routes';
+import * as HandlerExt from '../controllers/handler_ext';
+import { stateButtonOf, WarehouseController } from '../controllers/warehouse_controller';
+import { EWareHouseType } from '../warehouse_type';
+import { WarehouseButton } from './warehouse_button';
+import './warehouse_view.css';
+
+const PICTURE = 89;
+
+function WarehouseListCell({
+  controller,
+  item,
+}: {
+  controller: WarehouseController;
+  item: OrderMaterialObjectListItem;
+}) {
+  const button = stateButtonOf(item.deliveryStatus);
+  return (
+    <UICardContanier padding={12}>
+      <div className="warehouse-cell-top">
+        <UINetworkImage imageUrl={item.image ?? ''} width={PICTURE} height={PICTURE} fit="cover" />
+        <div className="warehouse-cell-text">
+          <div className="warehouse-cell-line">
+            <span className="warehouse-cell-name">{item.name ?? ''}</span>
+            <span>×{item.quantity ?? 0}</span>
+          </div>
+          <div className="warehouse-cell-minor">{item.skuAttribute ?? ''}</div>
+          <div className="warehouse-cell-minor warehouse-cell-source">
+            {`${item.orderAddTime ?? ''} ${item.source ?? ''}`}
+          </div>
+        </div>
+      </div>
+      <UIDivider padding="10px 0" />
+      <div className="warehouse-cell-bottom">
+        <WarehouseButton
+          label={button.label}
+          picture={button.image}
+          labelColor={button.labelColor}
+          onPressed={() => HandlerExt.onStatusTypeButtonClick(controller, item.deliveryStatus, item)}
+        />
+      </div>
+    </UICardContanier>
+  );
+}
+
+function WarehouseListView({ tab }: { tab: EWareHouseType }) {
+  const controller = useFind(WarehouseController, EWareHouseType.titleOf(tab));
+  return (
+    <Rebuild of={controller} id="list">
+      {() => (
+        <UIPagedListView
+          list={controller.list}
+          className="warehouse-list"
+          pullToRefresh={false}
+          rowKey={(item) => item.orderId ?? `${item.name ?? ''}|${item.orderAddTime ?? ''}`}
+          renderRow={(item) => <WarehouseListCell controller={controller} item={item} />}
+        />
+      )}
+    </Rebuild>
+  );
+}
+
+/** The count of goods waiting for an address, on the "待确认" tab. */
+function PendingBadge() {
+  const controller = useFind(WarehouseController, EWareHouseType.titleOf(EWareHouseType.unConfirm));
+  return (
+    <Rebuild of={controller} id="TipsCount">
+      {() =>
+        controller.pendingCount >= 1 ? (
+          <span className="warehouse-badge">{controller.pendingCount}</span>
+        ) : null
+      }
+    </Rebuild>
+  );
+}
+
+function WarehouseAllOrderView() {
+  const [tabs] = useState(() => new UITabController(EWareHouseType.list.length));
+  const pending = EWareHouseType.indexOf(EWareHouseType.unConfirm);
+  return (
+    <>
+      <UITabBar
+        controller={tabs}
+        labels={EWareHouseType.list.map((tab) => EWareHouseType.titleOf(tab))}
+        selectedColor="var(--app-primary)"
+        indicatorWidth="label"
+        indicatorWeight={1}
+        height={40}
+        badge={(position) => (position === pending ? <PendingBadge /> : null)}
+      />
+      <UITabBarView
+        controller={tabs}
+        pages={EWareHouseType.list.map((tab) => (
+          <UIKeepAliveWrapper key={tab}>
+            <WarehouseListView tab={tab} />
+          </UIKeepAliveWrapper>
+        ))}
+      />
+    </>
+  );
+}
+
+/** The physical goods owed to the user, by delivery state, with the way to their addresses. */
+export function WarehouseView() {
+  return (
+    <div className="warehouse-page">
+      <UIAppBar.title title="实物仓库" />
+      <WarehouseAllOrderView />
+      <UINavigationBarBorder>
+        <UIImageButton
+          image={Assets.images.commonButtonConfirm}
+          fullWidth
+          height={48}
+          centerSlice={BUTTON_SLICE}
+          onPressed={() => void Nav.toNamed(Routes.address)}
+          child={<span className="ui-button-label">我的收货地址</span>}
+        />
+      </UINavigationBarBorder>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useCallback } from 'react';
+import { Rebuild, useFind } from '@/platform/container';
+import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
+import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { listPlaceholder } from '@/app/modules/home/service/views/list_placeholder';
+import { BuyPetItem } from '@/app/modules/home/service/buy_pet/views/buy_pet_item';
+import { MyPublishController } from '../controllers/my_publish_controller';
+import * as HandlerExt from '../controllers/handler_ext';
+import './my_publish_view.css';
+
+function MyPublishList({ controller }: { controller: MyPublishController }) {
+  // One handler for every row, so that a rebuilt list redraws only the rows that changed.
+  const onRowPressed = useCallback(
+    (position: number) => HandlerExt.onCancelPressed(controller, position),
+    [controller],
+  );
+  const placeholder = listPlaceholder(
+    controller.viewState,
+    controller.list.length === 0,
+    () => void controller.reload(),
+  );
+  if (placeholder) return <div className="my-publish-empty">{placeholder}</div>;
+  return (
+    <UIRefreshWidget
+      controller={controller.refreshController}
+      onRefresh={() => controller.onRefresh()}
+      onLoad={() => controller.onLoad()}
+    >
+      {controller.list.map((item, index) => (
+        <BuyPetItem
+          key={item.id ?? `row${index}`}
+          item={item}
+          isMine
+          index={index}
+          onPressed={onRowPressed}
+        />
+      ))}
+    </UIRefreshWidget>
+  );
+}
+
+/** The user's own sell orders, each with its cancellation. */
+export function MyPublishView() {
+  const controller = useFind(MyPublishController);
+  return (
+    <div className="my-publish-page">
+      <UIAppBar.title title="我的发布" onBackTap={() => HandlerExt.goBack(controller)} />
+      <Rebuild of={controller} id="list">
+        {() => <MyPublishList controller={controller} />}
+      </Rebuild>
+    </div>
+  );
+}

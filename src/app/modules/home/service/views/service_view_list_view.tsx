@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { Rebuild, useFind } from '@/platform/container';
+import { Assets } from '@/app/core/gen/assets';
+import { AppTheme } from '@/app/core/themes/app_theme';
+import type { MarketNewSearch } from '@/app/data/models/market';
+import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
+import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
+import { EServiceTags } from '../controllers/service_tags';
+import { ServiceViewListController } from '../controllers/service_view_list_controller';
+import { listPlaceholder } from './list_placeholder';
+import './service_view.css';
+
+interface ServiceViewListItemProps {
+  row: MarketNewSearch;
+  isPet: boolean;
+  index: number;
+  controller: ServiceViewListController;
+}
+
+/** One cell: the picture, the name, the stock (not for pets) and the lowest price. */
+export const ServiceViewListItem = memo(function ServiceViewListItem({
+  row,
+  isPet,
+  index,
+  controller,
+}: ServiceViewListItemProps) {
+  return (
+    <button type="button" className="service-cell" onClick={() => controller.onCollectionItemPressed(index)}>
+      <UINetworkImage imageUrl={row.material_list_image ?? ''} fit="cover" className="service-cell-image" />
+      <div className="service-cell-card">
+        <div className="service-cell-name">{row.collection_name ?? ''}</div>
+        {isPet ? null : (
+          <div className="service-cell-stock">
+            {Assets.images.homeServiceItemBox.image({ width: 12, fit: 'contain' })}
+            <span>{`库存数量 ${row.totalNum ?? 0} 件`}</span>
+          </div>
+        )}
+        <div className="service-cell-price">
+          <span className="service-cell-money">
+            <UIMoneyText
+              cent={row.resale_price_min ?? 0}
+              color={AppTheme.dark.colorScheme.tertiary}
+              size={24}
+            />
+          </span>
+          {isPet ? (
+            <span className="service-cell-lowest">
+              {Assets.images.homeServiceItemLowestPrice.image({ width: 12, fit: 'contain' })}
+              最低单价
+            </span>
+          ) : null}
+        </div>
+      </div>
+    </button>
+  );
+});
+
+/** The list of one market tab: loading, empty with "重新加载", or the grid in its refresh frame. */
+export function ServiceViewListView({ tag }: { tag: EServiceTags }) {
+  const controller = useFind(ServiceViewListController, EServiceTags.textOf(tag));
+  return (
+    <Rebuild of={controller} id="list">
+      {() => {
+        const placeholder = listPlaceholder(controller.viewState, controller.list.length === 0, () =>
+          controller.onReloadData(),
+        );
+        if (placeholder) return placeholder;
+        return (
+          <UIRefreshWidget
+            controller={controller.refreshController}
+            onRefresh={() => controller.onRefresh()}
+            onLoad={() => controller.onLoad()}
+          >
+            <div className="service-grid">
+              {controller.list.map((row, index) => (
+                <ServiceViewListItem
+                  key={row.collectionId ?? `row${index}`}
+                  row={row}
+                  isPet={controller.isPet}
+                  index={index}
+                  controller={controller}
+                />
+              ))}
+            </div>
+          </UIRefreshWidget>
+        );
+      }}
+    </Rebuild>
+  );
+}
