@@ -6,7 +6,7 @@ import type { ActivityRafflePrizeInfo } from '@/app/data/models/wheel';
 import { ShareImpl } from '@/app/data/service/http/implement/share_impl';
 import { UserService } from '@/app/data/service/user/user_service';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { EValueStatus } from '@/app/global_widgets/ui/ui_value_view';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { pageSandbox, toastShows } from '@/test/page_sandbox';
 import { MOBILE, UID } from '@/test/sandbox_harness';
 import { ResultShareController, SHARE_FILE_NAME } from './result_share_controller';

@@ -10,10 +10,9 @@ import {
 } from '@/app/data/service/http/implement/share_impl';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { UserService } from '@/app/data/service/user/user_service';
-import { request } from '@/app/global_widgets/ui/request';
 import { completeImageUrl } from '@/app/global_widgets/ui/ui_network_image';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { EValueStatus, ValueState } from '@/app/global_widgets/ui/ui_value_view';
+import { EValueStatus, ValueStatus } from '@/app/global_widgets/mixin/value_status';
 
 export const SHARE_FILE_NAME = '澜星奖品分享.png';
 
@@ -29,7 +28,7 @@ function downloadAddress(text: string): string | undefined {
 
 /** The server's share picture of a draw's prizes, which the user saves at its full size. */
 export class ResultShareController extends Controller<'ResultShare'> {
-  readonly state = new ValueState<ShareImage>();
+  readonly state = new ValueStatus<ShareImage>({ onChange: () => this.update(['ResultShare']) });
 
   constructor(readonly prizes: readonly ActivityRafflePrizeInfo[] = []) {
     super();
@@ -55,16 +54,9 @@ export class ResultShareController extends Controller<'ResultShare'> {
       return;
     }
     const uid = this.userId;
-    const reply = await request(
-      this,
-      () =>
-        ShareImpl.getBigWheelShareImage(prizeInfos.length, String(uid), inviteLandingPage(uid), prizeInfos),
-      { quiet: true },
+    await this.state.load(this, () =>
+      ShareImpl.getBigWheelShareImage(prizeInfos.length, String(uid), inviteLandingPage(uid), prizeInfos),
     );
-    if (reply === undefined) return;
-    if (reply.ok) this.state.success(reply.data);
-    else this.state.error(reply.emessage);
-    this.update(['ResultShare']);
   }
 
   /** Saves the full-size picture; with none to save it does nothing. */
