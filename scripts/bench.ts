@@ -19,6 +19,7 @@ import { createSandbox, type Sandbox } from '../sandbox/server';
 import { routeSamples, SKIPPED_ROUTES } from './bench/route_samples';
 import { allMet, kb, longestTask, mb, median, ms, ratio, table, type Row } from './bench/report';
 import { watchScript, type MomentName, type PageRecord } from './bench/watch';
+import { spinTheWheel } from './bench/wheel';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { precompressPlugin } from './precompress';
 
@@ -41,6 +42,7 @@ const TARGET = {
   signInToHome: 300,
   taskInNavigation: 100,
   taskInScroll: 50,
+  taskInSpin: 50,
   // Half of the PNGs under public/assets as they were before the generator compressed them.
   pictures: 6_375_745 / 2,
 };
@@ -233,13 +235,8 @@ interface Push {
 
 /** From the home shell, opens every route of the table once and times each to its page painted. */
 async function pushEveryRoute(browser: Browser, origin: string): Promise<Push[]> {
-  const { context, page, cdp } = await newPage(browser, 'cpu');
+  const { context, page } = await seededTestHome(browser, origin);
   try {
-    await page.addInitScript(watchScript({ skip: true, until: ['home'] }));
-    await seedSession(page, origin);
-    await page.goto(`${origin}/test.html`);
-    await waitForMoments(cdp);
-    await networkQuiet(page);
     const paths = ((await page.evaluate('window.__app.routePaths()')) as string[]).filter(
       (path) => !SKIPPED_ROUTES.includes(path),
     );
@@ -272,6 +269,26 @@ async function pushEveryRoute(browser: Browser, origin: string): Promise<Push[]>
       await page.waitForTimeout(300);
     }
     return pushes;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The seeded user's home shell in the test build, the prefetch done. */
+async function seededTestHome(browser: Browser, origin: string) {
+  const opened = await newPage(browser, 'cpu');
+  await opened.page.addInitScript(watchScript({ skip: true, until: ['home'] }));
+  await seedSession(opened.page, origin);
+  await opened.page.goto(`${origin}/test.html`);
+  await waitForMoments(opened.cdp);
+  await networkQuiet(opened.page);
+  return opened;
+}
+
+async function wheelSpin(browser: Browser, origin: string): Promise<number> {
+  const { context, page } = await seededTestHome(browser, origin);
+  try {
+    return await spinTheWheel(page);
   } finally {
     await context.close();
   }
@@ -339,6 +356,7 @@ async function main(): Promise<void> {
       paged: await scrollLongList(browser, app.origin, 'paged'),
       refresh: await scrollLongList(browser, app.origin, 'refresh'),
     };
+    const spin = await wheelSpin(browser, test.origin);
     const pictures = pictureBytes(join(ROOT, 'public/assets'));
 
     const momentOf = (network: Network, kind: PageKind, moment: MomentName | 'paint') =>
@@ -447,6 +465,10 @@ async function main(): Promise<void> {
         met: scroll[form] <= TARGET.taskInScroll,
       })),
       {
+        cells: ['prize wheel, longest task drawing', ms(spin), '', '', '', '', '≤ 50 ms'],
+        met: spin <= TARGET.taskInSpin,
+      },
+      {
         cells: ['PNG pictures under public/assets', mb(pictures), '', '', '', '', `≤ ${mb(TARGET.pictures)}`],
         met: pictures <= TARGET.pictures,
       },
@@ -464,7 +486,7 @@ async function main(): Promise<void> {
     mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
     writeFileSync(
       join(ROOT, 'bench-results/bench.json'),
-      `${JSON.stringify({ loads, pushes, scroll, pictures }, null, 1)}\n`,
+      `${JSON.stringify({ loads, pushes, scroll, spin, pictures }, null, 1)}\n`,
     );
     console.log(within ? 'all targets met' : 'TARGETS MISSED');
     process.exitCode = within ? 0 : 1;

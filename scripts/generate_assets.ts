@@ -9,7 +9,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { ITEMS, SERIES } from '../sandbox/fixtures/catalog';
-import { EGG_KINDS } from '../sandbox/fixtures/eggs';
+import { EGG_KINDS, WHEEL_PRIZES } from '../sandbox/fixtures/eggs';
 import { APP_ASSETS, ASSET_FAMILIES } from './assets/asset_paths';
 import { appIconScene, recordScene, sceneOf, type Scene } from './assets/artwork';
 import { encodeGif, type Rgb } from './assets/gif';
@@ -90,6 +90,7 @@ function sandboxImages(): Map<string, string> {
   for (const item of ITEMS) images.set(item.image, item.name);
   for (const series of SERIES) images.set(series.image, series.name);
   for (const kind of EGG_KINDS) images.set(kind.image, kind.name);
+  for (const prize of WHEEL_PRIZES) images.set(prize.image, prize.name);
   return images;
 }
 

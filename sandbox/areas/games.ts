@@ -11,9 +11,11 @@ import {
   SEEDED_POINTS,
   SEEDED_WINNERS,
   TEAMS,
+  WHEEL_KINDS,
   WHEEL_PRIZES,
   WHEEL_SINGLE_COST,
   WHEEL_TEN_COST,
+  type WheelKind,
   type WheelPrize,
 } from '../fixtures/eggs';
 import type { StateArea } from './area';
@@ -155,6 +157,8 @@ export interface DrawRow {
   batchNum: string;
   consumeNum: number;
   time: string;
+  /** The kind of wheel drawn on. */
+  kind: WheelKind;
 }
 
 export interface WheelUser {
@@ -183,6 +187,8 @@ export function batchNumber(batch: number, time: string): string {
 export class Wheel implements StateArea {
   /** Switched by a test control. */
   enabled = true;
+  /** What pays for draws; set by a test control. */
+  kind: WheelKind = 'gold';
   begin = 0;
   end = 0;
   stock = new Map<number, number>();
@@ -209,7 +215,14 @@ export class Wheel implements StateArea {
         const consumeNum = prizeIds.length === 10 ? WHEEL_TEN_COST : WHEEL_SINGLE_COST;
         for (const prizeId of prizeIds) {
           const prize = prizeById(prizeId);
-          if (prize) history.unshift({ prize, batchNum: batchNumber(this.batches, time), consumeNum, time });
+          if (prize)
+            history.unshift({
+              prize,
+              batchNum: batchNumber(this.batches, time),
+              consumeNum,
+              time,
+              kind: 'gold',
+            });
         }
       });
       this.users.set(uid, { points, raffleCount: draws.flat().length, claimed: new Set(), history });
@@ -219,6 +232,7 @@ export class Wheel implements StateArea {
       return prize ? [{ uid, nickName, prize }] : [];
     });
     this.enabled = true;
+    this.kind = 'gold';
     this.begin = now - 20 * DAY;
     this.end = now + 40 * DAY;
     this.stock = new Map(WHEEL_PRIZES.map((prize) => [prize.id, prize.stock]));
@@ -238,6 +252,10 @@ export class Wheel implements StateArea {
       this.users.set(uid, user);
     }
     return user;
+  }
+
+  get setting() {
+    return WHEEL_KINDS[this.kind];
   }
 
   stockOf(prize: WheelPrize): number {

@@ -93,6 +93,17 @@ function pointsRecords(state: SandboxState, uid: number): PointsRecord[] {
   const draws = new Map<string, PointsRecord>();
   const prizes: PointsRecord[] = [];
   for (const row of state.wheel.userOf(uid).history) {
+    if (row.prize.reward.kind === 'points')
+      prizes.push({
+        uid,
+        kind: 0,
+        collectionName: '幸运大转盘奖励',
+        integral: row.prize.reward.amount,
+        num: 1,
+        time: row.time,
+      });
+    // Draws on a pet wheel are paid in pets, not points.
+    if (row.kind !== 'gold') continue;
     const draw = draws.get(row.batchNum);
     if (draw) draw.num += 1;
     else
@@ -101,15 +112,6 @@ function pointsRecords(state: SandboxState, uid: number): PointsRecord[] {
         kind: 1,
         collectionName: '幸运大转盘',
         integral: row.consumeNum,
-        num: 1,
-        time: row.time,
-      });
-    if (row.prize.reward.kind === 'points')
-      prizes.push({
-        uid,
-        kind: 0,
-        collectionName: '幸运大转盘奖励',
-        integral: row.prize.reward.amount,
         num: 1,
         time: row.time,
       });
@@ -429,12 +431,17 @@ function storePicture(
   return { name, remote, fullRemote: `${originOf(request)}/${remote}` };
 }
 
-function renderShare(state: SandboxState, request: FastifyRequest, digits: string): JsonValue {
+function renderShare(
+  state: SandboxState,
+  request: FastifyRequest,
+  digits: string,
+  scale?: number,
+): JsonValue {
   const stored = storePicture(
     state,
     request,
     'rendered',
-    { type: 'image/png', bytes: renderDigitsPng(digits) },
+    { type: 'image/png', bytes: renderDigitsPng(digits, scale) },
     'png',
   );
   return {
@@ -494,7 +501,8 @@ function registerShareRoutes(app: FastifyInstance, state: SandboxState): void {
     if (text(body.inviteUid) !== String(account.uid)) return fail(Codes.badRequest, '邀请人不正确');
     if (!Array.isArray(infos) || count !== infos.length || !infos.every(isPrizeInfo))
       return fail(Codes.badRequest, '奖品信息不正确');
-    return ok(renderShare(state, request, String(count)));
+    // The prize wheel's picture is a poster: the number of prizes, large.
+    return ok(renderShare(state, request, String(count), 16));
   });
 
   app.get('/app_static/images/rendered/:file', async (request, reply) => sendPicture(state, request, reply));

@@ -13,7 +13,9 @@
  * - POST /__sandbox/session   { mobile }      { token, uid } a new session of that account, or null
  * - POST /__sandbox/expire    { token? }      ends that session, or every session
  * - POST /__sandbox/config    { key, value }  sets a configuration value
- * - POST /__sandbox/big-wheel { active }      switches the prize wheel off (false) or on
+ * - POST /__sandbox/big-wheel { active, kind? }  switches the prize wheel off (false) or on; `kind` chooses
+ *                                             what pays for draws: "gold" (points), "fire" or "earth" (pets
+ *                                             of that element) or "collection" (a kind the client refuses)
  * - POST /__sandbox/fault     { path, kind, count?, status?, body? }
  *       the next `count` (default 1) requests to exactly `path` (any method, query ignored) fail:
  *       "status" answers `status` (e.g. 500, 502) with an HTML page (`body` if given); "html" answers 200
@@ -26,6 +28,7 @@ import { nextDayStart } from '../clock';
 import { bodyOf, int, queryOf, text } from '../context';
 import { Codes, fail, ok } from '../envelope';
 import { isFaultKind } from '../areas/faults';
+import { isWheelKind } from '../fixtures/eggs';
 import { forPurpose, forSerial } from '../areas/verification';
 import { CONTROL_ROOT, isUnder } from '../hooks';
 import type { SandboxState } from '../state';
@@ -92,7 +95,12 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
   });
 
   app.post('/__sandbox/big-wheel', async (request) => {
-    state.wheel.enabled = bodyOf(request).active !== false;
+    const body = bodyOf(request);
+    if (body.kind !== undefined) {
+      if (!isWheelKind(body.kind)) return bad('kind 不正确');
+      state.wheel.kind = body.kind;
+    }
+    state.wheel.enabled = body.active !== false;
     return ok();
   });
 

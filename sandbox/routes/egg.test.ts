@@ -214,6 +214,19 @@ describe('composing', () => {
   });
 });
 
+/** How many of the prizes a draw won are of this kind, counted in their own units. */
+function wonOf(drawn: Reply, kind: string, units: (prize: (typeof WHEEL_PRIZES)[number]) => number): number {
+  return ((drawn.data as Row).prizeInfo as Row[]).reduce((sum, won) => {
+    const fixture = WHEEL_PRIZES.find((candidate) => candidate.id === won.id);
+    return fixture?.reward.kind === kind ? sum + (won.winningsNumber as number) * units(fixture) : sum;
+  }, 0);
+}
+const pointsWon = (drawn: Reply) => wonOf(drawn, 'points', (prize) => prize.winPrizeCount);
+const earthPetsWon = (drawn: Reply) =>
+  wonOf(drawn, 'copy', (prize) =>
+    prize.reward.kind === 'copy' && prize.reward.item.id === EARTH_PET.id ? 1 : 0,
+  );
+
 describe('the prize wheel', () => {
   const points = async () =>
     ((await get('/activity/big-wheel/prize-info')).data as Row).embraceIntegral as number;
@@ -275,6 +288,47 @@ describe('the prize wheel', () => {
     expect((await call('POST', '/activity/big-wheel/raffle', { type: 1 }, fresh)).ecode).toBe(202303221);
     const info = await call('GET', '/activity/big-wheel/prize-info', undefined, fresh);
     expect((info.data as Row).userRaffleCount).toBe(0);
+  });
+
+  it.each([
+    ['fire', 1, FIRE_PET.id],
+    ['earth', 2, EARTH_PET.id],
+  ])('a %s wheel is paid in held pets of its element', async (kind, elementType, petId) => {
+    expect((await post('/__sandbox/big-wheel', { kind })).ecode).toBe(0);
+    const info = (await get('/activity/big-wheel/prize-info')).data as Row;
+    expect([info.collectionType, info.elementType]).toEqual([601, elementType]);
+    const pets = held(UID.full, petId).length;
+    expect(info.embraceIntegral).toBe(pets);
+    const [startPoints] = [sandbox.state.wheel.userOf(UID.full).points];
+    const drawn = await post('/activity/big-wheel/raffle', { type: 1 });
+    expect([drawn.ecode, (drawn.data as Row).consumeNum]).toEqual([0, 1]);
+    expect(held(UID.full, petId).length).toBe(pets - 1 + (petId === EARTH_PET.id ? earthPetsWon(drawn) : 0));
+    expect(sandbox.state.wheel.userOf(UID.full).points).toBe(startPoints + pointsWon(drawn));
+    const [row] = (await get('/activity/big-wheel/raffle-history?page=1&pageSize=20')).data as Row[];
+    expect([row.collectionType, row.elementType, row.consumeNum]).toEqual([601, elementType, 1]);
+  });
+
+  it('too few pets refuse a ten-draw and take none', async () => {
+    await post('/__sandbox/big-wheel', { kind: 'fire' });
+    const pets = held(UID.full, FIRE_PET.id).length;
+    expect(pets).toBeLessThan(10);
+    const refused = await post('/activity/big-wheel/raffle', { type: 2 });
+    expect([refused.ecode, held(UID.full, FIRE_PET.id).length]).toEqual([400001, pets]);
+  });
+
+  it('a wheel paid in collectibles is offered but refuses draws; an unknown kind is refused', async () => {
+    await post('/__sandbox/big-wheel', { kind: 'collection' });
+    expect(((await get('/activity/big-wheel/prize-info')).data as Row).collectionType).toBe(-1);
+    expect((await post('/activity/big-wheel/raffle', { type: 1 })).emessage).toBe('暂不支持的抽奖类型');
+    expect((await post('/__sandbox/big-wheel', { kind: 'shells' })).ecode).toBe(400001);
+  });
+
+  it('goods won wait in the warehouse for an address', async () => {
+    expect((await get(`/activity/big-wheel/grant-extra-prize?id=${EXTRA_PRIZE.badge}`)).ecode).toBe(400001);
+    await post('/activity/big-wheel/raffle', { type: 2 });
+    expect((await get(`/activity/big-wheel/grant-extra-prize?id=${EXTRA_PRIZE.badge}`)).ecode).toBe(0);
+    const [latest] = (await get('/app/orderMaterialObject/page?page=1&pageSize=20&state')).data as Row[];
+    expect([latest.name, latest.source, latest.deliveryStatus]).toEqual(['星河纪念徽章', '幸运大转盘', 0]);
   });
 
   it('an inactive wheel answers its code to the activity, draws and claims', async () => {

@@ -1,31 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { authed, bodyOf, int, queryOf } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
-import {
-  EARTH_ELEMENT,
-  WHEEL_PRIZES,
-  WHEEL_RULE,
-  WHEEL_SINGLE_COST,
-  WHEEL_TEN_COST,
-  type WheelPrize,
-} from '../fixtures/eggs';
+import { WHEEL_KINDS, WHEEL_PRIZES, WHEEL_RULE, type WheelPrize } from '../fixtures/eggs';
 import { serverTime } from '../clock';
 import type { Account } from '../fixtures/accounts';
 import { batchNumber, displayName, prizeById, type WheelUser } from '../areas/games';
 import type { SandboxState } from '../state';
 
-/** The wheel's draws cost points. */
-const POINTS_CURRENCY = 0;
 const WINNERS_SHOWN = 20;
+const GOODS_SOURCE = '幸运大转盘';
 
 /** This server writes the wheel's moments with a "T". */
 const isoTime = (moment: number): string => serverTime(moment).replace(' ', 'T');
-
-function prizeImage(prize: WheelPrize): string {
-  return prize.reward.kind === 'copy'
-    ? prize.reward.item.image
-    : `app_static/images/wheel/prize_${prize.prizeId}.png`;
-}
 
 function activityPrize(state: SandboxState, prize: WheelPrize, user: WheelUser): JsonValue {
   const stock = state.wheel.stockOf(prize);
@@ -33,7 +19,7 @@ function activityPrize(state: SandboxState, prize: WheelPrize, user: WheelUser):
     id: prize.id,
     prizeId: prize.prizeId,
     prizeName: prize.name,
-    prizeImg: prizeImage(prize),
+    prizeImg: prize.image,
     prizeType: prize.prizeType,
     realInventoryCount: stock,
     virtualInventoryCount: prize.stock,
@@ -42,8 +28,8 @@ function activityPrize(state: SandboxState, prize: WheelPrize, user: WheelUser):
     stockNum: stock,
     winPrizeCount: prize.winPrizeCount,
     isExtra: prize.extraLimit === undefined ? 0 : 1,
-    isRealPrize: 0,
-    consumeNum: WHEEL_SINGLE_COST,
+    isRealPrize: prize.reward.kind === 'goods' ? 1 : 0,
+    consumeNum: state.wheel.setting.singleCost,
     frequencyRequirement: prize.extraLimit ?? 0,
     extraPrizeLimitNum: prize.extraLimit ?? 0,
     extraFlag: user.claimed.has(prize.id),
@@ -60,9 +46,9 @@ function wonPrize(state: SandboxState, prize: WheelPrize, winnings: number): Jso
     id: prize.id,
     isBroadcast: prize.reward.kind === 'none' ? 0 : 1,
     isExtra: prize.extraLimit === undefined ? 0 : 1,
-    isRealPrize: 0,
+    isRealPrize: prize.reward.kind === 'goods' ? 1 : 0,
     prizeId: prize.prizeId,
-    prizeImg: prizeImage(prize),
+    prizeImg: prize.image,
     prizeName: prize.name,
     prizeType: prize.prizeType,
     realInventoryCount: stock,
@@ -71,6 +57,18 @@ function wonPrize(state: SandboxState, prize: WheelPrize, winnings: number): Jso
     winPrizeCount: prize.winPrizeCount,
     winningsNumber: winnings,
   };
+}
+
+/** What the user holds of the wheel's currency: points, or pets of the wheel's element. */
+function currencyOf(state: SandboxState, account: Account): number {
+  const { pet } = state.wheel.setting;
+  return pet ? state.copies.held(account.uid, pet.id).length : state.wheel.userOf(account.uid).points;
+}
+
+function spend(state: SandboxState, account: Account, cost: number): void {
+  const { pet } = state.wheel.setting;
+  if (pet) state.copies.take(account.uid, pet.id, cost);
+  else state.wheel.userOf(account.uid).points -= cost;
 }
 
 /** A sector by weight among those still in stock, from the slice's repeatable sequence. */
@@ -95,6 +93,19 @@ function grant(state: SandboxState, account: Account, prize: WheelPrize): void {
   if (reward.kind === 'fragments')
     state.eggs.addFragments(state.eggs.userOf(account), account, reward.amount);
   if (reward.kind === 'copy') state.copies.mint(account.uid, reward.item);
+  // Goods wait in the warehouse until the user gives an address.
+  if (reward.kind === 'goods')
+    state.trading.goods.push({
+      orderId: state.trading.nextId(),
+      uid: account.uid,
+      name: prize.name,
+      image: prize.image,
+      source: GOODS_SOURCE,
+      quantity: 1,
+      skuAttribute: reward.skuAttribute,
+      addTime: state.clock.now(),
+      deliveryStatus: 0,
+    });
   if (reward.kind !== 'none') {
     wheel.winners.unshift({ uid: account.uid, nickName: displayName(account), prize });
     wheel.winners.length = Math.min(wheel.winners.length, WINNERS_SHOWN);
@@ -110,17 +121,18 @@ export function registerWheelRoutes(app: FastifyInstance, state: SandboxState): 
   route.get('/activity/big-wheel/prize-info', async (_request, account) => {
     if (!wheel.active) return inactive();
     const user = wheel.userOf(account.uid);
+    const setting = wheel.setting;
     return ok({
       prizeInfo: WHEEL_PRIZES.map((prize) => activityPrize(state, prize, user)),
-      embraceIntegral: user.points,
+      embraceIntegral: currencyOf(state, account),
       activityRule: WHEEL_RULE,
-      manyResidualIntegral: WHEEL_TEN_COST,
-      singleResidualIntegral: WHEEL_SINGLE_COST,
+      manyResidualIntegral: setting.tenCost,
+      singleResidualIntegral: setting.singleCost,
       userRaffleCount: user.raffleCount,
       beginTime: isoTime(wheel.begin),
       endTime: isoTime(wheel.end),
-      collectionType: POINTS_CURRENCY,
-      elementType: EARTH_ELEMENT,
+      collectionType: setting.collectionType,
+      elementType: setting.elementType,
     });
   });
 
@@ -139,10 +151,16 @@ export function registerWheelRoutes(app: FastifyInstance, state: SandboxState): 
     const type = int(bodyOf(request).type);
     if (type !== 1 && type !== 2) return fail(Codes.badRequest, '抽奖类型不正确');
     if (!wheel.active) return inactive();
+    if (wheel.kind === 'collection') return fail(Codes.badRequest, '暂不支持的抽奖类型');
+    const setting = wheel.setting;
     const user = wheel.userOf(account.uid);
-    const cost = type === 1 ? WHEEL_SINGLE_COST : WHEEL_TEN_COST;
-    if (user.points < cost) return fail(Codes.eggKeyNotEnough, '金豆不足，请先获取金豆');
-    user.points -= cost;
+    const cost = type === 1 ? setting.singleCost : setting.tenCost;
+    if (currencyOf(state, account) < cost) {
+      return setting.pet
+        ? fail(Codes.badRequest, `${setting.pet.name}数量不足`)
+        : fail(Codes.eggKeyNotEnough, '金豆不足，请先获取金豆');
+    }
+    spend(state, account, cost);
     wheel.batches += 1;
     const time = state.clock.text();
     const batchNum = batchNumber(wheel.batches, time);
@@ -152,12 +170,12 @@ export function registerWheelRoutes(app: FastifyInstance, state: SandboxState): 
       grant(state, account, prize);
       won.set(prize, (won.get(prize) ?? 0) + 1);
       user.raffleCount += 1;
-      user.history.unshift({ prize, batchNum, consumeNum: cost, time });
+      user.history.unshift({ prize, batchNum, consumeNum: cost, time, kind: wheel.kind });
     }
     return ok({
       consumeNum: cost,
       prizeInfo: [...won].map(([prize, winnings]) => wonPrize(state, prize, winnings)),
-      residueNum: user.points,
+      residueNum: currencyOf(state, account),
     });
   });
 
@@ -180,8 +198,8 @@ export function registerWheelRoutes(app: FastifyInstance, state: SandboxState): 
       prizeId: row.prize.prizeId,
       prizeName: row.prize.name,
       consumeNum: row.consumeNum,
-      collectionType: POINTS_CURRENCY,
-      elementType: EARTH_ELEMENT,
+      collectionType: WHEEL_KINDS[row.kind].collectionType,
+      elementType: WHEEL_KINDS[row.kind].elementType,
       batchNum: row.batchNum,
       winPrizeCount: row.prize.winPrizeCount,
       addTime: row.time.replace(' ', 'T'),

@@ -122,11 +122,13 @@ describe('words on pictures', () => {
     expect(named).toEqual([]);
   });
 
-  // Pictures named as backgrounds that stand alone: titles, badges, icons and the splash art.
+  // Pictures named as backgrounds that stand alone: titles, badges, icons, the splash art and the
+  // prize wheel's header, whose title is its own (the page writes only in its lower right corner).
   const STANDALONE = new Set([
     'dialog_title',
     'egg_back_icon',
     'home_index_gold_big_wheel_dialog_share',
+    'home_index_gold_big_wheel_top_bg',
     'icon_home_dialog_big_wheel',
     'icon_home_dialog_big_wheel_go',
     'service_card_icon',

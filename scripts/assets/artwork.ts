@@ -91,7 +91,6 @@ const LABELS: Record<string, string> = {
   redPackageFlag: '红包',
   blindLabel: '盲盒',
   tips: '提示',
-  exchangeGold: '兑换',
   smeltGold: '金豆',
   recharge_title: '充值',
   withdraw_title: '提现',
@@ -107,8 +106,8 @@ const LABELS: Record<string, string> = {
   home_index_gold_big_wheel_just_ten: '抽十次',
   homeIndexGoldBigWheelOneNormal: '抽一次',
   homeIndexGoldBigWheelOneSelected: '抽一次',
-  homeIndexGoldBigWheelTenNormal: '抽十次',
-  homeIndexGoldBigWheelTenSelected: '抽十次',
+  homeIndexGoldBigWheelTenNormal: '十连抽',
+  homeIndexGoldBigWheelTenSelected: '十连抽',
   online_service_tips: '在线客服',
   home_index_collection_detail: '藏品详情',
   home_index_collection_detail_pay: '购买须知',
@@ -205,9 +204,10 @@ const ICONS: Record<string, IconLook> = {
   home_index_notice: look('speakerphone', 'outline', THEME.tertiary, 'plain', 99),
   home_index_item_hot: look('flame', 'filled', THEME.highlight, 'plain', 96),
   home_index_gold_icon: look('coin', 'filled', VIP_GOLD, 'plain', 96),
+  // The points' own mark beside every amount of points.
+  exchangeGold: look('coin', 'filled', VIP_GOLD, 'plain', 96),
   home_index_gold_smelt: look('flame', 'filled', THEME.background, 'solid', 180),
   home_index_gold_big_wheel_history: look('history', 'outline', THEME.tertiary, 'soft', 120),
-  home_index_gold_big_wheel_broadcast: look('speakerphone', 'outline', THEME.tertiary, 'plain', 96),
   home_service_pet_my_publish: look('file-text', 'outline', '#ffffff', 'plain', 48),
   selectedCart: look('shopping-cart', 'filled', THEME.primary, 'plain', 66),
   unSelectedCart: look('shopping-cart', 'outline', UNSELECTED, 'plain', 66),
@@ -254,7 +254,6 @@ const SIZES: Record<string, [number, number]> = {
   egg_grid_tile_selected_bg: [160, 160],
   egg_grid_tile_unslect_bg: [160, 160],
   fhs_bg: [750, 1624],
-  home_index_gold_big_wheel_bg: [750, 1624],
   app_update_bg_image: [550, 590],
   weekly_card_bg_image: [675, 675],
   dialog_bg: [682, 420],
@@ -282,9 +281,6 @@ const SIZES: Record<string, [number, number]> = {
   gongGaoLogo: [108, 48],
   weekly_card_button_cancel: [240, 66],
   weekly_card_button_confirm: [240, 66],
-  home_index_big_wheel_prizes_normal: [600, 600],
-  home_index_gold_big_wheel_pointer: [160, 200],
-  home_index_gold_big_wheel_loop: [660, 660],
   img_petMinHead: [160, 160],
   default_avatar: [160, 160],
 };
@@ -540,28 +536,212 @@ function eggLight(frame: number): Scene {
   );
 }
 
-function wheel(size: number): Scene {
-  const slices = Array.from(
-    { length: 8 },
-    (_, i) => `${i % 2 ? THEME.card : THEME.panel} ${i * 45}deg ${(i + 1) * 45}deg`,
-  ).join(',');
-  const bulbs = Array.from({ length: 16 }, (_, i) => {
-    const angle = (i / 16) * Math.PI * 2;
-    const r = size * 0.47;
+// ---- The prize wheel: its page is wine red and gold, the disc's sectors are painted by the page.
+
+const WHEEL = {
+  wine: '#7a2433',
+  deep: '#2a0a10',
+  gold: '#f1e3ac',
+  goldDeep: '#c9974a',
+  cream: '#fff6dc',
+};
+
+const WHEEL_GOLD = `linear-gradient(160deg, ${WHEEL.cream}, ${WHEEL.gold} 40%, ${WHEEL.goldDeep})`;
+
+/** Bulbs on a circle about the centre of a square, in two alternating shades. */
+const bulbs = (size: number, radius: number, count: number, bulb: number): string =>
+  Array.from({ length: count }, (_, i) => {
+    const angle = (i / count) * Math.PI * 2;
+    const x = size / 2 + Math.cos(angle) * radius;
+    const y = size / 2 + Math.sin(angle) * radius;
+    return `${circle(x, y, bulb * 2.2, i % 2 ? WHEEL.cream : WHEEL.gold, 0.25)}${circle(x, y, bulb, i % 2 ? WHEEL.cream : '#ffd27a')}`;
+  }).join('');
+
+/** The plate under the disc: a gold bezel with bulbs; the disc's face covers its dark middle. */
+function wheelPlate(size: number): Scene {
+  const ring = (inset: number, fill: string, extra = '') =>
+    `<div style="position:absolute;inset:${inset}px;border-radius:50%;background:${fill};${extra}"></div>`;
+  return root(
+    size,
+    size,
+    'background:transparent;',
+    `${ring(size * 0.005, WHEEL_GOLD, `box-shadow:0 0 ${size * 0.02}px ${WHEEL.gold}88`)}${ring(size * 0.03, WHEEL.wine)}${ring(size * 0.05, WHEEL.deep, 'box-shadow:inset 0 0 0 3px #00000066')}${bulbs(size, size * 0.46, 24, size * 0.009)}`,
+  );
+}
+
+/** The rim of the disc's face: a gold line with small dots just inside it; the rest is clear. */
+function wheelRim(size: number): Scene {
+  const dots = Array.from({ length: 32 }, (_, i) => {
+    const angle = (i / 32) * Math.PI * 2;
+    const radius = size * 0.47;
     return circle(
-      size / 2 + Math.cos(angle) * r,
-      size / 2 + Math.sin(angle) * r,
-      size * 0.012,
-      i % 2 ? THEME.goldTo : THEME.tertiaryContainer,
+      size / 2 + Math.cos(angle) * radius,
+      size / 2 + Math.sin(angle) * radius,
+      size * 0.006,
+      WHEEL.gold,
+      0.8,
     );
   }).join('');
   return root(
     size,
     size,
     'background:transparent;',
-    `<div style="position:absolute;inset:0;border-radius:50%;background:conic-gradient(${slices});border:${size * 0.03}px solid ${THEME.tertiary};box-sizing:border-box"></div>${bulbs}${circle(size / 2, size / 2, size * 0.08, `radial-gradient(circle at 40% 35%, ${THEME.goldTo}, ${THEME.goldFrom})`)}`,
+    `<div style="position:absolute;inset:0;border-radius:50%;border:${size * 0.008}px solid ${WHEEL.gold};box-sizing:border-box;opacity:0.9"></div>${dots}${circle(size / 2, size / 2, size * 0.08, `${WHEEL.gold}22`)}`,
   );
 }
+
+/** The pointer: an arrow up from a gold knob that sits on the wheel's centre. */
+function wheelPointer(size: number): Scene {
+  const knob = size * 0.25;
+  const cy = size * 0.526;
+  const arrow = `<div style="position:absolute;left:${size * 0.33}px;top:0;width:${size * 0.34}px;height:${cy}px;clip-path:polygon(50% 0, 100% 100%, 0 100%);background:linear-gradient(180deg, ${WHEEL.cream}, ${WHEEL.goldDeep})"></div>`;
+  const label = `<div style="position:absolute;left:${size / 2 - knob}px;top:${cy - knob}px;width:${2 * knob}px;height:${2 * knob}px;display:flex;align-items:center;justify-content:center;font:bold ${knob * 0.62}px 'Noto Sans CJK SC',sans-serif;color:${WHEEL.wine};letter-spacing:2px">好运</div>`;
+  return root(
+    size,
+    size,
+    'background:transparent;',
+    `${arrow}${circle(size / 2, cy, knob * 1.12, WHEEL.wine)}${circle(size / 2, cy, knob, `radial-gradient(circle at 40% 35%, ${WHEEL.cream}, ${WHEEL.gold} 45%, ${WHEEL.goldDeep})`)}${label}`,
+  );
+}
+
+/** The wheel square's ground: a glow behind the wheel fading into the page's wine. */
+function wheelStage(width: number, height: number): Scene {
+  return root(
+    width,
+    height,
+    `background:radial-gradient(ellipse at 50% 50%, #b3343f 0%, ${WHEEL.wine} 38%, #3f0f17 72%, ${WHEEL.deep} 100%);`,
+    `<div style="position:absolute;inset:0;background:repeating-conic-gradient(from 0deg at 50% 50%, #ffffff0d 0deg 6deg, transparent 6deg 18deg)"></div>`,
+  );
+}
+
+/** The header: the activity's title over confetti; the page puts the amount and the ticker on it. */
+function wheelHeader(size: number): Scene {
+  const confetti = Array.from({ length: 26 }, (_, i) => {
+    const h = hash(`wheel${i}`);
+    const colours = [WHEEL.gold, '#ff7a7a', WHEEL.cream, '#ffb35c'];
+    return circle(h % size, (h >>> 8) % (size * 0.9), 4 + (h % 9), colours[i % colours.length], 0.55);
+  }).join('');
+  const font = "font-family:'Noto Serif CJK SC','Noto Sans CJK SC',serif;font-weight:900;";
+  return root(
+    size,
+    size,
+    `background:linear-gradient(180deg, #4a0f18 0%, #8e2a36 55%, ${WHEEL.wine} 100%);`,
+    `${confetti}${rings(size / 2, size * 0.32, size * 0.22, WHEEL.gold, 3)}<div style="position:absolute;left:0;right:0;top:${size * 0.16}px;text-align:center;${font}font-size:${size * 0.15}px;color:${WHEEL.cream};text-shadow:0 6px 0 ${WHEEL.goldDeep},0 10px 24px #00000088;letter-spacing:6px">幸运大转盘</div><div style="position:absolute;left:0;right:0;top:${size * 0.37}px;text-align:center;${font}font-size:${size * 0.052}px;color:${WHEEL.gold};letter-spacing:14px">好运转不停</div>`,
+  );
+}
+
+/** The strip under the wheel: a gold-edged step on which the buttons stand. */
+function wheelStrip(width: number, height: number): Scene {
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;left:${width * 0.04}px;right:${width * 0.04}px;top:${height * 0.18}px;bottom:0;border-radius:${height * 0.4}px ${height * 0.4}px 0 0;background:linear-gradient(180deg, #9b3340, #5c1a1f);box-shadow:inset 0 ${height * 0.05}px 0 ${WHEEL.gold}"></div>`,
+  );
+}
+
+/** The ticker's bar: a dark pill with a gold edge and a speaker at its left end. */
+function wheelTickerBar(width: number, height: number): Scene {
+  const glyph = height * 0.42;
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:2px;border-radius:${height}px;background:linear-gradient(90deg, #00000099, #3a0f16cc);border:2px solid ${WHEEL.gold}aa"></div>${glyphAt(height * 0.22, (height - glyph) / 2, glyph, 'speakerphone', 'outline', WHEEL.gold, 2)}`,
+  );
+}
+
+/** The coin the amount is written on. */
+function wheelCoin(size: number): Scene {
+  return root(
+    size,
+    size,
+    'background:transparent;',
+    `${circle(size / 2, size / 2, size * 0.48, WHEEL_GOLD)}${circle(size / 2, size / 2, size * 0.4, `radial-gradient(circle at 40% 35%, ${WHEEL.cream}, ${WHEEL.gold})`)}<div style="position:absolute;inset:${size * 0.1}px;border-radius:50%;border:${size * 0.015}px dashed ${WHEEL.goldDeep}"></div>`,
+  );
+}
+
+/** The rules' title ribbon, with notched ends; the page writes the title on it. */
+function wheelRibbon(width: number, height: number): Scene {
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:0;clip-path:polygon(0 0, 100% 0, 94% 50%, 100% 100%, 0 100%, 6% 50%);background:${WHEEL_GOLD}"></div><div style="position:absolute;left:${width * 0.1}px;right:${width * 0.1}px;top:${height * 0.14}px;bottom:${height * 0.14}px;border-top:2px solid ${WHEEL.cream};border-bottom:2px solid ${WHEEL.goldDeep}"></div>`,
+  );
+}
+
+/** A result dialog's panel: wine with a double gold frame and a burst of light behind the title. */
+function wheelDialog(width: number, height: number): Scene {
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:${width * 0.02}px;border-radius:${width * 0.06}px;background:radial-gradient(ellipse at 50% 22%, #b8404a, ${WHEEL.wine} 45%, #3f0f17);border:${width * 0.012}px solid ${WHEEL.gold};box-shadow:inset 0 0 0 ${width * 0.012}px ${WHEEL.wine},inset 0 0 0 ${width * 0.018}px ${WHEEL.goldDeep}"></div><div style="position:absolute;left:${width * 0.2}px;right:${width * 0.2}px;top:${height * 0.02}px;height:${height * 0.4}px;background:repeating-conic-gradient(from 0deg at 50% 50%, #ffffff18 0deg 8deg, transparent 8deg 22deg);border-radius:50%;filter:blur(2px)"></div>`,
+  );
+}
+
+/**
+ * A draw button: a gold face on a darker step, sunk into it while pressed. The label sits at the
+ * top of the face; the page writes the cost under it, between a third and a half of the height.
+ */
+function wheelDrawButton(name: string, width: number, height: number): Scene {
+  const pressed = name.endsWith('Selected');
+  const label = labelOf(name);
+  const face = height * 0.6;
+  const step = height * 0.12;
+  const sink = pressed ? height * 0.08 : 0;
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;left:${width * 0.06}px;right:${width * 0.06}px;top:${face + step * 0.6}px;height:${height * 0.16}px;border-radius:50%;background:#00000055;filter:blur(4px)"></div><div style="position:absolute;left:4px;right:4px;top:${step}px;height:${face}px;border-radius:${face / 2}px;background:#7a3b12"></div><div style="position:absolute;left:4px;right:4px;top:${sink}px;height:${face}px;border-radius:${face / 2}px;background:linear-gradient(180deg, ${WHEEL.cream}, #ffd27a 45%, ${WHEEL.goldDeep});box-shadow:inset 0 -3px 0 #00000022"></div>${text(label, height * 0.2, WHEEL.wine, `top:${sink + height * 0.03}px;bottom:auto;height:${height * 0.25}px;letter-spacing:4px;`)}`,
+  );
+}
+
+/** The share button of the result dialogs. */
+function wheelShareButton(width: number, height: number): Scene {
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:2px;border-radius:${height}px;background:linear-gradient(180deg, ${WHEEL.cream}, #ffd27a 50%, ${WHEEL.goldDeep});box-shadow:inset 0 -4px 0 #00000022"></div>${text('分享好运', height * 0.4, WHEEL.wine, 'letter-spacing:4px;')}`,
+  );
+}
+
+/** The picture a sector shows when its prize's own cannot be had: a gift. */
+function wheelGift(size: number): Scene {
+  const glyph = size * 0.62;
+  return root(
+    size,
+    size,
+    'background:transparent;',
+    `${circle(size / 2, size / 2, size * 0.46, `${WHEEL.gold}30`)}${glyphAt((size - glyph) / 2, (size - glyph) / 2, glyph, 'gift', 'outline', WHEEL.gold, 1.6)}`,
+  );
+}
+
+const WHEEL_SCENES: Record<string, () => Scene> = {
+  home_index_gold_big_wheel_normal: () => wheelPlate(750),
+  home_index_gold_big_wheel_loop: () => wheelRim(660),
+  home_index_gold_big_wheel_pointer: () => wheelPointer(400),
+  home_index_gold_big_wheel_bg: () => wheelStage(750, 750),
+  home_index_gold_big_wheel_top_bg: () => wheelHeader(750),
+  home_index_gold_big_wheel_button_bg: () => wheelStrip(750, 136),
+  home_index_gold_big_wheel_broadcast: () => wheelTickerBar(1220, 154),
+  home_index_gold_big_wheel_pp: () => wheelCoin(200),
+  home_index_gold_big_wheel_rule: () => wheelRibbon(478, 110),
+  home_index_gold_big_wheel_ten_prizes: () => tag('十连', 104, 44),
+  home_index_gold_big_wheel_just_one: () => wheelDialog(748, 664),
+  home_index_gold_big_wheel_just_ten: () => wheelDialog(748, 848),
+  home_index_gold_big_wheel_congratulations: () =>
+    title('home_index_gold_big_wheel_congratulations', 480, 110),
+  home_index_gold_big_wheel_dialog_share: () => wheelShareButton(300, 96),
+  homeIndexGoldBigWheelOneNormal: () => wheelDrawButton('homeIndexGoldBigWheelOneNormal', 340, 118),
+  homeIndexGoldBigWheelOneSelected: () => wheelDrawButton('homeIndexGoldBigWheelOneSelected', 340, 118),
+  homeIndexGoldBigWheelTenNormal: () => wheelDrawButton('homeIndexGoldBigWheelTenNormal', 340, 118),
+  homeIndexGoldBigWheelTenSelected: () => wheelDrawButton('homeIndexGoldBigWheelTenSelected', 340, 118),
+  home_index_big_wheel_prizes_normal: () => wheelGift(600),
+};
 
 /**
  * The picture of an empty or failed state: a glyph of the set on a soft disc, a floor shadow and
@@ -823,7 +1003,8 @@ export function sceneOf(path: string): Scene {
   if (name in BUY_SQUARE_PETS) return pet(BUY_SQUARE_PETS[name], 240, true);
   if (/PrePayBg|PrepayBg/.test(name)) return badge(name, ...(size ?? [160, 160]));
   if (levelMatch) return levelBadge(Number(levelMatch[1]), name.startsWith('fhs') ? 240 : 96);
-  if (/wheel_(normal|loop|ten_prizes)|big_wheel_prizes/.test(name)) return wheel(size?.[0] ?? 600);
+  const wheelPicture = WHEEL_SCENES[name];
+  if (wheelPicture) return wheelPicture();
   if (name === 'profile_order_bottom_border') return bar(...(size ?? [220, 90]));
   if (name === 'img_cardBack') return cardBack(...(size ?? [685, 500]));
   if (name === 'img_petMinHead' || name === 'default_avatar') return head(size?.[0] ?? 160);

@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { BigWheelBinding } from './bindings/big_wheel_binding';
+import { BigWheelView } from './views/big_wheel_view';
 
-export const View = PlaceholderView;
+export const View = BigWheelView;
 export const binding = BigWheelBinding.dependencies;

@@ -1,7 +1,7 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { ResultShareBinding } from './bindings/result_share_binding';
 import { ResultShareArguments } from './result_share_arguments';
+import { ResultShareView } from './views/result_share_view';
 
-export const View = PlaceholderView;
+export const View = ResultShareView;
 export const binding = ResultShareBinding.dependencies;
 export const args = ResultShareArguments;

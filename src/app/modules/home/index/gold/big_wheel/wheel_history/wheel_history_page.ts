@@ -1,5 +1,5 @@
-import { PlaceholderView } from '@/app/modules/placeholder/views/placeholder_view';
 import { WheelHistoryBinding } from './bindings/wheel_history_binding';
+import { WheelHistoryView } from './views/wheel_history_view';
 
-export const View = PlaceholderView;
+export const View = WheelHistoryView;
 export const binding = WheelHistoryBinding.dependencies;

@@ -1,0 +1,100 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ActivityRafflePrizeInfo } from '@/app/data/models/wheel';
+import { additionLayout } from './big_wheel_addition';
+import { BoardCastInformation } from './big_wheel_info';
+import {
+  BigWheelResultDialogJustOne,
+  BigWheelResultDialogJustTen,
+  tenDrawGridHeight,
+  tenDrawSummary,
+} from './big_wheel_result_dialog';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const prize = (prizeName: string, winningsNumber?: number): ActivityRafflePrizeInfo => ({
+  id: prizeName.length,
+  prizeId: 200,
+  prizeName,
+  winningsNumber,
+});
+
+describe('the ten-draw line', () => {
+  it.each([
+    [[prize('金豆', 2), prize('青龙', 1)], '金豆 *2、青龙！', ''],
+    [[prize('金豆', 1)], '金豆！', ''],
+    [[prize('金豆', 3)], '金豆 *3！', ''],
+    [
+      [prize('金豆', 2), prize('青龙'), prize('蛋碎片', 4), prize('谢谢参与', 3)],
+      '金豆 *2、青龙',
+      '等9个奖品！',
+    ],
+  ])('%j reads "%s%s"', (prizes, names, rest) => {
+    expect(tenDrawSummary(prizes)).toEqual({ names, rest });
+  });
+
+  it('the grid is a hundred high for every five prizes, and a hundred more', () => {
+    expect([tenDrawGridHeight(10), tenDrawGridHeight(4)]).toEqual([300, 180]);
+  });
+
+  it('a cell counts only prizes won more than once', () => {
+    const view = render(
+      <BigWheelResultDialogJustTen prizes={[prize('金豆', 2), prize('青龙', 1)]} onShare={() => undefined} />,
+    );
+    const counts = [...view.container.querySelectorAll('.big-wheel-result-cell-count')].map(
+      (cell) => cell.textContent,
+    );
+    expect(counts).toEqual(['X2', '']);
+  });
+});
+
+describe('the one-draw line', () => {
+  it.each([
+    [undefined, '恭喜您抽中金豆'],
+    [1, '恭喜您抽中金豆'],
+    [3, '恭喜您抽中金豆*3'],
+  ])('with %s won reads "%s"', (winPrizeCount, line) => {
+    const view = render(
+      <BigWheelResultDialogJustOne prize={{ ...prize('金豆'), winPrizeCount }} onShare={() => undefined} />,
+    );
+    expect(view.container.querySelector('.big-wheel-result-line')?.textContent).toBe(line);
+  });
+});
+
+describe('the extra prizes', () => {
+  it.each([
+    [1, [1], [0]],
+    [2, [1, 1], [0, 0]],
+    [3, [0.9, 1, 0.9], [0, 20, 0]],
+    [4, [1, 1, 1, 1], [0, 20, 20, 0]],
+    [5, [0.8, 0.9, 1, 0.9, 0.8], [0, 20, 40, 20, 0]],
+  ])('%i medallions stand at their scales and heights', (count, scales, tops) => {
+    const layout = additionLayout(count);
+    expect([layout.map((slot) => slot.scale), layout.map((slot) => slot.top)]).toEqual([scales, tops]);
+  });
+});
+
+describe('the winners ticker', () => {
+  it('shows a line every three seconds round and round, counting in a list that got shorter', async () => {
+    vi.useFakeTimers();
+    const view = render(<BoardCastInformation lines={['A', 'B', 'C']} />);
+    const shown = () => view.container.querySelector('.big-wheel-ticker-text')?.textContent;
+    expect(shown()).toBe('A');
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(shown()).toBe('B');
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(shown()).toBe('C');
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(shown()).toBe('A');
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    view.rerender(<BoardCastInformation lines={['X', 'Y']} />);
+    // The next index was 2; in a list of two that is 0.
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(shown()).toBe('X');
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { landingOffset } from './lucky_draw_geometry';
+import {
+  LUCKY_DRAW_DURATION_MILLIS,
+  LuckyDrawState,
+  type FrameClock,
+  type LuckyDrawFrame,
+} from './lucky_draw_state';
+
+/** A display whose frames come when the test says, at the moment it says. */
+function manualDisplay() {
+  let time = 0;
+  let pending: (() => void) | undefined;
+  let handles = 0;
+  const clock: FrameClock = {
+    now: () => time,
+    request: (frame) => {
+      pending = frame;
+      handles += 1;
+      return handles;
+    },
+    cancel: () => {
+      pending = undefined;
+    },
+  };
+  return {
+    clock,
+    /** Moves the clock on and draws the frame that was asked for, if any. */
+    frameAt(millis: number): void {
+      time = millis;
+      const frame = pending;
+      pending = undefined;
+      frame?.();
+    },
+    get waiting(): boolean {
+      return pending !== undefined;
+    },
+  };
+}
+
+function disc(count = 8) {
+  const display = manualDisplay();
+  const shown: LuckyDrawFrame[] = [];
+  const state = new LuckyDrawState(
+    () => count,
+    (frame) => shown.push(frame),
+    display.clock,
+  );
+  return { display, shown, state, last: () => shown[shown.length - 1] };
+}
+
+describe('the disc', () => {
+  it('spins freely at four turns a second, seamlessly across runs', () => {
+    const { display, state, last } = disc();
+    state.goDraw();
+    display.frameAt(250);
+    expect(last().turn).toBeCloseTo(1, 9);
+    expect(last().motion).toBe('spinning');
+    display.frameAt(LUCKY_DRAW_DURATION_MILLIS + 125);
+    // The second run has begun again from angle 0: half a turn in, whole turns dropped.
+    expect(last().turn).toBeCloseTo(0.5, 9);
+    expect(display.waiting).toBe(true);
+  });
+
+  it('lands on the target: jumps to its offset, decelerates six turns and rests on it', () => {
+    const { display, state, last } = disc();
+    state.goDraw();
+    display.frameAt(400);
+    state.goDraw(5);
+    expect(last()).toMatchObject({ motion: 'landing' });
+    expect(last().turn).toBeCloseTo(-landingOffset(5, 8), 9);
+    display.frameAt(400 + 300);
+    const early = last().turn + landingOffset(5, 8);
+    // Ease-out: most of the six turns are behind it a fifth of the way in.
+    expect(early).toBeGreaterThan(4.5);
+    display.frameAt(400 + LUCKY_DRAW_DURATION_MILLIS + 40);
+    expect(last()).toMatchObject({ motion: 'rest', sector: 5 });
+    expect(last().turn).toBeCloseTo(6 - landingOffset(5, 8), 9);
+    expect(display.waiting).toBe(false);
+    expect(state.index).toBe(5);
+  });
+
+  it('a free spin after a landing goes on from the rest and keeps the offset', () => {
+    const { display, state, last } = disc();
+    state.goDraw(2);
+    display.frameAt(LUCKY_DRAW_DURATION_MILLIS);
+    state.goDraw();
+    expect(last().turn).toBeCloseTo(-landingOffset(2, 8), 9);
+    display.frameAt(LUCKY_DRAW_DURATION_MILLIS + 125);
+    expect(last().turn).toBeCloseTo(0.5 - landingOffset(2, 8), 9);
+  });
+
+  it('stop keeps the angle where it stands, drops the offset and asks for no more frames', () => {
+    const { display, state, last } = disc(4);
+    state.goDraw(1);
+    display.frameAt(LUCKY_DRAW_DURATION_MILLIS);
+    state.goDraw();
+    display.frameAt(LUCKY_DRAW_DURATION_MILLIS + 100);
+    state.stop();
+    expect(last().motion).toBe('rest');
+    expect(last().turn).toBeCloseTo((6 * 100) / LUCKY_DRAW_DURATION_MILLIS, 9);
+    expect(display.waiting).toBe(false);
+    display.frameAt(5000);
+    expect(last().turn).toBeCloseTo(0.4, 9);
+  });
+
+  it('a disc that goes away asks for no more frames', () => {
+    const { display, state, shown } = disc();
+    state.goDraw();
+    state.dispose();
+    const count = shown.length;
+    display.frameAt(100);
+    expect([shown.length, display.waiting]).toEqual([count, false]);
+  });
+});

@@ -1,0 +1,137 @@
+import { easeOutCirc, landingOffset, sectorUnderPointer, TURNS_PER_RUN } from './lucky_draw_geometry';
+
+/** How long one animation run of the disc takes. */
+export const LUCKY_DRAW_DURATION_MILLIS = 1500;
+
+export type LuckyDrawMotion = 'rest' | 'spinning' | 'landing';
+
+/** What the disc shows at one frame. */
+export interface LuckyDrawFrame {
+  /** The disc's clockwise turn: angle − offset. */
+  turn: number;
+  motion: LuckyDrawMotion;
+  /** The sector under the pointer, −1 without sectors. */
+  sector: number;
+}
+
+/** Frames come from the display; tests drive them by hand. */
+export interface FrameClock {
+  now(): number;
+  request(frame: () => void): number;
+  cancel(handle: number): void;
+}
+
+export const displayClock: FrameClock = {
+  now: () => performance.now(),
+  request: (frame) => requestAnimationFrame(frame),
+  cancel: (handle) => cancelAnimationFrame(handle),
+};
+
+/** The page's way to the disc's state: empty while no disc is shown. */
+export interface LuckyDrawKey {
+  current: LuckyDrawState | null;
+}
+
+/**
+ * The turning of the disc. Its animation value runs from 0 to 1 in 1.5 s, and the disc stands at
+ * 6 × the curved value (a linear curve while spinning freely, ease-out-circular while landing),
+ * less the landing offset of the target sector. Every frame goes to `show`; nothing else of the
+ * page is drawn for it.
+ */
+export class LuckyDrawState {
+  /** The target sector of the last `goDraw`, or none. */
+  index: number | undefined;
+  /** The landing offset of the target sector, in turns. */
+  offset = 0;
+  private value = 0;
+  private landingCurve = false;
+  private motion: LuckyDrawMotion = 'rest';
+  private startedAt = 0;
+  private startValue = 0;
+  private frameHandle: number | undefined;
+
+  constructor(
+    private readonly sectorCount: () => number,
+    private readonly show: (frame: LuckyDrawFrame) => void,
+    private readonly clock: FrameClock = displayClock,
+  ) {}
+
+  /** The disc's angle before the offset, in turns. */
+  get angle(): number {
+    return TURNS_PER_RUN * (this.landingCurve ? easeOutCirc(this.value) : this.value);
+  }
+
+  get frame(): LuckyDrawFrame {
+    const turn = this.angle - this.offset;
+    return { turn, motion: this.motion, sector: sectorUnderPointer(turn, this.sectorCount()) };
+  }
+
+  /**
+   * Without a target the disc spins freely, on from where its animation stands; with one it
+   * starts again at angle 0 and decelerates through six turns onto the middle of that sector.
+   */
+  goDraw(target?: number): void {
+    this.index = target;
+    this.startedAt = this.clock.now();
+    if (target === undefined) {
+      this.landingCurve = false;
+      this.startValue = this.value >= 1 ? 0 : this.value;
+      this.value = this.startValue;
+      this.motion = 'spinning';
+    } else {
+      this.landingCurve = true;
+      this.offset = landingOffset(target, this.sectorCount());
+      this.startValue = 0;
+      this.value = 0;
+      this.motion = 'landing';
+    }
+    this.schedule();
+    this.show(this.frame);
+  }
+
+  /** Stops where the disc stands, without the landing offset. */
+  stop(): void {
+    this.advance();
+    this.offset = 0;
+    this.motion = 'rest';
+    this.unschedule();
+    this.show(this.frame);
+  }
+
+  dispose(): void {
+    this.motion = 'rest';
+    this.unschedule();
+  }
+
+  private get moving(): boolean {
+    return this.motion !== 'rest';
+  }
+
+  private readonly tick = (): void => {
+    this.frameHandle = undefined;
+    if (!this.moving) return;
+    this.advance();
+    this.show(this.frame);
+    if (this.moving) this.schedule();
+  };
+
+  private advance(): void {
+    if (!this.moving) return;
+    const elapsed = (this.clock.now() - this.startedAt) / LUCKY_DRAW_DURATION_MILLIS;
+    if (this.motion === 'spinning') {
+      this.value = (this.startValue + elapsed) % 1;
+      return;
+    }
+    this.value = Math.min(1, elapsed);
+    if (this.value >= 1) this.motion = 'rest';
+  }
+
+  private schedule(): void {
+    this.frameHandle ??= this.clock.request(this.tick);
+  }
+
+  private unschedule(): void {
+    if (this.frameHandle !== undefined) this.clock.cancel(this.frameHandle);
+    this.frameHandle = undefined;
+  }
+}
