@@ -9,20 +9,18 @@ function base64Of(bytes: Uint8Array): string {
 }
 
 /** Whether this platform has a photo gallery to save into; the browser has none. */
-export function canSaveToGallery(): boolean {
+function canSaveToGallery(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** Saves PNG bytes under the file name in the device's pictures; false where there is no gallery. */
-export async function saveToGallery(bytes: Uint8Array, fileName: string): Promise<boolean> {
-  if (!canSaveToGallery()) return false;
+/** Saves PNG bytes under the file name in the device's pictures. */
+async function saveToGallery(bytes: Uint8Array, fileName: string): Promise<void> {
   await Filesystem.writeFile({
     path: `Pictures/${fileName}`,
     data: base64Of(bytes),
     directory: Directory.Documents,
     recursive: true,
   });
-  return true;
 }
 
 /**

@@ -1,15 +1,10 @@
 import { captureElement } from '@/platform/capture';
-import { keepPicture, saveToGallery, type KeptPicture } from '@/platform/gallery';
+import { keepPicture, type KeptPicture } from '@/platform/gallery';
 
 /** The element rendered at the device's pixel ratio as PNG bytes, or undefined when nothing came out. */
 export async function snapshot(element: HTMLElement | null): Promise<Uint8Array | undefined> {
   if (!element) throw new Error('nothing on screen to render');
   return captureElement(element);
-}
-
-/** Saves image bytes to the photo gallery; false where the platform has none. */
-export function saveImage(bytes: Uint8Array, fileName: string): Promise<boolean> {
-  return saveToGallery(bytes, fileName);
 }
 
 /** What the user is told of where a picture went; nothing when they closed the share sheet. */

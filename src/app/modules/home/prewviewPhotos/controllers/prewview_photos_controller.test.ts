@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { saveImage } from '@/app/core/utils/image_ext';
+import { keepImage } from '@/app/core/utils/image_ext';
 import { JsonReadError } from '@/app/data/models/reader';
 import { PrewviewPhotosArguments } from '../prewview_photos_arguments';
 import { PrewViewSource } from '../prewview_source';
 import { PrewviewPhotosController, SAVED_FILE_NAME } from './prewview_photos_controller';
 
-vi.mock('@/app/core/utils/image_ext', () => ({ saveImage: vi.fn() }));
+vi.mock('@/app/core/utils/image_ext', () => ({ keepImage: vi.fn() }));
 
 const BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -45,7 +45,7 @@ describe('PrewviewPhotosController.save', () => {
   beforeEach(() => {
     vi.stubGlobal('fetch', fetchMock);
     fetchMock.mockReset();
-    vi.mocked(saveImage).mockReset();
+    vi.mocked(keepImage).mockReset();
     toast.busy = vi.spyOn(UIToast, 'show').mockResolvedValue();
     toast.success = vi.spyOn(UIToast, 'showSuccess').mockResolvedValue();
     toast.error = vi.spyOn(UIToast, 'showError').mockResolvedValue();
@@ -57,19 +57,28 @@ describe('PrewviewPhotosController.save', () => {
 
   it('reads a relative picture from the static-file host without the token and saves its bytes', async () => {
     fetchMock.mockResolvedValue(new Response(BYTES, { status: 200 }));
-    vi.mocked(saveImage).mockResolvedValue(true);
+    vi.mocked(keepImage).mockResolvedValue('保存成功');
     await networkPicture('/upload/a.png').save();
     expect(fetchMock.mock.calls[0][0]).toBe(`${location.origin}/upload/a.png`);
     expect(fetchMock.mock.calls[0][1]).toMatchObject({ credentials: 'omit' });
     expect(new Headers(fetchMock.mock.calls[0][1]?.headers).has('token')).toBe(false);
-    expect(saveImage).toHaveBeenCalledWith(BYTES, SAVED_FILE_NAME);
+    expect(keepImage).toHaveBeenCalledWith(BYTES, SAVED_FILE_NAME);
     expect(toast.busy).toHaveBeenCalledBefore(toast.success);
     expect(toast.success).toHaveBeenCalledWith('保存成功');
   });
 
+  it('tells where the picture went in a browser, which has no gallery', async () => {
+    fetchMock.mockResolvedValue(new Response(BYTES, { status: 200 }));
+    vi.mocked(keepImage).mockResolvedValue('图片已开始下载');
+    const info = vi.spyOn(UIToast, 'showInfo').mockResolvedValue();
+    await networkPicture('/upload/a.png').save();
+    expect(info).toHaveBeenCalledWith('图片已开始下载');
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
   it('uses a complete address as it is', async () => {
     fetchMock.mockResolvedValue(new Response(BYTES, { status: 200 }));
-    vi.mocked(saveImage).mockResolvedValue(true);
+    vi.mocked(keepImage).mockResolvedValue('保存成功');
     await networkPicture('https://img.example.com/p/1.png').save();
     expect(fetchMock.mock.calls[0][0]).toBe('https://img.example.com/p/1.png');
   });
@@ -80,7 +89,7 @@ describe('PrewviewPhotosController.save', () => {
     ['a gallery that refuses', () => fetchMock.mockResolvedValue(new Response(BYTES, { status: 200 }))],
   ])('shows "保存失败" for %s and can be tapped again', async (_case, arrange) => {
     arrange();
-    vi.mocked(saveImage).mockResolvedValue(false);
+    vi.mocked(keepImage).mockResolvedValue('保存失败');
     const controller = networkPicture('/upload/a.png');
     await controller.save();
     await controller.save();
@@ -92,7 +101,7 @@ describe('PrewviewPhotosController.save', () => {
   it('writes nothing for a 404', async () => {
     fetchMock.mockResolvedValue(new Response('', { status: 404 }));
     await networkPicture('/upload/a.png').save();
-    expect(saveImage).not.toHaveBeenCalled();
+    expect(keepImage).not.toHaveBeenCalled();
   });
 
   it('asks nothing of a path that would leave the static-file host', async () => {
@@ -103,7 +112,7 @@ describe('PrewviewPhotosController.save', () => {
 
   it('reads an asset picture from the app itself', async () => {
     fetchMock.mockResolvedValue(new Response(BYTES, { status: 200 }));
-    vi.mocked(saveImage).mockResolvedValue(true);
+    vi.mocked(keepImage).mockResolvedValue('保存成功');
     await controllerOf([PrewViewSource.assets, '使用', 'assets/images/noData.png', true]).save();
     expect(fetchMock.mock.calls[0][0]).toBe(`${location.origin}/assets/images/noData.png`);
   });

@@ -1,6 +1,5 @@
 import { Controller } from '@/platform/container';
-import { saveImage } from '@/app/core/utils/image_ext';
-import { downloadPicture } from '@/app/core/utils/picture_download';
+import { keepPictureAt } from '@/app/core/utils/picture_download';
 import { completeImageUrl } from '@/app/global_widgets/ui/ui_network_image';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { assetUrl } from '@/app/core/gen/asset_gen_image';
@@ -54,14 +53,11 @@ export class PrewviewPhotosController extends Controller {
     if (!path) return Promise.resolve();
     return this.exclusive('save', async () => {
       void UIToast.show();
-      const address = this.pictureAddress(path);
-      const saved =
-        address !== undefined &&
-        (await downloadPicture(address)
-          .then((bytes) => bytes !== undefined && saveImage(bytes, SAVED_FILE_NAME))
-          .catch(() => false));
-      if (saved) void UIToast.showSuccess('保存成功');
-      else void UIToast.showError('保存失败');
+      const text = await keepPictureAt(this.pictureAddress(path), SAVED_FILE_NAME);
+      if (text === '保存成功') void UIToast.showSuccess(text);
+      else if (text === '保存失败') void UIToast.showError(text);
+      else if (text === undefined) void UIToast.dismiss();
+      else void UIToast.showInfo(text);
     }).then(() => undefined);
   }
 }

@@ -1,6 +1,5 @@
 import { Controller } from '@/platform/container';
-import { keepImage } from '@/app/core/utils/image_ext';
-import { downloadPicture } from '@/app/core/utils/picture_download';
+import { keepPictureAt } from '@/app/core/utils/picture_download';
 import { ConfigImpl, configValueOf } from '@/app/data/service/http/implement/config_impl';
 import { request } from '@/app/global_widgets/ui/request';
 import { completeImageUrl } from '@/app/global_widgets/ui/ui_network_image';
@@ -33,16 +32,10 @@ export class AssociationController extends Controller<'Association'> {
     return this.exclusive('save', async () => {
       this.state.status = EValueStatus.saving;
       this.update(['Association']);
-      const text = await this.savePicture(value);
+      const text = await keepPictureAt(completeImageUrl(value), COMMUNITY_QR_FILE_NAME);
       this.state.status = EValueStatus.success;
       this.update(['Association']);
       if (text !== undefined) void UIToast.showInfo(text);
     }).then(() => undefined);
-  }
-
-  private async savePicture(value: string): Promise<string | undefined> {
-    const address = completeImageUrl(value);
-    const bytes = address === undefined ? undefined : await downloadPicture(address).catch(() => undefined);
-    return bytes === undefined ? '保存失败' : keepImage(bytes, COMMUNITY_QR_FILE_NAME);
   }
 }
