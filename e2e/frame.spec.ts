@@ -259,10 +259,12 @@ test('the small pages: photo preview, tutorial and the two placeholders', async 
   await expect(page.getByRole('button', { name: '保存' })).toBeVisible();
   await expect(top(page).locator('img[src*="c1001.png"]')).toBeVisible();
   await expectScreen(page, 'frame-preview.png');
-  // The browser has no photo gallery to save into.
+  // The browser has no photo gallery: the picture is downloaded instead.
+  const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText('保存失败')).toBeVisible();
-  await expect(page.getByText('保存失败')).toBeHidden();
+  expect((await download).suggestedFilename()).toBe('澜星藏品预览.png');
+  await expect(page.getByText('图片已开始下载')).toBeVisible();
+  await expect(page.getByText('图片已开始下载')).toBeHidden();
   await page.evaluate(() => window.__app?.nav.back());
 
   await open('/prewview-photos', ['assets', '使用', 'assets/images/noData.png', false]);
