@@ -28,7 +28,7 @@ export function onSortPop(controller: ServiceController): void {
  * was on the pet tab, the pet list loads its first page again.
  */
 export function onTabPressed(controller: ServiceController, index: number): void {
-  controller.tabController.value = index;
+  controller.tabController.animateTo(index);
   debounce(
     () => {
       if (index !== 0 || controller.isClosed) return;

@@ -153,7 +153,7 @@ describe('the filter pop-up', () => {
     await HandleExt.onSeriesPressed(service, 2);
     service.seriesCollections = undefined;
     // A swipe to the box tab changes no choice; its series list is shorter.
-    service.tabController.value = 2;
+    service.tabController.animateTo(2);
     await HandleExt.onFilterPressed(service);
     expect(service.seriesIndex).toBe(0);
     const box = await loaded(list(EServiceTags.box));

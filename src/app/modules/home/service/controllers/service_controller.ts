@@ -1,9 +1,10 @@
-import { Controller, Rx } from '@/platform/container';
+import { Controller } from '@/platform/container';
 import type { MarketSearchSeries, MarketSearchSeriesCollections } from '@/app/data/models/market';
 import { MarketImpl, type MarketFilters } from '@/app/data/service/http/implement/market_impl';
 import { LoadGeneration } from '@/app/global_widgets/mixin/load_generation';
 import { request } from '@/app/global_widgets/ui/request';
 import { FocusNode, TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
+import { UITabController } from '@/app/global_widgets/ui/ui_tab_bar';
 import { EServiceTags } from './service_tags';
 
 /** The entry the client puts before the server's series. */
@@ -23,7 +24,7 @@ export class ServiceController extends Controller<'sort' | 'sortPop'> {
   readonly searchController = new TextEditingController();
   readonly searchFocus = new FocusNode();
   /** The current tab, in `EServiceTags` order; the tab bar and the swiped pages follow it. */
-  readonly tabController = new Rx(0);
+  readonly tabController = new UITabController(EServiceTags.list.length);
   /** true "newest", false "oldest", undefined no time sort. */
   timeSort: boolean | undefined;
   /** true "cheapest", false "highest", undefined no price sort. */
@@ -39,7 +40,7 @@ export class ServiceController extends Controller<'sort' | 'sortPop'> {
   readonly #collectionLoads = new LoadGeneration();
 
   get currentTag(): EServiceTags {
-    return EServiceTags.list[this.tabController.value];
+    return EServiceTags.list[this.tabController.index.value];
   }
 
   get isPetTab(): boolean {

@@ -6,7 +6,7 @@ import * as HandleExt from '../controllers/handler_ext';
 
 /** Four equal slots: the three kinds, each followed by a thin line, and the filter button. */
 export function ServiceSortView({ controller, height }: { controller: ServiceController; height: number }) {
-  const index = useRx(controller.tabController);
+  const index = useRx(controller.tabController.index);
   return (
     <div className="service-sort" style={{ height }} role="tablist">
       {EServiceTags.list.map((tag, position) => (
