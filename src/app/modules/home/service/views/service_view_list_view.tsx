@@ -8,7 +8,7 @@ import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
 import { EServiceTags } from '../controllers/service_tags';
 import { ServiceViewListController } from '../controllers/service_view_list_controller';
-import { listPlaceholder } from './list_placeholder';
+import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 import './service_view.css';
 
 interface ServiceViewListItemProps {

@@ -1,10 +1,9 @@
 import { Rebuild } from '@/platform/container';
 import type { QiuPage } from '@/app/data/models/qiu';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import type { BuySquareListController } from '../controllers/buy_square_list_controller';
 import { BuySquareItem, type BuySquareItemType } from './buy_square_item';
+import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 
 export interface BuySquareListProps {
   controller: BuySquareListController;
@@ -21,12 +20,10 @@ export function BuySquareList({ controller, type, onTap, onCancel }: BuySquareLi
   return (
     <Rebuild of={controller} id="list">
       {() => {
-        if (controller.viewState === EViewState.init) return <UILoadingWidget />;
-        if (controller.list.length === 0) {
-          return (
-            <UIEmptyWidget style={UIEmptyStyle.noData} showButton onPressed={() => controller.reload()} />
-          );
-        }
+        const placeholder = listPlaceholder(controller.viewState, controller.list.length === 0, () =>
+          controller.reload(),
+        );
+        if (placeholder) return placeholder;
         return (
           <UIRefreshWidget
             nested

@@ -1,12 +1,10 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import type { PointsRecommend } from '@/app/data/models/points';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
 import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
 import * as HandlerExt from '../controllers/handler_ext';
@@ -15,6 +13,7 @@ import { GoldListController } from '../controllers/gold_list_controller';
 import { EGoldTags } from '../gold_tags';
 import { GoldViewTabBarSort } from './gold_view_tab_bar_sort';
 import './gold_view.css';
+import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 
 const screenWidth = (): number => Math.min(window.innerWidth, 480);
 
@@ -136,17 +135,11 @@ function GoldListView({ tag }: { tag: EGoldTags }) {
   return (
     <Rebuild of={controller} id="list">
       {() => {
-        let cover = null;
-        if (controller.viewState === EViewState.init) cover = <UILoadingWidget />;
-        else if (controller.list.length === 0)
-          cover = (
-            <UIEmptyWidget
-              style={UIEmptyStyle.noData}
-              showButton
-              buttonText="重新加载"
-              onPressed={() => void HandlerExt.reload(controller)}
-            />
-          );
+        const cover = listPlaceholder(
+          controller.viewState,
+          controller.list.length === 0,
+          () => void HandlerExt.reload(controller),
+        );
         return (
           <div className="gold-list">
             <UIRefreshWidget

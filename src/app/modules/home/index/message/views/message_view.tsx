@@ -1,12 +1,11 @@
 import { Rebuild, useFind } from '@/platform/container';
 import type { MessagePage } from '@/app/data/models/content';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import * as HandlerExt from '../controllers/handler_ext';
 import { MessageController } from '../controllers/message_controller';
 import './message_view.css';
+import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 
 function MessageItem({ message }: { message: MessagePage }) {
   return (
@@ -21,16 +20,12 @@ function MessageItem({ message }: { message: MessagePage }) {
 }
 
 function MessageBody({ controller }: { controller: MessageController }) {
-  if (controller.viewState === EViewState.init) return <UILoadingWidget />;
-  if (controller.list.length === 0)
-    return (
-      <UIEmptyWidget
-        style={UIEmptyStyle.noData}
-        showButton
-        buttonText="重新加载"
-        onPressed={() => void HandlerExt.reload(controller)}
-      />
-    );
+  const placeholder = listPlaceholder(
+    controller.viewState,
+    controller.list.length === 0,
+    () => void HandlerExt.reload(controller),
+  );
+  if (placeholder) return placeholder;
   return (
     <UIRefreshWidget
       controller={controller.refreshController}

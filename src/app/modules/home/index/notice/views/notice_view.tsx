@@ -1,12 +1,10 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import type { ArticlePageByCategory } from '@/app/data/models/content';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIBiasLine } from '@/app/global_widgets/ui/ui_painters';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
 import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
 import * as HandlerExt from '../controllers/handler_ext';
@@ -14,6 +12,7 @@ import { NoticeController } from '../controllers/notice_controller';
 import { NoticeListController } from '../controllers/notice_list_controller';
 import { NoticeTags } from '../notice_tags';
 import './notice_view.css';
+import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 
 function NoticeItem({ row, onPressed }: { row: ArticlePageByCategory; onPressed: () => void }) {
   const read = row.already_read === true;
@@ -38,17 +37,11 @@ function NoticeListView({ tag }: { tag: NoticeTags }) {
   return (
     <Rebuild of={controller} id="list">
       {() => {
-        let cover = null;
-        if (controller.viewState === EViewState.init) cover = <UILoadingWidget />;
-        else if (controller.list.length === 0)
-          cover = (
-            <UIEmptyWidget
-              style={UIEmptyStyle.noData}
-              showButton
-              buttonText="重新加载"
-              onPressed={() => void HandlerExt.reload(controller)}
-            />
-          );
+        const cover = listPlaceholder(
+          controller.viewState,
+          controller.list.length === 0,
+          () => void HandlerExt.reload(controller),
+        );
         return (
           <div className="notice-list">
             <UIRefreshWidget

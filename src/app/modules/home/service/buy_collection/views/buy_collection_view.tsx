@@ -9,7 +9,7 @@ import { UIAutoSizeText } from '@/app/global_widgets/ui/ui_auto_size_text';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
-import { listPlaceholder } from '@/app/modules/home/service/views/list_placeholder';
+import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 import { ServiceHeader, ServiceTag } from '@/app/modules/home/service/views/service_header';
 import { BuyCollectionController } from '../controllers/buy_collection_controller';
 import * as HandlerExt from '../controllers/handler_ext';

@@ -5,7 +5,7 @@ import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
 import { SortDropState, UISortDropButton } from '@/app/global_widgets/ui/ui_sort_drop_button';
-import { listPlaceholder } from '@/app/modules/home/service/views/list_placeholder';
+import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 import { ServiceButtonPair } from '@/app/modules/home/service/views/service_button_pair';
 import { ServiceHeader, ServiceTag } from '@/app/modules/home/service/views/service_header';
 import { BuyPetController } from '../controllers/buy_pet_controller';

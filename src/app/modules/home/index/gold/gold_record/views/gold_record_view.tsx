@@ -1,10 +1,8 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import type { PointsConsumeList } from '@/app/data/models/points';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
 import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
 import { onExchangeRulePressed } from '@/app/modules/home/index/gold/controllers/handler_ext';
@@ -14,6 +12,7 @@ import { GoldRecordListController } from '../controllers/gold_record_list_contro
 import { EGoldRecordTags } from '../gold_record_tags';
 import '@/app/modules/home/index/gold/views/gold_view.css';
 import './gold_record_view.css';
+import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 
 function GoldRecordItem({ record, sign }: { record: PointsConsumeList; sign: string }) {
   return (
@@ -33,16 +32,12 @@ function GoldRecordListView({ tag }: { tag: EGoldRecordTags }) {
   return (
     <Rebuild of={controller} id="list">
       {() => {
-        if (controller.viewState === EViewState.init) return <UILoadingWidget />;
-        if (controller.list.length === 0)
-          return (
-            <UIEmptyWidget
-              style={UIEmptyStyle.noData}
-              showButton
-              buttonText="重新加载"
-              onPressed={() => void HandlerExt.reload(controller)}
-            />
-          );
+        const placeholder = listPlaceholder(
+          controller.viewState,
+          controller.list.length === 0,
+          () => void HandlerExt.reload(controller),
+        );
+        if (placeholder) return placeholder;
         return (
           <UIRefreshWidget
             controller={controller.refreshController}

@@ -10,12 +10,12 @@ import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIBorderPainter } from '@/app/global_widgets/ui/ui_painters';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import { GoldViewTabBarSort } from '@/app/modules/home/index/gold/views/gold_view_tab_bar_sort';
 import * as HandlerExt from '../controllers/handler_ext';
 import { GoldSmeltController } from '../controllers/gold_smelt_controller';
 import { LogoInput } from './logo_input';
 import './gold_smelt_view.css';
+import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 
 const screenWidth = (): number => Math.min(window.innerWidth, 480);
 
@@ -147,16 +147,12 @@ function GoldSmeltListView({ controller }: { controller: GoldSmeltController }) 
   return (
     <Rebuild of={controller} id="list">
       {() => {
-        if (controller.viewState === EViewState.init) return <UILoadingWidget />;
-        if (controller.list.length === 0)
-          return (
-            <UIEmptyWidget
-              style={UIEmptyStyle.noData}
-              showButton
-              buttonText="重新加载"
-              onPressed={() => void HandlerExt.reloadList(controller)}
-            />
-          );
+        const placeholder = listPlaceholder(
+          controller.viewState,
+          controller.list.length === 0,
+          () => void HandlerExt.reloadList(controller),
+        );
+        if (placeholder) return placeholder;
         return (
           <div className="smelt-grid">
             {controller.list.map((item, index) => (

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { listPlaceholder } from '@/app/modules/home/service/views/list_placeholder';
+import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 import { BuyPetItem } from '@/app/modules/home/service/buy_pet/views/buy_pet_item';
 import { MyPublishController } from '../controllers/my_publish_controller';
 import * as HandlerExt from '../controllers/handler_ext';

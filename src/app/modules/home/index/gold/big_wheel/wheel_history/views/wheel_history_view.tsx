@@ -1,13 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import * as HandlerExt from '../controllers/handler_ext';
 import { WheelHistoryController } from '../controllers/wheel_history_controller';
 import { WheelHistoryItem } from './wheel_history_item';
 import './wheel_history_view.css';
+import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 
 function WheelHistoryList({ c }: { c: WheelHistoryController }) {
   const body = useRef<HTMLDivElement>(null);
@@ -17,30 +16,21 @@ function WheelHistoryList({ c }: { c: WheelHistoryController }) {
   return (
     <div className="wheel-history-body" ref={body}>
       <Rebuild of={c} id="list">
-        {() => (
-          <>
-            <UIRefreshWidget controller={c.refreshController} onLoad={() => HandlerExt.onLoad(c)}>
-              <div className="wheel-history-list">
-                {[...c.batches].map(([batch, rows]) => (
-                  <WheelHistoryItem key={batch} rows={rows} />
-                ))}
-              </div>
-            </UIRefreshWidget>
-            {c.viewState === EViewState.init ? (
-              <div className="wheel-history-overlay">
-                <UILoadingWidget />
-              </div>
-            ) : c.list.length === 0 ? (
-              <div className="wheel-history-overlay">
-                <UIEmptyWidget
-                  style={UIEmptyStyle.noData}
-                  showButton
-                  onPressed={() => HandlerExt.reload(c)}
-                />
-              </div>
-            ) : null}
-          </>
-        )}
+        {() => {
+          const placeholder = listPlaceholder(c.viewState, c.list.length === 0, () => HandlerExt.reload(c));
+          return (
+            <>
+              <UIRefreshWidget controller={c.refreshController} onLoad={() => HandlerExt.onLoad(c)}>
+                <div className="wheel-history-list">
+                  {[...c.batches].map(([batch, rows]) => (
+                    <WheelHistoryItem key={batch} rows={rows} />
+                  ))}
+                </div>
+              </UIRefreshWidget>
+              {placeholder ? <div className="wheel-history-overlay">{placeholder}</div> : null}
+            </>
+          );
+        }}
       </Rebuild>
       <Rebuild of={c} id="floatingActionButton">
         {() =>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
-import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
+import { EViewState } from './e_view_state';
+import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from './ui_state_views';
 
 /**
  * What a pull-to-refresh list shows instead of its rows: the loading view until its first load has
