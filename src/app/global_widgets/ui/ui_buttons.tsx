@@ -229,3 +229,29 @@ export function UINavigationBarBorder({
     </div>
   );
 }
+
+/** A page's one bottom action: the confirm (or cancel) picture across the bottom bar. */
+export function UIBottomBarButton({
+  text,
+  onPressed,
+  cancel = false,
+  height = BUTTON_HEIGHT,
+}: {
+  text: string;
+  onPressed: () => void;
+  cancel?: boolean;
+  height?: number;
+}) {
+  return (
+    <UINavigationBarBorder>
+      <UIImageButton
+        image={cancel ? Assets.images.commonButtonCancel : Assets.images.commonButtonConfirm}
+        fullWidth
+        height={height}
+        centerSlice={BUTTON_SLICE}
+        onPressed={onPressed}
+        child={label(text)}
+      />
+    </UINavigationBarBorder>
+  );
+}

@@ -1,16 +1,9 @@
 import { useState } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
-import { Assets } from '@/app/core/gen/assets';
 import type { OrderMaterialObjectListItem } from '@/app/data/models/order';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
-import {
-  BUTTON_SLICE,
-  UICardContanier,
-  UIDivider,
-  UIImageButton,
-  UINavigationBarBorder,
-} from '@/app/global_widgets/ui/ui_buttons';
+import { UIBottomBarButton, UICardContanier, UIDivider } from '@/app/global_widgets/ui/ui_buttons';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import { UITabBar, UITabBarView, UITabController } from '@/app/global_widgets/ui/ui_tab_bar';
@@ -123,16 +116,7 @@ export function WarehouseView() {
     <div className="warehouse-page">
       <UIAppBar.title title="实物仓库" />
       <WarehouseAllOrderView />
-      <UINavigationBarBorder>
-        <UIImageButton
-          image={Assets.images.commonButtonConfirm}
-          fullWidth
-          height={48}
-          centerSlice={BUTTON_SLICE}
-          onPressed={() => void Nav.toNamed(Routes.address)}
-          child={<span className="ui-button-label">我的收货地址</span>}
-        />
-      </UINavigationBarBorder>
+      <UIBottomBarButton text="我的收货地址" height={48} onPressed={() => void Nav.toNamed(Routes.address)} />
     </div>
   );
 }

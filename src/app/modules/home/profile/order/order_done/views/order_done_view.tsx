@@ -5,12 +5,7 @@ import { cssColor } from '@/app/core/themes/app_theme';
 import { EOrderState } from '@/app/data/enums/order_enums';
 import type { OrderItem, OrderQuery } from '@/app/data/models/order';
 import { UIBackButton } from '@/app/global_widgets/ui/ui_app_bar';
-import {
-  BUTTON_SLICE,
-  UIDivider,
-  UIImageButton,
-  UINavigationBarBorder,
-} from '@/app/global_widgets/ui/ui_buttons';
+import { UIBottomBarButton, UIDivider } from '@/app/global_widgets/ui/ui_buttons';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
 import { OrderGoodsTile } from '@/app/modules/home/profile/order/views/order_goods_tile';
 import { orderStateText } from '@/app/modules/home/profile/order/order_actions';
@@ -100,16 +95,7 @@ export function OrderDoneView() {
           <OrderDownDetail order={order} state={state} />
         </div>
       </div>
-      <UINavigationBarBorder>
-        <UIImageButton
-          image={Assets.images.commonButtonCancel}
-          fullWidth
-          height={37}
-          centerSlice={BUTTON_SLICE}
-          onPressed={() => HandlerExt.onDeletePressed(controller)}
-          child={<span className="ui-button-label">删除订单</span>}
-        />
-      </UINavigationBarBorder>
+      <UIBottomBarButton text="删除订单" cancel onPressed={() => HandlerExt.onDeletePressed(controller)} />
     </div>
   );
 }

@@ -3,8 +3,7 @@ import { Rebuild, useFind } from '@/platform/container';
 import type { UserAddressListItem } from '@/app/data/models/account';
 import { Assets } from '@/app/core/gen/assets';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
-import { UICheckbox, UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
-import type { CenterSlice } from '@/app/global_widgets/ui/ui_nine_patch';
+import { BUTTON_SLICE, UICheckbox, UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
 import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import { AddressController } from '../controllers/address_controller';
 import * as HandlerExt from '../controllers/handler_ext';
@@ -12,7 +11,6 @@ import { AddressButton } from './address_button';
 import './address_view.css';
 
 const BLACK = 0xff000000;
-const BUTTON_SLICE: CenterSlice = [60, 17, 61, 18];
 
 function AddressCell({
   controller,

@@ -2,13 +2,7 @@ import { useFind, useRx } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
-import {
-  BUTTON_SLICE,
-  UIBankCard,
-  UICheckbox,
-  UIImageButton,
-  UINavigationBarBorder,
-} from '@/app/global_widgets/ui/ui_buttons';
+import { UIBankCard, UIBottomBarButton, UICheckbox } from '@/app/global_widgets/ui/ui_buttons';
 import { UIInput } from '@/app/global_widgets/ui/ui_input';
 import * as HandlerExt from '../controllers/handler_ext';
 import { RechargeController } from '../controllers/recharge_controller';
@@ -51,16 +45,7 @@ export function RechargeView() {
           </div>
         </UIBankCard>
       </div>
-      <UINavigationBarBorder>
-        <UIImageButton
-          image={Assets.images.commonButtonConfirm}
-          fullWidth
-          height={37}
-          centerSlice={BUTTON_SLICE}
-          onPressed={() => HandlerExt.onPayPressed(controller)}
-          child={<span className="ui-button-label">立即支付</span>}
-        />
-      </UINavigationBarBorder>
+      <UIBottomBarButton text="立即支付" onPressed={() => HandlerExt.onPayPressed(controller)} />
     </div>
   );
 }

@@ -4,12 +4,10 @@ import { Utils } from '@/app/core/utils/utils';
 import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import {
-  BUTTON_SLICE,
   UIBankCard,
+  UIBottomBarButton,
   UICardContanier,
   UIDivider,
-  UIImageButton,
-  UINavigationBarBorder,
 } from '@/app/global_widgets/ui/ui_buttons';
 import { UIInput } from '@/app/global_widgets/ui/ui_input';
 import * as HandlerExt from '../controllers/handler_ext';
@@ -108,16 +106,7 @@ export function WithdrawView() {
           </div>
         )}
       </Rebuild>
-      <UINavigationBarBorder>
-        <UIImageButton
-          image={Assets.images.commonButtonConfirm}
-          fullWidth
-          height={37}
-          centerSlice={BUTTON_SLICE}
-          onPressed={() => HandlerExt.onWithdrawPressed(controller)}
-          child={<span className="ui-button-label">立即提现</span>}
-        />
-      </UINavigationBarBorder>
+      <UIBottomBarButton text="立即提现" onPressed={() => HandlerExt.onWithdrawPressed(controller)} />
     </div>
   );
 }

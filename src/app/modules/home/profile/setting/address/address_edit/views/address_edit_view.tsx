@@ -4,10 +4,14 @@ import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { Pickers, type PickerStyle } from '@/app/data/city/pickers';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
-import { UICheckbox, UIImageButton, UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
+import {
+  BUTTON_SLICE,
+  UICheckbox,
+  UIImageButton,
+  UINavigationBarBorder,
+} from '@/app/global_widgets/ui/ui_buttons';
 import { UISpecialInput } from '@/app/global_widgets/ui/ui_input';
 import { UIKeyboardActionWrapper } from '@/app/global_widgets/ui/ui_keyboard_action';
-import type { CenterSlice } from '@/app/global_widgets/ui/ui_nine_patch';
 import { TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
 import { EAddressEditType } from '../address_edit_type';
 import { AddressEditController } from '../controllers/address_edit_controller';
@@ -15,7 +19,6 @@ import * as HandlerExt from '../controllers/handler_ext';
 import './address_edit_view.css';
 
 const BLACK = 0xff000000;
-const BUTTON_SLICE: CenterSlice = [60, 17, 61, 18];
 
 const PICKER_STYLE: PickerStyle = {
   commitButton: <span className="address-picker-commit-button">确定</span>,
