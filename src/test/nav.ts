@@ -14,12 +14,15 @@ export async function configureTestRoutes(names: string[], first?: string): Prom
   }
 }
 
-/** A module loaded for the first time (the dialog's) may take many turns when the suite runs in parallel. */
-const NAVIGATION_TURNS = 1000;
+/**
+ * A module loaded for the first time (the dialog's) may take many turns, and long ones when the
+ * suite runs in parallel on a busy machine: the wait is bounded by time, not by turns.
+ */
+const NAVIGATION_WAIT_MILLIS = 10_000;
 
 async function waitUntil(test: () => boolean): Promise<void> {
-  for (let i = 0; i < NAVIGATION_TURNS && !test(); i += 1)
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  const deadline = performance.now() + NAVIGATION_WAIT_MILLIS;
+  while (!test() && performance.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 0));
   if (!test()) throw new Error('navigation did not finish');
 }
 
