@@ -23,7 +23,7 @@ const NAVIGATION_WAIT_MILLIS = 10_000;
 async function waitUntil(test: () => boolean): Promise<void> {
   const deadline = performance.now() + NAVIGATION_WAIT_MILLIS;
   while (!test() && performance.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 0));
-  if (!test()) throw new Error('navigation did not finish');
+  if (!test()) throw new Error(`navigation did not finish: on top ${Nav.currentName ?? 'nothing'}`);
 }
 
 export const waitForNav = waitUntil;

@@ -24,7 +24,16 @@ export function pageSandbox(routes: string[], first: string, mobile?: string): P
     world.running = await startSandbox();
   });
   afterAll(() => world.running.stop());
+  // Replies of one test's requests must not land in the next one's fresh sandbox: a stale token
+  // there would sign the next test's user out.
+  const inFlight = new Set<Promise<unknown>>();
+  const track = <T>(reply: Promise<T>): Promise<T> => {
+    inFlight.add(reply);
+    void reply.finally(() => inFlight.delete(reply)).catch(() => undefined);
+    return reply;
+  };
   beforeEach(async () => {
+    await Promise.allSettled([...inFlight]);
     world.running.sandbox.state.reset();
     vi.stubEnv('VITE_API_HOST', world.running.baseUrl);
     Object.assign(world.running, await registerTestServices());
@@ -45,11 +54,11 @@ export function pageSandbox(routes: string[], first: string, mobile?: string): P
     const post = http.post.bind(http);
     vi.spyOn(http, 'get').mockImplementation((path, options) => {
       seen(path);
-      return get(path, options);
+      return track(get(path, options));
     });
     vi.spyOn(http, 'post').mockImplementation((path, options) => {
       seen(path);
-      return post(path, options);
+      return track(post(path, options));
     });
   });
   return world;

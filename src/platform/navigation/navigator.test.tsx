@@ -169,6 +169,17 @@ describe('the navigator stack', () => {
       ['bind /slow'],
     ],
     [
+      'a page still loading when the stack is emptied is not opened afterwards',
+      async () => {
+        void open('/slow');
+        nav.reset();
+        void nav.offAllNamed(routeRef('/b'));
+        slow.resolve(page('/slow'));
+      },
+      ['/b'],
+      ['bind /b'],
+    ],
+    [
       'a redirect opens its page without the arguments',
       async () => {
         redirectToLogin = true;

@@ -56,6 +56,8 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
   private pending = new Set<string>();
+  /** Counts resets: an opening begun before one pushes nothing after it. */
+  private resets = 0;
   private ready: Promise<unknown> = Promise.resolve();
   platform: NavigatorPlatform = { exit: () => undefined };
 
@@ -129,6 +131,7 @@ export class Navigator {
     removeBeforeBinding: () => void,
   ): Promise<T | undefined> {
     this.pending.add(name);
+    const resets = this.resets;
     let target: Awaited<ReturnType<Navigator['resolveRoute']>>;
     let module: AnyPageModule;
     let pageArguments: unknown;
@@ -145,8 +148,9 @@ export class Navigator {
         pageArguments = undefined;
       }
     } finally {
-      this.pending.delete(name);
+      if (resets === this.resets) this.pending.delete(name);
     }
+    if (resets !== this.resets) return undefined;
     removeBeforeBinding();
     return new Promise<T | undefined>((resolve) => {
       const entry: PageEntry = {
@@ -277,6 +281,7 @@ export class Navigator {
 
   /** Empties the stack; for tests. */
   reset(): void {
+    this.resets += 1;
     this.removeFrom(0);
     this.pending.clear();
     this.changed();
