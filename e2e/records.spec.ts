@@ -3,31 +3,20 @@ import { COPY, ITEM, MOBILE, WEEKLY_CARD } from '../sandbox/fixtures/seed_ids';
 import {
   countRequests,
   currentRoute,
+  dialog,
   doubleClick,
   expectScreen,
   openHomeAs,
   openRoute,
+  panel,
+  resetAndWatchPageErrors,
   sandboxData,
+  tab,
+  toast,
   top,
 } from './support';
 
-let pageErrors: string[] = [];
-
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-/** A tab by its label; a badge's count may follow the label. */
-const tab = (page: Page, name: string) =>
-  top(page).getByRole('tab', { name: new RegExp(`^${name}( \\d+)?$`) });
-const panel = (page: Page) => top(page).locator('[role="tabpanel"]:not([inert])');
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page) => page.getByTestId('ui-toast');
+resetAndWatchPageErrors();
 
 /** Countdowns and the refresh frame's time follow the clock: they are left out of the pictures. */
 const CHANGING = ['.compound-tile-countdown *', '.compound-detail-countdown *', '.ui-refresh-message'];
