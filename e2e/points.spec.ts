@@ -165,15 +165,21 @@ test('smelting: search, at most five, one request, and the balance reloaded on e
   for (let i = 0; i < 6; i += 1) await marks.nth(i).click();
   await expect(toast(page).getByText('单次最多可熔炼5个藏品')).toBeVisible();
   await expect(smelt.getByRole('checkbox', { name: '选择', checked: true })).toHaveCount(5);
+  // The toast goes by the clock: the picture waits for it to go.
+  await expect(toast(page)).toBeHidden();
   await shot(page, 'smelt-chosen');
   for (let i = 2; i < 5; i += 1) await marks.nth(i).click();
   const total = Number(await smelt.getByTestId('smelt-total').textContent());
   expect(total).toBeGreaterThan(0);
 
+  const smelted = (await smelt.locator('.smelt-tile-number').first().textContent()) ?? '';
+
   await smelt.getByRole('button', { name: '立即熔炼' }).dblclick();
   const result = dialog(page);
   await expect(result.getByText(`熔炼成功，本次熔炼获得${total}金豆`)).toBeVisible();
   expect(smelts.length).toBe(1);
+  // The list behind the result loads again without the smelted copies.
+  await expect(smelt.getByText(smelted, { exact: true })).toHaveCount(0);
   await shot(page, 'smelt-result');
   await result.getByRole('button', { name: '我知道了' }).click();
   await expect(smelt.getByTestId('smelt-total')).toHaveText('0');
