@@ -7,6 +7,7 @@ import {
   expectScreen,
   openHomeAs,
   openRoute,
+  resetAndWatchPageErrors,
   sandboxData,
   top,
 } from './support';
@@ -18,16 +19,7 @@ const TICKER = ['.big-wheel-ticker-text'];
 type Prize = { id: number; prizeName: string; isExtra: number };
 type Raffle = { prizeInfo: { id: number; prizeName: string; winningsNumber: number }[] };
 
-let pageErrors: Error[] = [];
-
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((error) => error.message)).toEqual([]);
-});
+resetAndWatchPageErrors();
 
 const rotor = (page: Page) => top(page).locator('.lucky-draw-rotor');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -3,11 +3,16 @@ import { MOBILE, OPERATION_PASSWORD } from '../sandbox/fixtures/seed_ids';
 import {
   countRequests,
   currentRoute,
+  dialog,
   doubleClick,
   expectScreen,
   openHomeAs,
   openRoute,
+  panel,
+  resetAndWatchPageErrors,
   sandboxData,
+  tab,
+  toast,
   top,
 } from './support';
 
@@ -17,21 +22,8 @@ const WANT_SALE = '/home/index/buy-square/want-sale';
 /** The refresh frame's "last updated" line tells the time of the run. */
 const BLANK = ['.ui-refresh-message'];
 
-let pageErrors: string[] = [];
+resetAndWatchPageErrors();
 
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page) => page.getByTestId('ui-toast');
-const panel = (page: Page) => top(page).locator('[role="tabpanel"]:not([inert])');
-const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const card = (page: Page, nickname: string) => panel(page).locator('.buy-square-item', { hasText: nickname });
 const balanceOf = async (page: Page, token: string) =>
   (await sandboxData<{ balance: number }>(page, '/app/balance', token)).balance;

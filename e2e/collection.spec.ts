@@ -1,56 +1,39 @@
 import { expect, test, type Page } from '@playwright/test';
 import { COPY, ITEM, LISTING, MOBILE, OPERATION_PASSWORD } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, resetSandbox, top, openSignedIn } from './support';
+import {
+  countRequests,
+  currentRoute,
+  dialog,
+  expectScreen,
+  homeBar,
+  injectFault,
+  openRoute,
+  openSignedIn,
+  resetAndWatchPageErrors,
+  sandboxData,
+  sandboxReply,
+  top,
+  topArguments,
+} from './support';
 
-type Envelope<T> = { ecode: number; emessage: string; data: T };
+resetAndWatchPageErrors();
 
-const signedIn = (page: Page, mobile: string = MOBILE.full) => openSignedIn(page, mobile);
+/** The sale and payment countdowns follow the clock. */
+const CHANGING = [
+  '.collection-detail-countdown .ui-count-text',
+  '.collection-detail-pay-time .ui-count-text',
+];
 
-/** A signed-in request to the sandbox's API. */
-async function api<T>(page: Page, token: string, path: string, body?: object): Promise<Envelope<T>> {
-  const reply = body
-    ? await page.request.post(path, { headers: { token }, data: body })
-    : await page.request.get(path, { headers: { token } });
-  return (await reply.json()) as Envelope<T>;
-}
-
-const open = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([route, value]) => void window.__app?.open(route as string, value), [name, args] as const);
-
-const topArguments = (page: Page) => page.evaluate(() => window.__app?.topArguments());
-
-/** Lets a page's opening transition finish before a screenshot. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/collection-${name}.png` });
-}
-
-/** Counts the requests to one path from now on. */
-function counter(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) count += 1;
-  });
-  return () => count;
-}
-
-let pageErrors: Error[] = [];
-
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await resetSandbox(page);
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((error) => error.message)).toEqual([]);
-});
+const shot = (page: Page, name: string) => expectScreen(page, `collection-${name}.png`, { blank: CHANGING });
 
 test('an official release on sale: tabs, badges, the buy dialog with coupons, and its unpaid order', async ({
   page,
 }) => {
-  const token = await signedIn(page);
-  await open(page, '/home/index/collection-detail', { id: ITEM.vermilionBird, source: 'collectionDetail' });
+  const token = await openSignedIn(page);
+  await openRoute(page, '/home/index/collection-detail', {
+    id: ITEM.vermilionBird,
+    source: 'collectionDetail',
+  });
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '朱雀' })).toBeVisible();
   for (const text of ['发行方：澜星艺术', '发行日期：2026-12-01 12:00:00', '限量', '可转售', '可赠送'])
@@ -68,19 +51,19 @@ test('an official release on sale: tabs, badges, the buy dialog with coupons, an
   await detail.getByRole('tab', { name: '系列介绍' }).click();
   await expect(detail.getByRole('tab', { name: '系列介绍' })).toHaveAttribute('aria-selected', 'true');
 
-  const orders = counter(page, '/app/order/buy');
+  const orders = countRequests(page, '/app/order/buy');
   await detail.getByRole('button', { name: '立即抢购' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('购买数量')).toBeVisible();
-  await expect(dialog.getByText('（限购5个）')).toBeVisible();
-  await expect(dialog.getByText('购买价格')).toBeVisible();
-  await expect(dialog.getByText('￥5.0', { exact: true })).toBeVisible();
-  await expect(dialog.getByText('9.0折')).toBeVisible();
-  await dialog.getByRole('button', { name: '减少' }).click();
-  await expect(dialog.getByTestId('buy-count')).toHaveText('1');
-  await dialog.getByRole('button', { name: '增加' }).click();
-  await expect(dialog.getByText('￥258.00')).toBeVisible();
-  const coupons = dialog.getByRole('checkbox');
+  const buying = dialog(page);
+  await expect(buying.getByText('购买数量')).toBeVisible();
+  await expect(buying.getByText('（限购5个）')).toBeVisible();
+  await expect(buying.getByText('购买价格')).toBeVisible();
+  await expect(buying.getByText('￥5.0', { exact: true })).toBeVisible();
+  await expect(buying.getByText('9.0折')).toBeVisible();
+  await buying.getByRole('button', { name: '减少' }).click();
+  await expect(buying.getByTestId('buy-count')).toHaveText('1');
+  await buying.getByRole('button', { name: '增加' }).click();
+  await expect(buying.getByText('￥258.00')).toBeVisible();
+  const coupons = buying.getByRole('checkbox');
   await coupons.nth(1).click();
   await expect(coupons.nth(1)).toBeChecked();
   await coupons.nth(0).click();
@@ -90,21 +73,21 @@ test('an official release on sale: tabs, badges, the buy dialog with coupons, an
   await coupons.nth(1).click();
   await shot(page, 'buy-dialog');
 
-  await dialog.getByRole('button', { name: '确认购买' }).dblclick();
+  await buying.getByRole('button', { name: '确认购买' }).dblclick();
   await expect.poll(() => currentRoute(page)).toBe('/home/order/order-undo');
   expect(orders()).toBe(1);
   const { serialnumber, source } = (await topArguments(page)) as { serialnumber: string; source: number };
   expect(source).toBe(0);
   // Two at the official price less the 10 % coupon, waiting for payment.
-  const unpaid = await api<{ serialnumber: string; pay_amount: number }[]>(
+  const unpaid = await sandboxData<{ serialnumber: string; pay_amount: number }[]>(
     page,
-    token,
     '/app/order/query?page=1&pageSize=20&state=1',
+    token,
   );
-  expect(unpaid.data.find((order) => order.serialnumber === serialnumber)?.pay_amount).toBe(23220);
-  const preview = await api(page, token, '/app/order/payPreview', {
-    serialNumber: serialnumber,
-    service_right_id: [],
+  expect(unpaid.find((order) => order.serialnumber === serialnumber)?.pay_amount).toBe(23220);
+  const preview = await sandboxReply(page, '/app/order/payPreview', {
+    token,
+    body: { serialNumber: serialnumber, service_right_id: [] },
   });
   expect(preview.ecode).toBe(0);
 
@@ -118,28 +101,40 @@ test('an official release on sale: tabs, badges, the buy dialog with coupons, an
 });
 
 test('the status bar of a release before its start, sold out, and of market listings', async ({ page }) => {
-  const token = await signedIn(page);
+  const token = await openSignedIn(page);
   const detail = top(page);
-  await open(page, '/home/index/collection-detail', { id: ITEM.blackTortoise, source: 'collectionDetail' });
+  await openRoute(page, '/home/index/collection-detail', {
+    id: ITEM.blackTortoise,
+    source: 'collectionDetail',
+  });
   await expect(detail.getByText('发售倒计时')).toBeVisible();
   await expect(detail.getByText('2027-01-15 20:00:00开售')).toBeVisible();
   await shot(page, 'detail-before-sale');
   await page.evaluate(() => window.__app?.nav.back());
 
-  await open(page, '/home/index/collection-detail', { id: ITEM.azureDragon, source: 'collectionDetail' });
+  await openRoute(page, '/home/index/collection-detail', {
+    id: ITEM.azureDragon,
+    source: 'collectionDetail',
+  });
   await expect(detail.getByText(/剩余\s*0\s*份/)).toBeVisible();
   await detail.getByRole('button', { name: '去市场看看' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
   await expect(page.locator('[data-tab="1"]')).toBeVisible();
 
   // A listing the user holds in an unpaid order is paid from its page.
-  await open(page, '/home/index/collection-detail', { id: LISTING.flute, source: 'collectionMarketDetail' });
+  await openRoute(page, '/home/index/collection-detail', {
+    id: LISTING.flute,
+    source: 'collectionMarketDetail',
+  });
   await expect(detail.getByText('已购买，去支付')).toBeVisible();
   await page.evaluate(() => window.__app?.nav.back());
 
   // A listing has no purchase limit: one tap orders it at once.
-  const orders = counter(page, '/app/order/buy');
-  await open(page, '/home/index/collection-detail', { id: LISTING.dragon, source: 'collectionMarketDetail' });
+  const orders = countRequests(page, '/app/order/buy');
+  await openRoute(page, '/home/index/collection-detail', {
+    id: LISTING.dragon,
+    source: 'collectionMarketDetail',
+  });
   await expect(detail.getByText('￥168.00')).toBeVisible();
   await expect(detail.getByText('剩余')).toHaveCount(0);
   await shot(page, 'detail-listing');
@@ -147,20 +142,20 @@ test('the status bar of a release before its start, sold out, and of market list
   await expect.poll(() => currentRoute(page)).toBe('/home/order/order-undo');
   expect(orders()).toBe(1);
   const { serialnumber } = (await topArguments(page)) as { serialnumber: string };
-  const unpaid = await api<{ serialnumber: string; order_scene: number; pay_amount: number }[]>(
+  const unpaid = await sandboxData<{ serialnumber: string; order_scene: number; pay_amount: number }[]>(
     page,
-    token,
     '/app/order/query?page=1&pageSize=20&state=1',
+    token,
   );
-  expect(unpaid.data.find((order) => order.serialnumber === serialnumber)).toMatchObject({
+  expect(unpaid.find((order) => order.serialnumber === serialnumber)).toMatchObject({
     order_scene: 2,
     pay_amount: 16800,
   });
 });
 
 test('a detail page without its item shows the error state with the way back', async ({ page }) => {
-  await signedIn(page);
-  await open(page, '/home/index/collection-detail', {});
+  await openSignedIn(page);
+  await openRoute(page, '/home/index/collection-detail', {});
   await expect(top(page).getByText('数据异常')).toBeVisible();
   await shot(page, 'detail-error');
   await top(page).getByRole('button', { name: '返回' }).last().click();
@@ -169,7 +164,7 @@ test('a detail page without its item shows the error state with the way back', a
 
 /** The collection tab, from the home shell's bar. */
 async function collectionTab(page: Page) {
-  await page.locator('nav.home-bar').getByText('藏品').click();
+  await homeBar(page, '藏品').click();
   return page.locator('[data-tab="2"]');
 }
 
@@ -189,7 +184,7 @@ async function heldCopy(page: Page, kind: string, series: RegExp, item: RegExp, 
 }
 
 test('the collection tab: kinds, state tabs, series and the copies of one collectible', async ({ page }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   const tab = await collectionTab(page);
   await expect(tab.getByRole('tab', { name: '收藏中(3)' })).toBeVisible();
   await expect(tab.getByRole('tab', { name: '转售中(1)' })).toBeVisible();
@@ -234,8 +229,8 @@ test('the collection tab: kinds, state tabs, series and the copies of one collec
 });
 
 test('the empty and error views of the copies', async ({ page }) => {
-  await signedIn(page);
-  await open(page, '/home/collection/my-collection-detail', {
+  await openSignedIn(page);
+  await openRoute(page, '/home/collection/my-collection-detail', {
     id: ITEM.blackTortoise,
     type: 0,
     name: '玄武',
@@ -245,10 +240,8 @@ test('the empty and error views of the copies', async ({ page }) => {
   await shot(page, 'copies-empty');
   await page.evaluate(() => window.__app?.nav.back());
 
-  await page.request.post('/__sandbox/fault', {
-    data: { path: '/app/collection-private/queryMyCollectionDetail', kind: 'status', status: 500 },
-  });
-  await open(page, '/home/collection/my-collection-detail', { id: ITEM.azureDragon, type: 0, state: 1 });
+  await injectFault(page, '/app/collection-private/queryMyCollectionDetail');
+  await openRoute(page, '/home/collection/my-collection-detail', { id: ITEM.azureDragon, type: 0, state: 1 });
   await expect(top(page).locator('.ui-error')).toBeVisible();
   await shot(page, 'copies-error');
   await top(page).locator('.ui-error').getByRole('button', { name: '返回' }).click();
@@ -256,7 +249,7 @@ test('the empty and error views of the copies', async ({ page }) => {
 });
 
 test('a blind box opens once, and its button is gone after', async ({ page }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   const tab = await collectionTab(page);
   await tab.getByRole('button', { name: '盲盒', exact: true }).click();
   await shownList(page)
@@ -272,7 +265,7 @@ test('a blind box opens once, and its button is gone after', async ({ page }) =>
     .click();
   await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail');
   const detail = top(page);
-  const opens = counter(page, '/app/box/open');
+  const opens = countRequests(page, '/app/box/open');
   await expect(detail.getByRole('button', { name: '开启盲盒' })).toBeVisible();
   await shot(page, 'detail-box');
   await detail.getByRole('button', { name: '开启盲盒' }).dblclick();
@@ -282,7 +275,7 @@ test('a blind box opens once, and its button is gone after', async ({ page }) =>
 });
 
 test('resale: fees of the price, the agreement, the password, then take-off-sale', async ({ page }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   await heldCopy(page, '藏品', /星河神兽/, /青龙/, '17/1000');
   const tab = page.locator('[data-tab="2"]');
   await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail');
@@ -297,7 +290,8 @@ test('resale: fees of the price, the agreement, the password, then take-off-sale
   await expect(price).toHaveValue('120.45');
   await price.fill('120');
   // A tap anywhere closes the keyboard, which finishes the price.
-  await page.getByTestId('keyboard-dismiss').click();
+  await sale.getByText('转售以下藏品').click();
+  await expect(price).not.toBeFocused();
   const fees = sale.getByTestId('sale-fees');
   await expect(fees).toContainText('支付通道费用(1%)1.20');
   await expect(fees).toContainText('创业者版权分红(2%)2.40');
@@ -314,22 +308,24 @@ test('resale: fees of the price, the agreement, the password, then take-off-sale
   await sale.getByRole('button', { name: '确认转售' }).click();
   await expect(page.getByText('请先阅读并同意《澜星用户协议及开通流转市场用户条例》')).toBeVisible();
   await sale.getByRole('checkbox', { name: '同意协议' }).click();
+  // An empty price is finished first: the server refuses its fees, then the page refuses to sell.
   await price.fill('');
-  await page.getByTestId('keyboard-dismiss').click();
+  await sale.getByText('转售以下藏品').click();
+  await expect(page.getByText('请输入正确的价格')).toBeVisible();
   await sale.getByRole('button', { name: '确认转售' }).click();
   await expect(page.getByText('售价必须大于0元')).toBeVisible();
 
   // Confirming waits for the fees of the price it sends.
-  const resales = counter(page, '/app/collection-private/resale');
+  const resales = countRequests(page, '/app/collection-private/resale');
   await price.fill('150');
-  await page.getByTestId('keyboard-dismiss').click();
+  await expect(price).toBeFocused();
   await sale.getByRole('button', { name: '确认转售' }).click();
   await expect(fees).toContainText('转售所得145.50');
-  const password = page.getByRole('dialog').getByPlaceholder('操作密码');
+  const password = dialog(page).getByPlaceholder('操作密码');
   await expect(password).toBeVisible();
   await shot(page, 'resale-password');
   await password.fill(OPERATION_PASSWORD.full);
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).dblclick();
+  await dialog(page).getByRole('button', { name: '确认' }).dblclick();
   await expect(page.getByText('转售成功')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/home');
   expect(resales()).toBe(1);
@@ -343,18 +339,17 @@ test('resale: fees of the price, the agreement, the password, then take-off-sale
   await shownList(page).getByRole('button', { name: /青龙/ }).click();
   const copies = top(page);
   await copies.getByRole('button', { name: /17\/1000/ }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('温馨提示')).toBeVisible();
-  await expect(dialog.getByText('创作者版权分红(2.00%)')).toBeVisible();
-  await expect(dialog.getByText('￥150.00')).toBeVisible();
+  await expect(dialog(page).getByText('温馨提示')).toBeVisible();
+  await expect(dialog(page).getByText('创作者版权分红(2.00%)')).toBeVisible();
+  await expect(dialog(page).getByText('￥150.00')).toBeVisible();
   await shot(page, 'resale-fees-dialog');
-  await dialog.getByRole('button', { name: '下架' }).click();
+  await dialog(page).getByRole('button', { name: '下架' }).click();
   await expect(page.getByText('下架成功')).toBeVisible();
   await expect(copies.getByText('暂无数据')).toBeVisible();
 });
 
 test('gift: finding the receiver, the password, and without one the way to set it', async ({ page }) => {
-  await signedIn(page);
+  await openSignedIn(page);
   await heldCopy(page, '藏品', /星河神兽/, /青龙/, '318/1000');
   await top(page).getByRole('button', { name: '赠送' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail/gift-collection');
@@ -376,10 +371,10 @@ test('gift: finding the receiver, the password, and without one the way to set i
   await expect(receiver).toContainText('钱包地址');
   await shot(page, 'gift');
   await gift.getByRole('button', { name: '确认赠送' }).click();
-  const password = page.getByRole('dialog').getByPlaceholder('操作密码');
+  const password = dialog(page).getByPlaceholder('操作密码');
   await password.fill(OPERATION_PASSWORD.full);
-  const gifts = counter(page, '/app/collection-private/transfer');
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).dblclick();
+  const gifts = countRequests(page, '/app/collection-private/transfer');
+  await dialog(page).getByRole('button', { name: '确认' }).dblclick();
   await expect(page.getByText('赠送成功')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/home');
   expect(gifts()).toBe(1);
@@ -387,8 +382,8 @@ test('gift: finding the receiver, the password, and without one the way to set i
 });
 
 test('gift without an operation password asks to set one', async ({ page }) => {
-  await signedIn(page, MOBILE.new);
-  await open(page, '/home/index/collection-detail/gift-collection', {
+  await openSignedIn(page, MOBILE.new);
+  await openRoute(page, '/home/index/collection-detail/gift-collection', {
     private_collection_id: COPY.fullDragon,
     collection_name: '青龙',
   });
@@ -397,8 +392,8 @@ test('gift without an operation password asks to set one', async ({ page }) => {
   await gift.getByRole('button', { name: '搜索' }).click();
   await expect(gift.getByTestId('gift-receiver')).toBeVisible();
   await gift.getByRole('button', { name: '确认赠送' }).click();
-  await expect(page.getByRole('dialog').getByText('请先设置操作密码')).toBeVisible();
+  await expect(dialog(page).getByText('请先设置操作密码')).toBeVisible();
   await shot(page, 'gift-no-password');
-  await page.getByRole('dialog').getByRole('button', { name: '设置' }).click();
+  await dialog(page).getByRole('button', { name: '设置' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/action-password');
 });

@@ -1,18 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MOBILE, SEEDED_PASSWORD } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, openApp, resetSandbox, seedSession, toLogin, top } from './support';
-
-type Fault = {
-  kind: 'status' | 'html' | 'truncated' | 'drop';
-  status?: number;
-  body?: string;
-  count?: number;
-};
-
-async function arm(page: Page, path: string, fault: Fault): Promise<void> {
-  const reply = await page.request.post('/__sandbox/fault', { data: { path, ...fault } });
-  expect(reply.ok()).toBe(true);
-}
+import {
+  currentRoute,
+  injectFault,
+  openApp,
+  resetSandbox,
+  seedSession,
+  skipSplash,
+  toLogin,
+  top,
+  type Fault,
+} from './support';
 
 /** Every text the toast layer shows, in order, recorded from the page's start. */
 async function recordToasts(page: Page): Promise<void> {
@@ -31,12 +29,6 @@ async function recordToasts(page: Page): Promise<void> {
 const toastsShown = (page: Page) =>
   page.evaluate(() => ((window as unknown as { __toasts: string[] }).__toasts ?? []).filter(Boolean));
 
-async function skipSplash(page: Page): Promise<void> {
-  const skip = page.getByRole('button', { name: /秒后自动进入/ });
-  await expect(skip).toBeEnabled();
-  await skip.click();
-}
-
 const FAULTS: Array<[string, Fault]> = [
   ['a 500', { kind: 'status', status: 500 }],
   ['a 502 page', { kind: 'status', status: 502, body: '<html><body>Bad Gateway</body></html>' }],
@@ -53,7 +45,7 @@ test.beforeEach(async ({ page }) => {
 for (const [name, fault] of FAULTS) {
   test(`a stored session survives ${name} on the start-up refresh`, async ({ page }) => {
     await seedSession(page);
-    await arm(page, '/app/user/byToken', fault);
+    await injectFault(page, '/app/user/byToken', fault);
     await openApp(page);
     await skipSplash(page);
     await expect.poll(() => currentRoute(page)).toBe('/home');
@@ -84,7 +76,7 @@ for (const [name, fault] of FAULTS) {
     await top(page).getByPlaceholder('请输入手机号').fill(MOBILE.full);
     await top(page).getByPlaceholder('请输入密码').fill(SEEDED_PASSWORD);
     await page.getByRole('checkbox', { name: '同意协议' }).click();
-    await arm(page, '/app/user/login/byPassword', fault);
+    await injectFault(page, '/app/user/login/byPassword', fault);
     await top(page).locator('.login-button').click();
     await expect(page.getByTestId('ui-toast')).toContainText(SIGN_IN_TEXTS[name]);
     await expect(page.getByTestId('ui-toast')).toHaveCount(0, { timeout: 5000 });

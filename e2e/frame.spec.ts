@@ -1,5 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, openApp, resetAndWatchPageErrors, seedSession, top } from './support';
+import { expect, test } from '@playwright/test';
+import {
+  currentRoute,
+  expectScreen,
+  openApp,
+  openSignedIn,
+  resetAndWatchPageErrors,
+  skipSplash,
+  top,
+  topArguments,
+} from './support';
 
 /** What the index tab draws differently from run to run: sale countdowns and pictures still loading. */
 const HOME_TAB_CHANGING = ['.home-tabs .index-release', '.home-tabs .index-release *', '.home-tabs img'];
@@ -75,24 +84,6 @@ const HOME_ROUTES = [
   '/home/beginner-tutorial',
 ];
 
-const currentName = (page: Page) => page.evaluate(() => window.__app?.nav.currentName);
-const currentArguments = (page: Page) => page.evaluate(() => window.__app?.topArguments());
-
-/** Past the splash page by its skip button, once the refresh has enabled it. */
-async function skipSplash(page: Page): Promise<void> {
-  const skip = page.getByRole('button', { name: /秒后自动进入/ });
-  await expect(skip).toBeEnabled();
-  await skip.click();
-}
-
-async function openHome(page: Page): Promise<string> {
-  const token = await seedSession(page);
-  await openApp(page);
-  await skipSplash(page);
-  await expect.poll(() => currentName(page)).toBe('/home');
-  return token;
-}
-
 resetAndWatchPageErrors();
 
 test('a fresh start counts down on the splash page and leads to sign-in', async ({ page }) => {
@@ -102,7 +93,7 @@ test('a fresh start counts down on the splash page and leads to sign-in', async 
   });
   await page.goto('/test.html?route=/home/wallet#/home/setting');
   await page.waitForFunction(() => window.__app?.nav.currentName !== undefined);
-  expect(await currentName(page)).toBe('/splash');
+  expect(await currentRoute(page)).toBe('/splash');
   expect(new URL(page.url()).search).toBe('');
   await expect(page.getByRole('button', { name: '10 秒后自动进入' })).toBeVisible();
   await expect(page.getByText('1.0.0+1')).toBeVisible();
@@ -111,7 +102,7 @@ test('a fresh start counts down on the splash page and leads to sign-in', async 
     mask: [page.getByRole('button', { name: /秒后自动进入/ })],
   });
   await skipSplash(page);
-  await expect.poll(() => currentName(page)).toBe('/login');
+  await expect.poll(() => currentRoute(page)).toBe('/login');
   // The app's icon and manifest among them: a phone browser asks for both.
   const manifest = await page.request.get('/manifest.webmanifest');
   const icons = ((await manifest.json()) as { icons: Array<{ src: string }> }).icons;
@@ -124,12 +115,12 @@ test('without skipping, the countdown itself leaves the splash page after ten se
   await openApp(page);
   await expect(page.getByRole('button', { name: '10 秒后自动进入' })).toBeVisible();
   const started = Date.now();
-  await expect.poll(() => currentName(page), { timeout: 14_000 }).toBe('/login');
+  await expect.poll(() => currentRoute(page), { timeout: 14_000 }).toBe('/login');
   expect(Date.now() - started).toBeGreaterThan(8_000);
 });
 
 test('a stored session goes from the splash page to the home shell and its four tabs', async ({ page }) => {
-  await openHome(page);
+  await openSignedIn(page);
   const bar = page.locator('nav.home-bar');
   for (const label of ['首页', '服务', '藏品', '我的']) await expect(bar.getByText(label)).toBeVisible();
   await expect(page.locator('[data-tab="0"]').getByText('金豆中心')).toBeVisible();
@@ -142,18 +133,18 @@ test('a stored session goes from the splash page to the home shell and its four 
   await expect(page.locator('[data-tab="0"]')).toHaveCount(1);
 
   await page.getByRole('button', { name: '孵化' }).click();
-  await expect.poll(() => currentName(page)).toBe('/egg');
+  await expect.poll(() => currentRoute(page)).toBe('/egg');
 });
 
 test('the back key on the home shell asks whether to quit and stays until "退出"', async ({ page }) => {
-  await openHome(page);
+  await openSignedIn(page);
   for (let round = 0; round < 2; round += 1) {
     await page.goBack();
     await expect(page.getByText('是否退出App？')).toBeVisible();
     await expectScreen(page, 'frame-exit.png', { blank: HOME_TAB_CHANGING });
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByText('是否退出App？')).toBeHidden();
-    expect(await currentName(page)).toBe('/home');
+    expect(await currentRoute(page)).toBe('/home');
   }
   await page.goBack();
   await page.getByRole('button', { name: '退出' }).click();
@@ -166,8 +157,8 @@ test('every route under "/home" sends a signed-out user to sign-in without its a
   await openApp(page);
   for (const name of HOME_ROUTES) {
     await page.evaluate((route) => void window.__app?.openAll(route, { id: 7 }), name);
-    await expect.poll(() => currentName(page), { message: name }).toBe('/login');
-    expect(await currentArguments(page), name).toBeUndefined();
+    await expect.poll(() => currentRoute(page), { message: name }).toBe('/login');
+    expect(await topArguments(page), name).toBeUndefined();
   }
   await page.evaluate(() => void window.__app?.openAll('/privacy-agreement'));
   await expect(page.getByText('隐私协议', { exact: true })).toBeVisible();
@@ -183,17 +174,17 @@ test('a name that matches no route shows the not-found page', async ({ page }) =
 });
 
 test('an expired session shows "登录过期" and returns to sign-in', async ({ page }) => {
-  const token = await openHome(page);
+  const token = await openSignedIn(page);
   await page.request.post('/__sandbox/expire', { data: { token } });
   // The next request, whichever page sends it, meets the expired session.
   await page.evaluate(() => void window.__app?.open('/home/wallet'));
   await expect(page.getByText('登录过期')).toBeVisible();
-  await expect.poll(() => currentName(page)).toBe('/login');
+  await expect.poll(() => currentRoute(page)).toBe('/login');
   expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull();
 });
 
 test('in-app links open their pages with their arguments; broken ones open nothing', async ({ page }) => {
-  await openHome(page);
+  await openSignedIn(page);
   const jump = async (link: string) => {
     await page.evaluate((text) => window.__app?.dynamicJump(text), link);
     await page.waitForTimeout(150);
@@ -223,8 +214,8 @@ test('in-app links open their pages with their arguments; broken ones open nothi
   ];
   for (const [link, name, args] of opened) {
     await jump(link);
-    await expect.poll(() => currentName(page), { message: link }).toBe(name);
-    expect(await currentArguments(page), link).toEqual(args);
+    await expect.poll(() => currentRoute(page), { message: link }).toBe(name);
+    expect(await topArguments(page), link).toEqual(args);
     await back();
   }
 
@@ -245,12 +236,12 @@ test('in-app links open their pages with their arguments; broken ones open nothi
   ];
   for (const link of ignored) {
     await jump(link);
-    expect(await currentName(page), link).toBe('/home');
+    expect(await currentRoute(page), link).toBe('/home');
   }
 });
 
 test('the small pages: photo preview, tutorial and the two placeholders', async ({ page }) => {
-  await openHome(page);
+  await openSignedIn(page);
   const open = (name: string, args?: unknown) =>
     page.evaluate(([route, value]) => void window.__app?.open(route as string, value), [name, args]);
 

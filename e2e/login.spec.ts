@@ -1,39 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MOBILE, SEEDED_PASSWORD, UID } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, expectScreen, openApp, resetSandbox, toLogin, top } from './support';
+import {
+  countRequests,
+  currentRoute,
+  doubleClick,
+  expectScreen,
+  openHomeAs,
+  openRoute,
+  sandboxData,
+  toLogin,
+  top,
+  type Envelope,
+} from './support';
 
 const FULL = MOBILE.full;
 const NEW_USER = MOBILE.new;
 const PASSWORD = SEEDED_PASSWORD;
-
-type Envelope<T> = { ecode: number; data: T };
-
-async function sandboxData<T>(page: Page, path: string): Promise<T> {
-  const reply = await page.request.get(path);
-  return ((await reply.json()) as Envelope<T>).data;
-}
-
-/** A signed-in session written where a stored session is restored from, then the app started. */
-async function signedIn(page: Page, mobile: string): Promise<string> {
-  await resetSandbox(page);
-  const reply = await page.request.post('/__sandbox/session', { data: { mobile } });
-  const { token, uid } = ((await reply.json()) as Envelope<{ token: string; uid: number }>).data;
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('token', token);
-      localStorage.setItem('userInfo', user);
-    },
-    [token, JSON.stringify({ uid, mobile })],
-  );
-  await openApp(page);
-  await page.getByRole('button', { name: /秒后自动进入/ }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/home');
-  return token;
-}
-
-function open(page: Page, name: string): Promise<void> {
-  return page.evaluate((route) => void window.__app?.open(route), name);
-}
 
 /** Presses the get-code button, solves the picture captcha with its answer, and returns the SMS code. */
 async function requestCode(page: Page, mobile: string, type: string, screenshot?: string): Promise<string> {
@@ -61,23 +43,6 @@ const CHANGING = [
 ];
 
 const shot = (page: Page, name: string) => expectScreen(page, name, { blank: CHANGING });
-
-/** Counts the requests sent to one path. */
-function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) count += 1;
-  });
-  return () => count;
-}
-
-/** Two taps in the same moment, before the page can redraw between them. */
-function doubleTap(page: Page, name: string): Promise<void> {
-  return page.getByRole('button', { name, exact: true }).evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
-}
 
 test('password sign-in: the button waits for the form; a wrong password keeps the page', async ({ page }) => {
   await toLogin(page);
@@ -148,7 +113,7 @@ test('SMS sign-in: captcha, code, and the resend countdown every code page share
 
 test('registration from an invite link fills the inviter, offers the app, and signs in', async ({ page }) => {
   await toLogin(page);
-  await open(page, `/login/singin?uid=${UID.full}`);
+  await openRoute(page, `/login/singin?uid=${UID.full}`);
   await expect(page.getByText('欢迎注册！开启澜星数字藏品之旅')).toBeVisible();
   await expect(top(page).getByPlaceholder('请输入邀请人ID')).toHaveValue(String(UID.full));
   await expect(page.getByRole('button', { name: '下载APP' })).toBeVisible();
@@ -196,8 +161,8 @@ test('a password reset ends back on the sign-in page, where the new password wor
 });
 
 test('real-name verification, the masked record, then the operation password', async ({ page }) => {
-  const token = await signedIn(page, NEW_USER);
-  await open(page, '/home/setting/real-name-auth');
+  const token = await openHomeAs(page, NEW_USER);
+  await openRoute(page, '/home/setting/real-name-auth');
   const submit = page.getByRole('button', { name: '实名' });
   await top(page).getByPlaceholder('真实姓名').fill('王小明');
   await top(page).getByPlaceholder('身份证号码').fill('440101199513012345');
@@ -212,7 +177,7 @@ test('real-name verification, the masked record, then the operation password', a
   await expect(page.getByText('138****0002')).toBeVisible();
   await shot(page, 'login-real-name-info.png');
 
-  await open(page, '/home/setting/action-password');
+  await openRoute(page, '/home/setting/action-password');
   await expect(page.getByText('注册手机号138****0002')).toBeVisible();
   await page.getByRole('button', { name: '下一步' }).first().click();
   await expect(page.getByText('请输入验证码')).toBeVisible();
@@ -229,10 +194,8 @@ test('real-name verification, the masked record, then the operation password', a
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/real-name-info');
 
-  const record = await page.request.get('/app/user/byToken', { headers: { token } });
-  expect(((await record.json()) as Envelope<{ isOperatePassword: boolean }>).data.isOperatePassword).toBe(
-    true,
-  );
+  const record = await sandboxData<{ isOperatePassword: boolean }>(page, '/app/user/byToken', token);
+  expect(record.isOperatePassword).toBe(true);
 });
 
 test('one tap sends one request: sign-in and registration', async ({ page }) => {
@@ -241,7 +204,7 @@ test('one tap sends one request: sign-in and registration', async ({ page }) => 
   await top(page).getByPlaceholder('请输入手机号').fill(FULL);
   await top(page).getByPlaceholder('请输入密码').fill('Wrong@1234');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await doubleTap(page, '登录');
+  await doubleClick(page.getByRole('button', { name: '登录', exact: true }));
   await expect(page.getByText('账号或密码错误')).toBeVisible();
   expect(signIns()).toBe(1);
 
@@ -252,23 +215,23 @@ test('one tap sends one request: sign-in and registration', async ({ page }) => 
   await top(page).getByPlaceholder('验证码').fill('123456');
   for (const field of await top(page).getByPlaceholder('请输入密码').all()) await field.fill('Abcdef@12');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await doubleTap(page, '注册并登录');
+  await doubleClick(page.getByRole('button', { name: '注册并登录', exact: true }));
   await expect(page.getByText('该手机号已注册')).toBeVisible();
   expect(registrations()).toBe(1);
 });
 
 test('one tap sends one request: real-name submission and the operation password', async ({ page }) => {
-  await signedIn(page, NEW_USER);
+  await openHomeAs(page, NEW_USER);
   const submissions = countRequests(page, '/app/realname/submit');
-  await open(page, '/home/setting/real-name-auth');
+  await openRoute(page, '/home/setting/real-name-auth');
   await top(page).getByPlaceholder('真实姓名').fill('王小明');
   await top(page).getByPlaceholder('身份证号码').fill('440101199501012345');
-  await doubleTap(page, '实名');
+  await doubleClick(page.getByRole('button', { name: '实名', exact: true }));
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/real-name-info');
   expect(submissions()).toBe(1);
 
   const passwords = countRequests(page, '/app/realname/setPayPassword');
-  await open(page, '/home/setting/action-password');
+  await openRoute(page, '/home/setting/action-password');
   await top(page)
     .getByPlaceholder('验证码')
     .fill(await requestCode(page, NEW_USER, 'setPayPassword'));
@@ -302,7 +265,7 @@ test('the back key on the sign-in page asks to quit; cancelling keeps the page',
 
 test('the route kept for a separate reset page shows its placeholder', async ({ page }) => {
   await toLogin(page);
-  await open(page, '/login/reset-password');
+  await openRoute(page, '/login/reset-password');
   await expect(page.getByText('ResetPasswordView is working')).toBeVisible();
   await expect(page.getByRole('banner').getByText('ResetPasswordView')).toBeVisible();
 });

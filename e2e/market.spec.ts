@@ -1,50 +1,46 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { ITEM, LISTING, MOBILE, OPERATION_PASSWORD, SELL_ORDER } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, resetSandbox, top, openSignedIn } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { ITEM, LISTING, OPERATION_PASSWORD, SELL_ORDER } from '../sandbox/fixtures/seed_ids';
+import {
+  currentRoute,
+  dialog,
+  expectScreen,
+  homeBar,
+  injectFault,
+  openRoute,
+  openSignedIn,
+  requestsTo,
+  resetAndWatchPageErrors,
+  sandboxData,
+  sandboxReply,
+  top,
+  topArguments,
+} from './support';
 
-const openHome = (page: Page) => openSignedIn(page, MOBILE.full);
+resetAndWatchPageErrors();
 
 async function openMarket(page: Page): Promise<string> {
-  const token = await openHome(page);
-  await page.locator('nav.home-bar').getByText('服务').click();
+  const token = await openSignedIn(page);
+  await homeBar(page, '服务').click();
   await expect(page.getByPlaceholder('搜索名称')).toBeVisible();
   return token;
 }
 
-/** Lets the opening transition finish, then keeps the screen. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/market-${name}.png` });
-}
-
-/** Every request to the path from now on. */
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) seen.push(request);
+/** The refresh frame's "last updated" line and the sell orders' ends tell the time of the run. */
+const shot = (page: Page, name: string) =>
+  expectScreen(page, `market-${name}.png`, {
+    blank: ['.ui-refresh-message', '.buy-pet-item-top span:last-child'],
   });
-  return seen;
-}
 
-const topArguments = (page: Page) => page.evaluate(() => window.__app?.topArguments());
-
-/** A tap outside the focused field, which only closes the keyboard. */
-const leaveField = (page: Page) => page.getByTestId('keyboard-dismiss').click();
+/** A tap on the page outside the focused field, which closes the keyboard. */
+const leaveField = (page: Page) => top(page).getByText('发布以下宠物').click();
 
 /** The order the sandbox holds under this serial number. */
-async function orderOf(page: Page, token: string, serialnumber: string) {
-  const reply = await page.request.get(`/app/order/orderDetails?serialnumber=${serialnumber}`, {
-    headers: { token },
-  });
-  return (await reply.json()) as {
-    ecode: number;
-    data: {
-      orderScene: number;
-      state: number;
-      orderDetailVoList: { collectionId: number; saleNum: number }[];
-    };
-  };
-}
+const orderOf = (page: Page, token: string, serialnumber: string) =>
+  sandboxReply<{
+    orderScene: number;
+    state: number;
+    orderDetailVoList: { collectionId: number; saleNum: number }[];
+  }>(page, `/app/order/orderDetails?serialnumber=${serialnumber}`, { token });
 
 /** The unpaid-order page was opened right after a purchase, with the new order's serial number. */
 async function expectOrderUndo(page: Page): Promise<string> {
@@ -53,18 +49,6 @@ async function expectOrderUndo(page: Page): Promise<string> {
   expect(args).toEqual({ serialnumber: expect.stringMatching(/^OD/), source: 0 });
   return args.serialnumber;
 }
-
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await resetSandbox(page);
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 test('the market tab: kinds, search, the filter pop-up and an empty result', async ({ page }) => {
   await openMarket(page);
@@ -168,9 +152,9 @@ test('resale listings: figures, a listing held by a payment, the cart toggle and
 test('the cart: selecting, deleting and buying the selected listings', async ({ page }) => {
   const token = await openMarket(page);
   for (const id of [LISTING.dragon, LISTING.dearerDragon, LISTING.tiger]) {
-    await page.request.post('/app/market/cart/update', {
-      headers: { token },
-      data: { market_collection_id: id, num: 1 },
+    await sandboxReply(page, '/app/market/cart/update', {
+      token,
+      body: { market_collection_id: id, num: 1 },
     });
   }
   await page.getByRole('tab', { name: '藏品' }).click();
@@ -198,7 +182,7 @@ test('the cart: selecting, deleting and buying the selected listings', async ({ 
   await cart.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('确认将这1个宝贝删除吗？')).toBeVisible();
   await shot(page, 'cart-delete');
-  await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+  await dialog(page).getByRole('button', { name: '删除' }).click();
   await expect(cart.locator('.cart-item')).toHaveCount(2);
   await cart.getByRole('button', { name: '完成' }).click();
 
@@ -269,11 +253,10 @@ test('the trading centre: orders in every state, sorts, the count filter and buy
   await sheet.getByRole('button', { name: '增加' }).click();
   await shot(page, 'buy-pet-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('确定以￥104.00，购买2只离火-emo吗？');
+  await expect(dialog(page)).toContainText('确定以￥104.00，购买2只离火-emo吗？');
   await shot(page, 'buy-pet-confirm');
   const buys = requestsTo(page, '/app/order/buy');
-  await dialog.getByRole('button', { name: '确认' }).click();
+  await dialog(page).getByRole('button', { name: '确认' }).click();
   const serial = await expectOrderUndo(page);
   expect(buys.map((request) => request.postDataJSON())).toEqual([
     { order_scene: 8, auctionCount: 2, auctionId: SELL_ORDER.fox },
@@ -303,15 +286,14 @@ test('quick buy: one match per tap, its own quantity in the confirmation, then t
   const matches = requestsTo(page, '/app/auction/quickBuy');
   const unlocks = requestsTo(page, '/app/auction/unlock');
   await form.getByRole('button', { name: '确认' }).dblclick();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('您将要花费￥156.00，购买3只离火-emo，单价￥52.00, 确定购买吗？');
+  await expect(dialog(page)).toContainText('您将要花费￥156.00，购买3只离火-emo，单价￥52.00, 确定购买吗？');
   expect(matches).toHaveLength(1);
   await shot(page, 'quick-buy-confirm');
-  await dialog.getByRole('button', { name: '取消' }).click();
+  await dialog(page).getByRole('button', { name: '取消' }).click();
   await expect.poll(() => unlocks.length).toBe(1);
 
   await form.getByRole('button', { name: '确认' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await dialog(page).getByRole('button', { name: '确认' }).click();
   const serial = await expectOrderUndo(page);
   const order = await orderOf(page, token, serial);
   expect(order.data).toMatchObject({ orderScene: 8, orderDetailVoList: [{ saleNum: 3 }] });
@@ -320,8 +302,11 @@ test('quick buy: one match per tap, its own quantity in the confirmation, then t
 
 test('publishing a sell order within the bounds, then cancelling it among my orders', async ({ page }) => {
   const token = await openTradingCentre(page);
-  const holdings = await page.request.get('/app/auction/getUserPrivateCollection', { headers: { token } });
-  const { petList } = (await holdings.json()).data as { petList: { elementType: number; num: number }[] };
+  const { petList } = await sandboxData<{ petList: { elementType: number; num: number }[] }>(
+    page,
+    '/app/auction/getUserPrivateCollection',
+    token,
+  );
   const held = petList.find((pet) => pet.elementType === 1)?.num;
   await top(page).getByRole('button', { name: '发布 ( 1/5 )' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/service/buy-pet/publish');
@@ -333,7 +318,7 @@ test('publishing a sell order within the bounds, then cancelling it among my ord
   // The held weekly card is offered once; then an empty price is refused.
   await form.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('空投权益周卡，激活后全平台宠物交易手续费降至25%')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await dialog(page).getByRole('button', { name: '取消' }).click();
   await form.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请设置单价')).toBeVisible();
 
@@ -361,13 +346,13 @@ test('publishing a sell order within the bounds, then cancelling it among my ord
   await shot(page, 'publish');
 
   await form.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByRole('dialog')).toContainText('确定以￥105.10，发布2只离火-emo吗？');
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect(dialog(page)).toContainText('确定以￥105.10，发布2只离火-emo吗？');
+  await dialog(page).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请输入操作密码').first()).toBeVisible();
-  await page.getByRole('dialog').getByPlaceholder('请输入操作密码').fill(OPERATION_PASSWORD.full);
+  await dialog(page).getByPlaceholder('请输入操作密码').fill(OPERATION_PASSWORD.full);
   await shot(page, 'publish-password');
   const creates = requestsTo(page, '/app/auction/createAuction');
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await dialog(page).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('发布成功!')).toBeVisible();
   expect(creates.map((request) => request.postDataJSON())).toEqual([
     {
@@ -390,7 +375,7 @@ test('publishing a sell order within the bounds, then cancelling it among my ord
   await shot(page, 'my-publish');
   await mine.first().getByRole('button', { name: '立即取消' }).click();
   await expect(page.getByText('确定取消该订单吗？')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await dialog(page).getByRole('button', { name: '确认' }).click();
   await expect(mine).toHaveCount(2);
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/service/buy-pet');
@@ -399,41 +384,37 @@ test('publishing a sell order within the bounds, then cancelling it among my ord
 
 test('the empty and error views of the listings, the cart, my orders and publishing', async ({ page }) => {
   await openMarket(page);
-  const open = (name: string, args?: unknown) =>
-    page.evaluate(([route, value]) => void window.__app?.open(route as string, value), [name, args] as const);
-  const fault = (path: string) =>
-    page.request.post('/__sandbox/fault', { data: { path, kind: 'status', status: 500 } });
 
-  await open('/home/service/buy-collection', { id: ITEM.blackTortoise });
+  await openRoute(page, '/home/service/buy-collection', { id: ITEM.blackTortoise });
   await expect(top(page).getByText('暂无数据')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '重新加载' })).toBeVisible();
   await shot(page, 'buy-collection-empty');
   await page.goBack();
 
-  await fault('/app/market/cart/query');
-  await open('/home/service/cart');
+  await injectFault(page, '/app/market/cart/query');
+  await openRoute(page, '/home/service/cart');
   await expect(top(page).getByText('数据异常')).toBeVisible();
   await shot(page, 'cart-error');
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).locator('.cart-bottom-count')).toHaveText('共选中0件');
   await page.goBack();
 
-  await fault('/app/auction/myAuctionList');
-  await open('/home/service/buy-pet/my-publish');
+  await injectFault(page, '/app/auction/myAuctionList');
+  await openRoute(page, '/home/service/buy-pet/my-publish');
   await expect(top(page).getByText('暂无数据')).toBeVisible();
   await shot(page, 'my-publish-empty');
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).locator('.buy-pet-item')).toHaveCount(2);
   await page.goBack();
 
-  await fault('/app/auction/getUserPrivateCollection');
-  await open('/home/service/buy-pet/publish', { id: ITEM.firePet, type: 1 });
+  await injectFault(page, '/app/auction/getUserPrivateCollection');
+  await openRoute(page, '/home/service/buy-pet/publish', { id: ITEM.firePet, type: 1 });
   await expect(top(page).getByText('服务器内部错误')).toBeVisible();
   await shot(page, 'publish-error');
   await top(page).getByRole('button', { name: '返回' }).last().click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
 
-  await open('/home/service/buy-pet/publish', { id: ITEM.firePet, type: 9 });
+  await openRoute(page, '/home/service/buy-pet/publish', { id: ITEM.firePet, type: 9 });
   await expect(top(page).getByText('暂无可以发布的宠物')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '确认' })).toHaveCount(0);
   await shot(page, 'publish-none');

@@ -1,13 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ITEM, LISTING, MOBILE } from '../sandbox/fixtures/seed_ids';
 import {
+  advanceClockTo,
   countRequests,
   currentRoute,
+  dialog,
   doubleClick,
+  expectScreen,
+  injectFault,
   openHomeAs,
   openRoute,
+  panel,
+  resetAndWatchPageErrors,
   sandboxData,
-  screenshot,
+  tab,
+  toast,
   top,
 } from './support';
 
@@ -20,16 +27,24 @@ interface OrderRow {
 
 const FULL = MOBILE.full;
 
-let pageErrors: string[] = [];
+resetAndWatchPageErrors();
 
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
+/** The payment countdown and the refresh frame's "last updated" time follow the clock. */
+const CHANGING = ['.order-undo-countdown-box', '.ui-refresh-message'];
 
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+/** The unpaid order is made at the reset: its serial numbers tell the time of the run. */
+const shot = (page: Page, name: string, order?: OrderRow) =>
+  expectScreen(page, `orders-${name}.png`, {
+    blank: [
+      ...CHANGING,
+      ...(order
+        ? [
+            page.getByText(`订单编号：${order.serialnumber}`),
+            page.getByText(`支付号: ${order.payment_serialnumber}`),
+          ]
+        : []),
+    ],
+  });
 
 /** The full user's unpaid order, as the order list gives it. */
 async function unpaidOrder(page: Page, token: string): Promise<OrderRow> {
@@ -37,10 +52,6 @@ async function unpaidOrder(page: Page, token: string): Promise<OrderRow> {
   expect(rows).toHaveLength(1);
   return rows[0];
 }
-
-const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
-const panel = (page: Page) => top(page).locator('[role="tabpanel"]:not([inert])');
-const dialog = (page: Page) => page.getByRole('dialog');
 
 test('an unpaid order is paid from the order centre with the SMS code of its payment', async ({ page }) => {
   const token = await openHomeAs(page, FULL);
@@ -52,7 +63,7 @@ test('an unpaid order is paid from the order centre with the SMS code of its pay
 
   await openRoute(page, '/home/order');
   await expect(panel(page).getByText(`订单编号：${order.serialnumber}`)).toBeVisible();
-  await screenshot(page, 'orders-centre');
+  await shot(page, 'centre', order);
   await tab(page, '待支付').click();
   await expect(panel(page).getByText('飞天·长笛')).toBeVisible();
   await panel(page).getByText('飞天·长笛').click();
@@ -66,24 +77,24 @@ test('an unpaid order is paid from the order centre with the SMS code of its pay
   await expect(undo.getByText('银行卡支付')).toBeVisible();
   await expect(undo.getByText('共选中1件')).toBeVisible();
   await expect(undo.getByText('238.00').first()).toBeVisible();
-  await screenshot(page, 'orders-undo');
+  await shot(page, 'undo', order);
 
   await undo.getByRole('button', { name: '立即支付' }).click();
-  await expect(page.getByTestId('ui-toast')).toHaveText(/请勾选《澜星用户协议》/);
+  await expect(toast(page)).toHaveText(/请勾选《澜星用户协议》/);
   expect(previews()).toBe(0);
 
   await undo.getByRole('checkbox').last().click();
   await doubleClick(undo.getByRole('button', { name: '立即支付' }));
   await expect(dialog(page).getByText('购买须知')).toBeVisible();
   await expect(dialog(page)).toHaveCount(1);
-  await screenshot(page, 'orders-undo-notice');
+  await shot(page, 'undo-notice', order);
   await doubleClick(dialog(page).getByRole('button', { name: '继续购买' }));
 
   const codeDialog = page.getByRole('dialog', { name: '输入验证码' });
   await expect(codeDialog).toBeVisible();
-  await screenshot(page, 'orders-undo-code');
+  await shot(page, 'undo-code', order);
   await codeDialog.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('ui-toast')).toHaveText(/请输入验证码!/);
+  await expect(toast(page)).toHaveText(/请输入验证码!/);
   const { code } = await sandboxData<{ code: string }>(
     page,
     `/__sandbox/sms?serial=${order.payment_serialnumber}`,
@@ -91,7 +102,7 @@ test('an unpaid order is paid from the order centre with the SMS code of its pay
   await codeDialog.getByPlaceholder('验证码').fill(code);
   await doubleClick(codeDialog.getByRole('button', { name: '确认' }));
 
-  await expect(page.getByTestId('ui-toast')).toHaveText(/购买成功/);
+  await expect(toast(page)).toHaveText(/购买成功/);
   await expect.poll(() => currentRoute(page)).toBe('/home');
   expect([previews(), payments(), verifications()]).toEqual([1, 1, 1]);
   const copies = await sandboxData<{ private_collection_id: number }[]>(
@@ -118,9 +129,8 @@ test('at the deadline the unpaid order closes and moves to the cancelled tab', a
     `/app/order/orderDetails?serialnumber=${order.serialnumber}&source=1`,
     token,
   );
-  const { now } = await sandboxData<{ now: number }>(page, '/__sandbox/clock');
   const deadline = new Date(detail.payDeadline.replace(' ', 'T') + '+08:00').getTime();
-  await page.request.post('/__sandbox/clock', { data: { advanceMillis: deadline - now - 4000 } });
+  await advanceClockTo(page, deadline - 4000);
 
   await openRoute(page, '/home/order');
   await tab(page, '待支付').click();
@@ -129,12 +139,12 @@ test('at the deadline the unpaid order closes and moves to the cancelled tab', a
   await expect(top(page).getByRole('timer')).toHaveText(/剩余支付时间00 : 0[0-4]/);
   await expect(dialog(page).getByText('订单已超时，请重新购买!')).toBeVisible({ timeout: 10_000 });
   await expect(top(page).getByRole('timer')).toHaveText('剩余支付时间00 : 00');
-  await screenshot(page, 'orders-undo-timeout');
+  await shot(page, 'undo-timeout', order);
   await dialog(page).getByRole('button', { name: '确认' }).click();
 
   await expect.poll(() => currentRoute(page)).toBe('/home/order');
   await expect(panel(page).getByText('暂无数据')).toBeVisible();
-  await screenshot(page, 'orders-centre-empty');
+  await shot(page, 'centre-empty');
   await tab(page, '全部').click();
   const tile = panel(page).locator('.order-tile', { hasText: order.serialnumber });
   await expect(tile.getByText('已取消')).toBeVisible();
@@ -153,14 +163,14 @@ test('orders are cancelled and deleted from the list and from the finished order
   await unpaid.getByRole('button', { name: '取消订单' }).click();
   await expect(dialog(page).getByText('确定取消此订单')).toBeVisible();
   await dialog(page).getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('ui-toast')).toHaveText(/订单取消成功/);
+  await expect(toast(page)).toHaveText(/订单取消成功/);
   await expect(unpaid.getByText('已取消')).toBeVisible();
 
   const pet = tileOf('土灵熊');
   await pet.getByRole('button', { name: '删除订单' }).click();
   await expect(dialog(page).getByText('确定删除此订单')).toBeVisible();
   await dialog(page).getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('ui-toast')).toHaveText(/删除订单成功/);
+  await expect(toast(page)).toHaveText(/删除订单成功/);
   await expect(pet).toHaveCount(0);
 
   await tileOf('青龙').click();
@@ -171,11 +181,11 @@ test('orders are cancelled and deleted from the list and from the finished order
   await expect(done.getByText('支付金额')).toBeVisible();
   await expect(done.getByText('平台订单')).toBeVisible();
   await expect(done.getByText('x2')).toBeVisible();
-  await screenshot(page, 'orders-done');
+  await shot(page, 'done');
   await done.getByRole('button', { name: '删除订单' }).click();
   await expect(dialog(page).getByText('确认删除此订单？')).toBeVisible();
   await dialog(page).getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('ui-toast')).toHaveText(/删除订单成功/);
+  await expect(toast(page)).toHaveText(/删除订单成功/);
   await expect.poll(() => currentRoute(page)).toBe('/home/order');
   await expect(tileOf('青龙')).toHaveCount(0);
   await tab(page, '已完成').click();
@@ -188,17 +198,15 @@ test('an order without items shows its data error; a failed list shows the error
   await openRoute(page, '/home/order');
   const broken = panel(page).locator('.order-tile');
   await expect(broken.getByText('数据错误')).toBeVisible();
-  await screenshot(page, 'orders-broken-tile');
+  await shot(page, 'broken-tile');
   await broken.getByText('数据错误').click();
-  await expect(page.getByTestId('ui-toast')).toHaveText(/此订单数据错误/);
+  await expect(toast(page)).toHaveText(/此订单数据错误/);
   expect(await currentRoute(page)).toBe('/home/order');
 
-  await page.request.post('/__sandbox/fault', {
-    data: { path: '/app/order/query', kind: 'status', status: 502 },
-  });
+  await injectFault(page, '/app/order/query', { kind: 'status', status: 502 });
   await tab(page, '已取消').click();
   await expect(panel(page).getByRole('button', { name: '返回' })).toBeVisible();
-  await screenshot(page, 'orders-centre-error');
+  await shot(page, 'centre-error');
   await panel(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
 });

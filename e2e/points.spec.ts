@@ -1,48 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, homeDialogsSeen, openApp, resetSandbox, top } from './support';
+import {
+  currentRoute,
+  dialog,
+  expectScreen,
+  openSignedIn,
+  requestsTo,
+  resetAndWatchPageErrors,
+  sandboxData,
+  toast,
+  top,
+} from './support';
 
 const EXCHANGE = '/user/points/mall/exchange/collection';
 const SMELT = '/user/points/mall/smelt/collection';
 
-/** Lets a page's opening transition finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
 /** The signed-in user's points as the sandbox holds them. */
 async function pointsOf(page: Page, token: string): Promise<number> {
-  const reply = await page.request.get('/user/points/mall/integral', { headers: { token } });
-  return ((await reply.json()).data as { userIntegral: number }).userIntegral;
-}
-
-/** Counts the requests the app sends to a path. */
-function requestsTo(page: Page, path: string): { count: number } {
-  const seen = { count: 0 };
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) seen.count += 1;
-  });
-  return seen;
-}
-
-/** A seeded session on the home page, with its dialogs seen; answers the session token. */
-async function openHome(page: Page, mobile: string = MOBILE.full): Promise<string> {
-  await homeDialogsSeen(page);
-  const session = await page.request.post('/__sandbox/session', { data: { mobile } });
-  const { token } = (await session.json()).data as { token: string };
-  await page.addInitScript((saved) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('token', saved);
-  }, token);
-  await openApp(page);
-  const skip = page.getByRole('button', { name: /秒后自动进入/ });
-  await expect(skip).toBeEnabled();
-  await skip.click();
-  await expect.poll(() => currentRoute(page)).toBe('/home');
-  return token;
+  return (await sandboxData<{ userIntegral: number }>(page, '/user/points/mall/integral', token))
+    .userIntegral;
 }
 
 async function openGold(page: Page, mobile?: string): Promise<string> {
-  const token = await openHome(page, mobile);
+  const token = await openSignedIn(page, mobile);
   await page.locator('[data-tab="0"]').getByRole('button', { name: '金豆中心' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/index/gold');
   return token;
@@ -51,17 +31,11 @@ async function openGold(page: Page, mobile?: string): Promise<string> {
 const balance = (page: Page) => top(page).getByTestId('gold-balance');
 const visibleTab = (page: Page) => top(page).locator('.ui-tab-page:not([inert])');
 
-let pageErrors: Error[] = [];
+/** The refresh frame's "last updated" line and the prize wheel's records tell the time of the run. */
+const shot = (page: Page, name: string) =>
+  expectScreen(page, `points-${name}.png`, { blank: ['.ui-refresh-message', '.gold-record-time'] });
 
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await resetSandbox(page);
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((error) => error.message)).toEqual([]);
-});
+resetAndWatchPageErrors();
 
 test('the points centre: balance, draw entry, areas and sorts', async ({ page }) => {
   const token = await openGold(page);
@@ -76,8 +50,7 @@ test('the points centre: balance, draw entry, areas and sorts', async ({ page })
   await expect(gold.getByRole('button', { name: '最新' })).toBeVisible();
   await expect(gold.getByRole('button', { name: '价格' })).toBeVisible();
   await expect(visibleTab(page).getByRole('button', { name: '立即兑换' }).first()).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: 'test-results/points-gold.png' });
+  await shot(page, 'gold');
 
   await gold.getByRole('button', { name: '价格' }).click();
   await expect(gold.getByRole('button', { name: '价格' })).toHaveAttribute('aria-pressed', 'true');
@@ -91,8 +64,7 @@ test('the points centre: balance, draw entry, areas and sorts', async ({ page })
   await gold.getByRole('tab', { name: '实物区' }).click();
   await expect(visibleTab(page).getByText('暂无数据')).toBeVisible();
   await expect(visibleTab(page).getByRole('button', { name: '重新加载' })).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: 'test-results/points-gold-empty.png' });
+  await shot(page, 'gold-empty');
 
   await gold.getByRole('button', { name: '抽奖' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/index/gold/big-wheel');
@@ -108,37 +80,35 @@ test('an exchange of 1 to 5 pieces, one request, lowers the balance; too few poi
 
   const item = visibleTab(page).locator('.gold-item').filter({ hasText: '星河盲盒·第一弹' });
   await item.getByRole('button', { name: '立即兑换' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('兑换数量')).toBeVisible();
-  await expect(dialog.getByText('(限购5个)')).toBeVisible();
-  await expect(dialog.getByText('消耗金豆')).toBeVisible();
-  await expect(dialog.getByText('300', { exact: true })).toBeVisible();
-  await dialog.getByRole('button', { name: '减少' }).click();
-  await expect(dialog.getByRole('button', { name: '数量' })).toHaveText('1');
-  for (let i = 0; i < 5; i += 1) await dialog.getByRole('button', { name: '增加' }).click();
-  await expect(dialog.getByRole('button', { name: '数量' })).toHaveText('5');
-  await expect(dialog.getByText('1500', { exact: true })).toBeVisible();
-  await dialog.getByRole('button', { name: '减少' }).click();
-  await expect(dialog.getByText('1200', { exact: true })).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: 'test-results/points-exchange.png' });
-  await dialog.getByRole('button', { name: '确认购买' }).click();
+  const exchange = dialog(page);
+  await expect(exchange.getByText('兑换数量')).toBeVisible();
+  await expect(exchange.getByText('(限购5个)')).toBeVisible();
+  await expect(exchange.getByText('消耗金豆')).toBeVisible();
+  await expect(exchange.getByText('300', { exact: true })).toBeVisible();
+  await exchange.getByRole('button', { name: '减少' }).click();
+  await expect(exchange.getByRole('button', { name: '数量' })).toHaveText('1');
+  for (let i = 0; i < 5; i += 1) await exchange.getByRole('button', { name: '增加' }).click();
+  await expect(exchange.getByRole('button', { name: '数量' })).toHaveText('5');
+  await expect(exchange.getByText('1500', { exact: true })).toBeVisible();
+  await exchange.getByRole('button', { name: '减少' }).click();
+  await expect(exchange.getByText('1200', { exact: true })).toBeVisible();
+  await shot(page, 'exchange');
+  await exchange.getByRole('button', { name: '确认购买' }).click();
 
-  await expect(page.getByRole('dialog').getByText('恭喜您成功兑换星河盲盒·第一弹×4')).toBeVisible();
+  await expect(dialog(page).getByText('恭喜您成功兑换星河盲盒·第一弹×4')).toBeVisible();
   await expect(balance(page)).toHaveText(String(before - 1200));
-  expect(exchanges.count).toBe(1);
+  expect(exchanges.length).toBe(1);
   expect(await pointsOf(page, token)).toBe(before - 1200);
-  await settle(page);
-  await page.screenshot({ path: 'test-results/points-exchange-success.png' });
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await shot(page, 'exchange-success');
+  await dialog(page).getByRole('button', { name: '确认' }).click();
 
   await top(page).getByRole('tab', { name: '藏品区' }).click();
   const dear = visibleTab(page).locator('.gold-item').filter({ hasText: '飞天·长笛' });
   await dear.getByRole('button', { name: '立即兑换' }).click();
-  for (let i = 0; i < 4; i += 1) await page.getByRole('dialog').getByRole('button', { name: '增加' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确认购买' }).click();
-  await expect(page.getByTestId('ui-toast').getByText('金豆不足，请去熔炼！')).toBeVisible();
-  expect(exchanges.count).toBe(1);
+  for (let i = 0; i < 4; i += 1) await dialog(page).getByRole('button', { name: '增加' }).click();
+  await dialog(page).getByRole('button', { name: '确认购买' }).click();
+  await expect(toast(page).getByText('金豆不足，请去熔炼！')).toBeVisible();
+  expect(exchanges.length).toBe(1);
 });
 
 test('the records with "入库" and "出库", and the rules', async ({ page }) => {
@@ -149,8 +119,7 @@ test('the records with "入库" and "出库", and the rules', async ({ page }) =
   await expect(records.getByText('兑换记录')).toBeVisible();
   await expect(records.getByRole('tab', { name: '入库' })).toHaveAttribute('aria-selected', 'true');
   await expect(visibleTab(page).getByText('+199金豆')).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: 'test-results/points-records.png' });
+  await shot(page, 'records');
   await records.getByRole('tab', { name: '出库' }).click();
   await expect(visibleTab(page).getByText('-1290金豆')).toBeVisible();
 
@@ -158,8 +127,7 @@ test('the records with "入库" and "出库", and the rules', async ({ page }) =
   await expect.poll(() => currentRoute(page)).toBe('/home/index/gold/exchange-rule');
   await expect(top(page).getByText('1.熔炼意指藏品变换成为金豆的过程；')).toBeVisible();
   await expect(top(page).getByText('8.本活动最终解释权归澜星艺术所有。')).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: 'test-results/points-rules.png' });
+  await shot(page, 'rules');
 });
 
 test('records of a user without any show the empty state', async ({ page }) => {
@@ -167,8 +135,7 @@ test('records of a user without any show the empty state', async ({ page }) => {
   await top(page).getByRole('button', { name: '兑换记录' }).click();
   await expect(visibleTab(page).getByText('暂无数据')).toBeVisible();
   await expect(visibleTab(page).getByRole('button', { name: '重新加载' })).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: 'test-results/points-records-empty.png' });
+  await shot(page, 'records-empty');
 });
 
 test('smelting: search, at most five, one request, and the balance reloaded on every way back', async ({
@@ -188,29 +155,32 @@ test('smelting: search, at most five, one request, and the balance reloaded on e
   await expect(smelt.getByText('可熔炼:99金豆').first()).toBeVisible();
   await expect(smelt.getByText('全部藏品')).toBeVisible();
   await expect(smelt.getByText('*单次最多可熔炼5个藏品，你可分批继续熔炼哦~')).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: 'test-results/points-smelt.png' });
+  await shot(page, 'smelt');
 
   await smelt.getByRole('button', { name: '立即熔炼' }).click();
-  await expect(page.getByTestId('ui-toast').getByText('请选择熔炼的藏品')).toBeVisible();
+  await expect(toast(page).getByText('请选择熔炼的藏品')).toBeVisible();
   const marks = smelt.getByRole('checkbox', { name: '选择' });
   const tiles = await marks.count();
   expect(tiles).toBeGreaterThanOrEqual(6);
   for (let i = 0; i < 6; i += 1) await marks.nth(i).click();
-  await expect(page.getByTestId('ui-toast').getByText('单次最多可熔炼5个藏品')).toBeVisible();
+  await expect(toast(page).getByText('单次最多可熔炼5个藏品')).toBeVisible();
   await expect(smelt.getByRole('checkbox', { name: '选择', checked: true })).toHaveCount(5);
-  await settle(page);
-  await page.screenshot({ path: 'test-results/points-smelt-chosen.png' });
+  // The toast goes by the clock: the picture waits for it to go.
+  await expect(toast(page)).toBeHidden();
+  await shot(page, 'smelt-chosen');
   for (let i = 2; i < 5; i += 1) await marks.nth(i).click();
   const total = Number(await smelt.getByTestId('smelt-total').textContent());
   expect(total).toBeGreaterThan(0);
 
+  const smelted = (await smelt.locator('.smelt-tile-number').first().textContent()) ?? '';
+
   await smelt.getByRole('button', { name: '立即熔炼' }).dblclick();
-  const result = page.getByRole('dialog');
+  const result = dialog(page);
   await expect(result.getByText(`熔炼成功，本次熔炼获得${total}金豆`)).toBeVisible();
-  expect(smelts.count).toBe(1);
-  await settle(page);
-  await page.screenshot({ path: 'test-results/points-smelt-result.png' });
+  expect(smelts.length).toBe(1);
+  // The list behind the result loads again without the smelted copies.
+  await expect(smelt.getByText(smelted, { exact: true })).toHaveCount(0);
+  await shot(page, 'smelt-result');
   await result.getByRole('button', { name: '我知道了' }).click();
   await expect(smelt.getByTestId('smelt-total')).toHaveText('0');
 
@@ -224,7 +194,7 @@ test('smelting: search, at most five, one request, and the balance reloaded on e
   await openSmelt();
   await top(page).getByRole('checkbox', { name: '选择' }).first().click();
   await top(page).getByRole('button', { name: '立即熔炼' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '我知道了' }).click();
+  await dialog(page).getByRole('button', { name: '我知道了' }).click();
   const afterSecond = await pointsOf(page, token);
   expect(afterSecond).toBeGreaterThan(afterFirst);
   await page.goBack();
@@ -247,6 +217,5 @@ test("smelting without items of one's own shows the market and the empty state",
   await expect(smelt.getByText('可熔炼:99金豆').first()).toBeVisible();
   await expect(smelt.getByRole('button', { name: '立即熔炼' })).toHaveCount(0);
   await expect(smelt.getByRole('button', { name: '最新' })).toHaveCount(0);
-  await settle(page);
-  await page.screenshot({ path: 'test-results/points-smelt-empty.png' });
+  await shot(page, 'smelt-empty');
 });

@@ -1,52 +1,24 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { GOODS, MOBILE } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, openSignedIn, resetSandbox, top } from './support';
+import {
+  countRequests,
+  currentRoute,
+  dialog,
+  doubleClick,
+  expectScreen,
+  injectFault,
+  openRoute,
+  openSignedIn,
+  resetAndWatchPageErrors,
+  sandboxData,
+  toast,
+  top,
+} from './support';
 
-type Envelope<T> = { ecode: number; data: T };
+resetAndWatchPageErrors();
 
-let pageErrors: Error[] = [];
-
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await resetSandbox(page);
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((error) => error.message)).toEqual([]);
-});
-
-function open(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(([route, value]) => void window.__app?.open(route as string, value), [name, args]);
-}
-
-/** A screenshot once page transitions and dialog animations have finished. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: `test-results/profile-${name}.png` });
-}
-
-/** Counts the requests sent to one path. */
-function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) count += 1;
-  });
-  return () => count;
-}
-
-/** Two taps in the same moment, before the page can redraw between them. */
-function doubleTap(page: Page, name: string): Promise<void> {
-  return top(page)
-    .getByRole('button', { name, exact: true })
-    .evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
-}
+const shot = (page: Page, name: string) => expectScreen(page, `profile-${name}.png`);
 
 /** A PNG drawn by the browser: a gradient, or noise that no encoder can shrink much. */
 async function drawnPng(page: Page, width: number, height: number, noise: boolean): Promise<Buffer> {
@@ -75,10 +47,8 @@ async function drawnPng(page: Page, width: number, height: number, noise: boolea
 
 const pngSize = (bytes: Buffer) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 
-async function userRecord(page: Page, token: string) {
-  const reply = await page.request.get('/app/user/byToken', { headers: { token } });
-  return ((await reply.json()) as Envelope<{ avatar: string; nickname: string | null }>).data;
-}
+const userRecord = (page: Page, token: string) =>
+  sandboxData<{ avatar: string; nickname: string | null }>(page, '/app/user/byToken', token);
 
 async function chooseAvatar(page: Page, picture: Buffer): Promise<void> {
   await top(page).getByRole('button', { name: /头像/ }).click();
@@ -91,14 +61,14 @@ test('personal info: a new avatar is uploaded once and shown, a large one re-enc
   page,
 }) => {
   const token = await openSignedIn(page, MOBILE.full);
-  await open(page, '/home/setting/personal-info');
+  await openRoute(page, '/home/setting/personal-info');
   await expect(top(page).getByText('个人信息')).toBeVisible();
   await shot(page, 'personal-info');
 
   // A failed upload says so and keeps the stored avatar.
-  await page.request.post('/__sandbox/fault', { data: { path: '/upload', kind: 'status', status: 500 } });
+  await injectFault(page, '/upload');
   await chooseAvatar(page, await drawnPng(page, 200, 200, false));
-  await expect(page.getByTestId('ui-toast')).not.toBeEmpty();
+  await expect(toast(page)).not.toBeEmpty();
   await expect(top(page).locator('img[src^="blob:"]')).toHaveCount(0);
   expect((await userRecord(page, token)).avatar).toBe('app_static/images/avatar_default.png');
 
@@ -122,11 +92,10 @@ test('personal info: a new avatar is uploaded once and shown, a large one re-enc
   expect(uploads()).toBe(2);
 
   await top(page).getByRole('button', { name: /昵称/ }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('修改昵称')).toBeVisible();
-  await dialog.getByPlaceholder('请输入昵称').fill('星河漫游');
+  await expect(dialog(page).getByText('修改昵称')).toBeVisible();
+  await dialog(page).getByPlaceholder('请输入昵称').fill('星河漫游');
   await shot(page, 'nickname-dialog');
-  await dialog.getByRole('button', { name: '确认' }).click();
+  await dialog(page).getByRole('button', { name: '确认' }).click();
   await expect(top(page).getByText('星河漫游')).toBeVisible();
   await expect.poll(async () => (await userRecord(page, token)).nickname).toBe('星河漫游');
   await shot(page, 'personal-info-changed');
@@ -138,7 +107,7 @@ test('addresses: the list with the default first, the editor with the region pic
   page,
 }) => {
   await openSignedIn(page, MOBILE.full);
-  await open(page, '/home/setting/address');
+  await openRoute(page, '/home/setting/address');
   const list = top(page);
   await expect(list.getByText('我的收货地址')).toBeVisible();
   await expect(list.locator('.address-cell')).toHaveCount(2);
@@ -152,11 +121,11 @@ test('addresses: the list with the default first, the editor with the region pic
   await expect(editor.getByText('请您填写所有信息，以便顺利收货!')).toBeVisible();
   await shot(page, 'address-edit-new');
   await editor.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByTestId('ui-toast')).toHaveText(/请填写收货人/);
+  await expect(toast(page)).toHaveText(/请填写收货人/);
   await editor.getByPlaceholder('名字').fill('李 四');
   await editor.getByPlaceholder('手机号').fill('1390000');
   await editor.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByTestId('ui-toast')).toHaveText(/手机号格式不正确/);
+  await expect(toast(page)).toHaveText(/手机号格式不正确/);
   await editor.getByPlaceholder('手机号').fill('13900000009');
 
   await editor.getByRole('button', { name: '所在地区' }).click();
@@ -177,8 +146,8 @@ test('addresses: the list with the default first, the editor with the region pic
   await shot(page, 'address-edit-filled');
 
   const adds = countRequests(page, '/app/userAddress/addAddressV2');
-  await doubleTap(page, '保存');
-  await expect(page.getByTestId('ui-toast')).toHaveText(/地址添加成功/);
+  await doubleClick(top(page).getByRole('button', { name: '保存', exact: true }));
+  await expect(toast(page)).toHaveText(/地址添加成功/);
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/address');
   expect(adds()).toBe(1);
   await expect(list.locator('.address-cell')).toHaveCount(3);
@@ -206,10 +175,9 @@ test('addresses: the list with the default first, the editor with the region pic
     .locator('.address-cell', { hasText: '友谊路 8 号' })
     .getByRole('button', { name: '删除' })
     .click();
-  const alert = page.getByRole('dialog');
-  await expect(alert.getByText('确定要删除此地址吗？')).toBeVisible();
+  await expect(dialog(page).getByText('确定要删除此地址吗？')).toBeVisible();
   await shot(page, 'address-delete');
-  await alert.getByRole('button', { name: '确定' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(list.locator('.address-cell')).toHaveCount(2);
   await list.getByRole('button', { name: '完成' }).click();
   await expect(list.locator('.address-cell').first().getByText('默认')).toBeVisible();
@@ -217,18 +185,16 @@ test('addresses: the list with the default first, the editor with the region pic
 
 test('addresses: the empty list and a list that could not load', async ({ page }) => {
   await openSignedIn(page, MOBILE.new);
-  await open(page, '/home/setting/address');
+  await openRoute(page, '/home/setting/address');
   await expect(top(page).getByText('暂无数据')).toBeVisible();
   await shot(page, 'address-empty');
   await top(page).getByRole('button', { name: '返回' }).click();
-  await page.request.post('/__sandbox/fault', {
-    data: { path: '/app/userAddress/listAddressV2', kind: 'status', status: 502 },
-  });
-  await open(page, '/home/setting/address');
+  await injectFault(page, '/app/userAddress/listAddressV2', { kind: 'status', status: 502 });
+  await openRoute(page, '/home/setting/address');
   const retry = top(page).getByRole('button', { name: '重新加载' });
   await expect(retry).toBeVisible();
   await expect(top(page).getByText('无效请求')).toBeVisible();
-  await expect(page.getByTestId('ui-toast')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
   await shot(page, 'address-error');
   await retry.click();
   await expect(top(page).getByText('暂无数据')).toBeVisible();
@@ -238,7 +204,7 @@ test('confirm mode: the chosen address goes to the warehouse order once, and the
   page,
 }) => {
   const token = await openSignedIn(page, MOBILE.full);
-  await open(page, '/home/setting/address', { type: 'confirm', orderId: GOODS.toConfirm });
+  await openRoute(page, '/home/setting/address', { type: 'confirm', orderId: GOODS.toConfirm });
   const list = top(page);
   await expect(list.getByText('待确认')).toBeVisible();
   await expect(list.getByRole('button', { name: '添加' })).toBeVisible();
@@ -251,19 +217,20 @@ test('confirm mode: the chosen address goes to the warehouse order once, and the
   await expect(boxes.first()).not.toBeChecked();
   await shot(page, 'address-confirm');
   const confirms = countRequests(page, '/app/delivery/confirmAddress');
-  await doubleTap(page, '确认地址');
+  await doubleClick(top(page).getByRole('button', { name: '确认地址', exact: true }));
   await expect.poll(() => currentRoute(page)).toBe('/home');
   expect(confirms()).toBe(1);
-  const shipping = await page.request.get('/app/orderMaterialObject/page?page=1&pageSize=20&state=1', {
-    headers: { token },
-  });
-  const rows = ((await shipping.json()) as Envelope<{ orderId: number }[]>).data;
+  const rows = await sandboxData<{ orderId: number }[]>(
+    page,
+    '/app/orderMaterialObject/page?page=1&pageSize=20&state=1',
+    token,
+  );
   expect(rows.map((row) => row.orderId)).toContain(GOODS.toConfirm);
 });
 
 test('invite poster: the QR code over the background, saved as a PNG download', async ({ page }) => {
   await openSignedIn(page, MOBILE.full);
-  await open(page, '/home/invite');
+  await openRoute(page, '/home/invite');
   const poster = top(page).locator('.invite-poster');
   await expect(top(page).getByText('邀请好友')).toBeVisible();
   await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
@@ -276,7 +243,7 @@ test('invite poster: the QR code over the background, saved as a PNG download', 
   const bytes = readFileSync(await file.path());
   const box = await poster.boundingBox();
   expect(pngSize(bytes)).toEqual([Math.round((box?.width ?? 0) * 2), Math.round((box?.height ?? 0) * 2)]);
-  await expect(page.getByTestId('ui-toast')).toHaveText(/图片已开始下载/);
+  await expect(toast(page)).toHaveText(/图片已开始下载/);
   await expect(top(page).getByRole('button', { name: '保存到相册' })).toBeEnabled();
 });
 
@@ -284,29 +251,27 @@ test('customer service shows its pictures and QR code; the community page saves 
   page,
 }) => {
   await openSignedIn(page, MOBILE.full);
-  await open(page, '/home/online-service');
+  await openRoute(page, '/home/online-service');
   await expect(top(page).getByText('联系客服')).toBeVisible();
   await expect(top(page).locator('.online-service-card .ui-network-image img')).toHaveJSProperty(
     'complete',
     true,
   );
   await shot(page, 'online-service');
-  await top(page).locator('.online-service-card .ui-network-image').scrollIntoViewIfNeeded();
-  await shot(page, 'online-service-qr');
   await top(page).getByRole('button', { name: '返回' }).click();
 
-  await open(page, '/home/association');
+  await openRoute(page, '/home/association');
   await expect(top(page).getByText('专属社群', { exact: true })).toBeVisible();
   await expect(top(page).getByText('3. 扫码添加专属社群')).toBeVisible();
   await shot(page, 'association');
   const download = page.waitForEvent('download');
   await top(page).getByRole('button', { name: '保存到相册' }).click();
   expect((await download).suggestedFilename()).toBe('澜星二维码保存.png');
-  await expect(page.getByTestId('ui-toast')).toHaveText(/图片已开始下载/);
+  await expect(toast(page)).toHaveText(/图片已开始下载/);
 
   await top(page).getByRole('button', { name: '返回' }).click();
   const chat = new URL('/app_static/images/kf_qrcode.png', page.url()).href;
-  await open(page, '/home/online-service/qidian', chat);
+  await openRoute(page, '/home/online-service/qidian', chat);
   await expect(top(page).getByText('在线客服')).toBeVisible();
   await expect(top(page).locator('iframe')).toHaveAttribute('src', chat);
   await shot(page, 'qidian');

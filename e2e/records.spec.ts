@@ -1,33 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 import { COPY, ITEM, MOBILE, WEEKLY_CARD } from '../sandbox/fixtures/seed_ids';
 import {
+  advanceClockTo,
   countRequests,
   currentRoute,
+  dialog,
   doubleClick,
   expectScreen,
   openHomeAs,
   openRoute,
+  panel,
+  resetAndWatchPageErrors,
   sandboxData,
+  tab,
+  toast,
   top,
 } from './support';
 
-let pageErrors: string[] = [];
-
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-/** A tab by its label; a badge's count may follow the label. */
-const tab = (page: Page, name: string) =>
-  top(page).getByRole('tab', { name: new RegExp(`^${name}( \\d+)?$`) });
-const panel = (page: Page) => top(page).locator('[role="tabpanel"]:not([inert])');
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page) => page.getByTestId('ui-toast');
+resetAndWatchPageErrors();
 
 /** Countdowns and the refresh frame's time follow the clock: they are left out of the pictures. */
 const CHANGING = ['.compound-tile-countdown *', '.compound-detail-countdown *', '.ui-refresh-message'];
@@ -49,16 +39,15 @@ async function toSecondsBeforeStart(page: Page, token: string, id: number, secon
     token,
   );
   const begin = items.find((item) => item.collection_id === id)?.config_compose_begin ?? '';
-  const { now } = await sandboxData<{ now: number }>(page, '/__sandbox/clock');
-  const start = new Date(begin.replace(' ', 'T')).getTime();
-  await page.request.post('/__sandbox/clock', { data: { advanceMillis: start - now - seconds * 1000 } });
+  await advanceClockTo(page, new Date(begin.replace(' ', 'T')).getTime() - seconds * 1000);
 }
 
 test('compose: the list, a tile that starts, a rule composed once, the stock one less and the history', async ({
   page,
 }) => {
   const token = await openHomeAs(page, MOBILE.full);
-  await toSecondsBeforeStart(page, token, ITEM.fluteApsara, 6);
+  // Long enough for the page to load and be pictured on a busy machine before the start.
+  await toSecondsBeforeStart(page, token, ITEM.fluteApsara, 12);
   const listRequests = countRequests(page, '/app/collection-compose/pageComposeCollectionList');
   await openRoute(page, '/home/compound');
   const list = top(page);
@@ -76,7 +65,7 @@ test('compose: the list, a tile that starts, a rule composed once, the stock one
   await shot(page, 'compound');
 
   // When its start passes the tile counts to the end and offers the compose; its quantities stay hidden.
-  await expect(flute.getByRole('button', { name: '去合成' })).toBeEnabled({ timeout: 12_000 });
+  await expect(flute.getByRole('button', { name: '去合成' })).toBeEnabled({ timeout: 18_000 });
   await expect(flute).toContainText('结束还剩');
   await expect(flute).not.toContainText('限量');
 

@@ -1,29 +1,29 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
-import { currentRoute, resetSandbox, screenshot, toLogin, top, openSignedIn } from './support';
-
-type Envelope<T> = { ecode: number; emessage: string; data: T };
+import {
+  backTo,
+  countRequests,
+  currentRoute,
+  dialog,
+  doubleClick,
+  expectScreen,
+  homeBar,
+  openRoute,
+  openSignedIn,
+  passRealNameCheck,
+  resetAndWatchPageErrors,
+  sandboxData,
+  sandboxReply,
+  slowDown,
+  toLogin,
+  top,
+} from './support';
 
 const NEW_CARD = '6222020200556677889';
 
-const openHomeAs = openSignedIn;
-
-const tab = (page: Page, label: string) => page.locator('nav.home-bar').getByText(label, { exact: true });
 const profile = (page: Page) => page.locator('[data-tab="3"]');
-const dialog = (page: Page) => page.getByRole('dialog');
-const open = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([route, value]) => void window.__app?.open(route as string, value), [name, args] as const);
-const backTo = (page: Page, name: string) =>
-  page.evaluate((route) => window.__app?.nav.until((top) => top === route), name);
 
-/** The real-name check passed through the API, as the real-name page would have sent it. */
-async function verify(page: Page, token: string): Promise<void> {
-  const reply = await page.request.post('/app/realname/submit', {
-    headers: { token },
-    data: { bankCard: '', bankMobile: MOBILE.new, idCard: '440101199501012345', realName: '王小明' },
-  });
-  expect(((await reply.json()) as Envelope<unknown>).ecode).toBe(0);
-}
+const shot = (page: Page, name: string) => expectScreen(page, `settings-${name}.png`);
 
 /** What of the session is left on the device: plain keys and the protected store's entries. */
 function storedSession(page: Page): Promise<string[]> {
@@ -48,46 +48,17 @@ function storedSession(page: Page): Promise<string[]> {
   });
 }
 
-/** Counts the requests sent to one path. */
-function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) count += 1;
-  });
-  return () => count;
-}
-
-/** Two taps in the same moment, before the page can redraw between them. */
-function doubleTap(page: Page, name: string): Promise<void> {
-  return top(page)
-    .getByRole('button', { name, exact: true })
-    .evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
-}
-
 const webView = (page: Page) => top(page).frameLocator('iframe.in-app-web-view');
 
-let pageErrors: Error[] = [];
-
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await resetSandbox(page);
-});
-
-test.afterEach(() => {
-  expect(pageErrors.map((error) => error.message)).toEqual([]);
-});
+resetAndWatchPageErrors();
 
 test('the my tab shows the user, the wallet and the entries, each opening its page', async ({
   page,
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openHomeAs(page, MOBILE.full);
-  await tab(page, '我的').click();
+  await openSignedIn(page, MOBILE.full);
+  await homeBar(page, '我的').click();
   await expect(profile(page).getByText('星河收藏家')).toBeVisible();
   await expect(profile(page).getByText('已实名')).toBeVisible();
   await expect(profile(page).getByText('钱包余额')).toBeVisible();
@@ -96,7 +67,7 @@ test('the my tab shows the user, the wallet and the entries, each opening its pa
   // Verified and with an account: no reminder.
   await page.waitForTimeout(300);
   await expect(dialog(page)).toHaveCount(0);
-  await screenshot(page, 'settings-profile');
+  await shot(page, 'profile');
 
   const entries: Array<[string, string]> = [
     ['设置', '/home/setting'],
@@ -131,39 +102,39 @@ test('the my tab shows the user, the wallet and the entries, each opening its pa
 test('the reminders: the real-name check first, then the fund account, while the tab shows', async ({
   page,
 }) => {
-  const token = await openHomeAs(page, MOBILE.new);
+  const token = await openSignedIn(page, MOBILE.new);
   // Not on the index tab.
   await page.waitForTimeout(300);
   await expect(dialog(page)).toHaveCount(0);
 
-  await tab(page, '我的').click();
+  await homeBar(page, '我的').click();
   await expect(dialog(page).getByText('您还未实名认证，请先去实名认证')).toBeVisible();
   await expect(profile(page).getByRole('button', { name: '未实名' })).toBeVisible();
-  await screenshot(page, 'settings-profile-real-name-tip');
+  await shot(page, 'profile-real-name-tip');
   await dialog(page).getByRole('button', { name: '去实名' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/real-name-auth');
   await backTo(page, '/home');
 
-  await verify(page, token);
-  await tab(page, '首页').click();
-  await tab(page, '我的').click();
+  await passRealNameCheck(page, token);
+  await homeBar(page, '首页').click();
+  await homeBar(page, '我的').click();
   await expect(dialog(page).getByText('您还未开户，请先去开户')).toBeVisible();
-  await screenshot(page, 'settings-profile-open-account-tip');
+  await shot(page, 'profile-open-account-tip');
   await dialog(page).getByRole('button', { name: '取消' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(profile(page).getByText('已实名')).toBeVisible();
 });
 
 test('a failed refresh of the user record keeps the session and the tab as they were', async ({ page }) => {
-  await openHomeAs(page, MOBILE.full);
-  await tab(page, '我的').click();
+  await openSignedIn(page, MOBILE.full);
+  await homeBar(page, '我的').click();
   await expect(profile(page).getByText('星河收藏家')).toBeVisible();
-  await tab(page, '首页').click();
+  await homeBar(page, '首页').click();
   await page.request.post('/__sandbox/fault', {
     data: { path: '/app/user/byToken', kind: 'status', status: 502 },
   });
   const failed = page.waitForResponse((response) => response.url().includes('/app/user/byToken'));
-  await tab(page, '我的').click();
+  await homeBar(page, '我的').click();
   expect((await failed).status()).toBe(502);
   await page.waitForTimeout(300);
   await expect(profile(page).getByText('星河收藏家')).toBeVisible();
@@ -174,12 +145,12 @@ test('a failed refresh of the user record keeps the session and the tab as they 
 test('settings: the entries with the real-name state, and signing out leaves nothing behind', async ({
   page,
 }) => {
-  await openHomeAs(page, MOBILE.full);
-  await open(page, '/home/setting');
+  await openSignedIn(page, MOBILE.full);
+  await openRoute(page, '/home/setting');
   for (const title of ['个人信息', '账号与隐私设置', '实名认证', '操作密码', '绑定银行卡', '重置支付密码'])
     await expect(top(page).getByRole('button', { name: new RegExp(`^${title}`) })).toBeVisible();
   await expect(top(page).getByText('已实名')).toBeVisible();
-  await screenshot(page, 'settings-setting');
+  await shot(page, 'setting');
 
   await top(page).getByRole('button', { name: '实名认证' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/real-name-info');
@@ -187,7 +158,7 @@ test('settings: the entries with the real-name state, and signing out leaves not
 
   await top(page).getByRole('button', { name: '退出登录' }).click();
   await expect(dialog(page).getByText('确定退出登录吗？')).toBeVisible();
-  await screenshot(page, 'settings-logout');
+  await shot(page, 'logout');
   await dialog(page).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('欢迎来到澜星艺术')).toBeVisible();
   expect(await currentRoute(page)).toBe('/login');
@@ -196,10 +167,10 @@ test('settings: the entries with the real-name state, and signing out leaves not
 });
 
 test('settings for a new user: the real-name tip at opening, and the gates of the card', async ({ page }) => {
-  await openHomeAs(page, MOBILE.new);
-  await open(page, '/home/setting');
+  await openSignedIn(page, MOBILE.new);
+  await openRoute(page, '/home/setting');
   await expect(dialog(page).getByText('您还未实名认证，请先去实名认证')).toBeVisible();
-  await screenshot(page, 'settings-setting-real-name-tip');
+  await shot(page, 'setting-real-name-tip');
   await dialog(page).getByRole('button', { name: '取消' }).click();
   await expect(top(page).getByText('未实名')).toBeVisible();
   for (const entry of ['绑定银行卡', '重置支付密码']) {
@@ -213,15 +184,15 @@ test('settings for a new user: the real-name tip at opening, and the gates of th
 test('account and privacy: the agreements, the account info, and the cancellation signs out', async ({
   page,
 }) => {
-  const token = await openHomeAs(page, MOBILE.full);
-  await open(page, '/home/setting/account-privacy');
+  const token = await openSignedIn(page, MOBILE.full);
+  await openRoute(page, '/home/setting/account-privacy');
   for (const title of ['隐私协议', '使用条款', '账号信息', '账号注销'])
     await expect(top(page).getByRole('button', { name: title })).toBeVisible();
-  await screenshot(page, 'settings-account-privacy');
+  await shot(page, 'account-privacy');
 
   await top(page).getByRole('button', { name: '隐私协议' }).click();
   await expect(top(page).getByText('澜星艺术隐私协议')).toBeVisible();
-  await screenshot(page, 'settings-agreement');
+  await shot(page, 'agreement');
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '使用条款' }).click();
   await expect(top(page).locator('.common-webview-text')).not.toBeEmpty();
@@ -230,49 +201,38 @@ test('account and privacy: the agreements, the account info, and the cancellatio
   await top(page).getByRole('button', { name: '账号信息' }).click();
   await expect(top(page).getByText('138****0001')).toBeVisible();
   await expect(top(page).getByText('2026-03-01 10:00:00')).toBeVisible();
-  await screenshot(page, 'settings-account-info');
+  await shot(page, 'account-info');
   await top(page).getByRole('button', { name: '返回' }).click();
 
   await top(page).getByRole('button', { name: '账号注销' }).click();
   await expect(dialog(page).getByText(/^账户注销后/)).toBeVisible();
-  await screenshot(page, 'settings-cancellation');
+  await shot(page, 'cancellation');
   await dialog(page).getByRole('button', { name: '再想一下' }).click();
   await expect(dialog(page)).toHaveCount(0);
 
   const cancellations = countRequests(page, '/app/user/cancellation');
   await top(page).getByRole('button', { name: '账号注销' }).click();
-  await doubleTapDialog(page, '确认注销');
+  await doubleClick(dialog(page).getByRole('button', { name: '确认注销', exact: true }));
   await expect(page.getByText('欢迎来到澜星艺术')).toBeVisible();
   expect(cancellations()).toBe(1);
   expect(await page.evaluate(() => window.__app?.nav.stack.length)).toBe(1);
   await expect.poll(() => storedSession(page)).toEqual([]);
-  const after = await page.request.get('/app/user/byToken', { headers: { token } });
-  expect(((await after.json()) as Envelope<unknown>).ecode).toBe(2021020101);
+  expect((await sandboxReply(page, '/app/user/byToken', { token })).ecode).toBe(2021020101);
 });
-
-/** Two taps on a dialog button in the same moment. */
-function doubleTapDialog(page: Page, name: string): Promise<void> {
-  return dialog(page)
-    .getByRole('button', { name, exact: true })
-    .evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
-}
 
 test('the fund account: the card in groups of four, the opening page in the web view, then the card', async ({
   page,
 }) => {
-  const token = await openHomeAs(page, MOBILE.new);
-  await verify(page, token);
-  await tab(page, '我的').click();
+  const token = await openSignedIn(page, MOBILE.new);
+  await passRealNameCheck(page, token);
+  await homeBar(page, '我的').click();
   await dialog(page).getByRole('button', { name: '去开户' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/bind-bank-card');
 
   const confirm = top(page).getByRole('button', { name: '确认信息' });
   await expect(confirm).toBeDisabled();
   await expect(top(page).getByPlaceholder('银行卡预留手机号')).toBeVisible();
-  await screenshot(page, 'settings-bind-bank-card-empty');
+  await shot(page, 'bind-bank-card-empty');
   const card = top(page).getByPlaceholder('银行卡卡号');
   await card.pressSequentially(NEW_CARD);
   await expect(card).toHaveValue('6222 0202 0055 6677 889');
@@ -281,23 +241,20 @@ test('the fund account: the card in groups of four, the opening page in the web 
   await top(page).getByPlaceholder('银行卡预留手机号').fill(MOBILE.new);
   await expect(confirm).toBeEnabled();
   await expect(confirm.getByRole('progressbar')).toHaveCount(0);
-  await screenshot(page, 'settings-bind-bank-card');
+  await shot(page, 'bind-bank-card');
 
   const openings = countRequests(page, '/app/user/open/generateHTMLOpenGatewayUrl');
   const historyLength = await page.evaluate(() => history.length);
   // A slow answer, so that the ring can be seen while the request runs.
-  await page.route('**/app/user/open/generateHTMLOpenGatewayUrl', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1200));
-    await route.continue();
-  });
-  await doubleTap(page, '确认信息');
+  await slowDown(page, '/app/user/open/generateHTMLOpenGatewayUrl', 1200);
+  await doubleClick(top(page).getByRole('button', { name: '确认信息', exact: true }));
   await expect(confirm.getByRole('progressbar')).toBeVisible();
-  await page.screenshot({ path: 'test-results/settings-bind-bank-card-opening.png' });
+  await shot(page, 'bind-bank-card-opening');
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/common-webview');
   expect(openings()).toBe(1);
   await expect(top(page).getByText('开户', { exact: true })).toBeVisible();
   await expect(webView(page).getByText('资金账户开户')).toBeVisible();
-  await screenshot(page, 'settings-webview-opening');
+  await shot(page, 'webview-opening');
   await webView(page).getByRole('button', { name: '确认开户' }).click();
   await expect(page.getByText('开户成功')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/bind-bank-card');
@@ -306,8 +263,8 @@ test('the fund account: the card in groups of four, the opening page in the web 
 
   // The next fetch of the user record knows the account.
   await backTo(page, '/home');
-  await tab(page, '首页').click();
-  await tab(page, '我的').click();
+  await homeBar(page, '首页').click();
+  await homeBar(page, '我的').click();
   await page.waitForTimeout(300);
   await expect(dialog(page)).toHaveCount(0);
   await profile(page).getByRole('button', { name: '设置' }).click();
@@ -317,18 +274,18 @@ test('the fund account: the card in groups of four, the opening page in the web 
   await expect(top(page).getByText('王**')).toBeVisible();
   await expect(top(page).getByText('440***********2345')).toBeVisible();
   await expect(top(page).getByText('138****0002')).toBeVisible();
-  await screenshot(page, 'settings-bank-card-info');
+  await shot(page, 'bank-card-info');
 
   await top(page).getByRole('button', { name: '银行卡换绑' }).click();
   await expect(top(page).getByText('换绑银行卡', { exact: true })).toBeVisible();
   await webView(page).getByPlaceholder('银行卡卡号').fill('6222020200667788990');
   await webView(page).getByPlaceholder('手机号').fill(MOBILE.new);
-  await screenshot(page, 'settings-webview-change-card');
+  await shot(page, 'webview-change-card');
   await webView(page).getByRole('button', { name: '确认换绑' }).click();
   await expect(page.getByText('换绑成功')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/bank-card-info');
-  const bank = await page.request.get('/app/user/bank/queryActiveBank', { headers: { token } });
-  expect(((await bank.json()) as Envelope<{ bank_card: string }>).data.bank_card).toBe('6222020200667788990');
+  const bank = await sandboxData<{ bank_card: string }>(page, '/app/user/bank/queryActiveBank', token);
+  expect(bank.bank_card).toBe('6222020200667788990');
 
   await backTo(page, '/home/setting');
   await top(page).getByRole('button', { name: '重置支付密码' }).click();
@@ -336,7 +293,7 @@ test('the fund account: the card in groups of four, the opening page in the web 
   await expect(webView(page).getByText('138****0002')).toBeVisible();
   await webView(page).getByPlaceholder('6位数字').fill('135790');
   await webView(page).getByPlaceholder('再次输入').fill('135790');
-  await screenshot(page, 'settings-webview-reset');
+  await shot(page, 'webview-reset');
   await webView(page).getByRole('button', { name: '确认重置' }).click();
   await expect(page.getByText('支付密码重置成功')).toBeVisible();
   await expect.poll(() => currentRoute(page)).toBe('/home/setting');
@@ -346,7 +303,7 @@ test('the fund account: the card in groups of four, the opening page in the web 
 });
 
 test('the handler does nothing for a frame inside the page', async ({ page }) => {
-  await openHomeAs(page, MOBILE.full);
+  await openSignedIn(page, MOBILE.full);
   const call = (message: string) =>
     `window.top.postMessage({ handler: 'lanxingApp', args: [{ type: 'toast', message: '${message}' }] }, '*');`;
   await page.route('**/e2e/outer.html', (route) =>
@@ -364,7 +321,7 @@ window.top.postMessage({ handler: 'lanxingApp', args: [{ type: 'function', metho
     }),
   );
   const origin = new URL(page.url()).origin;
-  await open(page, '/home/setting/common-webview', { title: '测试', url: `${origin}/e2e/outer.html` });
+  await openRoute(page, '/home/setting/common-webview', { title: '测试', url: `${origin}/e2e/outer.html` });
   await expect(webView(page).frameLocator('iframe').getByText('内层页面')).toBeVisible();
   await expect(page.getByText('外层消息')).toBeVisible();
   await expect(page.getByText('内层消息')).toHaveCount(0);
@@ -376,7 +333,7 @@ test.describe('a page of another origin', () => {
   test.use({ bypassCSP: true });
 
   test('cannot call the handler from the web view', async ({ page }) => {
-    await openHomeAs(page, MOBILE.full);
+    await openSignedIn(page, MOBILE.full);
     await page.route('https://pay.other.test/**', (route) =>
       route.fulfill({
         contentType: 'text/html; charset=utf-8',
@@ -386,7 +343,10 @@ parent.postMessage({ handler: 'lanxingApp', args: [{ type: 'function', method: '
 </script>`,
       }),
     );
-    await open(page, '/home/setting/common-webview', { title: '外部', url: 'https://pay.other.test/page' });
+    await openRoute(page, '/home/setting/common-webview', {
+      title: '外部',
+      url: 'https://pay.other.test/page',
+    });
     await expect(webView(page).getByText('外部页面')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByText('外部消息')).toHaveCount(0);
@@ -395,16 +355,16 @@ parent.postMessage({ handler: 'lanxingApp', args: [{ type: 'function', method: '
 });
 
 test('addresses the web view never loads, and the placeholder page', async ({ page }) => {
-  await openHomeAs(page, MOBILE.full);
-  await open(page, '/home/setting/common-webview', { title: '活动', url: 'javascript:alert("http")' });
+  await openSignedIn(page, MOBILE.full);
+  await openRoute(page, '/home/setting/common-webview', { title: '活动', url: 'javascript:alert("http")' });
   await expect(top(page).getByText('无法打开页面')).toBeVisible();
   await expect(top(page).locator('iframe')).toHaveCount(0);
-  await screenshot(page, 'settings-webview-refused');
+  await shot(page, 'webview-refused');
   await backTo(page, '/home');
 
-  await open(page, '/home/setting/reset-payment-password');
+  await openRoute(page, '/home/setting/reset-payment-password');
   await expect(top(page).getByText('ResetPaymentPasswordView is working')).toBeVisible();
-  await screenshot(page, 'settings-reset-payment-password');
+  await shot(page, 'reset-payment-password');
 });
 
 test('the agreement links before sign-in show their texts', async ({ page }) => {
@@ -412,11 +372,11 @@ test('the agreement links before sign-in show their texts', async ({ page }) => 
   await page.getByText('《隐私协议》').click();
   await expect.poll(() => currentRoute(page)).toBe('/login/privacy');
   await expect(top(page).getByText('澜星艺术隐私协议')).toBeVisible();
-  await screenshot(page, 'settings-login-privacy');
+  await shot(page, 'login-privacy');
   await top(page).getByRole('button', { name: '返回' }).click();
   await page.getByText('《使用条款》').click();
   await expect.poll(() => currentRoute(page)).toBe('/login/manual');
   await expect(top(page).getByText('使用条款', { exact: true })).toBeVisible();
   await expect(top(page).locator('.common-webview-text')).not.toBeEmpty();
-  await screenshot(page, 'settings-login-manual');
+  await shot(page, 'login-manual');
 });

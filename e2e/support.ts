@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { WHEEL_BANNER_TITLE } from '../sandbox/fixtures/content';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
 
@@ -19,21 +19,46 @@ export const top = (page: Page) => page.locator('.nav-page:not([inert])');
 
 export const currentRoute = (page: Page) => page.evaluate(() => window.__app?.nav.currentName);
 
+/** The arguments the topmost page was built with. */
+export const topArguments = (page: Page) => page.evaluate(() => window.__app?.topArguments());
+
+/** Past the splash page by its skip button, once the refresh has enabled it. */
+export async function skipSplash(page: Page): Promise<void> {
+  const skip = page.getByRole('button', { name: /秒后自动进入/ });
+  await expect(skip).toBeEnabled();
+  await skip.click();
+}
+
 /** From a fresh start through the splash page to the sign-in page. */
 export async function toLogin(page: Page): Promise<void> {
   await resetSandbox(page);
   await openApp(page);
-  const skip = page.getByRole('button', { name: /秒后自动进入/ });
-  await expect(skip).toBeEnabled();
-  await skip.click();
+  await skipSplash(page);
   await expect(page.getByText('欢迎来到澜星艺术')).toBeVisible();
   expect(await currentRoute(page)).toBe('/login');
 }
 
+export const dialog = (page: Page) => page.getByRole('dialog');
+export const toast = (page: Page) => page.getByTestId('ui-toast');
+
+/** An item of the home shell's bar by its label. */
+export const homeBar = (page: Page, label: string) =>
+  page.locator('nav.home-bar').getByText(label, { exact: true });
+
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A tab of the page on top by its label; a badge's count may follow the label. */
+export const tab = (page: Page, name: string) =>
+  top(page).getByRole('tab', { name: new RegExp(`^${literally(name)}( \\d+)?$`) });
+
+/** The tab page shown on the page on top: the others stay mounted, inert. */
+export const panel = (page: Page) => top(page).locator('[role="tabpanel"]:not([inert])');
+
 /**
- * Compares the screen with its kept reference picture once page transitions and dialog animations
- * have finished. What differs from run to run (countdowns, random codes) is left out: the texts and
- * pictures of the `blank` selectors are not drawn, the `mask` locators are covered.
+ * Compares the screen with its kept reference picture once the pictures have loaded and page
+ * transitions and dialog animations have finished. What differs from run to run (countdowns, random codes) is left out: the texts,
+ * pictures and canvases of the `blank` selectors and locators are not drawn, the `mask` locators
+ * are covered.
  */
 export async function expectScreen(
   page: Page,
@@ -42,25 +67,49 @@ export async function expectScreen(
     blank = [],
     mask = [],
     fullPage = false,
-  }: { blank?: string[]; mask?: Locator[]; fullPage?: boolean } = {},
+  }: { blank?: (string | Locator)[]; mask?: Locator[]; fullPage?: boolean } = {},
 ): Promise<void> {
+  // The pictures loaded (from the network or the image cache: the same bytes), then still.
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((image) => image.complete) &&
+      document.querySelector('.ui-network-image-placeholder:not(.is-done)') === null,
+  );
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
   );
-  const selectors = blank.join(', ');
-  const style =
-    blank.length === 0
-      ? undefined
-      : await page.addStyleTag({
-          content: `:is(${selectors}) { color: transparent !important; } img:is(${selectors}) { visibility: hidden !important; }`,
-        });
+  const located = blank.filter((item): item is Locator => typeof item !== 'string');
+  for (const locator of located)
+    await locator.evaluateAll(
+      (elements, attribute) => elements.forEach((element) => element.setAttribute(attribute, '')),
+      BLANKED,
+    );
+  const selectors = [...blank.filter((item) => typeof item === 'string'), `[${BLANKED}]`].join(', ');
+  const style = await page.addStyleTag({
+    content: `:is(${selectors}) { color: transparent !important; } img:is(${selectors}), canvas:is(${selectors}) { visibility: hidden !important; }`,
+  });
   await expect(page).toHaveScreenshot(name, { mask, fullPage });
-  await style?.evaluate((element: Element) => element.remove());
+  await style.evaluate((element: Element) => element.remove());
+  await page.evaluate(
+    (attribute) =>
+      document.querySelectorAll(`[${attribute}]`).forEach((element) => element.removeAttribute(attribute)),
+    BLANKED,
+  );
 }
 
-/** Writes a plain token and user record before the app loads, as an older installation left them. */
-export async function seedSession(page: Page, mobile: string = MOBILE.full): Promise<string> {
-  await homeDialogsSeen(page);
+/** Marks the elements of the `blank` locators while a screenshot is taken. */
+const BLANKED = 'data-screen-blank';
+
+/**
+ * Writes a plain token and user record before the app loads, as an older installation left them;
+ * the home tab's dialogs are marked seen unless `homeDialogs` is "new".
+ */
+export async function seedSession(
+  page: Page,
+  mobile: string = MOBILE.full,
+  { homeDialogs = 'seen' }: SessionOptions = {},
+): Promise<string> {
+  if (homeDialogs === 'seen') await homeDialogsSeen(page);
   const session = await page.request.post('/__sandbox/session', { data: { mobile } });
   const { token } = (await session.json()).data as { token: string };
   const user = await page.request.get('/app/user/byToken', { headers: { token } });
@@ -78,29 +127,104 @@ export async function seedSession(page: Page, mobile: string = MOBILE.full): Pro
   return token;
 }
 
+export interface SessionOptions {
+  /** "new": the home tab shows its first-run notice and the prize wheel's activity dialog. */
+  homeDialogs?: 'seen' | 'new';
+}
+
 export type Envelope<T> = { ecode: number; emessage?: string; data: T };
 
-/** The data of a reply from the sandbox, its test controls or its API as the session given. */
+/**
+ * A reply from the sandbox, its test controls or its API as the session given: a GET, or a POST
+ * of `body` when one is given.
+ */
+export async function sandboxReply<T>(
+  page: Page,
+  path: string,
+  { token, body }: { token?: string; body?: object } = {},
+): Promise<Envelope<T>> {
+  const headers: Record<string, string> = token ? { token } : {};
+  const reply = body
+    ? await page.request.post(path, { headers, data: body })
+    : await page.request.get(path, { headers });
+  return (await reply.json()) as Envelope<T>;
+}
+
+/** The data of a GET from the sandbox, its test controls or its API as the session given. */
 export async function sandboxData<T>(page: Page, path: string, token?: string): Promise<T> {
-  const reply = await page.request.get(path, { headers: token ? { token } : {} });
-  return ((await reply.json()) as Envelope<T>).data;
+  return (await sandboxReply<T>(page, path, { token })).data;
+}
+
+/** Starts the app with the session stored: past the splash page to the home shell. */
+export async function startToHome(page: Page): Promise<void> {
+  await openApp(page);
+  await skipSplash(page);
+  await expect.poll(() => currentRoute(page)).toBe('/home');
 }
 
 /** A seeded user signed in as a stored session, past the splash page to the home shell. Answers the token. */
-export async function openSignedIn(page: Page, mobile: string): Promise<string> {
-  const token = await seedSession(page, mobile);
-  await openApp(page);
-  const skip = page.getByRole('button', { name: /秒后自动进入/ });
-  await expect(skip).toBeEnabled();
-  await skip.click();
-  await expect.poll(() => currentRoute(page)).toBe('/home');
+export async function openSignedIn(
+  page: Page,
+  mobile: string = MOBILE.full,
+  options: SessionOptions = {},
+): Promise<string> {
+  const token = await seedSession(page, mobile, options);
+  await startToHome(page);
   return token;
 }
 
 /** The same from a fresh sandbox. */
-export async function openHomeAs(page: Page, mobile: string): Promise<string> {
+export async function openHomeAs(
+  page: Page,
+  mobile: string = MOBILE.full,
+  options: SessionOptions = {},
+): Promise<string> {
   await resetSandbox(page);
-  return openSignedIn(page, mobile);
+  return openSignedIn(page, mobile, options);
+}
+
+/** The real-name check passed for the session through the API, as the real-name page sends it. */
+export async function passRealNameCheck(
+  page: Page,
+  token: string,
+  mobile: string = MOBILE.new,
+): Promise<void> {
+  const reply = await sandboxReply(page, '/app/realname/submit', {
+    token,
+    body: { bankCard: '', bankMobile: mobile, idCard: '440101199501012345', realName: '王小明' },
+  });
+  expect(reply.ecode).toBe(0);
+}
+
+export interface Fault {
+  kind: 'status' | 'html' | 'truncated' | 'drop' | 'hang';
+  status?: number;
+  body?: string;
+  count?: number;
+}
+
+/** The next request (or `count` requests) to exactly `path` fails as the fault says: by default a 500. */
+export async function injectFault(
+  page: Page,
+  path: string,
+  fault: Fault = { kind: 'status', status: 500 },
+): Promise<void> {
+  const reply = await page.request.post('/__sandbox/fault', { data: { path, ...fault } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Moves the sandbox's clock on to the moment given, in milliseconds since the epoch. */
+export async function advanceClockTo(page: Page, moment: number): Promise<void> {
+  const { now } = await sandboxData<{ now: number }>(page, '/__sandbox/clock');
+  await page.request.post('/__sandbox/clock', { data: { advanceMillis: moment - now } });
+}
+
+/** Holds the replies to a path back a while, so that what the page shows meanwhile can be seen. */
+export async function slowDown(page: Page, path: string, millis = 600): Promise<void> {
+  await page.route(`**${path}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, millis));
+    await route.continue();
+  });
 }
 
 /** Opens a route by its name and arguments, as the app's own calls do. */
@@ -108,22 +232,25 @@ export function openRoute(page: Page, name: string, args?: unknown): Promise<voi
   return page.evaluate(([route, values]) => void window.__app?.open(route as string, values), [name, args]);
 }
 
-/** A screenshot of the screen at 390x844 once transitions and dialog animations have finished. */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: `test-results/${name}.png` });
+/** Goes back through the stack until the route named is on top. */
+export function backTo(page: Page, name: string): Promise<void> {
+  return page.evaluate((route) => window.__app?.nav.until((shown) => shown === route), name);
+}
+
+/** Every request sent to one path (or, with `prefix`, under it) from now on. */
+export function requestsTo(page: Page, path: string, { prefix = false } = {}): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    const at = new URL(request.url()).pathname;
+    if (prefix ? at.startsWith(path) : at === path) sent.push(request);
+  });
+  return sent;
 }
 
 /** Counts the requests sent to one path (or, with `prefix`, under it) from now on. */
-export function countRequests(page: Page, path: string, { prefix = false } = {}): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    const sent = new URL(request.url()).pathname;
-    if (prefix ? sent.startsWith(path) : sent === path) count += 1;
-  });
-  return () => count;
+export function countRequests(page: Page, path: string, options: { prefix?: boolean } = {}): () => number {
+  const sent = requestsTo(page, path, options);
+  return () => sent.length;
 }
 
 /** Two clicks in the same moment, before the page can redraw between them. */

@@ -3,33 +3,33 @@ import { MOBILE } from '../sandbox/fixtures/seed_ids';
 import {
   countRequests,
   currentRoute,
+  dialog,
   doubleClick,
+  expectScreen,
   openHomeAs,
   openRoute,
+  panel,
+  passRealNameCheck,
+  resetAndWatchPageErrors,
   sandboxData,
-  screenshot,
+  startToHome,
+  tab,
+  toast,
   top,
 } from './support';
 
 const FULL = MOBILE.full;
 
-let pageErrors: string[] = [];
-
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
+resetAndWatchPageErrors();
 
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+/** The SMS code typed into the code dialog differs from run to run. */
+const shot = (page: Page, name: string) =>
+  expectScreen(page, `${name}.png`, {
+    blank: ['.ui-refresh-message', 'input[placeholder="请输入短信验证码"]'],
+  });
 
-const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
-const panel = (page: Page) => top(page).locator('[role="tabpanel"]:not([inert])');
-const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page) => page.getByTestId('ui-toast');
 const balanceOf = async (page: Page, token: string) =>
   (await sandboxData<{ balance: number }>(page, '/app/balance', token)).balance;
 
@@ -51,7 +51,7 @@ test('the wallet shows the balance, copies the address and lists the statements 
   await expect(wallet.getByText('待结算余额￥：350.00')).toBeVisible();
   await expect(wallet.getByText(`钱包地址：${balance.nft}`)).toBeVisible();
   await expect(panel(page).locator('.wallet-tile')).toHaveCount(20);
-  await screenshot(page, 'wallet');
+  await shot(page, 'wallet');
 
   await wallet.getByRole('button', { name: '复制钱包地址' }).click();
   await expect(toast(page)).toHaveText(/复制成功/);
@@ -71,7 +71,7 @@ test('the wallet shows the balance, copies the address and lists the statements 
   await panel(page)
     .locator('.ui-refresh')
     .evaluate((list) => list.scrollTo(0, 400));
-  await screenshot(page, 'wallet-folded');
+  await shot(page, 'wallet-folded');
 });
 
 test('a recharge of 1.15 is sent as 115 cents and confirmed with its SMS code', async ({ page }) => {
@@ -94,7 +94,7 @@ test('a recharge of 1.15 is sent as 115 cents and confirmed with its SMS code', 
   await expect(toast(page)).toHaveText(/请同意支付方式/);
   await form.getByRole('checkbox').click();
   await amount.fill('1.15');
-  await screenshot(page, 'wallet-recharge');
+  await shot(page, 'wallet-recharge');
 
   const opened = page.waitForResponse((response) => response.url().endsWith('/app/balance/recharge'));
   const sent = page.waitForRequest((request) => request.url().endsWith('/app/balance/recharge'));
@@ -103,7 +103,7 @@ test('a recharge of 1.15 is sent as 115 cents and confirmed with its SMS code', 
   const code = await codeOf(opened, page);
   await expect(dialog(page).getByText('温馨提示')).toBeVisible();
   await dialog(page).getByPlaceholder('请输入短信验证码').fill(code);
-  await screenshot(page, 'wallet-recharge-code');
+  await shot(page, 'wallet-recharge-code');
   await doubleClick(dialog(page).getByRole('button', { name: '确认' }));
   await expect(dialog(page).getByText('充值提交成功，请确保银行卡余额充足！')).toBeVisible();
   expect([recharges(), verifications()]).toEqual([1, 1]);
@@ -123,19 +123,12 @@ test('withdrawing is gated by the real-name check, then by the fund account', as
   await expect(top(page).getByText('暂无数据')).toBeVisible();
   await top(page).getByRole('button', { name: '提现', exact: true }).click();
   await expect(dialog(page).getByText('您还未实名认证，请先去实名认证')).toBeVisible();
-  await screenshot(page, 'wallet-gate');
+  await shot(page, 'wallet-gate');
   await dialog(page).getByRole('button', { name: '取消' }).click();
 
-  const verified = await page.request.post('/app/realname/submit', {
-    headers: { token },
-    data: { realName: '王小明', idCard: '440101199501012345', bankMobile: MOBILE.new },
-  });
-  expect(((await verified.json()) as { ecode: number }).ecode).toBe(0);
-  await page.evaluate(() => window.__app?.nav.back());
-  await page.reload();
-  await page.waitForFunction(() => window.__app?.nav.currentName !== undefined);
-  await page.getByRole('button', { name: /秒后自动进入/ }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/home');
+  await passRealNameCheck(page, token);
+  // A new start of the app fetches the user record again.
+  await startToHome(page);
   await openRoute(page, '/home/wallet');
   await top(page).getByRole('button', { name: '提现', exact: true }).click();
   await expect(dialog(page).getByText('您还未绑定银行卡，请先去绑定银行卡')).toBeVisible();
@@ -180,7 +173,7 @@ test('the withdraw page previews the fee, refuses small amounts and confirms wit
   await expect(amount).toHaveValue('12568.00');
   await expect(fee).toHaveText('第三方转帐手续费1%(最低1元), 实际到账: 12442.32元');
   await amount.fill('100');
-  await screenshot(page, 'wallet-withdraw');
+  await shot(page, 'wallet-withdraw');
   expect(withdrawals()).toBe(0);
 
   const opened = page.waitForResponse((response) => response.url().endsWith('/app/balance/withdraw'));
@@ -189,7 +182,7 @@ test('the withdraw page previews the fee, refuses small amounts and confirms wit
   await dialog(page).getByPlaceholder('请输入短信验证码').fill(code);
   await dialog(page).getByRole('button', { name: '确认' }).click();
   await expect(dialog(page).getByText('审核通过后将到账您的收款账号')).toBeVisible();
-  await screenshot(page, 'wallet-withdraw-done');
+  await shot(page, 'wallet-withdraw-done');
   expect(withdrawals()).toBe(1);
   expect(await balanceOf(page, token)).toBe(before - 10000);
   await dialog(page).getByRole('button', { name: '确认' }).click();

@@ -80,7 +80,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Image paths of the sandbox's records, each with the label its picture shows. */
+/** Image paths of the sandbox's records, each with the seed of its colours: the record's name. */
 function sandboxImages(): Map<string, string> {
   const images = new Map<string, string>();
   for (const file of sourceFiles(join(ROOT, 'sandbox'))) {
@@ -212,8 +212,8 @@ async function main(): Promise<void> {
     }
     await writeAppIcons(page);
     const records = sandboxImages();
-    for (const [path, label] of records)
-      write(join(SANDBOX_STATIC, path), await render(page, recordScene(path, label), path.endsWith('.jpg')));
+    for (const [path, seed] of records)
+      write(join(SANDBOX_STATIC, path), await render(page, recordScene(path, seed), path.endsWith('.jpg')));
     console.log(`${appAssets.length} app assets, ${records.size} sandbox pictures`);
   } finally {
     await browser.close();

@@ -2,7 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { sceneOf, type Scene } from './artwork';
+import { ITEMS, SERIES } from '../../sandbox/fixtures/catalog';
+import { EGG_KINDS } from '../../sandbox/fixtures/eggs';
+import { recordScene, sceneOf, type Scene } from './artwork';
 import { APP_ASSETS } from './asset_paths';
 import { glyphSource } from './icon_set';
 
@@ -165,6 +167,25 @@ describe('words on pictures', () => {
     ['images/weekly_card_title_1.png', '宠物权益周卡'],
   ])('keeps the word of the standalone %s', (path, word) => {
     expect(wordsOf(sceneOf(path))).toBe(word);
+  });
+});
+
+describe("the sandbox's pictures", () => {
+  const records: [string, string][] = [
+    ...ITEMS.map((item): [string, string] => [item.image, item.name]),
+    ...SERIES.map((series): [string, string] => [series.image, series.name]),
+    ...EGG_KINDS.map((kind): [string, string] => [kind.image, kind.name]),
+    ['app_static/images/goods/g95001.png', 'g95001'],
+  ];
+
+  it('carry no words: the cells print the names over them', () => {
+    const worded = records.filter(([path, name]) => wordsOf(recordScene(path, name)) !== '');
+    expect(worded).toEqual([]);
+  });
+
+  it('differ from item to item', () => {
+    const drawn = new Set(ITEMS.map((item) => recordScene(item.image, item.name).html));
+    expect(drawn.size).toBe(ITEMS.length);
   });
 });
 

@@ -1036,8 +1036,78 @@ export function appIconScene(size: number): Scene {
   return logoMark(size >= 96 ? LABELS.logo : LABELS.logo.slice(0, 1), size);
 }
 
-/** Pictures of the sandbox's static host: items, series, eggs, goods and the few others. */
-export function recordScene(path: string, label: string): Scene {
+/** Pairs of colours the sandbox's items are drawn in: a light one and a deep one. */
+const ITEM_COLOURS: readonly [string, string][] = [
+  ['#ff80ab', '#7c4dff'],
+  ['#69f0ae', '#00838f'],
+  ['#ffd180', '#e65100'],
+  ['#80d8ff', '#304ffe'],
+  ['#f5d7a8', '#8d5a3b'],
+  ['#ea80fc', '#6a1b9a'],
+  ['#ccff90', '#2e7d32'],
+  ['#ff8a80', '#b71c1c'],
+];
+
+type Motif = (light: string, deep: string) => string;
+
+/** A cut gem: a diamond with its facets and a glint. */
+const gemMotif: Motif = (light, deep) =>
+  `<div style="position:absolute;left:170px;top:120px;width:260px;height:260px;clip-path:polygon(50% 0, 100% 38%, 50% 100%, 0 38%);background:linear-gradient(160deg, ${light}, ${deep})"></div><div style="position:absolute;left:170px;top:120px;width:260px;height:99px;clip-path:polygon(50% 0, 100% 100%, 0 100%);background:linear-gradient(180deg, #ffffff66, #ffffff10)"></div><div style="position:absolute;left:235px;top:219px;width:130px;height:161px;clip-path:polygon(0 0, 100% 0, 50% 100%);background:${deep};opacity:0.45"></div>${circle(236, 178, 14, '#ffffff', 0.8)}`;
+
+/** A planet with its tilted ring. */
+const planetMotif: Motif = (light, deep) =>
+  `${circle(300, 250, 120, `radial-gradient(circle at 35% 30%, ${light}, ${deep})`)}<div style="position:absolute;left:110px;top:215px;width:380px;height:70px;box-sizing:border-box;border-radius:50%;border:10px solid ${light};opacity:0.7;transform:rotate(-16deg)"></div>${circle(255, 200, 26, '#ffffff', 0.3)}`;
+
+/** Three crystals rising from one ground. */
+const crystalMotif: Motif = (light, deep) =>
+  [
+    [200, 180, 90, 200],
+    [255, 110, 110, 270],
+    [330, 170, 90, 210],
+  ]
+    .map(
+      ([left, top, width, height], i) =>
+        `<div style="position:absolute;left:${left}px;top:${top}px;width:${width}px;height:${height}px;clip-path:polygon(50% 0, 100% 22%, 100% 100%, 0 100%, 0 22%);background:linear-gradient(${i === 1 ? 100 : 80}deg, ${light}, ${deep});opacity:${i === 1 ? 1 : 0.8}"></div>`,
+    )
+    .join('');
+
+/** A sun over two ridges of hills. */
+const hillsMotif: Motif = (light, deep) =>
+  `${circle(300, 200, 90, `linear-gradient(180deg, ${light}, ${deep})`)}<div style="position:absolute;left:80px;top:230px;width:440px;height:150px;clip-path:polygon(0 100%, 30% 20%, 52% 62%, 75% 0, 100% 100%);background:${deep};opacity:0.85"></div><div style="position:absolute;left:80px;top:300px;width:440px;height:80px;clip-path:polygon(0 100%, 22% 30%, 60% 70%, 85% 10%, 100% 100%);background:linear-gradient(180deg, ${light}, ${deep})"></div>`;
+
+const MOTIFS: readonly Motif[] = [gemMotif, planetMotif, crystalMotif, hillsMotif];
+
+/**
+ * An item's picture without words: a motif in the item's two colours over a glow, with a few
+ * stars and the plinth it stands on, all chosen from the seed (the item's name).
+ */
+function itemArt(seed: string): Scene {
+  const h = hash(seed);
+  const [light, deep] = ITEM_COLOURS[h % ITEM_COLOURS.length];
+  const motif = MOTIFS[(h >>> 8) % MOTIFS.length];
+  const stars = Array.from({ length: 12 }, (_, i) => {
+    const star = hash(`${seed}${i}`);
+    return circle(
+      40 + (star % 520),
+      30 + ((star >>> 10) % 300),
+      2 + (star % 3),
+      '#ffffff',
+      0.25 + (star % 5) / 10,
+    );
+  }).join('');
+  return root(
+    600,
+    600,
+    `background:radial-gradient(circle at 50% 40%, ${deep}66, transparent 62%), linear-gradient(160deg, ${THEME.panel}, ${THEME.background});`,
+    `${stars}${rings(300, 250, 70, light, 3)}<div style="position:absolute;left:130px;top:400px;width:340px;height:70px;border-radius:50%;background:radial-gradient(ellipse, ${light}55, transparent 70%)"></div><div style="position:absolute;left:180px;top:420px;width:240px;height:34px;border-radius:50%;background:linear-gradient(90deg, ${deep}, ${light}, ${deep});opacity:0.7"></div>${motif(light, deep)}`,
+  );
+}
+
+/**
+ * Pictures of the sandbox's static host: items, series, eggs, goods and the few others, drawn
+ * without words (the pages print the names beside or over them). `seed` picks the colours.
+ */
+export function recordScene(path: string, seed: string): Scene {
   const name = nameOf(path);
   const eggMatch = /^egg_(5\d\d)$/.exec(name);
   if (eggMatch) return egg(name, Number(eggMatch[1]), 300);
@@ -1056,13 +1126,7 @@ export function recordScene(path: string, label: string): Scene {
       `<div style="position:absolute;inset:24px;display:grid;grid-template-columns:repeat(11,1fr)">${cells}</div>`,
     );
   }
-  const accent = accentOf(name);
-  return root(
-    600,
-    600,
-    `background:linear-gradient(150deg, ${THEME.panel}, ${THEME.background});`,
-    `${rings(300, 250, 60, accent, 3)}${circle(300, 250, 150, `linear-gradient(150deg, ${accent}, ${accent}44)`)}${circle(250, 195, 36, '#ffffff', 0.25)}${text(label, label.length > 4 ? 52 : 72, THEME.tertiary, 'top:440px;align-items:flex-start;')}`,
-  );
+  return itemArt(seed);
 }
 
 // The hatching game's pictures: glyphs from the icon set, the egg page's buttons, tags and markers.

@@ -167,9 +167,16 @@ describe('UISMSInput', () => {
 });
 
 describe('keyboard-closing forms', () => {
-  it('UIKeyboardAction: with a field focused, a tap on a button only closes the keyboard', () => {
+  /** A touch as the browser sends it: the pointer goes down, then the click. */
+  const tap = (target: Element) => {
+    fireEvent.pointerDown(target);
+    fireEvent.pointerUp(target);
+    fireEvent.click(target);
+  };
+
+  it('UIKeyboardAction: with a field focused, a tap on a button presses it and closes the keyboard', () => {
     const node = new FocusNode();
-    const pressed = vi.fn();
+    const pressed = vi.fn(() => node.hasFocus);
     render(
       <UIKeyboardAction focusNodes={[node]} buttonText="确定">
         <UIInput focusNode={node} />
@@ -178,16 +185,33 @@ describe('keyboard-closing forms', () => {
         </button>
       </UIKeyboardAction>,
     );
-    expect(screen.queryByTestId('keyboard-dismiss')).toBeNull();
     act(() => node.requestFocus());
-    const layer = screen.getByTestId('keyboard-dismiss');
-    fireEvent.pointerDown(layer);
-    fireEvent.click(layer);
-    expect(node.hasFocus).toBe(false);
-    expect(pressed).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('keyboard-dismiss')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(node.hasFocus).toBe(true);
+    act(() => tap(screen.getByRole('button', { name: '提交' })));
     expect(pressed).toHaveBeenCalledTimes(1);
+    // The field had already given up the focus when the button acted.
+    expect(pressed).toHaveReturnedWith(false);
+    expect(document.activeElement).not.toBe(field());
+  });
+
+  it.each([
+    ['the focused field itself', () => field()],
+    ['a text of the page', () => screen.getByText('转售价格')],
+    ['a control outside the form', () => screen.getByRole('button', { name: '返回' })],
+  ])('UIKeyboardAction: a tap on %s closes the keyboard', (_, target) => {
+    const node = new FocusNode();
+    render(
+      <>
+        <button type="button">返回</button>
+        <UIKeyboardAction focusNodes={[node]}>
+          <span>转售价格</span>
+          <UIInput focusNode={node} />
+        </UIKeyboardAction>
+      </>,
+    );
+    act(() => node.requestFocus());
+    act(() => tap(target()));
+    expect(node.hasFocus).toBe(false);
   });
 
   it('UIKeyboardActionWrapper: a button keeps the keyboard open, empty space closes it', () => {

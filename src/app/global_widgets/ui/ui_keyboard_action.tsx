@@ -30,19 +30,54 @@ export interface UIKeyboardActionProps {
 
 /**
  * A keyboard-avoiding form: the focused field is kept above the keyboard, and while one of the
- * nodes has the focus the next touch anywhere only closes the keyboard.
+ * nodes has the focus a touch anywhere closes the keyboard. A touch on a control also presses it;
+ * a touch on the focused field itself only closes the keyboard.
  */
 export function UIKeyboardAction({ focusNodes, children }: UIKeyboardActionProps) {
   const focused = useFocusedNode(focusNodes);
   const content = useRef<HTMLDivElement>(null);
   const [shift, setShift] = useState(0);
   const shiftRef = useRef(0);
-  // The layer stays until the touch that closed the keyboard has ended, so that its click cannot
-  // reach the control beneath.
+  // Until the touch that closed the keyboard has ended, the content stays where it was, so that
+  // the touch ends on the control it began on.
   const [holding, setHolding] = useState(false);
 
   useEffect(() => {
+    if (!focused) return;
+    const closeKeyboard = (event: PointerEvent): void => {
+      const field = document.activeElement;
+      // Kept from focusing the field again as the touch goes on.
+      if (field instanceof Node && event.target instanceof Node && field.contains(event.target))
+        event.preventDefault();
+      setHolding(true);
+      focused.unfocus();
+    };
+    document.addEventListener('pointerdown', closeKeyboard, true);
+    return () => document.removeEventListener('pointerdown', closeKeyboard, true);
+  }, [focused]);
+
+  useEffect(() => {
+    if (!holding) return;
+    let late: ReturnType<typeof setTimeout> | undefined;
+    const release = (): void => setHolding(false);
+    // A touch that ends without a click (it became a drag) lets go a moment after it ended.
+    const ended = (): void => {
+      late = setTimeout(release, 300);
+    };
+    document.addEventListener('click', release, true);
+    document.addEventListener('pointercancel', release, true);
+    document.addEventListener('pointerup', ended, true);
+    return () => {
+      clearTimeout(late);
+      document.removeEventListener('click', release, true);
+      document.removeEventListener('pointercancel', release, true);
+      document.removeEventListener('pointerup', ended, true);
+    };
+  }, [holding]);
+
+  useEffect(() => {
     if (!focused) {
+      if (holding) return;
       shiftRef.current = 0;
       setShift(0);
       return;
@@ -63,7 +98,7 @@ export function UIKeyboardAction({ focusNodes, children }: UIKeyboardActionProps
       viewport?.removeEventListener('resize', place);
       window.removeEventListener('resize', place);
     };
-  }, [focused]);
+  }, [focused, holding]);
 
   return (
     <div className="ui-keyboard-action">
@@ -74,23 +109,6 @@ export function UIKeyboardAction({ focusNodes, children }: UIKeyboardActionProps
       >
         {children}
       </div>
-      {focused || holding ? (
-        <div
-          className="ui-keyboard-dismiss"
-          data-testid="keyboard-dismiss"
-          onPointerDown={(event) => {
-            event.preventDefault();
-            // The end of the touch comes back here even when closing the field put a toast over it.
-            if (event.currentTarget.hasPointerCapture !== undefined)
-              event.currentTarget.setPointerCapture(event.pointerId);
-            setHolding(true);
-            focused?.unfocus();
-          }}
-          onPointerUp={() => setTimeout(() => setHolding(false), 300)}
-          onPointerCancel={() => setHolding(false)}
-          onClick={() => setHolding(false)}
-        />
-      ) : null}
     </div>
   );
 }
