@@ -91,6 +91,8 @@ const LABELS: Record<string, string> = {
   redPackageFlag: '红包',
   blindLabel: '盲盒',
   tips: '提示',
+  home_index_activity_title_button: '活动中心',
+  home_index_game_title_button: '游戏中心',
   smeltGold: '金豆',
   recharge_title: '充值',
   withdraw_title: '提现',
@@ -359,8 +361,8 @@ function background(name: string, width: number, height: number, photo: boolean)
 
 function button(name: string, width: number, height: number): Scene {
   const cancel = /common_button_cancel|disable|unsel|Normal|collection_btn\d$|detailBottomBtnBg/.test(name);
-  // Other buttons carry the page's own label; the kind buttons' pictures are their only text.
-  const kindButton = name.startsWith('collection_btn');
+  // Other buttons carry the page's own label; the kind and title buttons' pictures are their only text.
+  const kindButton = name.startsWith('collection_btn') || name.endsWith('_title_button');
   // The warehouse's "待确认" carries a white label: a deeper copper keeps it readable.
   const copper = name === 'order_confirm_button';
   const fill = cancel
@@ -630,6 +632,34 @@ function wheelHeader(size: number): Scene {
   );
 }
 
+/** The home page's activity dialog: the activity's title over a small wheel, on the header's ground. */
+function wheelAdvert(size: number): Scene {
+  const cx = size / 2;
+  const cy = size * 0.64;
+  const radius = size * 0.28;
+  const sectors = Array.from(
+    { length: 8 },
+    (_, i) => `${i % 2 ? WHEEL.cream : '#b8404a'} ${i * 45}deg ${(i + 1) * 45}deg`,
+  ).join(', ');
+  const font = "font-family:'Noto Serif CJK SC','Noto Sans CJK SC',serif;font-weight:900;";
+  const disc = `${circle(cx, cy, radius * 1.12, WHEEL_GOLD)}${circle(cx, cy, radius * 1.04, WHEEL.wine)}${circle(cx, cy, radius, `conic-gradient(from -22.5deg, ${sectors})`)}${circle(cx, cy, radius * 0.2, `radial-gradient(circle at 40% 35%, ${WHEEL.cream}, ${WHEEL.gold} 45%, ${WHEEL.goldDeep})`)}`;
+  const lights = Array.from({ length: 16 }, (_, i) => {
+    const angle = (i / 16) * Math.PI * 2;
+    return circle(
+      cx + Math.cos(angle) * radius * 1.08,
+      cy + Math.sin(angle) * radius * 1.08,
+      size * 0.008,
+      i % 2 ? WHEEL.cream : '#ffd27a',
+    );
+  }).join('');
+  return root(
+    size,
+    size,
+    'background:transparent;',
+    `<div style="position:absolute;inset:0;border-radius:${size * 0.06}px;overflow:hidden;background:linear-gradient(180deg, #4a0f18 0%, #8e2a36 55%, ${WHEEL.wine} 100%)">${rings(cx, cy, size * 0.16, WHEEL.gold, 3)}</div>${disc}${lights}<div style="position:absolute;left:0;right:0;top:${size * 0.08}px;text-align:center;${font}font-size:${size * 0.13}px;color:${WHEEL.cream};text-shadow:0 5px 0 ${WHEEL.goldDeep},0 8px 20px #00000088;letter-spacing:4px">幸运大转盘</div><div style="position:absolute;left:0;right:0;top:${size * 0.26}px;text-align:center;${font}font-size:${size * 0.05}px;color:${WHEEL.gold};letter-spacing:12px">好运转不停</div>`,
+  );
+}
+
 /** The strip under the wheel: a gold-edged step on which the buttons stand. */
 function wheelStrip(width: number, height: number): Scene {
   return root(
@@ -726,6 +756,7 @@ const WHEEL_SCENES: Record<string, () => Scene> = {
   home_index_gold_big_wheel_pointer: () => wheelPointer(400),
   home_index_gold_big_wheel_bg: () => wheelStage(750, 750),
   home_index_gold_big_wheel_top_bg: () => wheelHeader(750),
+  icon_home_dialog_big_wheel: () => wheelAdvert(600),
   home_index_gold_big_wheel_button_bg: () => wheelStrip(750, 136),
   home_index_gold_big_wheel_broadcast: () => wheelTickerBar(1220, 154),
   home_index_gold_big_wheel_pp: () => wheelCoin(200),
