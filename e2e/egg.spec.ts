@@ -120,6 +120,8 @@ test.describe('the egg page', () => {
     const egg = top(page);
     await egg.getByRole('button', { name: '白蛋' }).click();
     await expect(egg.getByText('白蛋槽位・壹')).toBeVisible();
+    // The click may have scrolled the row of kinds to reach the button; picture it from its start.
+    await egg.locator('.egg-solts').evaluate((row) => row.scrollTo(0, 0));
     await shot(page, 'to-activate');
     await slowDown(page, '/app/egg/active');
     await egg.getByRole('button', { name: '激活' }).click();

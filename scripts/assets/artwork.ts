@@ -1265,9 +1265,14 @@ const LEVEL_RULES = [
 /** The incubator's help: one long picture of the five levels and their requirements. */
 function incubatorHelp(): Scene {
   const [width, height] = [750, 2000];
+  // A level's stars in a row centred on its card (the card starts 40 in).
+  const stars = (count: number): string =>
+    Array.from({ length: count }, (_, n) =>
+      glyph(StarFill, 40, THEME.goldFrom, width / 2 - 40 - (count * 50 - 10) / 2 + n * 50, 130),
+    ).join('');
   const rows = LEVEL_TITLES.map(
     (title, i) =>
-      `<div style="position:absolute;left:40px;right:40px;top:${260 + i * 340}px;height:300px;border-radius:28px;background:linear-gradient(160deg, ${THEME.panel}, ${THEME.card});border:3px solid ${THEME.goldFrom}88"><div style="position:absolute;left:0;right:0;top:40px;height:70px">${text(title, 44, THEME.goldFrom)}</div>${glyph(StarFill, 40, THEME.goldFrom, 315, 130)}<div style="position:absolute;left:0;right:0;top:190px;height:60px">${text(LEVEL_RULES[i], 28, THEME.tertiary)}</div></div>`,
+      `<div style="position:absolute;left:40px;right:40px;top:${260 + i * 340}px;height:300px;border-radius:28px;background:linear-gradient(160deg, ${THEME.panel}, ${THEME.card});border:3px solid ${THEME.goldFrom}88"><div style="position:absolute;left:0;right:0;top:40px;height:70px">${text(title, 44, THEME.goldFrom)}</div>${stars(i + 1)}<div style="position:absolute;left:0;right:0;top:190px;height:60px">${text(LEVEL_RULES[i], 28, THEME.tertiary)}</div></div>`,
   ).join('');
   return root(
     width,
