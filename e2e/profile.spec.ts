@@ -235,7 +235,8 @@ test('invite poster: the QR code over the background, saved as a PNG download', 
   await expect(top(page).getByText('邀请好友')).toBeVisible();
   await expect(poster.getByRole('img', { name: '二维码' })).toBeVisible();
   await expect(poster.locator('.invite-poster-bg img')).toHaveJSProperty('complete', true);
-  await shot(page, 'invite');
+  // The code holds the landing page's address, which carries the server's port.
+  await expectScreen(page, 'profile-invite.png', { mask: [poster.getByRole('img', { name: '二维码' })] });
   const download = page.waitForEvent('download');
   await top(page).getByRole('button', { name: '保存到相册' }).click();
   const file = await download;
