@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Clock } from '../clock';
 import { blankAccount, seededAccounts, type Account } from '../fixtures/accounts';
+import { SERVICE_ADDRESS } from '../fixtures/seed_ids';
 import type { StateArea } from './area';
 
 const FIRST_NEW_UID = 10100;
@@ -79,7 +80,7 @@ export class Config implements StateArea {
     this.values = new Map([
       ['app.build', JSON.stringify({ buildNumber: 1 })],
       ['kf.qrcode', 'app_static/images/kf_qrcode.png'],
-      ['kf.newaddress', 'https://example.com/kf'],
+      ['kf.newaddress', SERVICE_ADDRESS],
     ]);
   }
 

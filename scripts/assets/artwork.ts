@@ -5,6 +5,7 @@
  */
 import { glyphSvg, type GlyphStyle } from './icon_set';
 
+import QRCode from 'qrcode';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import {
@@ -24,6 +25,7 @@ import {
   StarFill,
   TeamOutline,
 } from 'antd-mobile-icons';
+import { SERVICE_ADDRESS } from '../../sandbox/fixtures/seed_ids';
 
 export interface Scene {
   width: number;
@@ -1003,6 +1005,24 @@ function glyphBanner(label: string, glyph: string, width: number, height: number
   );
 }
 
+/** A line of the customer-service card: a glyph on a disc and the line's words beside it. */
+function serviceLine(label: string, glyph: string, width: number, height: number): Scene {
+  const disc = height * 0.8;
+  const glyphSize = Math.round(disc * 0.55);
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `${circle(height * 0.5, height * 0.5, disc / 2, THEME.primary, 0.16)}${glyphAt(height * 0.5 - glyphSize / 2, (height - glyphSize) / 2, glyphSize, glyph, 'outline', THEME.primary, 1.8)}${text(label, Math.round(height * 0.3), '#ffffff', `justify-content:flex-start;padding-left:${height * 1.1}px;`)}`,
+  );
+}
+
+const SERVICE_LINES: Record<string, [string, string]> = {
+  custom_service_image1: ['服务时间 9:00–21:00', 'clock'],
+  custom_service_image2: ['扫描下方二维码添加客服', 'qrcode'],
+  custom_service_image3: ['添加后请说明您的问题', 'message-circle'],
+};
+
 /** The scene of one asset picture, chosen by its name. */
 export function sceneOf(path: string): Scene {
   const name = nameOf(path);
@@ -1023,6 +1043,8 @@ export function sceneOf(path: string): Scene {
   if (name === 'home_profile_invite_scan') return scanFrame(716, 197);
   if (name === 'tips') return tag(labelOf(name), 92, 40);
   if (name === 'online_service_tips') return glyphBanner(labelOf(name), 'headset', 702, 200);
+  const serviceLineLook = SERVICE_LINES[name];
+  if (serviceLineLook) return serviceLine(...serviceLineLook, 600, 100);
   if (name === 'floatCenter') return centreButton(...(size ?? [174, 150]));
   if (name in TUTORIALS) return tutorial(name, 750, 1200);
   // The detail page's section headings, shown 90 high across the page.
@@ -1147,14 +1169,18 @@ export function recordScene(path: string, seed: string): Scene {
   if (UNDER_TEXT.test(name)) return background(name, 750, 1000, false);
   if (name === 'avatar_default') return ring(name, 200);
   if (name === 'kf_qrcode') {
-    const cells = Array.from({ length: 121 }, (_, i) =>
-      hash(`qr${i}`) % 2 ? `<div style="background:#000"></div>` : '<div></div>',
+    // A code that scans: the sandbox's customer-service address.
+    const { modules } = QRCode.create(SERVICE_ADDRESS, { errorCorrectionLevel: 'M' });
+    const cells = Array.from({ length: modules.size * modules.size }, (_, i) =>
+      modules.get(Math.floor(i / modules.size), i % modules.size)
+        ? '<div style="background:#000"></div>'
+        : '<div></div>',
     ).join('');
     return root(
       300,
       300,
       'background:#fff;',
-      `<div style="position:absolute;inset:24px;display:grid;grid-template-columns:repeat(11,1fr)">${cells}</div>`,
+      `<div style="position:absolute;inset:24px;display:grid;grid-template-columns:repeat(${modules.size},1fr)">${cells}</div>`,
     );
   }
   return itemArt(seed);
