@@ -4,14 +4,16 @@ import { Routes } from './routes/app_routes';
 
 type Job = () => Promise<unknown>;
 
-/** Where the splash page leads. */
-const FIRST = [Routes.login.name, Routes.home.name];
+const routeOf = (name: string) => flattenRoutes(AppPages.routes).find((route) => route.path === name);
 
-const firstRoutes = () => flattenRoutes(AppPages.routes).filter((route) => FIRST.includes(route.path));
-
-/** The pages the splash page leads to, at once after its first frame: a tap on skip finds them loaded. */
-export function prefetchFirstPages(): void {
-  for (const route of firstRoutes()) void route.page();
+/**
+ * The page the splash page leads to, while the services load: the sign-in page at once (it needs
+ * little beyond the services), the home shell only once the restored session says it is signed in,
+ * so that its many modules do not hold up a signed-out start.
+ */
+export function prefetchFirstPages(signedIn: Promise<boolean>): void {
+  void routeOf(Routes.login.name)?.page();
+  void signedIn.then((yes) => (yes ? routeOf(Routes.home.name)?.page() : undefined));
 }
 
 /** One job per idle slice, each after the last has finished, so that none delays a frame. */

@@ -75,8 +75,14 @@ export async function startApp(): Promise<void> {
   });
   await drawn;
   await afterPaint();
-  prefetchFirstPages();
-  await startServices();
+  const services = startServices();
+  prefetchFirstPages(
+    services.then(async () => {
+      const user = await AppServices.user();
+      return user.userInfo !== undefined && Boolean(user.token);
+    }),
+  );
+  await services;
   if (native) await LaunchScreen.release();
   prefetchWhenIdle();
 }
