@@ -4,7 +4,10 @@ import { Routes } from './routes/app_routes';
 
 type Job = () => Promise<unknown>;
 
-const routeOf = (name: string) => flattenRoutes(AppPages.routes).find((route) => route.path === name);
+let flat: ReturnType<typeof flattenRoutes> | undefined;
+/** Flattening the whole table costs a slice of a task: done once. */
+const appRoutes = () => (flat ??= flattenRoutes(AppPages.routes));
+const routeOf = (name: string) => appRoutes().find((route) => route.path === name);
 
 /**
  * The page the splash page leads to, while the services load: the sign-in page at once (it needs
@@ -36,7 +39,7 @@ function runWhenIdle(jobs: Job[]): void {
  * already loaded answer at once), so that a first visit is as quick as a second one.
  */
 export function prefetchWhenIdle(): void {
-  const loaders = [...new Set(flattenRoutes(AppPages.routes).map((route) => route.page))];
+  const loaders = [...new Set(appRoutes().map((route) => route.page))];
   runWhenIdle([
     () =>
       import('./global_widgets/ui/ui_refresh_widget').then(({ REFRESH_TEXTS, UIRefreshWidget }) =>

@@ -76,12 +76,12 @@ export async function startApp(): Promise<void> {
   await drawn;
   await afterPaint();
   const services = startServices();
-  prefetchFirstPages(
-    services.then(async () => {
-      const user = await AppServices.user();
-      return user.userInfo !== undefined && Boolean(user.token);
-    }),
-  );
+  const signedIn = services.then(async () => {
+    const user = await AppServices.user();
+    return user.userInfo !== undefined && Boolean(user.token);
+  });
+  // Asking for a chunk's files is work of its own: the pages' files go in the task after the services'.
+  setTimeout(() => prefetchFirstPages(signedIn), 0);
   await services;
   if (native) await LaunchScreen.release();
   prefetchWhenIdle();
