@@ -2,11 +2,10 @@ import {
   Component,
   createContext,
   memo,
-  startTransition,
   Suspense,
   useContext,
   useEffect,
-  useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -131,22 +130,7 @@ const OverlayHost = memo(function OverlayHost({
 
 /** Draws every entry of the stack; everything under the topmost page is hidden but stays mounted. */
 export function NavigatorView({ navigator, fallback }: { navigator: Navigator; fallback: ComponentType }) {
-  // A new page is built as a transition, in slices, so that a long page holds no task for long;
-  // every other change of the stack (dialogs, sheets, removals) shows at once.
-  const [entries, setEntries] = useState(navigator.getSnapshot);
-  useEffect(() => {
-    let shown = navigator.getSnapshot();
-    const show = (): void => {
-      const next = navigator.getSnapshot();
-      const known = new Set(shown.map((entry) => entry.id));
-      const newPage = next.some((entry) => entry.kind === 'page' && !known.has(entry.id));
-      shown = next;
-      if (newPage) startTransition(() => setEntries(next));
-      else setEntries(next);
-    };
-    show();
-    return navigator.subscribe(show);
-  }, [navigator]);
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   let topPage = -1;
   entries.forEach((entry: Entry, index) => {
     if (entry.kind === 'page') topPage = index;
