@@ -4,14 +4,19 @@ import { Routes } from './routes/app_routes';
 
 type Job = () => Promise<unknown>;
 
-/** Where the splash page leads. */
-const FIRST = [Routes.login.name, Routes.home.name];
+let flat: ReturnType<typeof flattenRoutes> | undefined;
+/** Flattening the whole table costs a slice of a task: done once. */
+const appRoutes = () => (flat ??= flattenRoutes(AppPages.routes));
+const routeOf = (name: string) => appRoutes().find((route) => route.path === name);
 
-const firstRoutes = () => flattenRoutes(AppPages.routes).filter((route) => FIRST.includes(route.path));
-
-/** The pages the splash page leads to, at once after its first frame: a tap on skip finds them loaded. */
-export function prefetchFirstPages(): void {
-  for (const route of firstRoutes()) void route.page();
+/**
+ * The page the splash page leads to, while the services load: the sign-in page at once (it needs
+ * little beyond the services), the home shell only once the restored session says it is signed in,
+ * so that its many modules do not hold up a signed-out start.
+ */
+export function prefetchFirstPages(signedIn: Promise<boolean>): void {
+  void routeOf(Routes.login.name)?.page();
+  void signedIn.then((yes) => (yes ? routeOf(Routes.home.name)?.page() : undefined));
 }
 
 /** One job per idle slice, each after the last has finished, so that none delays a frame. */
@@ -34,7 +39,7 @@ function runWhenIdle(jobs: Job[]): void {
  * already loaded answer at once), so that a first visit is as quick as a second one.
  */
 export function prefetchWhenIdle(): void {
-  const loaders = [...new Set(flattenRoutes(AppPages.routes).map((route) => route.page))];
+  const loaders = [...new Set(appRoutes().map((route) => route.page))];
   runWhenIdle([
     () =>
       import('./global_widgets/ui/ui_refresh_widget').then(({ REFRESH_TEXTS, UIRefreshWidget }) =>

@@ -24,6 +24,9 @@ function firstPageOnStack(): Promise<void> {
   });
 }
 
+/** A new task: the work before it and after it are two tasks, not one long one. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** After the frame that is being drawn now has been painted. */
 const afterPaint = (): Promise<void> =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -53,6 +56,8 @@ function Root({ onCommitted }: { onCommitted: () => void }) {
  * never opens a route.
  */
 export async function startApp(): Promise<void> {
+  // The entry's own evaluation is one task; setting up the navigator and the root are others.
+  await nextTask();
   await LaunchScreen.hold();
   installBusyGuard();
   Nav.configure(AppPages.routes, AppPages.NOTFOUNDPAGE);
@@ -63,6 +68,7 @@ export async function startApp(): Promise<void> {
   const onStack = firstPageOnStack();
   void Nav.offAllNamed(INITIAL_ROUTE);
   await onStack;
+  await nextTask();
   // Every later page may look up a service while it is built.
   Nav.buildAfter(AppServices.user());
   const native = isNativePlatform();
@@ -75,8 +81,14 @@ export async function startApp(): Promise<void> {
   });
   await drawn;
   await afterPaint();
-  prefetchFirstPages();
-  await startServices();
+  const services = startServices();
+  const signedIn = services.then(async () => {
+    const user = await AppServices.user();
+    return user.userInfo !== undefined && Boolean(user.token);
+  });
+  // Asking for a chunk's files is work of its own: the pages' files go in the task after the services'.
+  setTimeout(() => prefetchFirstPages(signedIn), 0);
+  await services;
   if (native) await LaunchScreen.release();
   prefetchWhenIdle();
 }

@@ -61,6 +61,9 @@ function WindowedRows<T>({
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     getItemKey: (index) => rowKey(rows[index]),
     overscan: OVERSCAN,
+    // Rows come in React's own task after the scroll event rather than inside the frame that
+    // scrolled; the overscan covers the frame they arrive late by.
+    useFlushSync: false,
     scrollMargin,
     // The first frame already holds a screenful, before the frame has been measured.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },

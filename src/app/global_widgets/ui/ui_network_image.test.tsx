@@ -73,9 +73,9 @@ describe('UINetworkImage', () => {
   it('loads the static host followed by the path at once, with its placeholder until it loads', () => {
     render(<UINetworkImage imageUrl="/upload/a.png" width={40} height={40} />);
     expect(img()?.getAttribute('src')).toBe(`${HOST}/upload/a.png`);
-    expect(placeholder()?.className).not.toContain('is-done');
+    expect(placeholder()).not.toBeNull();
     fireEvent.load(img() as HTMLImageElement);
-    expect(placeholder()?.className).toContain('is-done');
+    expect(placeholder()).toBeNull();
     expect(cache.remembered).toEqual([`${HOST}/upload/a.png`]);
   });
 

@@ -161,8 +161,9 @@ export function UINetworkImage({
           setShown(fromNetwork ? { ...state, failed: true } : { ...state, src: state.address })
         }
       />
-      {placeholder ? (
-        <div className={`ui-network-image-placeholder${state.loaded ? ' is-done' : ''}`} aria-hidden="true">
+      {placeholder && !state.loaded ? (
+        // Gone once the picture shows: a spinner left in a row costs every frame of a scroll.
+        <div className="ui-network-image-placeholder" aria-hidden="true">
           <div className="ui-network-image-spinner" />
         </div>
       ) : null}

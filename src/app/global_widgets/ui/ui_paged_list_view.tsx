@@ -38,7 +38,6 @@ export function UIPagedListView<T>({
     case EListStatus.error:
       return <UIErrorView message={list.message} />;
   }
-  const rows = list.value.map((row, index) => <Fragment key={rowKey(row)}>{renderRow(row, index)}</Fragment>);
   return (
     <UIRefreshWidget
       className={className}
@@ -50,7 +49,11 @@ export function UIPagedListView<T>({
         <UIListRows rows={list.value} rowKey={rowKey} renderRow={renderRow} />
       ) : (
         // A grid keeps every row: its rows share lines, which the windowed rows do not.
-        <div className={rowsClassName}>{rows}</div>
+        <div className={rowsClassName}>
+          {list.value.map((row, index) => (
+            <Fragment key={rowKey(row)}>{renderRow(row, index)}</Fragment>
+          ))}
+        </div>
       )}
     </UIRefreshWidget>
   );
