@@ -614,7 +614,6 @@ function wheelStage(width: number, height: number): Scene {
     width,
     height,
     `background:radial-gradient(ellipse at 50% 50%, #b3343f 0%, ${WHEEL.wine} 38%, #3f0f17 72%, ${WHEEL.deep} 100%);`,
-    `<div style="position:absolute;inset:0;background:repeating-conic-gradient(from 0deg at 50% 50%, #ffffff0d 0deg 6deg, transparent 6deg 18deg)"></div>`,
   );
 }
 
@@ -756,7 +755,8 @@ const WHEEL_SCENES: Record<string, () => Scene> = {
   home_index_gold_big_wheel_normal: () => wheelPlate(750),
   home_index_gold_big_wheel_loop: () => wheelRim(660),
   home_index_gold_big_wheel_pointer: () => wheelPointer(400),
-  home_index_gold_big_wheel_bg: () => wheelStage(750, 750),
+  // A soft glow: drawn at half size, the page stretches it without a visible change.
+  home_index_gold_big_wheel_bg: () => wheelStage(375, 375),
   home_index_gold_big_wheel_top_bg: () => wheelHeader(750),
   icon_home_dialog_big_wheel: () => wheelAdvert(600),
   home_index_gold_big_wheel_button_bg: () => wheelStrip(750, 136),
@@ -1288,7 +1288,10 @@ const LEVEL_RULES = [
   '盟主神蛋 ≥2枚金蛋 · 联盟投喂 ≥100人',
 ];
 
-/** The incubator's help: one long picture of the five levels and their requirements. */
+/**
+ * The incubator's help: one long picture of the five levels and their requirements. The cards shade
+ * from top to bottom, so that each row of the long picture is one colour and it packs small.
+ */
 function incubatorHelp(): Scene {
   const [width, height] = [750, 2000];
   // A level's stars in a row centred on its card (the card starts 40 in).
@@ -1298,7 +1301,7 @@ function incubatorHelp(): Scene {
     ).join('');
   const rows = LEVEL_TITLES.map(
     (title, i) =>
-      `<div style="position:absolute;left:40px;right:40px;top:${260 + i * 340}px;height:300px;border-radius:28px;background:linear-gradient(160deg, ${THEME.panel}, ${THEME.card});border:3px solid ${THEME.goldFrom}88"><div style="position:absolute;left:0;right:0;top:40px;height:70px">${text(title, 44, THEME.goldFrom)}</div>${stars(i + 1)}<div style="position:absolute;left:0;right:0;top:190px;height:60px">${text(LEVEL_RULES[i], 28, THEME.tertiary)}</div></div>`,
+      `<div style="position:absolute;left:40px;right:40px;top:${260 + i * 340}px;height:300px;border-radius:28px;background:linear-gradient(180deg, ${THEME.panel}, ${THEME.card});border:3px solid ${THEME.goldFrom}88"><div style="position:absolute;left:0;right:0;top:40px;height:70px">${text(title, 44, THEME.goldFrom)}</div>${stars(i + 1)}<div style="position:absolute;left:0;right:0;top:190px;height:60px">${text(LEVEL_RULES[i], 28, THEME.tertiary)}</div></div>`,
   ).join('');
   return root(
     width,

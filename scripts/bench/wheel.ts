@@ -22,7 +22,7 @@ export async function spinTheWheel(page: Page): Promise<number> {
     if (!box) throw new Error(`the wheel has no button ${button}`);
     const start = (await page.evaluate('performance.now()')) as number;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction("document.querySelector('.big-wheel-result') !== null", null, {
+    await page.waitForFunction(() => document.querySelector('.big-wheel-result') !== null, null, {
       ...WAIT,
       polling: 100,
     });
