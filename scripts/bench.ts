@@ -222,7 +222,7 @@ async function networkQuiet(page: Page): Promise<void> {
     const now = (await page.evaluate(`performance.getEntriesByType('resource').length`)) as number;
     if (now === count) return;
     count = now;
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(3000);
   }
 }
 
@@ -473,7 +473,8 @@ async function main(): Promise<void> {
         met: pictures <= TARGET.pictures,
       },
     ];
-    const notFound = pushes.filter((push) => push.notFound).length;
+    // The not-found route shows that page by design.
+    const notFound = pushes.filter((push) => push.notFound && push.path !== '/not-found').length;
     console.log(
       `Chromium ${VIEWPORT.width}x${VIEWPORT.height}, ${CPU_SLOWDOWN}x CPU; medians of ${LOADS} alternating loads; ` +
         `slow network: 150 ms round trip, 1.6 Mbps. JS+CSS: gzip, fetched before the moment (4x CPU).`,

@@ -15,7 +15,7 @@ export function routeSamples(origin: string): Record<string, unknown> {
     '/home/index/collection-detail/gift-collection': {},
     '/home/index/collection-detail/sale-collection': {},
     '/home/index/gold/big-wheel/result-share': [],
-    '/home/index/notice/notice-detail': { id: 'a7' },
+    '/home/index/notice/notice-detail': { id: 1 },
     '/home/compound/compound-detail': {},
     '/home/history/history-detail': 1,
     '/home/online-service/qidian': page.url,

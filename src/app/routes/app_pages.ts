@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { ArgumentsOf, PageModuleFor, RouteDef } from '@/platform/navigation';
+import { loadingOnce, type ArgumentsOf, type PageModuleFor, type RouteDef } from '@/platform/navigation';
 import * as SplashPage from '../modules/splash/splash_page';
 import type { RouteKey, Routes } from './app_routes';
 import { AuthorizationMiddleware } from './middlewares/authorization';
@@ -11,7 +11,7 @@ type PageLoaders = {
 
 // Every page is its own lazily loaded module, so the first screen loads only the frame; the
 // first page itself comes with the frame, so that nothing waits for a second request.
-const pages = {
+const pages = loadingOnce({
   home: () => import('../modules/home/home_page'),
   fuhuashi: () => import('../modules/home/profile/fuhuashi/fuhuashi_page'),
   fuhuashiHelper: () => import('../modules/home/profile/fuhuashi/fuhuashi_helper/fuhuashi_helper_page'),
@@ -96,7 +96,7 @@ const pages = {
   splash: () => Promise.resolve(SplashPage),
   notFound: () => import('../modules/notFound/not_found_page'),
   prewviewPhotos: () => import('../modules/home/prewviewPhotos/prewview_photos_page'),
-} satisfies PageLoaders;
+} satisfies PageLoaders);
 
 let routes: RouteDef[] | undefined;
 let notFoundPage: RouteDef | undefined;

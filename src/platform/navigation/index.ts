@@ -10,6 +10,7 @@ export {
 } from './navigator';
 export {
   flattenRoutes,
+  loadingOnce,
   matchRoute,
   pathOf,
   routeRef,
@@ -28,5 +29,5 @@ export {
   type Middleware,
   type Transition,
 } from './routes';
-export { NavigatorView, useEntryId, usePage, useWillPop } from './navigator_view';
+export { NavigatorView, useEntryId, usePage, usePageEntered, useWillPop } from './navigator_view';
 export { installBackHandling } from './back_button';

@@ -1,9 +1,16 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, Get } from '../container';
 import { Navigator } from './navigator';
-import { NavigatorView } from './navigator_view';
-import { routeRef, type AnyPageModule, type ArgumentReader, type PageContext, type RouteDef } from './routes';
+import { NavigatorView, usePageEntered } from './navigator_view';
+import {
+  loadingOnce,
+  routeRef,
+  type AnyPageModule,
+  type ArgumentReader,
+  type PageContext,
+  type RouteDef,
+} from './routes';
 
 /** What happened, in order: bindings run, controllers created and closed. */
 let log: string[];
@@ -309,5 +316,69 @@ describe('drawing the stack', () => {
     await settle();
     expect(names()).toEqual(['/bottom', '/b']);
     expect(bottomRenders).toBe(1);
+  });
+});
+
+describe('a page coming in', () => {
+  const Probe = () => <div>{usePageEntered() ? 'entered' : 'entering'}</div>;
+
+  beforeEach(() => {
+    // Browsers run the entrance animations; jsdom runs none.
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    Element.prototype.getAnimations = () => [];
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    delete (Element.prototype as Partial<Element>).getAnimations;
+  });
+
+  const probeRoutes = (transition: 'default' | 'none') =>
+    nav.configure([{ name: '/probe', page: () => Promise.resolve({ View: Probe }), transition }], {
+      name: '/not-found',
+      page: () => Promise.resolve(page('/not-found')),
+    });
+
+  it('has entered once its own entrance ends, not when something inside it ends an animation', async () => {
+    probeRoutes('default');
+    const { container } = render(<NavigatorView navigator={nav} fallback={() => null} />);
+    void nav.offAllNamed(routeRef('/probe'));
+    await settle();
+    expect(screen.getByText('entering')).toBeTruthy();
+    fireEvent.animationEnd(screen.getByText('entering'));
+    expect(screen.getByText('entering')).toBeTruthy();
+    fireEvent.animationEnd(container.querySelector('.nav-page') as Element);
+    expect(screen.getByText('entered')).toBeTruthy();
+  });
+
+  it('has entered at once without an entrance, and in time when the end is never reported', async () => {
+    probeRoutes('none');
+    render(<NavigatorView navigator={nav} fallback={() => null} />);
+    void nav.offAllNamed(routeRef('/probe'));
+    await settle();
+    expect(screen.getByText('entered')).toBeTruthy();
+    cleanup();
+    probeRoutes('default');
+    vi.useFakeTimers();
+    render(<NavigatorView navigator={nav} fallback={() => null} />);
+    void nav.offAllNamed(routeRef('/probe'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('entering')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByText('entered')).toBeTruthy();
+  });
+});
+
+describe('page loaders', () => {
+  it('import once, and again after a failed import', async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('module');
+    const { page: once } = loadingOnce({ page: load });
+    await expect(once()).rejects.toThrow('offline');
+    expect(await once()).toBe('module');
+    expect(await once()).toBe('module');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

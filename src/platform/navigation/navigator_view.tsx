@@ -5,16 +5,22 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useState,
   useSyncExternalStore,
+  type AnimationEvent,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import type { Entry, Navigator, OverlayEntry, PageEntry, WillPop } from './navigator';
-import type { PageContext } from './routes';
+import type { PageContext, Transition } from './routes';
 import './navigator.css';
 
 const EntryContext = createContext<number | undefined>(undefined);
 const PageContextOf = createContext<PageContext | undefined>(undefined);
+const EnteredContext = createContext(true);
+
+/** Longer than every page entrance of navigator.css: a page whose entrance never reports its end has entered by then. */
+const ENTRANCE_LIMIT_MS = 400;
 
 /** The id of the stack entry this element is drawn in. */
 export function useEntryId(): number | undefined {
@@ -26,6 +32,30 @@ export function usePage(): PageContext {
   const page = useContext(PageContextOf);
   if (!page) throw new Error('usePage outside a page');
   return page;
+}
+
+/**
+ * Whether this element's page has finished sliding or fading in. Heavy content that loads on its own
+ * (a web view) waits for it, so that the entrance runs smoothly.
+ */
+export function usePageEntered(): boolean {
+  return useContext(EnteredContext);
+}
+
+/** Set once the host's own entrance animation ends; at once where none runs. */
+function useEntered(transition: Transition): [boolean, () => void] {
+  const [entered, setEntered] = useState(
+    () =>
+      transition === 'none' ||
+      typeof Element.prototype.getAnimations !== 'function' ||
+      matchMedia('(prefers-reduced-motion: reduce)').matches,
+  );
+  useEffect(() => {
+    if (entered) return;
+    const timer = setTimeout(() => setEntered(true), ENTRANCE_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [entered]);
+  return [entered, () => setEntered(true)];
 }
 
 /** Registers the page's or dialog's will-pop guard while it is mounted. */
@@ -87,14 +117,21 @@ const PageHost = memo(function PageHost({
   hidden: boolean;
   fallback: ComponentType;
 }) {
+  const [entered, enter] = useEntered(entry.route.transition);
+  const ended = (event: AnimationEvent<HTMLDivElement>): void => {
+    if (event.target === event.currentTarget) enter();
+  };
   return (
     <div
       className={`nav-page nav-transition-${entry.route.transition}`}
       style={hidden ? { visibility: 'hidden' } : undefined}
       inert={hidden}
       data-route={entry.name}
+      onAnimationEnd={ended}
     >
-      <PageBody entry={entry} fallback={fallback} />
+      <EnteredContext.Provider value={entered}>
+        <PageBody entry={entry} fallback={fallback} />
+      </EnteredContext.Provider>
     </div>
   );
 });

@@ -77,6 +77,23 @@ export type Transition = 'default' | 'fade' | 'none';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
 export type AnyPageModule = PageModule<any>;
 
+/**
+ * Page loaders that import once: a later call answers the loaded module at once, without the
+ * bundler's preload work again (each push and each prefetch calls its loader); a failed import is
+ * tried again on the next call.
+ */
+export function loadingOnce<L extends Record<string, () => Promise<unknown>>>(loaders: L): L {
+  const once = (load: () => Promise<unknown>) => {
+    let loading: Promise<unknown> | undefined;
+    return () =>
+      (loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      }));
+  };
+  return Object.fromEntries(Object.entries(loaders).map(([key, load]) => [key, once(load)])) as L;
+}
+
 export interface RouteDef {
   name: string;
   page: () => Promise<AnyPageModule>;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { Nav, useEntryId } from '../navigation';
+import { Nav, useEntryId, usePageEntered } from '../navigation';
 import { REFUSED_SCHEMES, type AddressPolicy } from './address_policy';
 import {
   nativeWebViews,
@@ -41,6 +41,7 @@ function FrameWebView({ url, title, handlerName, allowedOrigins, options, ...res
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useHandlers(rest);
   const origins = allowedOrigins.join(',');
+  const entered = usePageEntered();
   useEffect(() => {
     const allowed = new Set(origins.split(','));
     const onMessage = (event: MessageEvent): void => {
@@ -53,6 +54,8 @@ function FrameWebView({ url, title, handlerName, allowedOrigins, options, ...res
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [handlerName, origins, handlers]);
+  // The document loads once the page has come in: loading it would stall the entrance's frames.
+  if (!entered) return <div className="in-app-web-view" />;
   return (
     <iframe
       ref={frame}
@@ -82,11 +85,13 @@ function NativeWebView({ url, handlerName, allowedOrigins, options, policy, ...r
   const space = useRef<HTMLDivElement>(null);
   const handlers = useHandlers(rest);
   const onTop = useOnTop();
+  const entered = usePageEntered();
   const shown = useRef(onTop);
   const handle = useRef<ReturnType<typeof nativeWebViews.show>>(undefined);
   useEffect(() => {
     const element = space.current;
-    if (!element) return;
+    // Laid over the page only once it has come in, so that it does not stand still while the page moves.
+    if (!element || !entered) return;
     const opened = nativeWebViews.show(
       {
         ...options,
@@ -110,7 +115,7 @@ function NativeWebView({ url, handlerName, allowedOrigins, options, policy, ...r
       opened.close();
       handle.current = undefined;
     };
-  }, [url, handlerName, allowedOrigins, options, policy, handlers]);
+  }, [entered, url, handlerName, allowedOrigins, options, policy, handlers]);
   useEffect(() => {
     shown.current = onTop;
     if (space.current) handle.current?.place(frameOf(space.current), onTop);
