@@ -49,6 +49,7 @@ describe('completeImageUrl', () => {
   });
 
   it('keeps a host with a path of its own as the root of every relative path', () => {
+    expect(completeImageUrl('/a.png')).toBe(`${HOST}/a.png`);
     vi.spyOn(Settings, 'staticHost').mockReturnValue('https://cdn.example.com/static');
     expect(completeImageUrl('/a.png')).toBe('https://cdn.example.com/static/a.png');
     expect(completeImageUrl('/../a.png')).toBeUndefined();

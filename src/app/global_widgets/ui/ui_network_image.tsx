@@ -23,15 +23,14 @@ function decoded(segment: string): string | undefined {
   }
 }
 
-/** A relative path as a path of the static-file host, or undefined when it would leave it. */
-function onStaticHost(path: string): string | undefined {
+/** A relative path as a path of the static-file host `base`, or undefined when it would leave it. */
+function onStaticHost(path: string, base: string): string | undefined {
   if ([...path].some(isUnsafeCharacter) || SCHEME.test(path) || path.startsWith('//')) return undefined;
   const joined = path.startsWith('/') ? path : `/${path}`;
   const pathname = joined.split(/[?#]/, 1)[0];
   if (pathname.includes('//')) return undefined;
   const segments = pathname.split('/').map(decoded);
   if (segments.some((s) => s === undefined || s === '.' || s === '..' || /[/\\]/.test(s))) return undefined;
-  const base = Settings.staticHost();
   try {
     const host = new URL(base);
     const address = `${base}${joined}`;
@@ -44,11 +43,7 @@ function onStaticHost(path: string): string | undefined {
   }
 }
 
-/**
- * The address to load a record's picture from: a complete web address as it is; a relative path
- * after the static-file host, as a path of that host only. Undefined when it is neither.
- */
-export function completeImageUrl(path: string): string | undefined {
+function resolveImageUrl(path: string, base: string): string | undefined {
   if (path === '') return undefined;
   if (COMPLETE_ADDRESS.test(path)) {
     try {
@@ -58,7 +53,30 @@ export function completeImageUrl(path: string): string | undefined {
       return undefined;
     }
   }
-  return onStaticHost(path);
+  return onStaticHost(path, base);
+}
+
+/** How many answers are kept: a list asks again for the same pictures as its rows come and go. */
+const KEPT_ANSWERS = 500;
+const answers = { base: '', byPath: new Map<string, string | undefined>() };
+
+/**
+ * The address to load a record's picture from: a complete web address as it is; a relative path
+ * after the static-file host, as a path of that host only. Undefined when it is neither.
+ */
+export function completeImageUrl(path: string): string | undefined {
+  const base = Settings.staticHost();
+  if (base !== answers.base) {
+    answers.base = base;
+    answers.byPath.clear();
+  }
+  const { byPath } = answers;
+  if (byPath.has(path)) return byPath.get(path);
+  const answer = resolveImageUrl(path, base);
+  // The oldest answer gives way: a Map keeps its keys in the order they came.
+  if (byPath.size >= KEPT_ANSWERS) byPath.delete(byPath.keys().next().value as string);
+  byPath.set(path, answer);
+  return answer;
 }
 
 /** A crossed-out picture: the error element unless the caller gives one. */
@@ -163,9 +181,7 @@ export function UINetworkImage({
       />
       {placeholder && !state.loaded ? (
         // Gone once the picture shows: a spinner left in a row costs every frame of a scroll.
-        <div className="ui-network-image-placeholder" aria-hidden="true">
-          <div className="ui-network-image-spinner" />
-        </div>
+        <div className="ui-network-image-placeholder" aria-hidden="true" />
       ) : null}
     </div>
   );
