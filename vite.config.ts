@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin, releaseSettingsProblem } from './scripts/build_policy.ts';
+import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -21,7 +22,16 @@ export default defineConfig(({ command, mode }) => {
     input.components = `${root}components.html`;
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(env), precompressPlugin()],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(env),
+      // The home shell is where signing in leads; the sign-in page fetches its code.
+      compileHintsPlugin({
+        eager: [`${root}src/app/modules/home/home_page.ts`],
+        lazy: [`${root}src/app/modules/login/login_page.ts`],
+      }),
+      precompressPlugin(),
+    ],
     resolve: { alias: { '@': `${root}src` } },
     build: {
       outDir: e2e ? 'dist-test' : 'dist',
