@@ -40,7 +40,8 @@ export function compileHintsPlugin({ eager, lazy }: CompileHintModules): Plugin 
       return {
         ...options,
         postBanner: (chunk) => {
-          // Another page's own chunk may hold a module that an eager page's imports name but drop.
+          // Imports that the bundler drops still count here: another page's own chunk may hold a
+          // module that an eager page names but does not use (a shared chunk gets the hint then).
           const otherPage = chunk.isDynamicEntry && !eager.includes(chunk.facadeModuleId ?? '');
           return !otherPage && chunk.moduleIds.some((id) => eagerModules.has(id)) ? EAGER_COMPILE_HINT : '';
         },
