@@ -22,7 +22,16 @@ export default defineConfig(({ command, mode }) => {
     input.components = `${root}components.html`;
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(env), compileHintsPlugin(), precompressPlugin()],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(env),
+      // The home shell is where signing in leads; the sign-in page fetches its code.
+      compileHintsPlugin({
+        eager: [`${root}src/app/modules/home/home_page.ts`],
+        lazy: [`${root}src/app/modules/login/login_page.ts`],
+      }),
+      precompressPlugin(),
+    ],
     resolve: { alias: { '@': `${root}src` } },
     build: {
       outDir: e2e ? 'dist-test' : 'dist',

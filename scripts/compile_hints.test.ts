@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, type Rollup } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { compileHintsPlugin, EAGER_COMPILE_HINT } from './compile_hints.ts';
 import { precompressPlugin } from './precompress.ts';
@@ -11,36 +11,58 @@ import { precompressPlugin } from './precompress.ts';
 const root = mkdtempSync(join(tmpdir(), 'compile-hints-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-describe('eager compilation hints', () => {
-  it('open the entry chunk and its compressed copies, and leave lazily loaded chunks alone', async () => {
-    writeFileSync(join(root, 'index.html'), '<!doctype html><script type="module" src="./main.js"></script>');
-    // Large enough to be compressed, with a lazily imported module that becomes a chunk of its own.
-    writeFileSync(
-      join(root, 'main.js'),
-      `export const table = ${JSON.stringify(Array.from({ length: 300 }, (_, i) => `row ${i}`))};\n` +
-        `document.body.onclick = () => import('./later.js').then((m) => m.later());\n`,
-    );
-    writeFileSync(join(root, 'later.js'), 'export function later() { return document.title; }\n');
+// An entry with its own import, and three pages: the eager one, the lazy one, and another page
+// that shares a module with the eager one and one with the lazy one.
+const SOURCES: Record<string, string> = {
+  'index.html': '<!doctype html><script type="module" src="./main.js"></script>',
+  'main.js': `import { start } from './start.js';
+    start();
+    window.pages = [() => import('./eager.js'), () => import('./lazy.js'), () => import('./other.js')];`,
+  'start.js': `export function start() { document.title = 'start'; }`,
+  'eager.js': `import { start } from './start.js'; import { shared } from './shared.js'; import { both } from './both.js';
+    export function page() { start(); return shared() + both(); }`,
+  'lazy.js': `import { both } from './both.js'; export function page() { return both() + 'lazy'; }`,
+  'other.js': `import { shared } from './shared.js'; export function page() { return shared() + 'other'; }`,
+  'shared.js': `export function shared() { return String(Math.random()); }`,
+  'both.js': `export function both() { return String(Date.now()); }`,
+};
+for (const [name, text] of Object.entries(SOURCES)) writeFileSync(join(root, name), text);
+const pages = { eager: [join(root, 'eager.js')], lazy: [join(root, 'lazy.js')] };
+
+describe('the compile hints', () => {
+  it("open the minified chunks of the eager page alone, not those of the entry's imports or the lazy page", async () => {
+    const output = (await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [compileHintsPlugin(pages)],
+      build: { write: false, rollupOptions: { input: join(root, 'main.js') } },
+    })) as Rollup.RollupOutput;
+    const hinted = output.output
+      .filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
+      .filter((chunk) => chunk.code.startsWith(`${EAGER_COMPILE_HINT}\n`))
+      .flatMap((chunk) => chunk.moduleIds.map((id) => id.slice(root.length + 1)))
+      .sort();
+    expect(hinted).toEqual(['eager.js', 'shared.js']);
+  });
+
+  it('open the written entry chunk and its compressed copies, before the preload table', async () => {
     await build({
       root,
-      logLevel: 'silent',
       configFile: false,
-      plugins: [compileHintsPlugin(), precompressPlugin()],
+      logLevel: 'silent',
+      plugins: [compileHintsPlugin(pages), precompressPlugin()],
       build: { outDir: join(root, 'dist'), emptyOutDir: true },
     });
     const assets = join(root, 'dist', 'assets');
-    const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
-    const entry = scripts.filter((name) => name.startsWith('index-'));
-    const lazy = scripts.filter((name) => !name.startsWith('index-'));
+    const entry = readdirSync(assets).filter((name) => name.startsWith('index-') && name.endsWith('.js'));
     expect(entry).toHaveLength(1);
-    expect(lazy).toHaveLength(1);
-    const entryFile = join(assets, entry[0]);
-    expect(readFileSync(entryFile, 'utf8').startsWith(EAGER_COMPILE_HINT)).toBe(true);
+    const file = join(assets, entry[0]);
+    expect(readFileSync(file, 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true);
     expect(
-      gunzipSync(readFileSync(`${entryFile}.gz`))
+      gunzipSync(readFileSync(`${file}.gz`))
         .toString()
-        .startsWith(EAGER_COMPILE_HINT),
+        .startsWith(`${EAGER_COMPILE_HINT}\n`),
     ).toBe(true);
-    expect(readFileSync(join(assets, lazy[0]), 'utf8')).not.toContain('allFunctionsCalledOnLoad');
   });
 });

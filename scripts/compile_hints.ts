@@ -2,25 +2,62 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
-/** V8 compiles every function of a script that opens with this comment while it downloads. */
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+/** V8 compiles every function of a script that opens with this comment while the script loads. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+export interface CompileHintModules {
+  /** Pages whose chunks are compiled as they load. */
+  eager: readonly string[];
+  /** Pages whose chunks keep compiling function by function, besides the entries' imports. */
+  lazy: readonly string[];
+}
 
 /**
- * Marks the entry chunks for eager compilation: nearly all of their functions run while the app
- * starts, and compiled off the main thread as the file arrives they no longer stop the first
- * screen one function at a time. Other chunks stay lazy, since most of their code runs later or
- * never. Written into the files themselves, since the bundler puts its own preload table first.
+ * Scripts compiled while they download, off the main thread, instead of function by function when
+ * first called:
+ * - the entry chunks: nearly all of their functions run while the first screen is drawn;
+ * - the chunks of a page that one tap leads to and that are fetched ahead of it (the home shell
+ *   after sign-in), so that its first drawing does not compile.
+ * Everything else stays lazy (the services and the sign-in page run only part of their code at
+ * start). A page's hint goes in after the minifier (which drops comments) and before the files are
+ * named, so that their hashes cover it; an entry's goes into the written file, since the bundler
+ * puts its preload table first.
  */
-export function compileHintsPlugin(): Plugin {
+export function compileHintsPlugin({ eager, lazy }: CompileHintModules): Plugin {
+  let eagerModules = new Set<string>();
   return {
     name: 'compile-hints',
     apply: 'build',
+    renderStart() {
+      const staticGraph = (roots: readonly string[]): Set<string> => {
+        const ids = new Set<string>();
+        const visit = (id: string): void => {
+          if (ids.has(id)) return;
+          ids.add(id);
+          this.getModuleInfo(id)?.importedIds.forEach(visit);
+        };
+        roots.forEach(visit);
+        return ids;
+      };
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      const kept = staticGraph([...entries, ...lazy]);
+      eagerModules = new Set([...staticGraph(eager)].filter((id) => !kept.has(id)));
+    },
+    outputOptions(options) {
+      return {
+        ...options,
+        postBanner: (chunk) => {
+          // Another page's own chunk may hold a module that an eager page's imports name but drop.
+          const otherPage = chunk.isDynamicEntry && !eager.includes(chunk.facadeModuleId ?? '');
+          return !otherPage && chunk.moduleIds.some((id) => eagerModules.has(id)) ? EAGER_COMPILE_HINT : '';
+        },
+      };
+    },
     writeBundle(options, bundle) {
-      const dir = options.dir ?? '';
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk' || !output.isEntry) continue;
-        const file = join(dir, output.fileName);
-        writeFileSync(file, EAGER_COMPILE_HINT + readFileSync(file, 'utf8'));
+        const file = join(options.dir ?? '', output.fileName);
+        writeFileSync(file, `${EAGER_COMPILE_HINT}\n${readFileSync(file, 'utf8')}`);
       }
     },
   };

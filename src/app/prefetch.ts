@@ -1,4 +1,4 @@
-import { flattenRoutes } from '@/platform/navigation';
+import { flattenRoutes, type AnyRouteRef } from '@/platform/navigation';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
 
@@ -9,14 +9,21 @@ let flat: ReturnType<typeof flattenRoutes> | undefined;
 const appRoutes = () => (flat ??= flattenRoutes(AppPages.routes));
 const routeOf = (name: string) => appRoutes().find((route) => route.path === name);
 
+/** A route's page code, fetched ahead of the tap that leads to it. */
+export function prefetchPage(route: AnyRouteRef): void {
+  void routeOf(route.name)?.page();
+}
+
 /**
  * The page the splash page leads to, while the services load: the sign-in page at once (it needs
  * little beyond the services), the home shell only once the restored session says it is signed in,
- * so that its many modules do not hold up a signed-out start.
+ * so that its many modules do not hold up a signed-out start (the sign-in page fetches it once shown).
  */
 export function prefetchFirstPages(signedIn: Promise<boolean>): void {
-  void routeOf(Routes.login.name)?.page();
-  void signedIn.then((yes) => (yes ? routeOf(Routes.home.name)?.page() : undefined));
+  prefetchPage(Routes.login);
+  void signedIn.then((yes) => {
+    if (yes) prefetchPage(Routes.home);
+  });
 }
 
 /** One job per idle slice, each after the last has finished, so that none delays a frame. */

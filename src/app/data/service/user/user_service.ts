@@ -150,16 +150,18 @@ export class UserService extends Controller {
   /**
    * The user record, then the balance. Only the server's refusal (a business code, the expiry codes
    * among them) ends the session; a transport failure, a 5xx, an HTML page or a broken body keep the
-   * stored session as it was.
+   * stored session as it was. The balance is asked for while the record is being stored (sealing it
+   * is slow on a slow phone); the answer waits for both.
    */
   private async fetchUserInfo(blance: boolean): Promise<BaseResponse<unknown>> {
     if (!this.token) return dataError();
     const reply = await UserImpl.getUserInfo();
     if (reply.ok && reply.data) {
       this.userInfo = reply.data;
-      await this.storage.set(EStorageKeys.userInfo, userInfoToMap(reply.data));
+      const stored = this.storage.set(EStorageKeys.userInfo, userInfoToMap(reply.data));
       this.fire(UpdateUserInfo.instance);
-      return blance ? this.fetchBalance() : reply;
+      const [, answer] = await Promise.all([stored, blance ? this.fetchBalance() : reply]);
+      return answer;
     }
     if (isRefusal(reply)) this.clearSession();
     return reply.ok ? dataError() : reply;

@@ -1,5 +1,8 @@
-import { Controller } from '@/platform/container';
+import { Controller, Get } from '@/platform/container';
 import { isPhone } from '@/app/core/utils/string_ext';
+import { HttpService } from '@/app/data/service/http/http_service';
+import { prefetchPage } from '@/app/prefetch';
+import { Routes } from '@/app/routes/app_routes';
 import type { SmsCodeOwner } from '../sms_code_request';
 
 /** The controller of the sign-in page; its actions are in `HandlerExt` and `InputExt`. */
@@ -24,5 +27,11 @@ export class LoginController
   /** Whether the sign-in button is enabled; the SMS code's form is not checked here. */
   get byVerifying(): boolean {
     return this.isAgree && this.password !== '' && isPhone(this.phone) && !this.isLoading;
+  }
+
+  /** Signing in leads to the home shell: its code and the HTTP client get ready while the user types. */
+  override onReady(): void {
+    prefetchPage(Routes.home);
+    Get.find(HttpService);
   }
 }
