@@ -27,7 +27,7 @@ export function prefetchFirstPages(signedIn: Promise<boolean>): void {
 }
 
 /** One job per idle slice, each after the last has finished, so that none delays a frame. */
-function runWhenIdle(jobs: Job[]): void {
+export function runWhenIdle(jobs: Job[]): void {
   const next = (): void => {
     const job = jobs.shift();
     if (!job) return;

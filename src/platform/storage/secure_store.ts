@@ -82,15 +82,12 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async get(key: string): Promise<string | null> {
-    // The key is read alongside the entry: the first write (a sign-in) then finds it ready.
-    const cryptoKey = this.cryptoKey();
-    cryptoKey.catch(() => undefined);
     const sealed = (await request((await this.store('entries', 'readonly')).get(key))) as Sealed | undefined;
     if (!sealed) return null;
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
-        await cryptoKey,
+        await this.cryptoKey(),
         sealed.data,
       );
       return new TextDecoder().decode(plain);

@@ -1,7 +1,7 @@
 import { Controller, Get } from '@/platform/container';
 import { isPhone } from '@/app/core/utils/string_ext';
 import { HttpService } from '@/app/data/service/http/http_service';
-import { prefetchPage } from '@/app/prefetch';
+import { prefetchPage, runWhenIdle } from '@/app/prefetch';
 import { Routes } from '@/app/routes/app_routes';
 import type { SmsCodeOwner } from '../sms_code_request';
 
@@ -29,9 +29,11 @@ export class LoginController
     return this.isAgree && this.password !== '' && isPhone(this.phone) && !this.isLoading;
   }
 
-  /** Signing in leads to the home shell: its code and the HTTP client get ready while the user types. */
+  /**
+   * Signing in leads to the home shell: its code and the HTTP client get ready while the user
+   * types, in idle time, so that the page's own first frames come first.
+   */
   override onReady(): void {
-    prefetchPage(Routes.home);
-    Get.find(HttpService);
+    runWhenIdle([async () => prefetchPage(Routes.home), async () => Get.find(HttpService)]);
   }
 }
