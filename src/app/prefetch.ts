@@ -9,9 +9,9 @@ let flat: ReturnType<typeof flattenRoutes> | undefined;
 const appRoutes = () => (flat ??= flattenRoutes(AppPages.routes));
 const routeOf = (name: string) => appRoutes().find((route) => route.path === name);
 
-/** A route's page code, fetched ahead of the tap that leads to it. */
-export function prefetchPage(route: AnyRouteRef): void {
-  void routeOf(route.name)?.page();
+/** A route's page code, fetched ahead of the tap that leads to it; settles once it has loaded. */
+export function prefetchPage(route: AnyRouteRef): Promise<unknown> {
+  return routeOf(route.name)?.page() ?? Promise.resolve();
 }
 
 /**
@@ -20,10 +20,8 @@ export function prefetchPage(route: AnyRouteRef): void {
  * so that its many modules do not hold up a signed-out start (the sign-in page fetches it once shown).
  */
 export function prefetchFirstPages(signedIn: Promise<boolean>): void {
-  prefetchPage(Routes.login);
-  void signedIn.then((yes) => {
-    if (yes) prefetchPage(Routes.home);
-  });
+  void prefetchPage(Routes.login);
+  void signedIn.then((yes) => (yes ? prefetchPage(Routes.home) : undefined));
 }
 
 /** One job per idle slice, each after the last has finished, so that none delays a frame. */

@@ -34,6 +34,6 @@ export class LoginController
    * types, in idle time, so that the page's own first frames come first.
    */
   override onReady(): void {
-    runWhenIdle([async () => prefetchPage(Routes.home), async () => Get.find(HttpService)]);
+    runWhenIdle([() => prefetchPage(Routes.home), async () => Get.find(HttpService)]);
   }
 }
