@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
 import {
+  appSettled,
+  test,
   countRequests,
   currentRoute,
   dialog,
@@ -10,7 +12,7 @@ import {
   openRoute,
   openSignedIn,
   resetAndWatchPageErrors,
-  slowDown,
+  holdReplies,
   toast,
   top,
 } from './support';
@@ -84,8 +86,7 @@ test.describe('the egg page', () => {
     await page.evaluate(() => window.__app?.nav.back());
     await openRoute(page, '/egg');
     await expect(egg.getByText('初级蛋槽位・壹')).toBeVisible();
-    // Long enough for the advice to have opened, had it been due.
-    await page.waitForTimeout(450);
+    await appSettled(page);
     await expect(page.getByText('谨防欺诈风险。')).toBeHidden();
   });
 
@@ -93,9 +94,10 @@ test.describe('the egg page', () => {
     await openOverHome(page, '/egg');
     const egg = top(page);
     const feeds = countRequests(page, '/app/egg/feed');
-    await slowDown(page, '/app/egg/feed');
+    const feedAnswers = await holdReplies(page, '/app/egg/feed');
     await egg.getByRole('button', { name: '喂养' }).dblclick();
     await expect(toast(page)).toContainText('喂养中');
+    feedAnswers();
     await expect(dialog(page)).toContainText('投喂成功');
     await expect(dialog(page)).toContainText('获取碎片x10');
     expect(feeds()).toBe(1);
@@ -123,9 +125,10 @@ test.describe('the egg page', () => {
     // The click may have scrolled the row of kinds to reach the button; picture it from its start.
     await egg.locator('.egg-solts').evaluate((row) => row.scrollTo(0, 0));
     await shot(page, 'to-activate');
-    await slowDown(page, '/app/egg/active');
+    const activationAnswers = await holdReplies(page, '/app/egg/active');
     await egg.getByRole('button', { name: '激活' }).click();
     await expect(toast(page)).toContainText('激活中');
+    activationAnswers();
     await expect(toast(page)).toContainText('激活成功');
     await expect(egg.getByRole('button', { name: '喂养' })).toBeVisible();
 
@@ -133,9 +136,10 @@ test.describe('the egg page', () => {
     await expect(egg.getByText('绿蛋槽位・壹')).toBeVisible();
     await shot(page, 'to-pick');
     const picks = countRequests(page, '/app/egg/97003/drawPet');
-    await slowDown(page, '/app/egg/97003/drawPet');
+    const pickAnswers = await holdReplies(page, '/app/egg/97003/drawPet');
     await egg.getByRole('button', { name: '领取' }).dblclick();
     await expect(toast(page)).toContainText('领取中');
+    pickAnswers();
     await expect(dialog(page)).toContainText('领取成功');
     await expect(dialog(page)).toContainText('+1');
     expect(picks()).toBe(1);
@@ -216,9 +220,10 @@ test.describe('the exchange', () => {
     await expect(dialog(page).getByRole('button', { name: '查看规则' })).toBeVisible();
     await shot(page, 'exchange-confirm');
     const exchanges = countRequests(page, '/app/egg/exchange');
-    await slowDown(page, '/app/egg/exchange');
+    const exchangeAnswers = await holdReplies(page, '/app/egg/exchange');
     await dialog(page).getByRole('button', { name: '确认兑换' }).click();
     await expect(toast(page)).toContainText('兑换中');
+    exchangeAnswers();
     await expect(dialog(page)).toContainText('兑换成功');
     await expect(dialog(page)).toContainText('绿蛋 x2');
     expect(exchanges()).toBe(1);
@@ -235,6 +240,8 @@ test.describe('the exchange', () => {
     await expect(dialog(page)).toContainText('兑换宠物');
     await expect(dialog(page)).toContainText('（最多可兑换4只）');
     await dialog(page).getByRole('button', { name: '增加' }).click();
+    // Reaching the button may have scrolled the page under the dialog; picture it from its start.
+    await exchange.locator('.ui-collapsing-scroll').evaluate((scroller) => scroller.scrollTo(0, 0));
     await shot(page, 'exchange-pets');
     await dialog(page).getByRole('button', { name: '确认兑换' }).click();
     await expect(toast(page)).toContainText('兑换成功');
@@ -259,8 +266,10 @@ test.describe('fragments', () => {
     await expect(chips.locator('.egg-chips-list .egg-chips-row')).toHaveCount(10);
     await shot(page, 'chips');
     const combines = countRequests(page, '/app/egg/fragment/exchange');
-    await slowDown(page, '/app/egg/fragment/exchange');
+    const combineAnswers = await holdReplies(page, '/app/egg/fragment/exchange');
     await chips.getByRole('button', { name: '合成' }).dblclick();
+    await expect.poll(combines).toBe(1);
+    combineAnswers();
     await expect(dialog(page)).toContainText('恭喜合成成功');
     await expect(dialog(page)).toContainText('数量: x2');
     expect(combines()).toBe(1);

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { MOBILE, SEEDED_PASSWORD } from '../sandbox/fixtures/seed_ids';
 import {
+  appSettled,
+  test,
   currentRoute,
   injectFault,
   openApp,
@@ -79,8 +81,8 @@ for (const [name, fault] of FAULTS) {
     await injectFault(page, '/app/user/login/byPassword', fault);
     await top(page).locator('.login-button').click();
     await expect(page.getByTestId('ui-toast')).toContainText(SIGN_IN_TEXTS[name]);
-    await expect(page.getByTestId('ui-toast')).toHaveCount(0, { timeout: 5000 });
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId('ui-toast')).toHaveCount(0);
+    await appSettled(page);
     expect(await toastsShown(page)).toEqual([SIGN_IN_TEXTS[name]]);
     expect(await currentRoute(page)).toBe('/login');
     await expect(top(page).locator('.login-button')).toHaveText('登录');
@@ -94,7 +96,7 @@ test('a refused sign-in says the server\u2019s text once', async ({ page }) => {
   await top(page).getByPlaceholder('请输入密码').fill('Wrong@1234');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await top(page).locator('.login-button').click();
-  await expect(page.getByTestId('ui-toast')).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('ui-toast')).toHaveCount(0);
+  await appSettled(page);
   expect(await toastsShown(page)).toEqual(['账号或密码错误']);
 });

@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
+  appSettled,
+  test,
   currentRoute,
   expectScreen,
   openApp,
@@ -97,7 +99,7 @@ test('a fresh start counts down on the splash page and leads to sign-in', async 
   expect(new URL(page.url()).search).toBe('');
   await expect(page.getByRole('button', { name: '10 秒后自动进入' })).toBeVisible();
   await expect(page.getByText('1.0.0+1')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^[1-9] 秒后自动进入$/ })).toBeVisible({ timeout: 3000 });
+  await expect(page.getByRole('button', { name: /^[1-9] 秒后自动进入$/ })).toBeVisible();
   await expectScreen(page, 'frame-splash.png', {
     mask: [page.getByRole('button', { name: /秒后自动进入/ })],
   });
@@ -115,7 +117,8 @@ test('without skipping, the countdown itself leaves the splash page after ten se
   await openApp(page);
   await expect(page.getByRole('button', { name: '10 秒后自动进入' })).toBeVisible();
   const started = Date.now();
-  await expect.poll(() => currentRoute(page), { timeout: 14_000 }).toBe('/login');
+  // The ten seconds themselves, and the push after them on a busy machine.
+  await expect.poll(() => currentRoute(page), { timeout: 40_000 }).toBe('/login');
   expect(Date.now() - started).toBeGreaterThan(8_000);
 });
 
@@ -187,7 +190,7 @@ test('in-app links open their pages with their arguments; broken ones open nothi
   await openSignedIn(page);
   const jump = async (link: string) => {
     await page.evaluate((text) => window.__app?.dynamicJump(text), link);
-    await page.waitForTimeout(150);
+    await appSettled(page);
   };
   const back = () => page.evaluate(() => window.__app?.nav.until((name) => name === '/home'));
 

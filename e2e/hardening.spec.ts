@@ -1,10 +1,10 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { seededPersonalValues } from '../sandbox/personal_values';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
-import { currentRoute, openApp, resetSandbox, toLogin, top } from './support';
+import { holdReplies, test, currentRoute, openApp, resetSandbox, toLogin, top } from './support';
 
 const FULL = '13800000001';
 const PASSWORD = 'Test@1234';
@@ -77,13 +77,14 @@ function personalValuesIn(dir: string): string[] {
 
 test('no personal value stays in the browser profile after sign-in and after sign-out', async ({
   playwright,
-}, testInfo) => {
+  baseURL,
+}) => {
   const profile = mkdtempSync(join(tmpdir(), 'lanxing-profile-'));
   const launch = (): Promise<BrowserContext> =>
     playwright.chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
-      baseURL: testInfo.project.use.baseURL,
+      baseURL,
       viewport: { width: 390, height: 844 },
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
@@ -155,8 +156,10 @@ test('the content security policy stops injected script and eval, and the app st
     document.body.append(script);
     const holder = document.createElement('div');
     holder.innerHTML = '<img src="data:," onerror="window.handlerRan = true">';
+    // The handler's chance has come once the picture's error has been dispatched.
+    const failed = new Promise((resolve) => holder.querySelector('img')?.addEventListener('error', resolve));
     document.body.append(holder);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await failed;
     const refused = (run: () => unknown) => {
       try {
         run();
@@ -191,13 +194,11 @@ test('the content security policy stops injected script and eval, and the app st
   await expect
     .poll(() => page.evaluate(async () => (await (await caches.open('image-cache-v1')).keys()).length))
     .toBeGreaterThan(0);
-  // A late network leaves the picture to the cache, shown from an object URL.
-  await page.route(cached, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 4000));
-    await route.continue();
-  });
+  // With the network held back, the picture comes from the cache, shown from an object URL.
+  const networkAnswers = await holdReplies(page, cached);
   await page.reload();
-  await expect(picture).toHaveAttribute('src', /^blob:/, { timeout: 3500 });
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  networkAnswers();
   await expect.poll(width).toBeGreaterThan(0);
   expect(await violations()).toEqual([]);
 });

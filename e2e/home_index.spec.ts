@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
 import {
+  appSettled,
+  test,
   advanceClockTo,
   backTo,
   currentRoute,
@@ -53,7 +55,7 @@ test('the first start shows the notice once, then the activity dialog, which tic
   // A new start of the app: neither the notice nor the activity again today.
   await startToHome(page);
   await expect(indexTab(page).getByText('金豆中心')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await appSettled(page);
   await expect(dialog(page)).toHaveCount(0);
 });
 
@@ -161,7 +163,7 @@ test('a user who is not verified is reminded, and "去认证" leads to the check
 test('a verified user sees no reminder', async ({ page }) => {
   await openSignedIn(page);
   await expect(indexTab(page).getByText('金豆中心')).toBeVisible();
-  await page.waitForTimeout(800);
+  await appSettled(page);
   await expect(indexTab(page).getByText('实名认证后方可购买数字藏品哦~')).not.toBeInViewport();
 });
 

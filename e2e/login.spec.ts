@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { MOBILE, SEEDED_PASSWORD, UID } from '../sandbox/fixtures/seed_ids';
 import {
+  holdReplies,
+  test,
   countRequests,
   currentRoute,
   doubleClick,
@@ -68,14 +70,7 @@ test('password sign-in: the button waits for the form; a wrong password keeps th
   await expect(login).toBeEnabled();
 
   // While the reply is held, the button shows its own progress and the busy layer only takes taps.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/app/user/login/byPassword', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdReplies(page, '/app/user/login/byPassword');
   await top(page).getByPlaceholder('请输入密码').fill(PASSWORD);
   await login.click();
   await expect(page.getByRole('button', { name: '正在登录' })).toBeVisible();
@@ -83,8 +78,16 @@ test('password sign-in: the button waits for the form; a wrong password keeps th
   await shot(page, 'login-signing-in.png');
   const register = await page.getByRole('button', { name: '立即注册' }).boundingBox();
   if (!register) throw new Error('no register link on screen');
-  await page.mouse.click(register.x + register.width / 2, register.y + register.height / 2);
-  await page.waitForTimeout(300);
+  const [x, y] = [register.x + register.width / 2, register.y + register.height / 2];
+  // The busy layer is what the tap meets.
+  expect(
+    await page.evaluate(
+      ([atX, atY]) =>
+        (document.elementFromPoint(atX, atY)?.closest('[data-testid="ui-toast"]') ?? null) !== null,
+      [x, y],
+    ),
+  ).toBe(true);
+  await page.mouse.click(x, y);
   expect(await currentRoute(page)).toBe('/login');
   release();
   await expect.poll(() => currentRoute(page)).toBe('/home');

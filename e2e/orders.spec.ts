@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { ITEM, LISTING, MOBILE } from '../sandbox/fixtures/seed_ids';
 import {
+  test,
   advanceClockTo,
   countRequests,
   currentRoute,
@@ -137,7 +138,7 @@ test('at the deadline the unpaid order closes and moves to the cancelled tab', a
   await panel(page).getByRole('button', { name: '支付订单' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/order/order-undo');
   await expect(top(page).getByRole('timer')).toHaveText(/剩余支付时间00 : 0[0-4]/);
-  await expect(dialog(page).getByText('订单已超时，请重新购买!')).toBeVisible({ timeout: 10_000 });
+  await expect(dialog(page).getByText('订单已超时，请重新购买!')).toBeVisible();
   await expect(top(page).getByRole('timer')).toHaveText('剩余支付时间00 : 00');
   await shot(page, 'undo-timeout', order);
   await dialog(page).getByRole('button', { name: '确认' }).click();

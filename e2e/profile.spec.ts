@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { GOODS, MOBILE } from '../sandbox/fixtures/seed_ids';
 import {
+  test,
   countRequests,
   currentRoute,
   dialog,

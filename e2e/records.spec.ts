@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { COPY, ITEM, MOBILE, WEEKLY_CARD } from '../sandbox/fixtures/seed_ids';
 import {
+  holdReplies,
+  test,
   advanceClockTo,
   countRequests,
   currentRoute,
@@ -31,6 +33,8 @@ interface ComposeItem {
   config_compose_begin: string;
 }
 
+const HOUR_SECONDS = 3600;
+
 /** Moves the server's clock to a few seconds before the item's compose period begins. */
 async function toSecondsBeforeStart(page: Page, token: string, id: number, seconds: number): Promise<void> {
   const items = await sandboxData<ComposeItem[]>(
@@ -45,9 +49,10 @@ async function toSecondsBeforeStart(page: Page, token: string, id: number, secon
 test('compose: the list, a tile that starts, a rule composed once, the stock one less and the history', async ({
   page,
 }) => {
+  // The page's clock and the sandbox's move on together when the start is to pass.
+  await page.clock.install();
   const token = await openHomeAs(page, MOBILE.full);
-  // Long enough for the page to load and be pictured on a busy machine before the start.
-  await toSecondsBeforeStart(page, token, ITEM.fluteApsara, 12);
+  await toSecondsBeforeStart(page, token, ITEM.fluteApsara, HOUR_SECONDS);
   const listRequests = countRequests(page, '/app/collection-compose/pageComposeCollectionList');
   await openRoute(page, '/home/compound');
   const list = top(page);
@@ -65,7 +70,9 @@ test('compose: the list, a tile that starts, a rule composed once, the stock one
   await shot(page, 'compound');
 
   // When its start passes the tile counts to the end and offers the compose; its quantities stay hidden.
-  await expect(flute.getByRole('button', { name: '去合成' })).toBeEnabled({ timeout: 18_000 });
+  await page.request.post('/__sandbox/clock', { data: { advanceMillis: HOUR_SECONDS * 1000 } });
+  await page.clock.fastForward(HOUR_SECONDS * 1000);
+  await expect(flute.getByRole('button', { name: '去合成' })).toBeEnabled();
   await expect(flute).toContainText('结束还剩');
   await expect(flute).not.toContainText('限量');
 
@@ -96,13 +103,11 @@ test('compose: the list, a tile that starts, a rule composed once, the stock one
   await expect(sheet).toHaveCount(1);
   await expect(sheet).toContainText('青龙');
   await shot(page, 'compound-sheet');
-  // Answered a moment late, so that the busy text can be seen.
-  await page.route('**/app/collection-compose/compose', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    await route.continue();
-  });
+  // Answered once the busy text has been seen.
+  const composeAnswers = await holdReplies(page, '/app/collection-compose/compose');
   await doubleClick(sheet.getByRole('button', { name: '确定合成' }));
   await expect(toast(page)).toHaveText('合成中...');
+  composeAnswers();
   const success = dialog(page).filter({ hasText: '恭喜获取以下稀有藏品' });
   await expect(success).toBeVisible();
   expect(composes()).toBe(1);

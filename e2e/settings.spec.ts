@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
 import {
+  appSettled,
+  test,
   backTo,
   countRequests,
   currentRoute,
@@ -14,7 +16,7 @@ import {
   resetAndWatchPageErrors,
   sandboxData,
   sandboxReply,
-  slowDown,
+  holdReplies,
   toLogin,
   top,
 } from './support';
@@ -65,7 +67,7 @@ test('the my tab shows the user, the wallet and the entries, each opening its pa
   await expect(profile(page).locator('.ui-money')).toContainText(/^￥\d+\.\d{2}$/);
   await expect(profile(page).locator('img[src*="avatar_default.png"]')).toBeVisible();
   // Verified and with an account: no reminder.
-  await page.waitForTimeout(300);
+  await appSettled(page);
   await expect(dialog(page)).toHaveCount(0);
   await shot(page, 'profile');
 
@@ -88,7 +90,7 @@ test('the my tab shows the user, the wallet and the entries, each opening its pa
     await profile(page).getByRole('button', { name, exact: true }).click();
     await expect.poll(() => currentRoute(page), { message: name }).toBe(route);
     await backTo(page, '/home');
-    await page.waitForTimeout(250);
+    await appSettled(page);
   }
 
   const filing = '浙ICP备2026000001号-1';
@@ -104,7 +106,7 @@ test('the reminders: the real-name check first, then the fund account, while the
 }) => {
   const token = await openSignedIn(page, MOBILE.new);
   // Not on the index tab.
-  await page.waitForTimeout(300);
+  await appSettled(page);
   await expect(dialog(page)).toHaveCount(0);
 
   await homeBar(page, '我的').click();
@@ -136,7 +138,7 @@ test('a failed refresh of the user record keeps the session and the tab as they 
   const failed = page.waitForResponse((response) => response.url().includes('/app/user/byToken'));
   await homeBar(page, '我的').click();
   expect((await failed).status()).toBe(502);
-  await page.waitForTimeout(300);
+  await appSettled(page);
   await expect(profile(page).getByText('星河收藏家')).toBeVisible();
   expect(await currentRoute(page)).toBe('/home');
   expect(await storedSession(page)).toEqual(expect.arrayContaining(['token', 'userInfo']));
@@ -245,11 +247,12 @@ test('the fund account: the card in groups of four, the opening page in the web 
 
   const openings = countRequests(page, '/app/user/open/generateHTMLOpenGatewayUrl');
   const historyLength = await page.evaluate(() => history.length);
-  // A slow answer, so that the ring can be seen while the request runs.
-  await slowDown(page, '/app/user/open/generateHTMLOpenGatewayUrl', 1200);
+  // The answer held, so that the ring can be seen while the request runs.
+  const openingAnswers = await holdReplies(page, '/app/user/open/generateHTMLOpenGatewayUrl');
   await doubleClick(top(page).getByRole('button', { name: '确认信息', exact: true }));
   await expect(confirm.getByRole('progressbar')).toBeVisible();
   await shot(page, 'bind-bank-card-opening');
+  openingAnswers();
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/common-webview');
   expect(openings()).toBe(1);
   await expect(top(page).getByText('开户', { exact: true })).toBeVisible();
@@ -265,7 +268,7 @@ test('the fund account: the card in groups of four, the opening page in the web 
   await backTo(page, '/home');
   await homeBar(page, '首页').click();
   await homeBar(page, '我的').click();
-  await page.waitForTimeout(300);
+  await appSettled(page);
   await expect(dialog(page)).toHaveCount(0);
   await profile(page).getByRole('button', { name: '设置' }).click();
   await top(page).getByRole('button', { name: '绑定银行卡' }).click();
@@ -333,6 +336,13 @@ test.describe('a page of another origin', () => {
   test.use({ bypassCSP: true });
 
   test('cannot call the handler from the web view', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = window as unknown as { handlerCalls?: number };
+      seen.handlerCalls = 0;
+      window.addEventListener('message', (event: MessageEvent<{ handler?: string }>) => {
+        if (event.data?.handler === 'lanxingApp') seen.handlerCalls = (seen.handlerCalls ?? 0) + 1;
+      });
+    });
     await openSignedIn(page, MOBILE.full);
     await page.route('https://pay.other.test/**', (route) =>
       route.fulfill({
@@ -348,7 +358,11 @@ parent.postMessage({ handler: 'lanxingApp', args: [{ type: 'function', method: '
       url: 'https://pay.other.test/page',
     });
     await expect(webView(page).getByText('外部页面')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Both calls have reached the app, which did nothing with them.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { handlerCalls?: number }).handlerCalls))
+      .toBe(2);
+    await appSettled(page);
     await expect(page.getByText('外部消息')).toHaveCount(0);
     expect(await currentRoute(page)).toBe('/home/setting/common-webview');
   });

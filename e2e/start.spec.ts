@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openApp, resetSandbox } from './support';
+import { expect } from '@playwright/test';
+import { test, openApp, resetSandbox } from './support';
 
 test('the app starts at the splash route', async ({ page }) => {
   await resetSandbox(page);

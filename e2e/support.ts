@@ -1,6 +1,43 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test as base, type Locator, type Page, type Request } from '@playwright/test';
 import { WHEEL_BANNER_TITLE } from '../sandbox/fixtures/content';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
+import { sandboxOrigin } from './ports';
+
+/** The requests each page has sent that have not ended yet. */
+const requestsInFlight = new WeakMap<Page, Set<Request>>();
+
+/**
+ * The tests' runner: each worker talks to its own sandbox, so tests of two workers never share
+ * state; every page keeps count of its requests in flight, for `appSettled`.
+ */
+export const test = base.extend({
+  // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a test needs from this pattern
+  baseURL: async ({}, provide, testInfo) => provide(sandboxOrigin(testInfo.parallelIndex)),
+  page: async ({ page }, provide) => {
+    const inFlight = new Set<Request>();
+    requestsInFlight.set(page, inFlight);
+    page.on('request', (request) => inFlight.add(request));
+    const ended = (request: Request) => inFlight.delete(request);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    await provide(page);
+  },
+});
+
+/**
+ * Resolves once the app has nothing left to do for now: every request it sent has been answered,
+ * and what the replies started has been drawn. What has not happened by then will not happen
+ * without a new cause, which is what a test that something does not happen needs.
+ */
+export async function appSettled(page: Page): Promise<void> {
+  await expect.poll(() => requestsInFlight.get(page)?.size ?? 0).toBe(0);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+      ),
+  );
+}
 
 /** Back to the sandbox's seed. */
 export async function resetSandbox(page: Page): Promise<void> {
@@ -219,12 +256,18 @@ export async function advanceClockTo(page: Page, moment: number): Promise<void> 
   await page.request.post('/__sandbox/clock', { data: { advanceMillis: moment - now } });
 }
 
-/** Holds the replies to a path back a while, so that what the page shows meanwhile can be seen. */
-export async function slowDown(page: Page, path: string, millis = 600): Promise<void> {
-  await page.route(`**${path}`, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, millis));
+/**
+ * Holds the replies to a path back until the answer is called, so that what the page shows
+ * meanwhile can be seen however busy the machine is; requests after the release pass at once.
+ */
+export async function holdReplies(page: Page, path: string | RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(typeof path === 'string' ? `**${path}` : path, async (route) => {
+    await released;
     await route.continue();
   });
+  return release;
 }
 
 /** Opens a route by its name and arguments, as the app's own calls do. */

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
-import { expectScreen, resetSandbox } from './support';
+import { appSettled, holdReplies, test, expectScreen, resetSandbox } from './support';
 
 const STATEMENTS = '**/app/balance/pageStatement?*';
 
@@ -70,7 +70,7 @@ test.describe('a paged list against the sandbox', () => {
     await expect(footer(page)).toContainText('没有更多了');
     await expect(rows(page).last()).toContainText('45.');
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await appSettled(page);
     expect(asked.map(pageOf)).toEqual([1, 1, 2, 3]);
   });
 
@@ -147,7 +147,8 @@ test('the controls page renders and its controls work', async ({ page }) => {
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   const height = await kit.evaluate((element) => element.scrollHeight);
   await page.setViewportSize({ width: 390, height });
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(height);
+  await appSettled(page);
   await expectScreen(page, 'ui_kit.png', {
     fullPage: true,
     blank: ['.ui-sms-button'],
@@ -171,13 +172,11 @@ test.describe('the network-image cache in the browser', () => {
     await expect(picture(page)).toHaveAttribute('src', CACHED);
     await expect.poll(() => storedAddresses(page)).toContainEqual(expect.stringMatching(CACHED));
 
-    // The network now answers late: only the index kept in the worker's database can be first.
-    await page.route(CACHED, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 4000));
-      await route.continue();
-    });
+    // The network held back: only the index kept in the worker's database can answer.
+    const networkAnswers = await holdReplies(page, CACHED);
     await page.reload();
-    await expect(picture(page)).toHaveAttribute('src', /^blob:/, { timeout: 3500 });
+    await expect(picture(page)).toHaveAttribute('src', /^blob:/);
+    networkAnswers();
     await expect
       .poll(() => picture(page).evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBeGreaterThan(0);
