@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
 import {
+  scrollTopPageToStart,
   appSettled,
   test,
   countRequests,
@@ -122,8 +123,7 @@ test.describe('the egg page', () => {
     const egg = top(page);
     await egg.getByRole('button', { name: '白蛋' }).click();
     await expect(egg.getByText('白蛋槽位・壹')).toBeVisible();
-    // The click may have scrolled the row of kinds to reach the button; picture it from its start.
-    await egg.locator('.egg-solts').evaluate((row) => row.scrollTo(0, 0));
+    await scrollTopPageToStart(page);
     await shot(page, 'to-activate');
     const activationAnswers = await holdReplies(page, '/app/egg/active');
     await egg.getByRole('button', { name: '激活' }).click();
@@ -134,6 +134,7 @@ test.describe('the egg page', () => {
 
     await egg.getByRole('button', { name: '绿蛋' }).click();
     await expect(egg.getByText('绿蛋槽位・壹')).toBeVisible();
+    await scrollTopPageToStart(page);
     await shot(page, 'to-pick');
     const picks = countRequests(page, '/app/egg/97003/drawPet');
     const pickAnswers = await holdReplies(page, '/app/egg/97003/drawPet');
@@ -240,8 +241,7 @@ test.describe('the exchange', () => {
     await expect(dialog(page)).toContainText('兑换宠物');
     await expect(dialog(page)).toContainText('（最多可兑换4只）');
     await dialog(page).getByRole('button', { name: '增加' }).click();
-    // Reaching the button may have scrolled the page under the dialog; picture it from its start.
-    await exchange.locator('.ui-collapsing-scroll').evaluate((scroller) => scroller.scrollTo(0, 0));
+    await scrollTopPageToStart(page);
     await shot(page, 'exchange-pets');
     await dialog(page).getByRole('button', { name: '确认兑换' }).click();
     await expect(toast(page)).toContainText('兑换成功');

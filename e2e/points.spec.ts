@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
 import {
+  scrollTopPageToStart,
   test,
   currentRoute,
   dialog,
@@ -93,6 +94,7 @@ test('an exchange of 1 to 5 pieces, one request, lowers the balance; too few poi
   await expect(exchange.getByText('1500', { exact: true })).toBeVisible();
   await exchange.getByRole('button', { name: '减少' }).click();
   await expect(exchange.getByText('1200', { exact: true })).toBeVisible();
+  await scrollTopPageToStart(page);
   await shot(page, 'exchange');
   await exchange.getByRole('button', { name: '确认购买' }).click();
 

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { COPY, ITEM, MOBILE, WEEKLY_CARD } from '../sandbox/fixtures/seed_ids';
 import {
+  scrollTopPageToStart,
   holdReplies,
   test,
   advanceClockTo,
@@ -95,6 +96,7 @@ test('compose: the list, a tile that starts, a rule composed once, the stock one
   await expect(start).toBeEnabled();
   await expect(detail.getByText('剩余180份')).toBeVisible();
   await expect(toast(page)).toHaveCount(0);
+  await scrollTopPageToStart(page);
   await shot(page, 'compound-detail-chosen');
 
   const composes = countRequests(page, '/app/collection-compose/compose');
@@ -157,6 +159,7 @@ test('compose: a second pet weekly card is refused before any sheet opens', asyn
   await detail.getByRole('button', { name: '开始合成' }).click();
   await expect(dialog(page)).toContainText('您当前已拥有一张宠物权益周卡，无法再次兑换!');
   await expect(dialog(page).filter({ hasText: '本次合成将消耗以下材料' })).toHaveCount(0);
+  await scrollTopPageToStart(page);
   await shot(page, 'compound-week-card');
   await dialog(page).getByRole('button', { name: '确认' }).click();
   await expect(dialog(page)).toHaveCount(0);

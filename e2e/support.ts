@@ -75,6 +75,18 @@ export async function toLogin(page: Page): Promise<void> {
   expect(await currentRoute(page)).toBe('/login');
 }
 
+/**
+ * Scrolls everything on the page on top back to its start. A tap scrolls its target into view
+ * first, by an amount that depends on the machine's timing; a picture of what lies under a dialog
+ * is taken from the start.
+ */
+export function scrollTopPageToStart(page: Page): Promise<void> {
+  return top(page).evaluate((root) => {
+    for (const element of [root, ...root.querySelectorAll('*')])
+      if (element.scrollTop > 0 || element.scrollLeft > 0) element.scrollTo(0, 0);
+  });
+}
+
 export const dialog = (page: Page) => page.getByRole('dialog');
 export const toast = (page: Page) => page.getByTestId('ui-toast');
 
@@ -112,9 +124,13 @@ export async function expectScreen(
       [...document.images].every((image) => image.complete) &&
       document.querySelector('.ui-network-image-placeholder:not(.is-done)') === null,
   );
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  // Transitions and scripted motion (a carousel's turn, an image sequence) over.
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity) &&
+      document.querySelector('[data-moving]') === null,
   );
+  await stillGifs(page);
   const located = blank.filter((item): item is Locator => typeof item !== 'string');
   for (const locator of located)
     await locator.evaluateAll(
@@ -127,11 +143,43 @@ export async function expectScreen(
   });
   await expect(page).toHaveScreenshot(name, { mask, fullPage });
   await style.evaluate((element: Element) => element.remove());
+  await page.evaluate((attribute) => {
+    for (const image of document.querySelectorAll<HTMLImageElement>(`img[${attribute}]`)) {
+      image.src = image.getAttribute(attribute) ?? image.src;
+      image.removeAttribute(attribute);
+    }
+  }, STILL_SOURCE);
   await page.evaluate(
     (attribute) =>
       document.querySelectorAll(`[${attribute}]`).forEach((element) => element.removeAttribute(attribute)),
     BLANKED,
   );
+}
+
+/** The address an animated picture had before `stillGifs` showed its first frame in its place. */
+const STILL_SOURCE = 'data-screen-still-source';
+
+/**
+ * Shows every animated GIF on the page at its first frame until the screenshot is taken: a
+ * canvas draws an animated picture's first frame, which then stands in for the picture.
+ */
+async function stillGifs(page: Page): Promise<void> {
+  await page.evaluate(async (attribute) => {
+    const animated = [...document.images].filter(
+      (image) => /\.gif(\?|$)/.test(image.currentSrc) && image.naturalWidth > 0,
+    );
+    await Promise.all(
+      animated.map((image) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        canvas.getContext('2d')?.drawImage(image, 0, 0);
+        image.setAttribute(attribute, image.src);
+        image.src = canvas.toDataURL();
+        return image.decode();
+      }),
+    );
+  }, STILL_SOURCE);
 }
 
 /** Marks the elements of the `blank` locators while a screenshot is taken. */
