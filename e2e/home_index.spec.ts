@@ -107,12 +107,13 @@ test('banners, the entries and the releases with their sale states and countdown
   expect(await topArguments(page)).toEqual({ id: 1004, source: 'collectionDetail' });
   await backTo(page, '/home');
 
-  // The carousel's first banner is an in-app link, the second a web page of the sandbox.
+  // The carousel's first banner is an in-app link, the second a web page of the sandbox; each is
+  // tapped wherever the turning carousel has it.
   await home
     .locator('.ui-banner-item')
     .filter({ has: page.locator('img[src*="b1.png"]') })
     .first()
-    .click();
+    .dispatchEvent('click');
   await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail');
   expect(await topArguments(page)).toEqual({ id: 1003, source: 'collectionDetail' });
   await backTo(page, '/home');

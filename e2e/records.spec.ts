@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { COPY, ITEM, MOBILE, WEEKLY_CARD } from '../sandbox/fixtures/seed_ids';
 import {
+  backTo,
   scrollTopPageToStart,
   holdReplies,
   test,
@@ -50,11 +51,8 @@ async function toSecondsBeforeStart(page: Page, token: string, id: number, secon
 test('compose: the list, a tile that starts, a rule composed once, the stock one less and the history', async ({
   page,
 }) => {
-  // The page's clock and the sandbox's move on together when the start is to pass.
-  await page.clock.install();
   const token = await openHomeAs(page, MOBILE.full);
   await toSecondsBeforeStart(page, token, ITEM.fluteApsara, HOUR_SECONDS);
-  const listRequests = countRequests(page, '/app/collection-compose/pageComposeCollectionList');
   await openRoute(page, '/home/compound');
   const list = top(page);
   await expect(list.getByText('合成藏品')).toBeVisible();
@@ -70,9 +68,12 @@ test('compose: the list, a tile that starts, a rule composed once, the stock one
   await expect(flute).not.toContainText('限量');
   await shot(page, 'compound');
 
-  // When its start passes the tile counts to the end and offers the compose; its quantities stay hidden.
-  await page.request.post('/__sandbox/clock', { data: { advanceMillis: HOUR_SECONDS * 1000 } });
-  await page.clock.fastForward(HOUR_SECONDS * 1000);
+  // Two seconds before the start, the list opened again learns the server's time; when the start
+  // passes the tile counts to the end and offers the compose, its quantities still hidden.
+  await page.request.post('/__sandbox/clock', { data: { advanceMillis: (HOUR_SECONDS - 2) * 1000 } });
+  await backTo(page, '/home');
+  const listRequests = countRequests(page, '/app/collection-compose/pageComposeCollectionList');
+  await openRoute(page, '/home/compound');
   await expect(flute.getByRole('button', { name: '去合成' })).toBeEnabled();
   await expect(flute).toContainText('结束还剩');
   await expect(flute).not.toContainText('限量');
