@@ -45,7 +45,7 @@ async function toSecondsBeforeStart(page: Page, token: string, id: number, secon
     token,
   );
   const begin = items.find((item) => item.collection_id === id)?.config_compose_begin ?? '';
-  await advanceClockTo(page, new Date(begin.replace(' ', 'T')).getTime() - seconds * 1000);
+  await advanceClockTo(page, new Date(begin.replace(' ', 'T') + '+08:00').getTime() - seconds * 1000);
 }
 
 test('compose: the list, a tile that starts, a rule composed once, the stock one less and the history', async ({
