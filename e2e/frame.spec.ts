@@ -93,11 +93,22 @@ test('a fresh start counts down on the splash page and leads to sign-in', async 
   page.on('response', (response) => {
     if (response.status() === 404) missing.push(response.url());
   });
+  // The countdown's first text, however late the test gets to look.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { firstCountdown?: string };
+    new MutationObserver(() => {
+      seen.firstCountdown ??= [...document.querySelectorAll('button')]
+        .map((button) => button.textContent ?? '')
+        .find((text) => text.includes('秒后自动进入'));
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await page.goto('/test.html?route=/home/wallet#/home/setting');
   await page.waitForFunction(() => window.__app?.nav.currentName !== undefined);
   expect(await currentRoute(page)).toBe('/splash');
   expect(new URL(page.url()).search).toBe('');
-  await expect(page.getByRole('button', { name: '10 秒后自动进入' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { firstCountdown?: string }).firstCountdown))
+    .toBe('10 秒后自动进入');
   await expect(page.getByText('1.0.0+1')).toBeVisible();
   await expect(page.getByRole('button', { name: /^[1-9] 秒后自动进入$/ })).toBeVisible();
   await expectScreen(page, 'frame-splash.png', {

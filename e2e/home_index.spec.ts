@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
 import {
+  sandboxData,
   appSettled,
   test,
   advanceClockTo,
@@ -89,7 +90,16 @@ test('banners, the entries and the releases with their sale states and countdown
 
   const presale = home.locator('.index-item').filter({ hasText: '玄武' });
   await expect(presale.getByText('预售中')).toBeVisible();
-  await expect(presale.locator('.ui-count-text')).toHaveText(/^1天02时03分0[0-4]秒$/);
+  // The countdown to the presale's start as the sandbox's clock has it when the text is read.
+  const countdown = await presale.locator('.ui-count-text').textContent();
+  const { now } = await sandboxData<{ now: number }>(page, '/__sandbox/clock');
+  const [, days, hours, minutes, seconds] = (
+    /^(\d+)天(\d{2})时(\d{2})分(\d{2})秒$/.exec(countdown ?? '') ?? []
+  ).map(Number);
+  const shownSeconds = ((days * 24 + hours) * 60 + minutes) * 60 + seconds;
+  expect(Math.abs(shownSeconds - (begins - now) / 1000), countdown ?? '').toBeLessThan(3);
+  expect(days).toBe(1);
+  expect(hours).toBe(2);
   await expect(presale.getByText('限量')).toBeVisible();
   await expect(presale.getByText('800', { exact: true })).toBeVisible();
   await expect(presale.getByText('份', { exact: true })).toBeVisible();

@@ -170,6 +170,7 @@ test('smelting: search, at most five, one request, and the balance reloaded on e
   await expect(smelt.getByRole('checkbox', { name: '选择', checked: true })).toHaveCount(5);
   // The toast goes by the clock: the picture waits for it to go.
   await expect(toast(page)).toBeHidden();
+  await scrollTopPageToStart(page);
   await shot(page, 'smelt-chosen');
   for (let i = 2; i < 5; i += 1) await marks.nth(i).click();
   const total = Number(await smelt.getByTestId('smelt-total').textContent());
