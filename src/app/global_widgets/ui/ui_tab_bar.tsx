@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { Rx, useRx } from '@/platform/container';
+import { UIAutoSizeText } from './ui_auto_size_text';
 import './ui_tab_bar.css';
 
 /** Which tab of a tab bar and its pages shows; the owner moves it, the bar and a swipe do too. */
@@ -41,7 +42,12 @@ export interface UITabBarProps {
   background?: CSSProperties['background'];
   /** A mark at the top right of a label (a count), nothing where it gives nothing. */
   badge?: (index: number) => ReactNode;
+  /** A label wider than its tab shrinks down to this size rather than run into the next. */
+  minLabelSize?: number;
 }
+
+/** The labels' size (as `.ui-tab` sets it). */
+const LABEL_SIZE = 13;
 
 /** A row of tab labels over the tab pages: the one showing bold in its colour with a line, the others grey. */
 export function UITabBar({
@@ -58,6 +64,7 @@ export function UITabBar({
   indicatorWeight = 2,
   background,
   badge,
+  minLabelSize,
 }: UITabBarProps) {
   const shown = useRx(controller.index);
   const look = {
@@ -72,7 +79,7 @@ export function UITabBar({
   return (
     <div
       role="tablist"
-      className={`ui-tab-bar${tabWidth === undefined ? '' : ' ui-tab-bar-scrolling'}${className ? ` ${className}` : ''}`}
+      className={`ui-tab-bar${tabWidth === undefined ? '' : ' ui-tab-bar-scrolling'}${minLabelSize ? ' ui-tab-bar-fit' : ''}${className ? ` ${className}` : ''}`}
       style={look}
     >
       {labels.map((label, index) => (
@@ -89,7 +96,17 @@ export function UITabBar({
           }}
         >
           <span className="ui-tab-label">
-            {label}
+            {minLabelSize ? (
+              // Measured again when selected: the selected label is bold.
+              <UIAutoSizeText
+                key={String(index === shown)}
+                text={label}
+                fontSize={LABEL_SIZE}
+                minFontSize={minLabelSize}
+              />
+            ) : (
+              label
+            )}
             {badge ? <span className="ui-tab-badge">{badge(index)}</span> : null}
           </span>
         </button>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type Color } from '@/app/core/themes/app_theme';
 import { Utils } from '@/app/core/utils/utils';
+import { UIAutoSizeText } from './ui_auto_size_text';
 import './ui_text.css';
 
 type Align = CSSProperties['textAlign'];
@@ -17,16 +18,23 @@ export interface UIMoneyTextProps {
   size?: number;
   /** Weight of the currency sign. */
   fontWeight?: Weight;
+  /** Where its box is too narrow, the digits shrink down to this size to fit it. */
+  minSize?: number;
 }
 
 /** An amount of money: "￥" and the cents as yuan with two decimals, in the digit face. */
-export function UIMoneyText({ cent, color, size = 14, fontWeight }: UIMoneyTextProps) {
+export function UIMoneyText({ cent, color, size = 14, fontWeight, minSize }: UIMoneyTextProps) {
+  const amount = Utils.formatMoney(cent);
   return (
-    <span className="ui-money ui-digits" style={{ color: colorOf(color) }}>
+    <span className={`ui-money ui-digits${minSize ? ' ui-money-fit' : ''}`} style={{ color: colorOf(color) }}>
       <span className="ui-money-sign" style={{ fontWeight }}>
         ￥
       </span>
-      <span style={{ fontSize: size }}>{Utils.formatMoney(cent)}</span>
+      {minSize ? (
+        <UIAutoSizeText text={amount} fontSize={size} minFontSize={minSize} style={{ textAlign: 'start' }} />
+      ) : (
+        <span style={{ fontSize: size }}>{amount}</span>
+      )}
     </span>
   );
 }

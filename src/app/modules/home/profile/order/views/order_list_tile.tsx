@@ -2,6 +2,7 @@ import { cssColor } from '@/app/core/themes/app_theme';
 import { sumBy } from '@/app/core/utils/utils';
 import { EOrderState } from '@/app/data/enums/order_enums';
 import type { OrderItem, OrderQuery } from '@/app/data/models/order';
+import { UIAutoSizeText } from '@/app/global_widgets/ui/ui_auto_size_text';
 import { UIDivider } from '@/app/global_widgets/ui/ui_buttons';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIMoneyText, UIText } from '@/app/global_widgets/ui/ui_text';
@@ -23,7 +24,14 @@ function OrderListTileHeader({ order }: { order: OrderQuery }) {
   const state = EOrderState.fromState(order.state);
   return (
     <div className="order-tile-header">
-      <div className="order-tile-serial">订单编号：{order.serialnumber ?? ''}</div>
+      <div className="order-tile-serial">
+        <UIAutoSizeText
+          text={`订单编号：${order.serialnumber ?? ''}`}
+          fontSize={13}
+          minFontSize={9}
+          style={{ textAlign: 'start' }}
+        />
+      </div>
       <span style={{ color: cssColor(state.color) }}>{orderStateText(state)}</span>
     </div>
   );
