@@ -367,6 +367,10 @@ test.describe('at 320x568', () => {
 
   test('the egg page scrolls to its entries', async ({ page }) => {
     await eggPage(page);
+    await top(page)
+      .locator('.egg-body')
+      .evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await expect(top(page).getByRole('button', { name: '兑换' })).toBeInViewport({ ratio: 1 });
     await expectScreen(page, 'small-egg-page.png', { blank: ['canvas.egg-widget-light'] });
   });
 

@@ -40,7 +40,7 @@ function OrderUndoHeader({
   return (
     <div className="order-undo-header">
       <div className="order-undo-amount">
-        <UIMoneyText cent={detail.payAmount ?? 0} size={30} fontWeight="bold" minSize={12} />
+        <UIMoneyText cent={detail.payAmount ?? 0} size={30} fontWeight="bold" />
         <OrderUndoCountdown deadline={deadline} onTimeout={() => void HandlerExt.onTimeout(controller)} />
       </div>
       <div
