@@ -107,7 +107,10 @@ const CASES: ScreenCase[] = [
   {
     name: 'profile',
     open: (page) => homeTab(page, '我的', 3),
-    actions: (page) => [page.locator('[data-tab="3"]').getByText('钱包余额')],
+    actions: (page) =>
+      ['设置', '查看', '转赠记录'].map((name) =>
+        page.locator('[data-tab="3"]').getByRole('button', { name, exact: true }),
+      ),
   },
   {
     name: 'detail',
@@ -294,32 +297,38 @@ function overlappingTexts(): string[] {
 }
 
 /**
- * Scrolled into view, the control lies inside the screen and is what a tap at its centre reaches;
- * only boxes a finger can scroll were scrolled to get there.
+ * Why a tap at the control's centre does not reach it: covered, or brought there only by scrolling
+ * a box a finger cannot scroll.
  */
+function reachFaults(element: Element): string[] {
+  const faults: string[] = [];
+  const scrollable = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (
+      (at.scrollTop > 0 && !scrollable(style.overflowY)) ||
+      (at.scrollLeft > 0 && !scrollable(style.overflowX))
+    )
+      faults.push(`scrolled ${at.className || at.tagName}, which a finger cannot`);
+  }
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  if (hit === null || !(element.contains(hit) || (hit.contains(element) && hit.children.length === 1)))
+    faults.push(`covered by ${hit?.outerHTML.slice(0, 100)}`);
+  return faults;
+}
+
+/** Scrolled into view, the control lies inside the screen and a tap at its centre reaches it. */
 async function expectReachable(control: Locator): Promise<void> {
   await control.scrollIntoViewIfNeeded();
+  let faults = await control.evaluate(reachFaults);
+  if (faults.length > 0) {
+    // In sight but under something laid over its scroll area: a finger scrolls it further in.
+    await control.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'nearest' }));
+    faults = await control.evaluate(reachFaults);
+  }
   await expect(control).toBeInViewport({ ratio: 1 });
-  expect(
-    await control.evaluate((element) => {
-      const faults: string[] = [];
-      const scrollable = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
-      for (let at = element.parentElement; at; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        if (
-          (at.scrollTop > 0 && !scrollable(style.overflowY)) ||
-          (at.scrollLeft > 0 && !scrollable(style.overflowX))
-        )
-          faults.push(`scrolled ${at.className || at.tagName}, which a finger cannot`);
-      }
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (hit === null || !(element.contains(hit) || (hit.contains(element) && hit.children.length === 1)))
-        faults.push(`covered by ${hit?.className || hit?.tagName}`);
-      return faults;
-    }),
-    await control.evaluate((element) => element.outerHTML.slice(0, 120)),
-  ).toEqual([]);
+  expect(faults, await control.evaluate((element) => element.outerHTML.slice(0, 120))).toEqual([]);
 }
 
 /** A text shown whole: not cut by its own box or an ancestor's, and on one line. */
