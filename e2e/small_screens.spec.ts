@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { ITEM, MOBILE } from '../sandbox/fixtures/seed_ids';
 import {
+  test,
   currentRoute,
   dialog,
   expectScreen,
