@@ -12,6 +12,7 @@ import {
   resetAndWatchPageErrors,
   sandboxData,
   tab,
+  toLogin,
   top,
 } from './support';
 
@@ -86,6 +87,15 @@ async function fullSquare(page: Page): Promise<void> {
 }
 
 const CASES: ScreenCase[] = [
+  {
+    name: 'sign-in',
+    open: toLogin,
+    actions: (page) => [
+      top(page).getByPlaceholder('请输入手机号'),
+      top(page).getByPlaceholder('请输入密码'),
+      button(page, '登录'),
+    ],
+  },
   {
     name: 'home',
     open: (page) => homeTab(page, '首页', 0),
