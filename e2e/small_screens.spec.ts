@@ -79,10 +79,13 @@ async function fullSquare(page: Page): Promise<void> {
   await signedInTo(page, '/home/index/buy-square');
   await expect(squareCards(page).first()).toBeVisible();
   const scroller = top(page).locator('.buy-square-scroll');
-  await expect(async () => {
-    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(panel(page).getByText('没有更多了')).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  // Each scroll to the end asks for the next page, until the list says there is no more.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return panel(page).getByText('没有更多了').count();
+    })
+    .toBe(1);
   await scroller.evaluate((element) => element.scrollTo(0, 0));
 }
 
