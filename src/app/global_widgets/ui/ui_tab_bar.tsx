@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { Rx, useRx } from '@/platform/container';
+import { useShrinkToFit } from './ui_auto_size_text';
 import './ui_tab_bar.css';
 
 /** Which tab of a tab bar and its pages shows; the owner moves it, the bar and a swipe do too. */
@@ -41,6 +42,39 @@ export interface UITabBarProps {
   background?: CSSProperties['background'];
   /** A mark at the top right of a label (a count), nothing where it gives nothing. */
   badge?: (index: number) => ReactNode;
+  /** A label wider than its tab shrinks down to this size rather than run into the next. */
+  minLabelSize?: number;
+}
+
+/** The labels' size, as `.ui-tab` sets it. */
+const LABEL_SIZE = 13;
+
+interface TabProps {
+  label: string;
+  selected: boolean;
+  style: CSSProperties | undefined;
+  minLabelSize: number | undefined;
+  onClick: () => void;
+  children: ReactNode;
+}
+
+function Tab({ label, selected, style, minLabelSize, onClick, children }: TabProps) {
+  const box = useRef<HTMLButtonElement>(null);
+  // The selected label is bold: measured again when the selection moves.
+  useShrinkToFit(box, LABEL_SIZE, minLabelSize ?? LABEL_SIZE, `${label}:${selected}`);
+  return (
+    <button
+      ref={minLabelSize === undefined ? undefined : box}
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={`ui-tab${selected ? ' is-selected' : ''}`}
+      style={style}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
 }
 
 /** A row of tab labels over the tab pages: the one showing bold in its colour with a line, the others grey. */
@@ -58,6 +92,7 @@ export function UITabBar({
   indicatorWeight = 2,
   background,
   badge,
+  minLabelSize,
 }: UITabBarProps) {
   const shown = useRx(controller.index);
   const look = {
@@ -72,17 +107,16 @@ export function UITabBar({
   return (
     <div
       role="tablist"
-      className={`ui-tab-bar${tabWidth === undefined ? '' : ' ui-tab-bar-scrolling'}${className ? ` ${className}` : ''}`}
+      className={`ui-tab-bar${tabWidth === undefined ? '' : ' ui-tab-bar-scrolling'}${minLabelSize === undefined ? '' : ' ui-tab-bar-fit'}${className ? ` ${className}` : ''}`}
       style={look}
     >
       {labels.map((label, index) => (
-        <button
+        <Tab
           key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === shown}
-          className={`ui-tab${index === shown ? ' is-selected' : ''}`}
+          label={label}
+          selected={index === shown}
           style={tabWidth === undefined ? undefined : { width: tabWidth, flex: 'none' }}
+          minLabelSize={minLabelSize}
           onClick={() => {
             controller.animateTo(index);
             onTap?.(index);
@@ -92,7 +126,7 @@ export function UITabBar({
             {label}
             {badge ? <span className="ui-tab-badge">{badge(index)}</span> : null}
           </span>
-        </button>
+        </Tab>
       ))}
     </div>
   );

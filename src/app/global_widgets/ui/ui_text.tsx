@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { cssColor, type Color } from '@/app/core/themes/app_theme';
 import { Utils } from '@/app/core/utils/utils';
+import { useShrinkToFit } from './ui_auto_size_text';
 import './ui_text.css';
 
 type Align = CSSProperties['textAlign'];
@@ -17,16 +18,25 @@ export interface UIMoneyTextProps {
   size?: number;
   /** Weight of the currency sign. */
   fontWeight?: Weight;
+  /** Where its box is too narrow, the digits shrink down to this size to fit it. */
+  minSize?: number;
 }
 
 /** An amount of money: "￥" and the cents as yuan with two decimals, in the digit face. */
-export function UIMoneyText({ cent, color, size = 14, fontWeight }: UIMoneyTextProps) {
+export function UIMoneyText({ cent, color, size = 14, fontWeight, minSize }: UIMoneyTextProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  // Fitting, the box carries the digits' size, so that shrinking it shrinks them.
+  const fitted = useShrinkToFit(box, size, minSize ?? size, cent);
   return (
-    <span className="ui-money ui-digits" style={{ color: colorOf(color) }}>
+    <span
+      ref={minSize === undefined ? undefined : box}
+      className={`ui-money ui-digits${minSize === undefined ? '' : ' ui-money-fit'}`}
+      style={{ color: colorOf(color), fontSize: minSize === undefined ? undefined : fitted }}
+    >
       <span className="ui-money-sign" style={{ fontWeight }}>
         ￥
       </span>
-      <span style={{ fontSize: size }}>{Utils.formatMoney(cent)}</span>
+      <span style={minSize === undefined ? { fontSize: size } : undefined}>{Utils.formatMoney(cent)}</span>
     </span>
   );
 }

@@ -27,7 +27,7 @@ export function CollectionView() {
                   aria-label={KIND_NAMES[index]}
                   onClick={() => controller.topButtonClick(index)}
                 >
-                  {controller.getTopImage(index).image({ width: 106, height: 29 })}
+                  {controller.getTopImage(index).image({ className: 'collection-kind-image' })}
                 </button>
               ))}
             </div>

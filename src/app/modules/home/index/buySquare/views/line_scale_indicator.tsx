@@ -38,7 +38,13 @@ export function LineScaleIndicator({
   const clip = `line-scale${useId().replace(/[^\w-]/g, '')}`;
   const filled = width * ratio;
   return (
-    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      preserveAspectRatio="none"
+      aria-hidden="true"
+    >
       <clipPath id={clip}>
         <rect x={0} y={0} width={filled} height={height} rx={6} ry={Math.min(6, height / 2)} />
       </clipPath>

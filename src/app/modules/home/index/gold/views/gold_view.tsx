@@ -82,6 +82,7 @@ function GoldTabRow({ controller }: { controller: GoldController }) {
             tabWidth={(screenWidth() - 125) / 4}
             onTap={() => HandlerExt.resetSorting(controller)}
             className="gold-tabs"
+            minLabelSize={9}
           />
           <GoldViewTabBarSort
             timeSorting={controller.timeSorting}

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { cssColor } from '@/app/core/themes/app_theme';
 import { sumBy } from '@/app/core/utils/utils';
 import { EOrderState } from '@/app/data/enums/order_enums';
 import type { OrderItem, OrderQuery } from '@/app/data/models/order';
+import { useShrinkToFit } from '@/app/global_widgets/ui/ui_auto_size_text';
 import { UIDivider } from '@/app/global_widgets/ui/ui_buttons';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIMoneyText, UIText } from '@/app/global_widgets/ui/ui_text';
@@ -19,11 +21,19 @@ interface TileProps {
   order: OrderQuery;
 }
 
+/** The header's size, as `.order-tile-header` sets it. */
+const HEADER_SIZE = 13;
+
 function OrderListTileHeader({ order }: { order: OrderQuery }) {
   const state = EOrderState.fromState(order.state);
+  const serial = useRef<HTMLDivElement>(null);
+  // A narrow card shows the whole number in smaller digits before it cuts any.
+  useShrinkToFit(serial, HEADER_SIZE, 9, order.serialnumber);
   return (
     <div className="order-tile-header">
-      <div className="order-tile-serial">订单编号：{order.serialnumber ?? ''}</div>
+      <div ref={serial} className="order-tile-serial">
+        订单编号：{order.serialnumber ?? ''}
+      </div>
       <span style={{ color: cssColor(state.color) }}>{orderStateText(state)}</span>
     </div>
   );

@@ -104,11 +104,11 @@ function OrderUndoBottomBar({ controller }: PartProps) {
   return (
     <UINavigationBarBorder>
       <div className="order-undo-bottom">
-        <span>
+        <span className="order-undo-selected">
           共选中<span className="order-undo-primary">{detail.orderDetailVoList?.length ?? 0}</span>件
         </span>
         <span className="order-undo-primary">
-          <UIMoneyText cent={detail.payAmount ?? 0} size={30} fontWeight="bold" />
+          <UIMoneyText cent={detail.payAmount ?? 0} size={30} fontWeight="bold" minSize={12} />
         </span>
         <UIDefaultButton text="立即支付" onPressed={() => HandlerExt.onBuyPressed(controller)} />
       </div>
