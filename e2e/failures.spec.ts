@@ -96,6 +96,7 @@ test('a refused sign-in says the server\u2019s text once', async ({ page }) => {
   await top(page).getByPlaceholder('请输入密码').fill('Wrong@1234');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await top(page).locator('.login-button').click();
+  await expect.poll(() => toastsShown(page)).toContain('账号或密码错误');
   await expect(page.getByTestId('ui-toast')).toHaveCount(0);
   await appSettled(page);
   expect(await toastsShown(page)).toEqual(['账号或密码错误']);
