@@ -289,8 +289,18 @@ interface Push {
   notFound: boolean;
 }
 
-/** From the home shell, opens every route of the table twice and times each push to its page painted. */
-async function pushEveryRoute(browser: Browser, origin: string): Promise<Push[]> {
+/** Routes pushed between two loads of the reference page, so that both see the machine alike. */
+const ROUTES_PER_REFERENCE = 10;
+
+/**
+ * From the home shell, opens every route of the table twice and times each push to its page
+ * painted; `reference` runs before the first route and after every few.
+ */
+async function pushEveryRoute(
+  browser: Browser,
+  origin: string,
+  reference: () => Promise<void>,
+): Promise<Push[]> {
   const { context, page, cdp } = await seededTestHome(browser, origin);
   try {
     const paths = (await inPage<string[]>(cdp, 'window.__app.routePaths()')).filter(
@@ -321,7 +331,8 @@ async function pushEveryRoute(browser: Browser, origin: string): Promise<Push[]>
       await page.waitForTimeout(300);
     };
     const pushes: Push[] = [];
-    for (const path of paths) {
+    for (const [index, path] of paths.entries()) {
+      if (index % ROUTES_PER_REFERENCE === 0) await reference();
       const first = await pushOnce(path);
       const notFound = await inPage<boolean>(cdp, `(${topPage}.textContent || '').includes('什么都没有')`);
       await backHome();
@@ -409,7 +420,11 @@ async function main(): Promise<void> {
       cpu: { blank: [], minimal: [], signedOut: [], seeded: [] },
       slow: { blank: [], minimal: [], signedOut: [], seeded: [] },
     };
-    const references: Record<ReferenceKind, ReferenceLoad[]> = { push: [], signIn: [] };
+    const references: Record<ReferenceKind | 'besidePushes', ReferenceLoad[]> = {
+      push: [],
+      signIn: [],
+      besidePushes: [],
+    };
     const kinds: PageKind[] = ['blank', 'minimal', 'signedOut', 'seeded'];
     for (let round = 0; round < LOADS; round += 1) {
       for (const network of ['cpu', 'slow'] as const) {
@@ -420,7 +435,9 @@ async function main(): Promise<void> {
         references[kind].push(await loadReference(browser, app.origin, kind));
       process.stderr.write(`round ${round + 1} of ${LOADS}\n`);
     }
-    const pushes = await pushEveryRoute(browser, test.origin);
+    const pushes = await pushEveryRoute(browser, test.origin, async () => {
+      references.besidePushes.push(await loadReference(browser, app.origin, 'push'));
+    });
     const scroll = {
       paged: await scrollLongList(browser, app.origin, 'paged'),
       refresh: await scrollLongList(browser, app.origin, 'refresh'),
@@ -438,8 +455,8 @@ async function main(): Promise<void> {
       median(
         loads[network][kind].map((load) => longestTask(load.longTasks, 0, load.moments[moment] ?? Infinity)),
       );
-    const referenceOf = (key: keyof ReferenceLoad) =>
-      median(references[key === 'signIn' ? 'signIn' : 'push'].map((load) => load[key] ?? Number.NaN));
+    const referenceOf = (kind: keyof typeof references, key: keyof ReferenceLoad) =>
+      median(references[kind].map((load) => load[key] ?? Number.NaN));
     const reference = {
       blank: { cpu: momentOf('cpu', 'blank', 'paint'), slow: momentOf('slow', 'blank', 'paint') },
       minimal: { cpu: momentOf('cpu', 'minimal', 'text'), slow: momentOf('slow', 'minimal', 'text') },
@@ -447,9 +464,11 @@ async function main(): Promise<void> {
         cpu: longestUntil('cpu', 'minimal', 'text'),
         slow: longestUntil('slow', 'minimal', 'text'),
       },
-      cold: referenceOf('cold'),
-      warm: referenceOf('warm'),
-      signIn: referenceOf('signIn'),
+      cold: referenceOf('push', 'cold'),
+      warm: referenceOf('push', 'warm'),
+      pushesCold: referenceOf('besidePushes', 'cold'),
+      pushesWarm: referenceOf('besidePushes', 'warm'),
+      signIn: referenceOf('signIn', 'signIn'),
     };
     /** One moment beside one reference; a target is a ratio, an absolute bound or both. */
     const beside = (
@@ -481,10 +500,25 @@ async function main(): Promise<void> {
     });
     const signIns = loads.cpu.signedOut.flatMap((load) => (load.signInToHome ? [load.signInToHome] : []));
     const signIn = { millis: median(signIns.map((s) => s.millis)), task: median(signIns.map((s) => s.task)) };
-    const slowestOf = (key: 'first' | 'warm') => [...pushes].sort((a, b) => b[key] - a[key]).slice(0, 8);
+    /** The slowest pushes of one kind, each beside the reference push of that kind. */
+    const pushRows = (key: 'first' | 'warm', against: string, base: number, most: number): Row[] =>
+      [...pushes]
+        .sort((a, b) => b[key] - a[key])
+        .slice(0, 8)
+        .map((push, index) =>
+          beside(
+            `${index === 0 ? `${key} push (slowest of ${pushes.length}) ` : ''}${push.path}`,
+            push[key],
+            against,
+            base,
+            { ratio: most },
+          ),
+        );
     const pushTask = Math.max(0, ...pushes.map((push) => push.task));
-    const firstMissed = pushes.filter((push) => push.first / reference.cold > TARGET.firstPushToReference);
-    const warmMissed = pushes.filter((push) => push.warm / reference.warm > TARGET.warmPushToReference);
+    const firstMissed = pushes.filter(
+      (push) => push.first / reference.pushesCold > TARGET.firstPushToReference,
+    );
+    const warmMissed = pushes.filter((push) => push.warm / reference.pushesWarm > TARGET.warmPushToReference);
 
     const rows: Row[] = [
       ...(['cpu', 'slow'] as const).flatMap((network): Row[] => {
@@ -525,24 +559,9 @@ async function main(): Promise<void> {
         most: TARGET.signInToHome,
       }),
       beside('  its longest task', signIn.task, '', Number.NaN),
-      ...slowestOf('first').map((push, index) =>
-        beside(
-          `${index === 0 ? `first push (slowest of ${pushes.length}) ` : ''}${push.path}`,
-          push.first,
-          'cold push',
-          reference.cold,
-          { ratio: TARGET.firstPushToReference },
-        ),
-      ),
-      ...slowestOf('warm').map((push, index) =>
-        beside(
-          `${index === 0 ? `warm push (slowest of ${pushes.length}) ` : ''}${push.path}`,
-          push.warm,
-          'warm push',
-          reference.warm,
-          { ratio: TARGET.warmPushToReference },
-        ),
-      ),
+      beside('reference page, cold push', reference.cold, 'its warm push', reference.warm),
+      ...pushRows('first', 'cold push', reference.pushesCold, TARGET.firstPushToReference),
+      ...pushRows('warm', 'warm push', reference.pushesWarm, TARGET.warmPushToReference),
       ...(['paged', 'refresh'] as const).map((form): Row => ({
         cells: [
           `1,000-row ${form} list, longest task scrolling`,
