@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin, releaseSettingsProblem } from './scripts/build_policy.ts';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
+import { firstPicturePlugin } from './scripts/first_picture.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -21,9 +22,11 @@ export default defineConfig(({ command, mode }) => {
     input.test = `${root}test.html`;
     input.components = `${root}components.html`;
   }
+  const alias = { '@': `${root}src` };
   return {
     plugins: [
       react(),
+      firstPicturePlugin({ module: `${root}src/app/modules/splash/views/splash_first_picture.tsx`, alias }),
       contentSecurityPolicyPlugin(env),
       // The home shell is where signing in leads; the sign-in page fetches its code.
       compileHintsPlugin({
@@ -32,7 +35,7 @@ export default defineConfig(({ command, mode }) => {
       }),
       precompressPlugin(),
     ],
-    resolve: { alias: { '@': `${root}src` } },
+    resolve: { alias },
     build: {
       outDir: e2e ? 'dist-test' : 'dist',
       emptyOutDir: true,

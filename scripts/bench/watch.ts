@@ -24,7 +24,7 @@ export interface WatchOptions {
 /**
  * Plain JavaScript, as the browser runs it; `window.__benchDone` settles once the awaited moments
  * are recorded, so that waiting for them runs nothing in the page. An element counts as shown when it has a size, lies in
- * the viewport, is not in a hidden or inert page, and the launch screen is gone.
+ * the viewport and is not in a hidden or inert page, whether the HTML page or React drew it.
  */
 export function watchScript({ skip, until }: WatchOptions): string {
   return `(() => {
@@ -36,7 +36,7 @@ export function watchScript({ skip, until }: WatchOptions): string {
     for (const entry of list.getEntries()) record.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const shown = (element) => {
-    if (!element || document.getElementById('launch')) return false;
+    if (!element) return false;
     if (element.closest('[inert]')) return false;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;

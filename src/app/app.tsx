@@ -1,22 +1,20 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Nav, NavigatorView } from '../platform/navigation';
-import { AppTheme, themeCssVariables } from './core/themes/app_theme';
+import { AppFrame } from './app_frame';
 import { ToastOverlay } from './global_widgets/ui/ui_toast';
 import { AppPages } from './routes/app_pages';
-import './core/themes/app.css';
 
 export const APP_TITLE = '澜星艺术';
 
 /** The root view: the route stack under the dark theme, with the toast overlay above every page. */
 export function App() {
-  const theme = useMemo(() => themeCssVariables(AppTheme.dark), []);
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
   return (
-    <div className="app-root" style={theme}>
+    <AppFrame>
       <NavigatorView navigator={Nav} fallback={AppPages.notFoundView} />
       <ToastOverlay />
-    </div>
+    </AppFrame>
   );
 }

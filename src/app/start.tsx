@@ -41,15 +41,15 @@ export function startServices(): Promise<void> {
   return services;
 }
 
-/** The root view; in the browser the page's launch element goes in the commit that draws the first page. */
+/** The root view; its first commit replaces the splash page's picture that the HTML page brought, in the same frame. */
 function Root({ onCommitted }: { onCommitted: () => void }) {
   useLayoutEffect(onCommitted, [onCommitted]);
   return <App />;
 }
 
 /**
- * Start-up. The splash page is drawn first, with nothing but the root view, the navigator and its
- * own code, rendered in slices so that no task holds the page for long; the platform set-up and the
+ * Start-up. The HTML page shows the splash page's first picture before any script runs; React draws
+ * it again first, with nothing but the root view, the navigator and its own code, rendered in slices so that no task holds the page for long; the platform set-up and the
  * services follow after that frame, with the pages the splash page leads to, and the other pages
  * load while the browser is idle. On a device the native launch screen stays until the platform is
  * set up and the session is read. The app always starts at the splash route: the browser's address
@@ -71,15 +71,9 @@ export async function startApp(): Promise<void> {
   await nextTask();
   // Every later page may look up a service while it is built.
   Nav.buildAfter(AppServices.user());
-  const native = isNativePlatform();
-  const drawn = new Promise<void>((resolve) => {
-    const committed = (): void => {
-      if (!native) void LaunchScreen.release();
-      resolve();
-    };
-    startTransition(() => createRoot(root).render(<Root onCommitted={committed} />));
+  await new Promise<void>((resolve) => {
+    startTransition(() => createRoot(root).render(<Root onCommitted={resolve} />));
   });
-  await drawn;
   await afterPaint();
   const services = startServices();
   const signedIn = services.then(async () => {
@@ -89,6 +83,6 @@ export async function startApp(): Promise<void> {
   // Asking for a chunk's files is work of its own: the pages' files go in the task after the services'.
   setTimeout(() => prefetchFirstPages(signedIn), 0);
   await services;
-  if (native) await LaunchScreen.release();
+  if (isNativePlatform()) await LaunchScreen.release();
   prefetchWhenIdle();
 }

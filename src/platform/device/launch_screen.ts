@@ -1,15 +1,14 @@
 import { isNativePlatform } from '../native_platform';
 
-/** The launch screen: held while the app starts, released with the first page. */
+/** The native launch screen: held while the app starts, released once the session is read. */
 export const LaunchScreen = {
-  /** In the browser the launch element of the HTML page is the launch screen and already shows. */
+  /** The browser has none: the HTML page brings the splash page's first picture. */
   async hold(): Promise<void> {
     if (!isNativePlatform()) return;
     const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.show({ autoHide: false, fadeInDuration: 0 });
   },
   async release(): Promise<void> {
-    document.getElementById('launch')?.remove();
     if (!isNativePlatform()) return;
     const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.hide();

@@ -29,5 +29,12 @@ export {
   type Middleware,
   type Transition,
 } from './routes';
-export { NavigatorView, useEntryId, usePage, usePageEntered, useWillPop } from './navigator_view';
+export {
+  NavigatorView,
+  StackPicture,
+  useEntryId,
+  usePage,
+  usePageEntered,
+  useWillPop,
+} from './navigator_view';
 export { installBackHandling } from './back_button';

@@ -107,6 +107,19 @@ const PageBody = memo(function PageBody({ entry, fallback }: { entry: PageEntry;
   );
 });
 
+const pageClassName = (transition: Transition): string => `nav-page nav-transition-${transition}`;
+
+/** One page on the stack as the navigator draws it, without the navigator: for markup written ahead of the first render. */
+export function StackPicture({ route, children }: { route: string; children: ReactNode }) {
+  return (
+    <div className="nav-root">
+      <div className={pageClassName('none')} data-route={route}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 // Hosts render again only when their own entry's visibility changes.
 const PageHost = memo(function PageHost({
   entry,
@@ -123,7 +136,7 @@ const PageHost = memo(function PageHost({
   };
   return (
     <div
-      className={`nav-page nav-transition-${entry.route.transition}`}
+      className={pageClassName(entry.route.transition)}
       style={hidden ? { visibility: 'hidden' } : undefined}
       inert={hidden}
       data-route={entry.name}

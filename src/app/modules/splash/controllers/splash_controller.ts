@@ -7,6 +7,12 @@ import { Routes } from '@/app/routes/app_routes';
 export const SPLASH_SECONDS = 10;
 const TICK_MILLIS = 1000;
 
+/** The installed version as the splash page shows it. */
+export async function localVersionText(): Promise<string> {
+  const [version, build] = await Promise.all([AppInfo.version(), AppInfo.buildNumber()]);
+  return `${version}+${build}`;
+}
+
 /** The first page: the version check on Android, then a countdown to the home shell or sign-in. */
 export class SplashController extends Controller<'RefreshVersionStr'> {
   private stopTimer = (): void => undefined;
@@ -23,8 +29,7 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
   }
 
   async getLocalVersion(): Promise<void> {
-    const [version, build] = await Promise.all([AppInfo.version(), AppInfo.buildNumber()]);
-    this.versionText = `${version}+${build}`;
+    this.versionText = await localVersionText();
     this.update(['RefreshVersionStr']);
   }
 

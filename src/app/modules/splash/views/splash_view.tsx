@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Rebuild, useFind, useRx } from '@/platform/container';
 import { Nav, useWillPop } from '@/platform/navigation';
 import { SplashAssets } from '@/app/core/gen/splash_assets';
@@ -7,18 +8,50 @@ import './splash_view.css';
 
 const refuse = (): boolean => false;
 
+export function VersionText({ text }: { text: string }) {
+  return <UIText fontSize={14} text={text} />;
+}
+
+export function SkipButtonView({
+  countdown,
+  enabled,
+  onPress,
+}: {
+  countdown: number;
+  enabled: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <button type="button" className="splash-skip" disabled={!enabled} onClick={onPress}>
+      {`${countdown} 秒后自动进入`}
+    </button>
+  );
+}
+
+/** The splash page's picture: the launch picture with the version and the skip button above it. */
+export function SplashPicture({ version, skip }: { version: ReactNode; skip: ReactNode }) {
+  return (
+    <div className="splash-page">
+      <img
+        className="splash-bg"
+        src={SplashAssets.images.splashBg.url}
+        alt=""
+        draggable={false}
+        fetchPriority="high"
+      />
+      <header className="splash-bar">
+        {version}
+        {skip}
+      </header>
+    </div>
+  );
+}
+
 function SkipButton({ controller }: { controller: SplashController }) {
   const countdown = useRx(controller.countdown);
   const canSkip = useRx(controller.canSkip);
   return (
-    <button
-      type="button"
-      className="splash-skip"
-      disabled={!canSkip}
-      onClick={() => controller.onSkipPressed()}
-    >
-      {`${countdown} 秒后自动进入`}
-    </button>
+    <SkipButtonView countdown={countdown} enabled={canSkip} onPress={() => controller.onSkipPressed()} />
   );
 }
 
@@ -27,14 +60,13 @@ export function SplashView() {
   const controller = useFind(SplashController);
   useWillPop(Nav, refuse);
   return (
-    <div className="splash-page">
-      <img className="splash-bg" src={SplashAssets.images.splashBg.url} alt="" draggable={false} />
-      <header className="splash-bar">
+    <SplashPicture
+      version={
         <Rebuild of={controller} id="RefreshVersionStr">
-          {() => <UIText fontSize={14} text={controller.versionText} />}
+          {() => <VersionText text={controller.versionText} />}
         </Rebuild>
-        <SkipButton controller={controller} />
-      </header>
-    </div>
+      }
+      skip={<SkipButton controller={controller} />}
+    />
   );
 }
