@@ -1,4 +1,4 @@
-import { Controller, Get } from '@/platform/container';
+import { Controller } from '@/platform/container';
 import { isPhone } from '@/app/core/utils/string_ext';
 import { HttpService } from '@/app/data/service/http/http_service';
 import { prefetchPage, runWhenIdle } from '@/app/prefetch';
@@ -34,6 +34,6 @@ export class LoginController
    * types, in idle time, so that the page's own first frames come first.
    */
   override onReady(): void {
-    runWhenIdle([() => prefetchPage(Routes.home), async () => Get.find(HttpService)]);
+    runWhenIdle([() => prefetchPage(Routes.home), async () => HttpService.to]);
   }
 }

@@ -12,7 +12,7 @@ import { EAudioKeys, EAudioKeysExt } from '@/app/data/service/audio/audio_servic
 import { EventService } from '@/app/data/service/event/event_service';
 import { SwitchHomeTabEvent } from '@/app/data/service/event/events';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
-import { HttpECode } from '@/app/data/service/http/http_service';
+import { HttpECode } from '@/app/data/service/http/business_codes';
 import { ActivityBigWheelImpl } from '@/app/data/service/http/implement/activity_big_wheel_impl';
 import { LoadGeneration } from '@/app/global_widgets/mixin/load_generation';
 import { request } from '@/app/global_widgets/ui/request';
