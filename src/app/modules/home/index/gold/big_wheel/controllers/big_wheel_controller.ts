@@ -22,8 +22,8 @@ import { Routes } from '@/app/routes/app_routes';
 import { debounce } from '@/app/core/utils/c_function';
 import { EBigWheelType } from '../e_big_wheel_type';
 import { loadWheelPicture } from '../wheel_picture';
-import { BigWheelResultDialog } from '../views/big_wheel_result_dialog';
-import { LUCKY_DRAW_DURATION_MILLIS, type LuckyDrawKey } from '../views/lucky_draw/lucky_draw_state';
+import { BigWheelResultDialog } from '../dialogs/big_wheel_result_dialog';
+import { LUCKY_DRAW_DURATION_MILLIS, type LuckyDrawKey } from '../lucky_draw/lucky_draw_state';
 import type { LuckyPrizes } from '../views/lucky_draw/lucky_prizes';
 
 export type BigWheelPart = 'page' | 'wheel' | 'info' | 'information' | 'addition' | 'rule';

@@ -8,12 +8,19 @@ import { UpdateWeeklyCardMixin } from '@/app/global_widgets/mixin/event_mixins';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { request } from '@/app/global_widgets/ui/request';
 import { FocusNode, TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
+import type { TextInputFormatter } from '@/app/global_widgets/ui/ui_input';
 import type { OverlayHandle } from '@/app/global_widgets/ui/ui_overlay_handle';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import type { MarketPageArguments } from '@/app/modules/home/service/market_page_arguments';
 
 /** The most pets one sell order offers. */
 export const PUBLISH_MAX = 100;
+
+const PRICE_TEXT = /^\d+(?:\.\d{0,2})?/;
+
+/** Keeps the leading amount of at most two decimals ("12.345" leaves "12.34"), nothing before a digit. */
+export const priceInputFormatter: TextInputFormatter = (_old, next) => PRICE_TEXT.exec(next)?.[0] ?? '';
+
 const ACTIVE_CARD = 2;
 const HELD_CARD = 1;
 

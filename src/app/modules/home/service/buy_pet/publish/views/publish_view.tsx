@@ -5,21 +5,17 @@ import { AppTheme } from '@/app/core/themes/app_theme';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UICounter } from '@/app/global_widgets/ui/ui_counter';
-import { UIInput, type TextInputFormatter } from '@/app/global_widgets/ui/ui_input';
+import { UIInput } from '@/app/global_widgets/ui/ui_input';
 import { UIKeyboardAction } from '@/app/global_widgets/ui/ui_keyboard_action';
 import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
-import { PublishController } from '../controllers/publish_controller';
+import { PublishController, priceInputFormatter } from '../controllers/publish_controller';
 import * as HandlerExt from '../controllers/handler_ext';
 import { PetFormBottom, PetFormGoods } from '@/app/modules/home/service/buy_pet/views/pet_form';
 import './publish_view.css';
 
-const PRICE_TEXT = /^\d+(?:\.\d{0,2})?/;
 // Lighter than the card it stands on.
 const PRICE_FIELD_FILL = 0xff383838;
-
-/** Keeps the leading amount of at most two decimals ("12.345" leaves "12.34"), nothing before a digit. */
-export const priceInputFormatter: TextInputFormatter = (_old, next) => PRICE_TEXT.exec(next)?.[0] ?? '';
 
 function WeeklyRightCell({ title }: { title: string }) {
   return (

@@ -1,10 +1,15 @@
 import { Rebuild } from '@/platform/container';
 import { SortButton, SortButtonGrid } from '@/app/modules/home/service/views/sort_button';
 import type { PublishController } from '../controllers/publish_controller';
-import * as HandlerExt from '../controllers/handler_ext';
 
 /** The durations in one column below their control. */
-export function SellTimeSort({ controller }: { controller: PublishController }) {
+export function SellTimeSort({
+  controller,
+  onSelected,
+}: {
+  controller: PublishController;
+  onSelected: (position: number) => void;
+}) {
   return (
     <Rebuild of={controller} id="sellTimeSort">
       {() => (
@@ -15,7 +20,7 @@ export function SellTimeSort({ controller }: { controller: PublishController }) 
                 key={text}
                 label={text}
                 selected={position === controller.sellTimeIndex}
-                onTap={() => HandlerExt.onSellTimePressed(controller, position)}
+                onTap={() => onSelected(position)}
               />
             ))}
           </SortButtonGrid>

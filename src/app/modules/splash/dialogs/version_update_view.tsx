@@ -8,7 +8,7 @@ import {
 import { Settings } from '@/app/core/settings';
 import { SplashAssets } from '@/app/core/gen/splash_assets';
 import { showQuitTips } from './quit_tips';
-import './splash_view.css';
+import '../views/splash_view.css';
 
 export const PACKAGE_PATH = '/apk/vovudivod.apk';
 

@@ -7,14 +7,20 @@ import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
 import { ServiceButtonPair } from '@/app/modules/home/service/views/service_button_pair';
 import type { BuyPetController } from '../controllers/buy_pet_controller';
-import * as HandlerExt from '../controllers/handler_ext';
-import './buy_pet_view.css';
-import './pet_form.css';
+import '../views/buy_pet_view.css';
+import '../views/pet_form.css';
 
 const NO_RESIDUE_MAX = 100;
 
+interface BuyPetBuyProps {
+  controller: BuyPetController;
+  item: AuctionPage;
+  onCountChanged: (count: number) => void;
+  onConfirm: (id: number, price: number) => void;
+}
+
 /** The buy sheet of one order: how many, at its unit price, then the confirmation. */
-export function BuyPetBuy({ controller, item }: { controller: BuyPetController; item: AuctionPage }) {
+export function BuyPetBuy({ controller, item, onCountChanged, onConfirm }: BuyPetBuyProps) {
   const { id, price } = item;
   return (
     <Rebuild of={controller} id="buyBottomSheet">
@@ -46,7 +52,7 @@ export function BuyPetBuy({ controller, item }: { controller: BuyPetController; 
             <button
               type="button"
               className="pet-form-all buy-pet-sheet-all"
-              onClick={() => HandlerExt.allSelected(controller, item.residueNum ?? 0)}
+              onClick={() => onCountChanged(item.residueNum ?? 0)}
             >
               全选
             </button>
@@ -55,7 +61,7 @@ export function BuyPetBuy({ controller, item }: { controller: BuyPetController; 
               min={1}
               max={item.residueNum ?? NO_RESIDUE_MAX}
               inputSizeScale={2}
-              onChanged={(value) => HandlerExt.allSelected(controller, value)}
+              onChanged={onCountChanged}
             />
           </div>
           <ServiceButtonPair
@@ -69,8 +75,7 @@ export function BuyPetBuy({ controller, item }: { controller: BuyPetController; 
               text: '确定',
               image: Assets.images.commonButtonConfirm,
               onPressed: () => {
-                if (id !== undefined && price !== undefined)
-                  HandlerExt.onBuyPetConfirmPressed(controller, id, price);
+                if (id !== undefined && price !== undefined) onConfirm(id, price);
               },
             }}
           />

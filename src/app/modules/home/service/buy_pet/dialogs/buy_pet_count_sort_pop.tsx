@@ -1,10 +1,15 @@
 import { Rebuild } from '@/platform/container';
 import { SortButton, SortButtonGrid } from '@/app/modules/home/service/views/sort_button';
 import type { BuyPetController } from '../controllers/buy_pet_controller';
-import * as HandlerExt from '../controllers/handler_ext';
 
 /** The count filter: every order on sale, or those with more than a number left. */
-export function BuyPetCountSortPop({ controller }: { controller: BuyPetController }) {
+export function BuyPetCountSortPop({
+  controller,
+  onSelected,
+}: {
+  controller: BuyPetController;
+  onSelected: (position: number) => void;
+}) {
   return (
     <Rebuild of={controller} id="selectedCount">
       {() => (
@@ -15,7 +20,7 @@ export function BuyPetCountSortPop({ controller }: { controller: BuyPetControlle
                 key={count}
                 label={position === 0 ? '全部在售' : `大于${count}`}
                 selected={position === controller.countIndex}
-                onTap={() => HandlerExt.onSelectedCount(controller, position)}
+                onTap={() => onSelected(position)}
               />
             ))}
           </SortButtonGrid>

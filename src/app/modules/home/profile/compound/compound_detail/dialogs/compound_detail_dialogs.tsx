@@ -4,7 +4,7 @@ import { AnimatedDialog } from '@/app/global_widgets/ui/animated_dialog';
 import { UICancelButton, UIConfirmButton, UIDivider } from '@/app/global_widgets/ui/ui_buttons';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
-import './compound_detail_view.css';
+import '../views/compound_detail_view.css';
 
 function useClose<T>(): (result?: T) => void {
   const entryId = useEntryId();
