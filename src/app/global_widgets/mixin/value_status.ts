@@ -15,8 +15,8 @@ export enum EValueStatus {
 }
 
 export interface ValueStatusOptions<T> {
-  /** Value or status changed: the owner rebuilds what follows them. */
-  onChange: () => void;
+  /** A load changed value or status: the owner rebuilds what follows them. */
+  onChange?: () => void;
   /** A value that shows the empty view instead of the content. */
   isEmpty?: (value: T | undefined) => boolean;
 }
@@ -34,7 +34,7 @@ export class ValueStatus<T> {
   message = '';
   readonly #loads = new LoadGeneration();
 
-  constructor(private readonly options: ValueStatusOptions<T> = { onChange: () => undefined }) {}
+  constructor(private readonly options: ValueStatusOptions<T> = {}) {}
 
   success(value: T | undefined): void {
     this.value = value;
@@ -64,7 +64,7 @@ export class ValueStatus<T> {
     if (!this.#loads.isCurrent(generation) || owner.isClosed) return undefined;
     if (reply?.ok) this.success(reply.data);
     else this.error(reply?.emessage || DATA_ERROR_TEXT);
-    this.options.onChange();
+    this.options.onChange?.();
     return reply;
   }
 }
