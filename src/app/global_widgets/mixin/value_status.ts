@@ -1,6 +1,7 @@
 import type { Controller } from '@/platform/container';
 import type { BaseResponse } from '@/app/data/service/http/base_response';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
+import { EViewState } from '../ui/e_view_state';
 import { request } from '../ui/request';
 import { LoadGeneration } from './load_generation';
 
@@ -67,4 +68,10 @@ export class ValueStatus<T> {
     this.options.onChange?.();
     return reply;
   }
+}
+
+/** A page's `viewState` member, read from the value status that holds its record. */
+export function viewStateOf<T>(state: ValueStatus<T>): EViewState {
+  if (state.status === EValueStatus.loading) return EViewState.init;
+  return state.status === EValueStatus.error ? EViewState.error : EViewState.done;
 }
