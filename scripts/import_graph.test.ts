@@ -5,6 +5,7 @@ import { importCircles, readImportGraph, type ImportGraph } from './import_graph
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const graph = readImportGraph(root);
+const withTypes = readImportGraph(root, { types: true });
 
 const graphOf = (edges: Record<string, string[]>): ImportGraph => new Map(Object.entries(edges));
 
@@ -50,8 +51,8 @@ describe('the imports under src', () => {
       /^src\/app\/data\/(?!.*\.test\.tsx?$)/,
       /^src\/(app\/(routes|modules|global_widgets)|platform\/navigation)\//,
     ],
-  ])('%s', (_rule, importer, imported) => {
-    const broken = [...graph].flatMap(([file, targets]) =>
+  ])('%s, not even for a type', (_rule, importer, imported) => {
+    const broken = [...withTypes].flatMap(([file, targets]) =>
       importer.test(file)
         ? targets.filter((target) => imported.test(target)).map((target) => `${file} -> ${target}`)
         : [],

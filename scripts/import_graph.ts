@@ -27,21 +27,20 @@ function resolveSpecifier(base: string, from: string, specifier: string): string
 
 /**
  * Imports, re-exports and `import()` calls: a page loaded lazily is still a file the importer
- * depends on. `import type` is left out, as it is erased from the build.
+ * depends on. `import type` only with `types`: the build erases it, so it makes no circle.
  */
-function runTimeSpecifiers(path: string): string[] {
+function importedSpecifiers(path: string, types: boolean): string[] {
   const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, false);
   const specifiers: string[] = [];
   for (const statement of file.statements) {
     if (ts.isImportDeclaration(statement)) {
-      const clause = statement.importClause;
-      if (clause?.isTypeOnly) continue;
-      const bindings = clause?.namedBindings;
-      if (clause && !clause.name && bindings && ts.isNamedImports(bindings) && bindings.elements.length > 0) {
-        if (bindings.elements.every((element) => element.isTypeOnly)) continue;
-      }
+      if (!types && isTypeOnly(statement)) continue;
       specifiers.push((statement.moduleSpecifier as ts.StringLiteral).text);
-    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && !statement.isTypeOnly) {
+    } else if (
+      ts.isExportDeclaration(statement) &&
+      statement.moduleSpecifier &&
+      (types || !statement.isTypeOnly)
+    ) {
       specifiers.push((statement.moduleSpecifier as ts.StringLiteral).text);
     }
   }
@@ -56,11 +55,25 @@ function runTimeSpecifiers(path: string): string[] {
   return specifiers;
 }
 
-export function readImportGraph(base: string, root = 'src'): ImportGraph {
+function isTypeOnly(statement: ts.ImportDeclaration): boolean {
+  const clause = statement.importClause;
+  if (!clause) return false;
+  if (clause.isTypeOnly) return true;
+  const bindings = clause.namedBindings;
+  return (
+    !clause.name &&
+    bindings !== undefined &&
+    ts.isNamedImports(bindings) &&
+    bindings.elements.length > 0 &&
+    bindings.elements.every((element) => element.isTypeOnly)
+  );
+}
+
+export function readImportGraph(base: string, { types = false, root = 'src' } = {}): ImportGraph {
   const graph: ImportGraph = new Map();
   const name = (path: string) => relative(base, path).split('\\').join('/');
   for (const path of sourceFiles(join(base, root))) {
-    const targets = runTimeSpecifiers(path)
+    const targets = importedSpecifiers(path, types)
       .map((specifier) => resolveSpecifier(base, path, specifier))
       .filter((target): target is string => target !== undefined);
     graph.set(name(path), [...new Set(targets.map(name))]);

@@ -24,7 +24,7 @@ import { EBigWheelType } from '../e_big_wheel_type';
 import { loadWheelPicture } from '../wheel_picture';
 import { BigWheelResultDialog } from '../dialogs/big_wheel_result_dialog';
 import { LUCKY_DRAW_DURATION_MILLIS, type LuckyDrawKey } from '../lucky_draw/lucky_draw_state';
-import type { LuckyPrizes } from '../views/lucky_draw/lucky_prizes';
+import type { LuckyPrizes } from '../lucky_draw/lucky_prizes';
 
 export type BigWheelPart = 'page' | 'wheel' | 'info' | 'information' | 'addition' | 'rule';
 

@@ -19,7 +19,10 @@ import {
   type LuckyDrawFrame,
   type LuckyDrawKey,
 } from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_draw_state';
-import type { LuckyPrizes, WheelPicture } from './lucky_prizes';
+import type {
+  LuckyPrizes,
+  WheelPicture,
+} from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_prizes';
 import './lucky_draw.css';
 
 /** The stocks run on this share of the radius. */

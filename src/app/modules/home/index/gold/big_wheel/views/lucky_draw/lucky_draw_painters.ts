@@ -3,7 +3,7 @@ import {
   prizePictureFrame,
   sectorStart,
 } from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_draw_geometry';
-import type { LuckyPrizes } from './lucky_prizes';
+import type { LuckyPrizes } from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_prizes';
 
 export interface CircularTextStyle {
   size: number;
