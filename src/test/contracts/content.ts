@@ -1,10 +1,14 @@
 import type { ContractCase } from '@/test/contract';
 import { UID } from '@/test/sandbox_harness';
-import { ArticleImpl } from './article_impl';
-import { BannerImpl } from './banner_impl';
-import { MessageImpl } from './message_impl';
-import { bigWheelPrizeInfos, inviteLandingPage, ShareImpl } from './share_impl';
-import { UploadFileImpl } from './upload_file_impl';
+import { ArticleImpl } from '@/app/data/service/http/implement/article_impl';
+import { BannerImpl } from '@/app/data/service/http/implement/banner_impl';
+import { MessageImpl } from '@/app/data/service/http/implement/message_impl';
+import {
+  bigWheelPrizeInfos,
+  inviteLandingPage,
+  ShareImpl,
+} from '@/app/data/service/http/implement/share_impl';
+import { UploadFileImpl } from '@/app/data/service/http/implement/upload_file_impl';
 
 const BAD_REQUEST = 400001;
 const TOKEN_EXPIRATION = 2021020101;

@@ -1,11 +1,11 @@
 import type { ContractCase } from '@/test/contract';
 import { EGG, ITEM } from '@/test/sandbox_harness';
 import { exchangeEggItemOf } from '@/app/data/models/egg';
-import { HttpService } from '../http_service';
-import { ActivityBigWheelImpl } from './activity_big_wheel_impl';
-import { CollectionComposeImpl } from './collection_compose_impl';
-import { EggImpl } from './egg_impl';
-import { FhsImpl } from './fhs_impl';
+import { HttpService } from '@/app/data/service/http/http_service';
+import { ActivityBigWheelImpl } from '@/app/data/service/http/implement/activity_big_wheel_impl';
+import { CollectionComposeImpl } from '@/app/data/service/http/implement/collection_compose_impl';
+import { EggImpl } from '@/app/data/service/http/implement/egg_impl';
+import { FhsImpl } from '@/app/data/service/http/implement/fhs_impl';
 
 const BAD_REQUEST = 400001;
 const OPEN_ACCOUNT = 202210139;

@@ -1,7 +1,7 @@
 import type { ContractCase } from '@/test/contract';
 import { ITEM, OFFER, OPERATION_PASSWORD, SELL_ORDER } from '@/test/sandbox_harness';
-import { AuctionImpl } from './auction_impl';
-import { QiuImpl } from './qiu_impl';
+import { AuctionImpl } from '@/app/data/service/http/implement/auction_impl';
+import { QiuImpl } from '@/app/data/service/http/implement/qiu_impl';
 
 const BAD_REQUEST = 400001;
 const OPEN_ACCOUNT = 202210139;

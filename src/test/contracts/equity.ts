@@ -1,8 +1,8 @@
 import type { ContractCase } from '@/test/contract';
 import { ADDRESS, COPY, GOODS, ITEM, WEEKLY_CARD } from '@/test/sandbox_harness';
-import { DeliveryImpl } from './delivery_impl';
-import { ServiceRightImpl } from './service_right_impl';
-import { WeeklyCardImpl } from './weekly_card_impl';
+import { DeliveryImpl } from '@/app/data/service/http/implement/delivery_impl';
+import { ServiceRightImpl } from '@/app/data/service/http/implement/service_right_impl';
+import { WeeklyCardImpl } from '@/app/data/service/http/implement/weekly_card_impl';
 
 const BAD_REQUEST = 400001;
 

@@ -1,11 +1,11 @@
 import type { ContractCase } from '@/test/contract';
 import { COPY, ITEM, LISTING, MOBILE, OPERATION_PASSWORD, UID } from '@/test/sandbox_harness';
-import { HttpService } from '../http_service';
-import { BoxImpl } from './box_impl';
-import { CollectionImpl } from './collection_impl';
-import { CollectionPrivateImpl } from './collection_private_impl';
-import { RealNameImpl } from './real_name_impl';
-import { UserOpenImpl } from './user_open_impl';
+import { HttpService } from '@/app/data/service/http/http_service';
+import { BoxImpl } from '@/app/data/service/http/implement/box_impl';
+import { CollectionImpl } from '@/app/data/service/http/implement/collection_impl';
+import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
+import { RealNameImpl } from '@/app/data/service/http/implement/real_name_impl';
+import { UserOpenImpl } from '@/app/data/service/http/implement/user_open_impl';
 
 const PASSWORD = OPERATION_PASSWORD.full;
 

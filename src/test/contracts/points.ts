@@ -1,6 +1,6 @@
 import type { ContractCase } from '@/test/contract';
 import { ITEM, LISTING } from '@/test/sandbox_harness';
-import { PointsImpl } from './points_impl';
+import { PointsImpl } from '@/app/data/service/http/implement/points_impl';
 
 const BAD_REQUEST = 400001;
 const TOKEN_EXPIRATION = 2021020101;

@@ -1,13 +1,13 @@
 import type { ContractCase } from '@/test/contract';
 import { MOBILE, UID } from '@/test/sandbox_harness';
 import { isJsonObject } from '@/app/data/models/reader';
-import { HttpService } from '../http_service';
-import { RealNameImpl } from './real_name_impl';
-import { UserAddressImpl } from './user_address_impl';
-import { UserBankImpl } from './user_bank_impl';
-import { UserImpl } from './user_impl';
-import { UserOpenImpl } from './user_open_impl';
-import { VerifyCodeImpl } from './verify_code_impl';
+import { HttpService } from '@/app/data/service/http/http_service';
+import { RealNameImpl } from '@/app/data/service/http/implement/real_name_impl';
+import { UserAddressImpl } from '@/app/data/service/http/implement/user_address_impl';
+import { UserBankImpl } from '@/app/data/service/http/implement/user_bank_impl';
+import { UserImpl } from '@/app/data/service/http/implement/user_impl';
+import { UserOpenImpl } from '@/app/data/service/http/implement/user_open_impl';
+import { VerifyCodeImpl } from '@/app/data/service/http/implement/verify_code_impl';
 
 const NEW_MOBILE = MOBILE.new;
 

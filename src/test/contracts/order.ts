@@ -1,10 +1,10 @@
 import type { ContractCase } from '@/test/contract';
 import { COPY, COUPON, ITEM, LISTING, SELL_ORDER } from '@/test/sandbox_harness';
 import { isJsonObject } from '@/app/data/models/reader';
-import { HttpService } from '../http_service';
-import { AuctionImpl } from './auction_impl';
-import { OrderImpl } from './order_impl';
-import { QiuImpl } from './qiu_impl';
+import { HttpService } from '@/app/data/service/http/http_service';
+import { AuctionImpl } from '@/app/data/service/http/implement/auction_impl';
+import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
+import { QiuImpl } from '@/app/data/service/http/implement/qiu_impl';
 
 const BAD_REQUEST = 400001;
 const OPEN_ACCOUNT = 202210139;

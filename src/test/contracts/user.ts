@@ -1,8 +1,8 @@
 import type { ContractCase } from '@/test/contract';
 import { MOBILE, SEEDED_PASSWORD } from '@/test/sandbox_harness';
-import { BalanceImpl } from './balance_impl';
-import { ConfigImpl } from './config_impl';
-import { UserImpl } from './user_impl';
+import { BalanceImpl } from '@/app/data/service/http/implement/balance_impl';
+import { ConfigImpl } from '@/app/data/service/http/implement/config_impl';
+import { UserImpl } from '@/app/data/service/http/implement/user_impl';
 
 export const USER_CONTRACT: ContractCase[] = [
   {

@@ -1,6 +1,6 @@
 import type { ContractCase } from '@/test/contract';
 import { COPY, ITEM, LISTING } from '@/test/sandbox_harness';
-import { MarketImpl } from './market_impl';
+import { MarketImpl } from '@/app/data/service/http/implement/market_impl';
 
 export const market_CONTRACT: ContractCase[] = [
   {
