@@ -48,7 +48,8 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [ALIAS] }] },
   },
-  // The data layer draws nothing: the interceptor's toasts and dialogs are handed to it at start-up.
+  // The data layer imports nothing above it: toasts, dialogs, the session and the navigator are
+  // handed to it at start-up.
   {
     files: ['src/app/data/**/*.{ts,tsx}'],
     ignores: ['src/app/data/**/*.test.{ts,tsx}'],
@@ -59,8 +60,17 @@ export default tseslint.config(
           patterns: [
             ALIAS,
             {
-              group: ['@/app/global_widgets/*', '@/app/modules/*'],
-              message: 'The data layer imports no views.',
+              group: [
+                '@/app/global_widgets',
+                '@/app/global_widgets/*',
+                '@/app/modules',
+                '@/app/modules/*',
+                '@/app/routes',
+                '@/app/routes/*',
+                '@/platform/navigation',
+                '@/platform/navigation/*',
+              ],
+              message: 'The data layer imports no page, view, shared control, route or navigator.',
             },
           ],
         },

@@ -191,3 +191,27 @@ test.describe('the network-image cache in the browser', () => {
       .toBeGreaterThan(0);
   });
 });
+
+test.describe('a thousand records draw only what is near the view', () => {
+  for (const [name, frame, item, last] of [
+    ['a list', 'long-list', 'long-row', '第1000行'],
+    ['a grid', 'long-grid', 'long-tile', '1000'],
+  ] as const) {
+    test(`in ${name}`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto('/components.html?view=long');
+      const box = page.getByTestId(frame);
+      const drawn = box.getByTestId(item);
+      await expect(drawn.first()).toBeVisible();
+      const atTop = await drawn.count();
+      expect(atTop).toBeGreaterThan(0);
+      expect(atTop).toBeLessThan(100);
+      await box.locator('.ui-refresh').evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await expect(drawn.getByText(last, { exact: true })).toBeVisible();
+      await expect(drawn.getByText(name === 'a list' ? '第1行' : '1', { exact: true })).toHaveCount(0);
+      expect(await drawn.count()).toBeLessThan(100);
+    });
+  }
+});

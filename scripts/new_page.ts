@@ -81,14 +81,12 @@ ${args ? `export const args = ${args};\n` : ''}`,
   };
 }
 
-/** The page module is rewritten while it shows the shared placeholder; other files only when missing. */
+/** Writes the files that are missing; an existing file is left as it is. */
 function write(folder: string, sources: Record<string, string>): string[] {
   const written: string[] = [];
   for (const [file, text] of Object.entries(sources)) {
     const path = join(folder, file);
-    const placeholderPage =
-      file.endsWith('_page.ts') && existsSync(path) && readFileSync(path, 'utf8').includes('PlaceholderView');
-    if (existsSync(path) && !placeholderPage) continue;
+    if (existsSync(path)) continue;
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, text);
     written.push(relative(ROOT, path));

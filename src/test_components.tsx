@@ -10,6 +10,8 @@ import type { BalancePageStatement } from './app/data/models/balance';
 import { BalanceImpl } from './app/data/service/http/implement/balance_impl';
 import { UserService } from './app/data/service/user/user_service';
 import { PagedList } from './app/global_widgets/mixin/paged_list';
+import { UIListRows } from './app/global_widgets/ui/ui_list_rows';
+import { UIRefreshController } from './app/global_widgets/ui/ui_refresh_controller';
 import { UIPagedListView } from './app/global_widgets/ui/ui_paged_list_view';
 import { EOrderPayment } from './app/global_widgets/ui/e_order_payment';
 import { TextEditingController } from './app/global_widgets/ui/text_editing_controller';
@@ -360,6 +362,46 @@ function ListView() {
   );
 }
 
+const LONG = Array.from({ length: 1000 }, (_, index) => ({ id: index + 1 }));
+const longFrames = [new UIRefreshController(), new UIRefreshController()];
+
+/** A thousand rows and a thousand tiles, each in its own frame: both draw only what is near the view. */
+function LongListsView() {
+  const half = { height: '50%', display: 'flex', flexDirection: 'column' } as const;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="long-list" style={half}>
+        <UIRefreshWidget controller={longFrames[0]}>
+          <UIListRows
+            rows={LONG}
+            rowKey={(row) => row.id}
+            renderRow={(row) => (
+              <div data-testid="long-row" style={{ height: 48, padding: '0 16px', lineHeight: '48px' }}>
+                {`第${row.id}行`}
+              </div>
+            )}
+          />
+        </UIRefreshWidget>
+      </div>
+      <div data-testid="long-grid" style={half}>
+        <UIRefreshWidget controller={longFrames[1]}>
+          <UIListRows
+            rows={LONG}
+            rowKey={(row) => row.id}
+            grid={{ columns: 3, className: 'long-grid', rowGap: 8 }}
+            renderRow={(row) => (
+              <div data-testid="long-tile" style={{ height: 80, background: '#333', textAlign: 'center' }}>
+                {row.id}
+              </div>
+            )}
+          />
+        </UIRefreshWidget>
+      </div>
+      <style>{'.long-grid { display: grid; grid-template-columns: repeat(3, 1fr); column-gap: 8px; }'}</style>
+    </div>
+  );
+}
+
 async function start(): Promise<void> {
   await initServices();
   UIRefreshWidget.setDefaults(REFRESH_TEXTS);
@@ -375,6 +417,7 @@ async function start(): Promise<void> {
             binding: () => Get.lazyPut(StatementListController, () => new StatementListController()),
           }),
       },
+      { name: '/long', page: () => Promise.resolve({ View: LongListsView }) },
     ],
     { name: '/not-found', page: empty },
   );
@@ -387,7 +430,7 @@ async function start(): Promise<void> {
     </div>,
   );
   const view = new URLSearchParams(location.search).get('view');
-  void Nav.offAllNamed(routeRef(view === 'list' ? '/list' : '/kit'));
+  void Nav.offAllNamed(routeRef(view === 'list' || view === 'long' ? `/${view}` : '/kit'));
 }
 
 void start();

@@ -26,6 +26,7 @@ import { discounted } from '../areas/trading';
 import { serverTime, stamp } from '../clock';
 import type { SandboxState } from '../state';
 import { nftUrl } from './user';
+import { copyDetail } from './copy_detail';
 
 type Reply = Record<string, JsonValue>;
 
@@ -108,62 +109,23 @@ function homeRow(item: CatalogItem, now: number): Reply {
 }
 
 function privateDetail(state: SandboxState, account: Account, copy: OwnedCopy, item: CatalogItem): Reply {
-  const owner = state.accounts.get(copy.uid);
-  const ownerNft = owner ? nftUrl(owner) : null;
   // The fees of the listing as it was made: its coupon's reduction included.
   const {
     city_partner_rate: _rate,
     city_partner_fee: _fee,
     ...fees
   } = resaleFees(copy.price ?? 0, copy.feeReduction ?? 0);
-  const payment = copy.state === 2 ? state.trading.paymentOf(copy.id) : undefined;
-  // Only the buyer is told which order holds the copy.
-  const ownPayment = payment?.uid === account.uid ? payment : undefined;
   const resale = state.collection.resales.find((entry) => entry.copyId === copy.id && entry.uid === copy.uid);
-  return {
-    market_collection_id: copy.state === 2 ? copy.id : null,
-    private_collection_id: copy.id,
-    collection_id: item.id,
-    collection_type: item.collectionType,
-    collection_name: item.name,
-    material_3d_code: '',
-    material_main_image: item.image,
-    material_list_image: item.image,
-    material_detail_image: item.image,
-    private_collection_number: copyNumber(copy, item),
-    resale_price: copy.price,
-    sale_price: item.price,
-    private_collection_state: copy.state,
-    state: payment ? 2 : 1,
-    owner_avatar: owner?.avatar ?? null,
-    owner_nickname: owner?.nickname ?? null,
-    nft_url: ownerNft,
-    show_nft_url: ownerNft && shortHash(ownerNft),
-    owner_uid: copy.uid,
-    nft_hash: copy.hash,
-    show_nft_hash: shortHash(copy.hash),
-    owner: copy.uid === account.uid,
-    buyer: ownPayment !== undefined,
-    buyer_uid: payment?.uid ?? null,
-    enable_transfer: copy.state === 1,
-    enable_resale: copy.state === 1,
-    certificate: null,
-    in_cart: state.collection.isInCart(account.uid, copy.id),
-    order_id: ownPayment?.id ?? null,
-    pay_deadline: stamp(ownPayment?.payDeadline),
-    system_time: state.clock.text(),
-    lock: false,
-    config_resale: true,
-    config_transfer: true,
-    series_intro_image: seriesIntroImage(item),
-    ...(copy.price === null ? {} : fees),
-    deal_serialnumber: copy.state === 3 ? `DL${copy.id}` : null,
-    deal_time: copy.state === 3 ? (resale?.dealTime ?? null) : null,
-    circulation_count: item.sold,
-    issuer_name: item.publisher,
-    config_sale_begin: item.saleBegin,
+  return copyDetail(state, account, copy, item, {
+    marketCollectionId: copy.state === 2 ? copy.id : null,
+    resalePrice: copy.price,
+    payment: copy.state === 2 ? state.trading.paymentOf(copy.id) : undefined,
+    tradable: copy.state === 1,
+    fees: copy.price === null ? undefined : fees,
+    dealSerialnumber: copy.state === 3 ? `DL${copy.id}` : null,
+    dealTime: copy.state === 3 ? (resale?.dealTime ?? null) : null,
     elementType: petKindOf(item) || null,
-  };
+  });
 }
 
 /** What a seller is shown of a copy they resold: the deal, with the money it brought them. */

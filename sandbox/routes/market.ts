@@ -9,16 +9,14 @@ import {
   petKindOf,
   resaleFees,
   resalePriceMax,
-  seriesIntroImage,
-  shortHash,
 } from '../fixtures/collection_terms';
 import { authed, bodyOf, int, queryOf } from '../context';
-import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
+import { Codes, fail, ok, pageOf } from '../envelope';
 import type { Account } from '../fixtures/accounts';
 import type { Listing } from '../areas/collection';
 import { stamp } from '../clock';
 import type { SandboxState } from '../state';
-import { nftUrl } from './user';
+import { copyDetail } from './copy_detail';
 
 const CART_LIMIT = 50;
 const GONE = '该藏品已下架';
@@ -246,56 +244,18 @@ export function registerMarketRoutes(app: FastifyInstance, state: SandboxState):
     const listing = collection.listingById(int(queryOf(request).market_collection_id) ?? -1);
     if (!listing) return fail(Codes.badRequest, GONE);
     const { copy, item, price } = listing;
-    const owner = state.accounts.get(copy.uid);
     const payment = state.trading.paymentOf(copy.id);
-    // Only the buyer is told which order holds the copy.
-    const ownPayment = payment?.uid === account.uid ? payment : undefined;
-    const ownerNft = owner ? nftUrl(owner) : null;
     const { city_partner_rate: _rate, city_partner_fee: _fee, ...fees } = resaleFees(price);
-    const data: Record<string, JsonValue> = {
-      market_collection_id: copy.id,
-      private_collection_id: copy.id,
-      collection_id: item.id,
-      collection_type: item.collectionType,
+    const data = copyDetail(state, account, copy, item, {
+      marketCollectionId: copy.id,
+      resalePrice: price,
+      payment,
+      tradable: false,
+      fees,
+      dealSerialnumber: payment?.uid === account.uid ? payment.serialnumber : null,
+      dealTime: null,
       elementType: petKindOf(item),
-      collection_name: item.name,
-      material_3d_code: '',
-      material_main_image: item.image,
-      material_list_image: item.image,
-      material_detail_image: item.image,
-      private_collection_number: copyNumber(copy, item),
-      resale_price: price,
-      sale_price: item.price,
-      private_collection_state: copy.state,
-      state: payment ? 2 : 1,
-      owner_avatar: owner?.avatar ?? null,
-      owner_nickname: owner?.nickname ?? null,
-      nft_url: ownerNft,
-      show_nft_url: ownerNft && shortHash(ownerNft),
-      owner_uid: copy.uid,
-      nft_hash: copy.hash,
-      show_nft_hash: shortHash(copy.hash),
-      owner: copy.uid === account.uid,
-      buyer: ownPayment !== undefined,
-      buyer_uid: payment?.uid ?? null,
-      enable_transfer: false,
-      enable_resale: false,
-      certificate: null,
-      in_cart: collection.isInCart(account.uid, copy.id),
-      order_id: ownPayment?.id ?? null,
-      pay_deadline: stamp(ownPayment?.payDeadline),
-      system_time: state.clock.text(),
-      lock: false,
-      config_resale: true,
-      config_transfer: true,
-      series_intro_image: seriesIntroImage(item),
-      ...fees,
-      deal_serialnumber: ownPayment?.serialnumber ?? null,
-      deal_time: null,
-      circulation_count: item.sold,
-      issuer_name: item.publisher,
-      config_sale_begin: item.saleBegin,
-    };
+    });
     return ok(data);
   });
 }

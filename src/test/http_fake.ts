@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
 import { Get } from '../platform/container';
 import type { BaseResponse } from '../app/data/service/http/base_response';
-import { HttpService, type ParamEntries } from '../app/data/service/http/http_service';
+import { HttpService } from '../app/data/service/http/http_service';
+import type { ParamEntries } from '../app/data/service/http/query_string';
 import type { Json } from '../app/data/models/reader';
 
 export interface RecordedRequest {

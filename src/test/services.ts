@@ -5,7 +5,7 @@ import { HttpService } from '../app/data/service/http/http_service';
 import { StorageService } from '../app/data/service/storage/storage_service';
 import { UserService } from '../app/data/service/user/user_service';
 import { AppServices } from '../app/app_services';
-import { installHttpReactions } from '../app/services';
+import { handOverToDataLayer } from '../app/data_hands';
 
 export interface TestServices {
   store: MemoryKeyValueStore;
@@ -19,7 +19,7 @@ export async function registerTestServices(
   seed: { store?: Record<string, string>; secure?: Record<string, string> } = {},
 ): Promise<TestServices> {
   Get.reset();
-  installHttpReactions();
+  handOverToDataLayer();
   const store = new MemoryKeyValueStore();
   const secure = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(seed.store ?? {})) store.values.set(key, value);

@@ -66,6 +66,11 @@ export class Navigator {
     [this.notFound] = flattenRoutes([notFound]);
   }
 
+  /** A route's page code, fetched ahead of the tap that leads to it; settles once it has loaded. */
+  prefetch(route: AnyRouteRef): Promise<unknown> {
+    return this.flat.find((entry) => entry.path === route.name)?.page() ?? Promise.resolve();
+  }
+
   /** Pages opened from now on are built only once this has settled (what their bindings find). */
   buildAfter(ready: Promise<unknown>): void {
     this.ready = ready;

@@ -1,6 +1,6 @@
 import { useReducer, useState, type CSSProperties } from 'react';
 import { PickerView, type PickerViewProps } from 'antd-mobile';
-import { Nav, useEntryId } from '@/platform/navigation';
+import { dataHands } from '@/app/data/service/handed_over';
 import { PickerState } from './picker_state';
 import type { AddressConfirm, PickerStyle } from './pickers';
 import './address_picker.css';
@@ -13,16 +13,13 @@ const column = (names: readonly string[]) => names.map((label, index) => ({ labe
 interface AddressPickerProps {
   onConfirm: AddressConfirm;
   pickerStyle: PickerStyle;
+  close: (confirmed: boolean) => void;
 }
 
 /** The picker's body: a title bar with cancel and commit over three linked wheels. */
-function AddressPicker({ onConfirm, pickerStyle }: AddressPickerProps) {
-  const entryId = useEntryId();
+function AddressPicker({ onConfirm, pickerStyle, close }: AddressPickerProps) {
   const [state] = useState(() => new PickerState());
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
-  const close = (confirmed: boolean): void => {
-    if (entryId !== undefined) Nav.close(entryId, confirmed);
-  };
   const onChange: PickerViewProps['onChange'] = ([province, city, town]) => {
     const moved =
       province !== state.provinceIndex
@@ -76,9 +73,8 @@ function AddressPicker({ onConfirm, pickerStyle }: AddressPickerProps) {
 export const AddressPickerRoute = {
   /** A popup from the bottom over a dark barrier; a tap on the barrier closes it like cancel. */
   open(onConfirm: AddressConfirm, pickerStyle: PickerStyle): void {
-    void Nav.openOverlay<boolean>(
-      'popup',
-      () => <AddressPicker onConfirm={onConfirm} pickerStyle={pickerStyle} />,
+    dataHands().navigation.openPopup(
+      (close) => <AddressPicker onConfirm={onConfirm} pickerStyle={pickerStyle} close={close} />,
       { barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: true },
     );
   },

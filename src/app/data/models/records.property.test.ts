@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { RecordFixture } from '@/test/record_fixture';
 import { JsonReadError, type Json, type JsonObject } from './reader';
 
-const areas = import.meta.glob<Record<string, RecordFixture[]>>('./*.fixtures.ts', { eager: true });
+const areas = import.meta.glob<Record<string, RecordFixture[]>>('@/test/fixtures/*.ts', { eager: true });
 const fixtures: RecordFixture[] = Object.values(areas).flatMap((module) => Object.values(module).flat());
 
 /** A JSON value of another type than the field expects. */

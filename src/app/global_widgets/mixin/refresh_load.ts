@@ -10,7 +10,7 @@ export type PageRequest<T> = (page: number) => Promise<BaseResponse<T[]>>;
 
 /**
  * The paging state and logic of a list controller, for rows of type T:
- * `class X extends RefreshLoad<Row>()()(Controller<'list'>)` (innermost when other mixins are stacked
+ * `class X extends RefreshLoad<Row>()(Controller<'list'>)` (innermost when other mixins are stacked
  * on it, so that they infer the base). The owner makes the requests; this pages, merges and signals
  * the frame. A reply to a load that a later refresh superseded changes nothing.
  */

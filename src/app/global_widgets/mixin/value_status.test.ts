@@ -3,7 +3,8 @@ import { Controller } from '@/platform/container';
 import { BaseResponse } from '@/app/data/service/http/base_response';
 import { JsonReadError } from '@/app/data/models/reader';
 import { EListStatus } from './paged_list';
-import { ValueStatus } from './value_status';
+import { EViewState } from '../ui/e_view_state';
+import { ValueStatus, viewStateOf } from './value_status';
 
 class Page extends Controller {}
 
@@ -38,5 +39,18 @@ describe('ValueStatus', () => {
     page.close();
     await expect(loading).resolves.toBeUndefined();
     expect([holder.status, holder.value, changes]).toEqual([EListStatus.loading, undefined, 0]);
+  });
+});
+
+describe('the view state a page reads from its value status', () => {
+  it.each<[string, (state: ValueStatus<number>) => void, EViewState]>([
+    ['before the first reply', () => undefined, EViewState.init],
+    ['loaded', (state) => state.success(1), EViewState.done],
+    ['loaded empty', (state) => state.success(0), EViewState.done],
+    ['failed', (state) => state.error('失败'), EViewState.error],
+  ])('%s', (_name, step, viewState) => {
+    const state = new ValueStatus<number>({ isEmpty: (value) => !value });
+    step(state);
+    expect(viewStateOf(state)).toBe(viewState);
   });
 });

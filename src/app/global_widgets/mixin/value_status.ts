@@ -1,6 +1,7 @@
 import type { Controller } from '@/platform/container';
 import type { BaseResponse } from '@/app/data/service/http/base_response';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
+import { EViewState } from '../ui/e_view_state';
 import { request } from '../ui/request';
 import { LoadGeneration } from './load_generation';
 
@@ -15,8 +16,8 @@ export enum EValueStatus {
 }
 
 export interface ValueStatusOptions<T> {
-  /** Value or status changed: the owner rebuilds what follows them. */
-  onChange: () => void;
+  /** A load changed value or status: the owner rebuilds what follows them. */
+  onChange?: () => void;
   /** A value that shows the empty view instead of the content. */
   isEmpty?: (value: T | undefined) => boolean;
 }
@@ -34,7 +35,7 @@ export class ValueStatus<T> {
   message = '';
   readonly #loads = new LoadGeneration();
 
-  constructor(private readonly options: ValueStatusOptions<T> = { onChange: () => undefined }) {}
+  constructor(private readonly options: ValueStatusOptions<T> = {}) {}
 
   success(value: T | undefined): void {
     this.value = value;
@@ -64,7 +65,13 @@ export class ValueStatus<T> {
     if (!this.#loads.isCurrent(generation) || owner.isClosed) return undefined;
     if (reply?.ok) this.success(reply.data);
     else this.error(reply?.emessage || DATA_ERROR_TEXT);
-    this.options.onChange();
+    this.options.onChange?.();
     return reply;
   }
+}
+
+/** A page's `viewState` member, read from the value status that holds its record. */
+export function viewStateOf<T>(state: ValueStatus<T>): EViewState {
+  if (state.status === EValueStatus.loading) return EViewState.init;
+  return state.status === EValueStatus.error ? EViewState.error : EViewState.done;
 }

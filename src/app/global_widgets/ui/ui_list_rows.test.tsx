@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIListRows, WINDOWED_FROM } from './ui_list_rows';
+import { UIListRows, WINDOWED_FROM, type UIListGrid } from './ui_list_rows';
 import { UIRefreshController } from './ui_refresh_controller';
 import { UIRefreshWidget } from './ui_refresh_widget';
 
@@ -13,10 +13,18 @@ interface Row {
 const rowsOf = (count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: 500 + i, name: `第${i}行` }));
 
-function List({ rows, renderRow }: { rows: Row[]; renderRow: (row: Row) => ReactNode }) {
+function List({
+  rows,
+  renderRow,
+  grid,
+}: {
+  rows: Row[];
+  renderRow: (row: Row) => ReactNode;
+  grid?: UIListGrid;
+}) {
   return (
     <UIRefreshWidget controller={new UIRefreshController()}>
-      <UIListRows rows={rows} rowKey={(row) => row.id} renderRow={renderRow} />
+      <UIListRows rows={rows} rowKey={(row) => row.id} renderRow={renderRow} grid={grid} />
     </UIRefreshWidget>
   );
 }
@@ -63,5 +71,28 @@ describe('UIListRows', () => {
     act(() => rerender(<List rows={changed} renderRow={drawn} />));
     expect(drawn.mock.calls.map(([row]) => row.id)).toEqual([501]);
     expect(shownNames(container)).toEqual(['第0行', '改过的行', '第2行']);
+  });
+
+  const grid: UIListGrid = { columns: 3, className: 'tiles', rowGap: 8 };
+  const lines = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('.tiles')].map((line) => ({
+      names: [...line.querySelectorAll('[data-row]')].map((element) => element.textContent),
+      gap: line.style.paddingBottom,
+    }));
+
+  it.each<[string, number, { names: string[]; gap: string }[]]>([
+    ['a short grid in one box', 4, [{ names: ['第0行', '第1行', '第2行', '第3行'], gap: '' }]],
+    [
+      'a long grid in lines of tiles, spaced by the row gap',
+      1000,
+      [
+        { names: ['第0行', '第1行', '第2行'], gap: '8px' },
+        { names: ['第3行', '第4行', '第5行'], gap: '8px' },
+      ],
+    ],
+  ])('draws %s', (_name, count, first) => {
+    const { container } = render(<List rows={rowsOf(count)} renderRow={renderRow} grid={grid} />);
+    expect(lines(container).slice(0, first.length)).toEqual(first);
+    expect(shownNames(container).length).toBeLessThan(count === 1000 ? 90 : 5);
   });
 });

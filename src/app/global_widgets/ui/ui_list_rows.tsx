@@ -20,12 +20,24 @@ const ESTIMATED_ROW_HEIGHT = 96;
 /** Rows drawn beyond each edge of the view, so that a fling never shows a gap. */
 const OVERSCAN = 6;
 
+/** Rows laid out as a grid: tiles side by side, `columns` to a line. */
+export interface UIListGrid {
+  columns: number;
+  /** The class of the grid's box: its columns and gaps. */
+  className: string;
+  /** The space between two lines of tiles: the grid's row gap. */
+  rowGap: number;
+}
+
 export interface UIListRowsProps<T> {
   rows: readonly T[];
-  /** The record's own id: rows keep their state when others come and go. */
-  rowKey: (row: T) => string | number;
+  /** The record's own id: rows keep their state when others come and go. The index serves records
+   * that carry no id of their own. */
+  rowKey: (row: T, index: number) => string | number;
   /** Rows whose record and index are unchanged are not drawn again while this stays the same. */
   renderRow: (row: T, index: number) => ReactNode;
+  /** Tiles in lines instead of one row under the other. */
+  grid?: UIListGrid;
 }
 
 const Row = memo(function Row<T>({
@@ -40,12 +52,15 @@ const Row = memo(function Row<T>({
   return renderRow(row, index);
 }) as <T>(props: { row: T; index: number; renderRow: (row: T, index: number) => ReactNode }) => ReactNode;
 
-function WindowedRows<T>({
-  rows,
-  rowKey,
-  renderRow,
-  scroller,
-}: UIListRowsProps<T> & { scroller: RefObject<HTMLDivElement | null> }) {
+interface WindowProps {
+  /** Windowed items: rows, or lines of a grid. */
+  count: number;
+  keyOf: (index: number) => string | number;
+  renderItem: (index: number) => ReactNode;
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
+function Windowed({ count, keyOf, renderItem, scroller }: WindowProps) {
   const body = useRef<HTMLDivElement>(null);
   // Content above the rows (a header in the frame) shifts where they begin in the scroll area.
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -56,10 +71,10 @@ function WindowedRows<T>({
     setScrollMargin(own.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop);
   }, [scroller]);
   const virtualizer = useVirtualizer({
-    count: rows.length,
+    count,
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    getItemKey: (index) => rowKey(rows[index]),
+    getItemKey: keyOf,
     overscan: OVERSCAN,
     // Rows come in React's own task after the scroll event rather than inside the frame that
     // scrolled; the overscan covers the frame they arrive late by.
@@ -78,7 +93,7 @@ function WindowedRows<T>({
           className="ui-list-rows-row"
           style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
         >
-          <Row row={rows[item.index]} index={item.index} renderRow={renderRow} />
+          {renderItem(item.index)}
         </div>
       ))}
     </div>
@@ -87,12 +102,43 @@ function WindowedRows<T>({
 
 /**
  * The rows of a list inside the list frame (`UIRefreshWidget`), keyed by their records' ids. A short
- * list is drawn whole; a long one (WINDOWED_FROM rows or more) only near the view, each row measured
- * as it is drawn, so that a list of a thousand rows scrolls as lightly as one of twenty.
+ * list is drawn whole; a long one (WINDOWED_FROM rows or more) only near the view, each row (or line
+ * of a grid's tiles) measured as it is drawn, so that a list of a thousand rows scrolls as lightly as
+ * one of twenty.
  */
-export function UIListRows<T>({ rows, rowKey, renderRow }: UIListRowsProps<T>) {
+export function UIListRows<T>({ rows, rowKey, renderRow, grid }: UIListRowsProps<T>) {
   const scroller = useContext(ListScrollerContext);
-  if (scroller && rows.length >= WINDOWED_FROM)
-    return <WindowedRows rows={rows} rowKey={rowKey} renderRow={renderRow} scroller={scroller} />;
-  return rows.map((row, index) => <Row key={rowKey(row)} row={row} index={index} renderRow={renderRow} />);
+  const row = (index: number) => (
+    <Row key={rowKey(rows[index], index)} row={rows[index]} index={index} renderRow={renderRow} />
+  );
+  if (!scroller || rows.length < WINDOWED_FROM) {
+    const all = rows.map((_row, index) => row(index));
+    return grid ? <div className={grid.className}>{all}</div> : all;
+  }
+  if (!grid) {
+    return (
+      <Windowed
+        count={rows.length}
+        keyOf={(index) => rowKey(rows[index], index)}
+        renderItem={row}
+        scroller={scroller}
+      />
+    );
+  }
+  const { columns, className, rowGap } = grid;
+  const lines = Math.ceil(rows.length / columns);
+  return (
+    <Windowed
+      count={lines}
+      keyOf={(line) => rowKey(rows[line * columns], line * columns)}
+      renderItem={(line) => (
+        <div className={className} style={line < lines - 1 ? { paddingBottom: rowGap } : undefined}>
+          {rows
+            .slice(line * columns, (line + 1) * columns)
+            .map((_row, offset) => row(line * columns + offset))}
+        </div>
+      )}
+      scroller={scroller}
+    />
+  );
 }

@@ -1,6 +1,6 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { EListStatus, type PagedList } from '../mixin/paged_list';
-import { UIListRows } from './ui_list_rows';
+import { UIListRows, type UIListGrid } from './ui_list_rows';
 import { UIRefreshWidget } from './ui_refresh_widget';
 import { UIEmpetyView, UIErrorView, UILoaderView } from './ui_state_views';
 
@@ -11,8 +11,8 @@ export interface UIPagedListViewProps<T> {
   /** Rows whose record and index are unchanged are not drawn again while this stays the same. */
   renderRow: (row: T, index: number) => ReactNode;
   className?: string;
-  /** The rows' own box (a grid, say); the rows lie directly in the frame without it. */
-  rowsClassName?: string;
+  /** Tiles in lines; the rows lie one under the other in the frame without it. */
+  grid?: UIListGrid;
   /** Offers the pull-down refresh; true when absent. */
   pullToRefresh?: boolean;
 }
@@ -27,7 +27,7 @@ export function UIPagedListView<T>({
   rowKey,
   renderRow,
   className,
-  rowsClassName,
+  grid,
   pullToRefresh = true,
 }: UIPagedListViewProps<T>) {
   switch (list.status) {
@@ -45,16 +45,7 @@ export function UIPagedListView<T>({
       onRefresh={pullToRefresh ? () => list.onRefresh() : undefined}
       onLoad={list.canLoadMore ? () => list.onLoad() : undefined}
     >
-      {rowsClassName === undefined ? (
-        <UIListRows rows={list.value} rowKey={rowKey} renderRow={renderRow} />
-      ) : (
-        // A grid keeps every row: its rows share lines, which the windowed rows do not.
-        <div className={rowsClassName}>
-          {list.value.map((row, index) => (
-            <Fragment key={rowKey(row)}>{renderRow(row, index)}</Fragment>
-          ))}
-        </div>
-      )}
+      <UIListRows rows={list.value} rowKey={rowKey} renderRow={renderRow} grid={grid} />
     </UIRefreshWidget>
   );
 }

@@ -9,11 +9,9 @@ import { debugLog } from '@/app/core/utils/log';
 import { Settings } from '@/app/core/settings';
 import { requestTimeout, transportOptions } from '@/platform/http_transport';
 import type { Json } from '@/app/data/models/reader';
+import { serializeQuery, type ParamEntries } from './query_string';
 import { HttpError, ReplyFailure } from './http_error';
 import { HttpInterceptors } from './interceptors';
-
-/** An ordered list of query or body parameters; null values are sent (a bare key in a query). */
-export type ParamEntries = ReadonlyArray<readonly [string, Json]>;
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -34,37 +32,6 @@ export const Domain = {
 export interface HttpConfig {
   domain: (typeof Domain)[keyof typeof Domain];
   headers: Record<string, string | number>;
-}
-
-/** Business codes that the reply interceptor handles for every page. */
-export const HttpECode = {
-  openAccount: 202210139,
-  tokenExpiration: 2021020101,
-  unsetControlPassword: 202210169,
-  eggKeyNotEnough: 202303221,
-  bigWheelInactive: 202307243,
-} as const;
-
-export type HttpECodeMember = keyof typeof HttpECode;
-
-export function httpECodeFromType(code: number): HttpECodeMember | undefined {
-  if (code === 2021020101 || code === 2021020102) return 'tokenExpiration';
-  return (Object.keys(HttpECode) as HttpECodeMember[]).find((member) => HttpECode[member] === code);
-}
-
-/** The query string in parameter order: "key=value" URL-encoded, a null value as the bare key. */
-export function serializeQuery(params: ParamEntries): string {
-  return params
-    .map(([key, value]) =>
-      value === null
-        ? encodeURIComponent(key)
-        : `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`,
-    )
-    .join('&');
-}
-
-function queryText(value: Json): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 function isJsonContentType(contentType: unknown): boolean {

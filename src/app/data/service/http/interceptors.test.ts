@@ -170,7 +170,7 @@ describe('server clock and log', () => {
 });
 
 describe('the debug log of records with personal data', () => {
-  const areas = import.meta.glob<Record<string, RecordFixture[]>>('@/app/data/models/*.fixtures.ts', {
+  const areas = import.meta.glob<Record<string, RecordFixture[]>>('@/test/fixtures/*.ts', {
     eager: true,
   });
   const fixtures = Object.values(areas).flatMap((module) => Object.values(module).flat());

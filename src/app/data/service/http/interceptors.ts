@@ -1,16 +1,16 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Nav } from '@/platform/navigation';
 import { debugLog, maskSecrets, prettyJson } from '@/app/core/utils/log';
 import { isJsonObject, type Json } from '@/app/data/models/reader';
-import { UserService } from '../user/user_service';
+import { dataHands, type CodePage } from '../handed_over';
+import { httpECodeFromType } from './business_codes';
 import { ReplyFailure } from './http_error';
-import { httpReactions } from './http_reactions';
-import { httpECodeFromType, serializeQuery } from './http_service';
-import { Routes } from '@/app/routes/app_routes';
+import { serializeQuery } from './query_string';
 
 const SPLASH = '/splash';
 
-const onSplash = (): boolean => Nav.currentName === SPLASH;
+const onSplash = (): boolean => dataHands().navigation.currentName() === SPLASH;
+const httpReactions = () => dataHands().reactions;
+const open = (page: CodePage) => () => dataHands().navigation.open(page);
 
 /** Shows the text for every page but the splash page; answers whether it was shown. */
 function showMessage(text: string | undefined): boolean {
@@ -23,7 +23,7 @@ function showMessage(text: string | undefined): boolean {
 export function tokenExpirationHandler(): void {
   if (onSplash()) return;
   httpReactions().showError('登录过期');
-  UserService.to.logout();
+  dataHands().session.expire();
 }
 
 /** Handles a business code for every page; answers whether the caller still shows the message. */
@@ -36,7 +36,7 @@ function handleCode(code: number, text: string): boolean {
       httpReactions().confirm({
         contentText: text,
         confirmText: '去开户',
-        onConfirmTap: () => void Nav.toNamed(Routes.bindBankCard),
+        onConfirmTap: open('bindBankCard'),
       });
       return false;
     case 'tokenExpiration':
@@ -46,11 +46,11 @@ function handleCode(code: number, text: string): boolean {
       httpReactions().confirm({
         contentText: text,
         confirmText: '设置',
-        onConfirmTap: () => void Nav.toNamed(Routes.actionPassword),
+        onConfirmTap: open('actionPassword'),
       });
       return false;
     case 'eggKeyNotEnough':
-      httpReactions().confirm({ contentText: text, onConfirmTap: () => void Nav.toNamed(Routes.gold) });
+      httpReactions().confirm({ contentText: text, onConfirmTap: open('gold') });
       return false;
     case 'bigWheelInactive':
       return false;
@@ -78,7 +78,7 @@ function isMultipart(config: InternalAxiosRequestConfig): boolean {
 /** Adds the token, logs, keeps the server clock and reacts to business codes for every page. */
 export class HttpInterceptors {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const token = UserService.to.token;
+    const token = dataHands().session.token;
     if (token) config.headers.set('token', token);
     if (debugLog.enabled) {
       const params = config.orderedParams ? Object.fromEntries(config.orderedParams) : undefined;
@@ -126,7 +126,7 @@ export class HttpInterceptors {
       debugLog.write('onResponse catch：', 'timestamp is not an integer');
       throw new ReplyFailure(response);
     }
-    UserService.to.systemTimestamp = timestamp;
+    dataHands().session.setServerTime(timestamp);
     return response;
   }
 }

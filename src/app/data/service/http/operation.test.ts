@@ -4,7 +4,7 @@ import { registerTestServices } from '@/test/services';
 import { reply, startRawServer } from '@/test/raw_server';
 import { JsonReadError, record, t } from '@/app/data/models/reader';
 import { asList, asRecord, InvalidPathValueError, Op, optional, paged, param, pathValue } from './operation';
-import { serializeQuery } from './http_service';
+import { serializeQuery } from './query_string';
 import type { Converter } from './base_response';
 
 type Server = Awaited<ReturnType<typeof startRawServer>>;

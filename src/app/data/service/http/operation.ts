@@ -1,7 +1,8 @@
 import type { AxiosRequestConfig } from 'axios';
 import { isJsonObject, JsonReadError, type Json, type RecordCodec } from '@/app/data/models/reader';
 import { BaseResponse, type Converter } from './base_response';
-import { HttpService, type ParamEntries } from './http_service';
+import { HttpService } from './http_service';
+import type { ParamEntries } from './query_string';
 
 /** One parameter; `undefined` stands for an optional key left out. */
 export type Param = readonly [string, Json] | undefined;

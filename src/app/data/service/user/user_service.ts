@@ -1,5 +1,4 @@
 import { Controller, Get } from '@/platform/container';
-import { Nav } from '@/platform/navigation';
 import { AppInfo } from '@/platform/device/app_info';
 import { Balance, balanceFromJson, balanceToMap } from '@/app/data/models/balance';
 import { UserInfo, userInfoFromJson, userInfoToMap } from '@/app/data/models/user_info';
@@ -12,7 +11,7 @@ import { EStorageKeys, StorageService } from '../storage/storage_service';
 import { JsonReadError, isJsonObject } from '@/app/data/models/reader';
 import { BaseResponse } from '../http/base_response';
 import { DATA_ERROR_TEXT } from '../http/http_error';
-import { Routes } from '@/app/routes/app_routes';
+import { dataHands } from '../handed_over';
 
 const SMS_COUNTDOWN_SECONDS = 60;
 
@@ -248,6 +247,6 @@ export class UserService extends Controller {
 
   logout(): void {
     this.clearSession();
-    if (Nav.currentName !== Routes.login.name) void Nav.offAllNamed(Routes.login);
+    dataHands().navigation.toSignIn();
   }
 }

@@ -1,8 +1,8 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
-import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import { UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
+import { UIValueStatusView } from '@/app/global_widgets/ui/ui_value_status_view';
 import { EggController } from '../controllers/egg_controller';
 import * as HandlerExt from '../controllers/handler_ext';
 import { EggBackbutton, EggButtonName } from './egg_back_button';
@@ -11,18 +11,23 @@ import { EggSolts, EggTabs } from './egg_solts';
 import './egg_view.css';
 
 function EggBody({ controller }: { controller: EggController }) {
-  const { status, message, value } = controller.eggState;
-  if (status === EValueStatus.loading) return <UILoadingWidget />;
-  if (status === EValueStatus.error) return <div className="egg-error">{`A error occurred: ${message}`}</div>;
   return (
-    <div className="egg-body">
-      <span style={{ flex: 5 }} />
-      <EggMain controller={controller} />
-      <span style={{ flex: 1 }} />
-      <EggSolts controller={controller} />
-      <span style={{ flex: 1 }} />
-      <EggTabs fragmentCount={value?.fragment_count ?? 0} />
-    </div>
+    <UIValueStatusView
+      of={controller.eggState}
+      loading={<UILoadingWidget />}
+      error={(message) => <div className="egg-error">{`A error occurred: ${message}`}</div>}
+    >
+      {(value) => (
+        <div className="egg-body">
+          <span style={{ flex: 5 }} />
+          <EggMain controller={controller} />
+          <span style={{ flex: 1 }} />
+          <EggSolts controller={controller} />
+          <span style={{ flex: 1 }} />
+          <EggTabs fragmentCount={value?.fragment_count ?? 0} />
+        </div>
+      )}
+    </UIValueStatusView>
   );
 }
 

@@ -3,7 +3,7 @@ import { expect, vi } from 'vitest';
 import { Nav } from '@/platform/navigation';
 import { BaseResponse } from '@/app/data/service/http/base_response';
 import { openDialogProps } from '@/test/nav';
-import type { ConfirmPart } from './buy_pet/views/confirm_text';
+import type { ConfirmPart } from './buy_pet/dialogs/confirm_text';
 
 /** What the dialog on top asks, as one text: its plain text, or the parts of its confirmation. */
 export function dialogText(): string | undefined {

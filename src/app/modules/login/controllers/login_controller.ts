@@ -1,7 +1,8 @@
-import { Controller, Get } from '@/platform/container';
+import { Controller } from '@/platform/container';
 import { isPhone } from '@/app/core/utils/string_ext';
 import { HttpService } from '@/app/data/service/http/http_service';
-import { prefetchPage, runWhenIdle } from '@/app/prefetch';
+import { Nav } from '@/platform/navigation';
+import { runWhenIdle } from '@/app/core/utils/idle';
 import { Routes } from '@/app/routes/app_routes';
 import type { SmsCodeOwner } from '../sms_code_request';
 
@@ -34,6 +35,6 @@ export class LoginController
    * types, in idle time, so that the page's own first frames come first.
    */
   override onReady(): void {
-    runWhenIdle([() => prefetchPage(Routes.home), async () => Get.find(HttpService)]);
+    runWhenIdle([() => Nav.prefetch(Routes.home), async () => HttpService.to]);
   }
 }

@@ -131,7 +131,7 @@ describe('SplashController', () => {
     beforeEach(async () => {
       vi.spyOn(AppInfo, 'isAndroid').mockReturnValue(true);
       // The dialogs' code loads when they first open; here it is loaded already.
-      await Promise.all([import('../views/quit_tips'), import('../views/version_update_view')]);
+      await Promise.all([import('../dialogs/quit_tips'), import('../dialogs/version_update_view')]);
     });
 
     it('counts down when the server has no newer build', async () => {

@@ -49,7 +49,7 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
         return;
       }
       if (needUpdate) {
-        void import('../views/version_update_view').then(({ showVersionUpdate }) => showVersionUpdate());
+        void import('../dialogs/version_update_view').then(({ showVersionUpdate }) => showVersionUpdate());
         return;
       }
     }
@@ -82,6 +82,6 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
   }
 
   netErrorTips(): void {
-    void import('../views/quit_tips').then(({ showQuitTips }) => showQuitTips('网络不好请稍后重试'));
+    void import('../dialogs/quit_tips').then(({ showQuitTips }) => showQuitTips('网络不好请稍后重试'));
   }
 }

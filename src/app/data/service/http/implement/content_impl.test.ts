@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonReadError, type Json } from '@/app/data/models/reader';
 import type { ActivityRafflePrizeInfo } from '@/app/data/models/wheel';
 import { okReply, useFakeHttp, type FakeHttpService } from '@/test/http_fake';
-import { serializeQuery } from '../http_service';
+import { serializeQuery } from '../query_string';
 import { InvalidPathValueError } from '../operation';
 import { ArticleImpl } from './article_impl';
 import { BannerImpl } from './banner_impl';

@@ -6,7 +6,7 @@ import type { ContractCase } from '@/test/contract';
 import { MOBILE, signIn, signOut, startSandbox, type RunningSandbox } from '@/test/sandbox_harness';
 import { registerTestServices } from '@/test/services';
 
-const areas = import.meta.glob<Record<string, ContractCase[]>>('./*.contract.ts', { eager: true });
+const areas = import.meta.glob<Record<string, ContractCase[]>>('@/test/contracts/*.ts', { eager: true });
 const table: ContractCase[] = Object.values(areas).flatMap((module) => Object.values(module).flat());
 
 let running: RunningSandbox;

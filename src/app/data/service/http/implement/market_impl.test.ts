@@ -7,7 +7,7 @@ import {
   type FakeHttpService,
 } from '@/test/http_fake';
 import { JsonReadError, type Json } from '@/app/data/models/reader';
-import { serializeQuery } from '../http_service';
+import { serializeQuery } from '../query_string';
 import { MarketImpl } from './market_impl';
 
 let http: FakeHttpService;

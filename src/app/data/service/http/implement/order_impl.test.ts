@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonReadError, type Json } from '@/app/data/models/reader';
 import { okReply, useFakeHttp, type FakeHttpService } from '@/test/http_fake';
-import { serializeQuery } from '../http_service';
+import { serializeQuery } from '../query_string';
 import { OrderImpl } from './order_impl';
 
 let http: FakeHttpService;

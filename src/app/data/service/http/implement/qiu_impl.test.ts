@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { okReply, useFakeHttp, type FakeHttpService } from '@/test/http_fake';
-import { serializeQuery } from '../http_service';
+import { serializeQuery } from '../query_string';
 import { InvalidPathValueError } from '../operation';
 import { QiuImpl } from './qiu_impl';
 

@@ -7,7 +7,7 @@ import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { FRAGMENTS_PER_PET } from '@/app/modules/egg/controllers/egg_status';
-import { showCombinedDialog } from '../views/egg_chips_dialogs';
+import { showCombinedDialog } from '../dialogs/egg_chips_dialogs';
 
 /** The fragments: their count, where the latest came from, and combining them into earth pets. */
 export class EggChipsController extends Controller<'FragmentCount' | 'List'> {

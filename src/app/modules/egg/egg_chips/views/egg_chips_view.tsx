@@ -1,11 +1,11 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { AppTheme } from '@/app/core/themes/app_theme';
-import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import { UICollapsingPage } from '@/app/global_widgets/ui/ui_collapsing_page';
-import { UIEmpetyView, UIErrorView, UILoaderView } from '@/app/global_widgets/ui/ui_state_views';
+import { UIErrorView } from '@/app/global_widgets/ui/ui_state_views';
 import { UICountContainer } from '@/app/global_widgets/ui/ui_text';
+import { UIValueStatusView } from '@/app/global_widgets/ui/ui_value_status_view';
 import { FRAGMENTS_PER_PET } from '@/app/modules/egg/controllers/egg_status';
 import { EggBackbutton, EggButtonName, EggHelpIconButton } from '@/app/modules/egg/views/egg_back_button';
 import { EggChipsController } from '../controllers/egg_chips_controller';
@@ -63,24 +63,22 @@ function EggChipsColumns() {
 function EggChipsList({ controller }: { controller: EggChipsController }) {
   return (
     <Rebuild of={controller} id="List">
-      {() => {
-        const { status, value } = controller.list;
-        if (status === EValueStatus.loading) return <UILoaderView />;
-        if (status === EValueStatus.empty) return <UIEmpetyView />;
-        if (status === EValueStatus.error) return <UIErrorView />;
-        return (
-          <div className="egg-chips-list">
-            {(value ?? []).map((row, index) => (
-              // The rows have no id of their own; the history only ever shows this first page.
-              <div key={`${row.add_time}-${index}`} className="egg-chips-row">
-                <span>{row.from_nickname ?? ''}</span>
-                <span className="ui-digits">{row.num}</span>
-                <span className="egg-chips-time">{row.add_time}</span>
-              </div>
-            ))}
-          </div>
-        );
-      }}
+      {() => (
+        <UIValueStatusView of={controller.list} error={() => <UIErrorView />}>
+          {(value) => (
+            <div className="egg-chips-list">
+              {(value ?? []).map((row, index) => (
+                // The rows have no id of their own; the history only ever shows this first page.
+                <div key={`${row.add_time}-${index}`} className="egg-chips-row">
+                  <span>{row.from_nickname ?? ''}</span>
+                  <span className="ui-digits">{row.num}</span>
+                  <span className="egg-chips-time">{row.add_time}</span>
+                </div>
+              ))}
+            </div>
+          )}
+        </UIValueStatusView>
+      )}
     </Rebuild>
   );
 }

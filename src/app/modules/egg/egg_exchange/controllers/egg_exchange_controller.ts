@@ -8,7 +8,7 @@ import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { showExchangedDialog } from '../views/egg_exchange_dialogs';
+import { showExchangedDialog } from '../dialogs/egg_exchange_dialogs';
 
 /** Fire pets given for one earth pet. */
 export const FIRE_PER_EARTH = 2;

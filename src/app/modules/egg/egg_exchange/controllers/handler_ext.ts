@@ -4,7 +4,7 @@ import type { Item } from '@/app/data/models/egg';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { Routes } from '@/app/routes/app_routes';
 import { HATCHING_RULES } from '@/app/modules/egg/egg_rule/egg_rule_arguments';
-import { openPetExchangeDialog } from '../views/egg_exchange_dialogs';
+import { openPetExchangeDialog } from '../dialogs/egg_exchange_dialogs';
 import {
   counterId,
   FIRE_PER_EARTH,

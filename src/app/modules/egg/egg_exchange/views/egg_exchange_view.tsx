@@ -2,11 +2,10 @@ import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { EEggType, EPetType } from '@/app/data/enums/egg_enums';
 import type { Item } from '@/app/data/models/egg';
-import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { UIConfirmButton, UIImageButton, UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
 import { UICollapsingPage } from '@/app/global_widgets/ui/ui_collapsing_page';
-import { UIErrorView, UILoaderView } from '@/app/global_widgets/ui/ui_state_views';
 import { UICountContainer, UICountText } from '@/app/global_widgets/ui/ui_text';
+import { UIValueStatusView } from '@/app/global_widgets/ui/ui_value_status_view';
 import { AppTheme } from '@/app/core/themes/app_theme';
 import { EggBackbutton, EggButtonName } from '@/app/modules/egg/views/egg_back_button';
 import { counterId, EggExchangeController, FIRE_PER_EARTH } from '../controllers/egg_exchange_controller';
@@ -169,18 +168,17 @@ function EggExchangeGridTile({ controller, item }: { controller: EggExchangeCont
 function EggExchangeGrid({ controller }: { controller: EggExchangeController }) {
   return (
     <Rebuild of={controller} id="Grid">
-      {() => {
-        const { status, message, value } = controller.preview;
-        if (status === EValueStatus.loading) return <UILoaderView />;
-        if (status === EValueStatus.error) return <UIErrorView message={message} />;
-        return (
-          <div className="egg-exchange-grid">
-            {(value?.items ?? []).map((item) => (
-              <EggExchangeGridTile key={item.egg_collection_id} controller={controller} item={item} />
-            ))}
-          </div>
-        );
-      }}
+      {() => (
+        <UIValueStatusView of={controller.preview}>
+          {(value) => (
+            <div className="egg-exchange-grid">
+              {(value?.items ?? []).map((item) => (
+                <EggExchangeGridTile key={item.egg_collection_id} controller={controller} item={item} />
+              ))}
+            </div>
+          )}
+        </UIValueStatusView>
+      )}
     </Rebuild>
   );
 }

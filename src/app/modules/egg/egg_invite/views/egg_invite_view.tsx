@@ -1,10 +1,9 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
-import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { UIBackButton } from '@/app/global_widgets/ui/ui_app_bar';
 import { UICollapsingPage } from '@/app/global_widgets/ui/ui_collapsing_page';
-import { UIErrorView, UILoaderView } from '@/app/global_widgets/ui/ui_state_views';
 import { UICountText } from '@/app/global_widgets/ui/ui_text';
+import { UIValueStatusView } from '@/app/global_widgets/ui/ui_value_status_view';
 import type { MyDirectModel } from '@/app/data/models/egg';
 import { EggInviteController } from '../controllers/egg_invite_controller';
 import * as HandlerExt from '../controllers/handler_ext';
@@ -66,42 +65,43 @@ function EggInviteHoldings({ record }: { record: MyDirectModel | undefined }) {
 }
 
 function EggInviteBody({ controller }: { controller: EggInviteController }) {
-  const { status, message, value } = controller.direct;
-  if (status === EValueStatus.loading) return <UILoaderView />;
-  if (status === EValueStatus.error) return <UIErrorView message={message} />;
   return (
-    <UICollapsingPage
-      expandedHeight={220}
-      collapsedColor="rgba(18, 18, 18, 0.85)"
-      background={<EggInviteHead record={value} />}
-      leading={<UIBackButton />}
-    >
-      <div className="egg-invite-content">
-        <table className="egg-invite-table">
-          <thead>
-            <tr>
-              <th>类型</th>
-              <th>直属</th>
-              <th>我的</th>
-            </tr>
-          </thead>
-          <tbody>
-            {(value?.eggCountList ?? []).map((row, index) => (
-              <tr key={row.collectionId ?? index}>
-                <td className="egg-invite-primary">{row.eggName ?? ''}</td>
-                <td>
-                  <UICountText text={count(row.directNum)} size={15} height={1} />
-                </td>
-                <td>
-                  <UICountText text={count(row.myNum)} size={15} height={1} />
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-        <EggInviteHoldings record={value} />
-      </div>
-    </UICollapsingPage>
+    <UIValueStatusView of={controller.direct}>
+      {(value) => (
+        <UICollapsingPage
+          expandedHeight={220}
+          collapsedColor="rgba(18, 18, 18, 0.85)"
+          background={<EggInviteHead record={value} />}
+          leading={<UIBackButton />}
+        >
+          <div className="egg-invite-content">
+            <table className="egg-invite-table">
+              <thead>
+                <tr>
+                  <th>类型</th>
+                  <th>直属</th>
+                  <th>我的</th>
+                </tr>
+              </thead>
+              <tbody>
+                {(value?.eggCountList ?? []).map((row, index) => (
+                  <tr key={row.collectionId ?? index}>
+                    <td className="egg-invite-primary">{row.eggName ?? ''}</td>
+                    <td>
+                      <UICountText text={count(row.directNum)} size={15} height={1} />
+                    </td>
+                    <td>
+                      <UICountText text={count(row.myNum)} size={15} height={1} />
+                    </td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+            <EggInviteHoldings record={value} />
+          </div>
+        </UICollapsingPage>
+      )}
+    </UIValueStatusView>
   );
 }
 

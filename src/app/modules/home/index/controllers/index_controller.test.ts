@@ -8,7 +8,7 @@ import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateUserInfo } from '@/app/data/service/event/events';
 import { EStorageKeys, StorageKeysExt } from '@/app/data/service/storage/storage_service';
 import { UserService } from '@/app/data/service/user/user_service';
-import type { ActivityDialogProps } from '../views/activity_dialog';
+import type { ActivityDialogProps } from '../dialogs/activity_dialog';
 import { ACTIVITY_BANNER_MARK, IndexController } from './index_controller';
 import { activityDialogKey, HOME_TIP_TEXT, showActivityDialog } from './index_dialogs';
 

@@ -7,7 +7,7 @@ import { EStorageKeys, StorageKeysExt } from '@/app/data/service/storage/storage
 import { AnimatedDialog } from '@/app/global_widgets/ui/animated_dialog';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { Routes } from '@/app/routes/app_routes';
-import { ActivityDialog } from '../views/activity_dialog';
+import { ActivityDialog } from '../dialogs/activity_dialog';
 import type { IndexController } from './index_controller';
 
 export const HOME_TIP_TEXT = '请树立正确的数字藏品消费理念，不以投资为名参与虚假炒作，谨防欺诈风险。';

@@ -4,6 +4,7 @@ import { Assets } from '@/app/core/gen/assets';
 import { AppTheme } from '@/app/core/themes/app_theme';
 import type { MarketNewSearch } from '@/app/data/models/market';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
+import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
 import { EServiceTags } from '../controllers/service_tags';
@@ -72,17 +73,19 @@ export function ServiceViewListView({ tag }: { tag: EServiceTags }) {
             onRefresh={() => controller.onRefresh()}
             onLoad={() => controller.onLoad()}
           >
-            <div className="service-grid">
-              {controller.list.map((row, index) => (
+            <UIListRows
+              rows={controller.list}
+              rowKey={(row, index) => row.collectionId ?? `row${index}`}
+              grid={{ columns: 2, className: 'service-grid', rowGap: 10 }}
+              renderRow={(row, index) => (
                 <ServiceViewListItem
-                  key={row.collectionId ?? `row${index}`}
                   row={row}
                   isPet={controller.isPet}
                   index={index}
                   controller={controller}
                 />
-              ))}
-            </div>
+              )}
+            />
           </UIRefreshWidget>
         );
       }}

@@ -10,7 +10,7 @@ import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collect
 import { request } from '@/app/global_widgets/ui/request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
-import { FeeDialogContent } from '../views/fee_dialog_content';
+import { FeeDialogContent } from '../dialogs/fee_dialog_content';
 import type { MyCollectionDetailController } from './my_collection_detail_controller';
 
 const LISTED = 2;

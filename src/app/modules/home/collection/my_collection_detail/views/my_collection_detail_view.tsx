@@ -36,7 +36,7 @@ function CopiesList({ controller }: { controller: MyCollectionDetailController }
             <UIPagedListView
               list={controller.list}
               rowKey={(copy) => copy.private_collection_id ?? ''}
-              rowsClassName="my-copies-grid"
+              grid={{ columns: 3, className: 'my-copies-grid', rowGap: 10 }}
               pullToRefresh={false}
               renderRow={(copy) => (
                 <button

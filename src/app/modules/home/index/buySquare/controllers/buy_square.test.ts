@@ -8,7 +8,6 @@ import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { openDialogProps } from '@/test/nav';
 import { pageSandbox, routeIs, settle, toastShows } from '@/test/page_sandbox';
 import { MOBILE, OFFER, UID } from '@/test/sandbox_harness';
-import { offerFill } from '../views/line_scale_indicator';
 import * as HandlerExt from './buy_square_controller_handler';
 import { BuySquareController } from './buy_square_controller';
 import type { BuySquareListController } from './buy_square_list_controller';
@@ -185,18 +184,5 @@ describe('cancelling an own offer', () => {
     await settle();
     expect(count('/app/qiu/cancel/' + String(OFFER.fullBear))).toBe(1);
     expect(state().ledger.balanceOf(UID.full)).toBe(before + offer.price * offer.wantQuantity);
-  });
-});
-
-describe('the fill of a card', () => {
-  it.each([
-    [3, 10, 0.3, '30.0%'],
-    [1, 3, 1 / 3, '33.3%'],
-    [2, 3, 2 / 3, '66.7%'],
-    [0, 0, 0, '0.0%'],
-    [undefined, undefined, 0, '0.0%'],
-    [12, 10, 1, '120.0%'],
-  ])('%s of %s fills %d and reads %s', (already, wanted, ratio, percent) => {
-    expect(offerFill(already, wanted)).toEqual({ ratio, percent });
   });
 });

@@ -2,7 +2,7 @@ import { Get, Rebuild } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { Routes } from '@/app/routes/app_routes';
-import { BuySquareSelected, PetChoiceTitle } from '../views/buy_square_selected_pet';
+import { BuySquareSelected, PetChoiceTitle } from '../dialogs/buy_square_selected_pet';
 import { BuySquareController, EBuySquareTab } from './buy_square_controller';
 import { BuySquareMySaleController } from './buy_square_my_sale_controller';
 

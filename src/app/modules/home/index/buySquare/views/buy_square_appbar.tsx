@@ -8,7 +8,7 @@ import {
   TOOLBAR_HEIGHT,
   type BuySquareController,
 } from '../controllers/buy_square_controller';
-import { PET_KINDS } from './buy_square_selected_pet';
+import { PET_KINDS } from '../dialogs/buy_square_selected_pet';
 
 const FIELD_FILL = 0xff000000;
 /** Black at 40 % opacity. */

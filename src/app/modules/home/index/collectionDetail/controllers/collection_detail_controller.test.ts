@@ -15,7 +15,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { openDialogProps } from '@/test/nav';
 import { pageSandbox, routeIs, settle, toastShows } from '@/test/page_sandbox';
 import { COPY, COUPON, ITEM, LISTING, MOBILE, UID } from '@/test/sandbox_harness';
-import type { BuyDialogProps } from '../views/buy_dialog';
+import type { BuyDialogProps } from '../dialogs/buy_dialog';
 import { detailStatus } from '../detail_status';
 import { CollectionDetailController, TOOLBAR_HEIGHT } from './collection_detail_controller';
 import * as HandlerExt from './handler_ext';

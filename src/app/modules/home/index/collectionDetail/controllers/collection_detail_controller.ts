@@ -14,7 +14,8 @@ import { MarketImpl } from '@/app/data/service/http/implement/market_impl';
 import { OrderImpl, type OrderBuyItem } from '@/app/data/service/http/implement/order_impl';
 import { ServiceRightImpl } from '@/app/data/service/http/implement/service_right_impl';
 import { UserService } from '@/app/data/service/user/user_service';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { ValueStatus, viewStateOf } from '@/app/global_widgets/mixin/value_status';
+import type { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
@@ -49,8 +50,8 @@ export class CollectionDetailController extends Controller<CollectionDetailId> {
   readonly source: CollectionDetailSource;
   readonly previous?: string;
 
-  viewState = EViewState.init;
-  errorMessage = '';
+  /** The record of the page; a failed reload keeps the one shown. */
+  readonly detail = new ValueStatus<CollectionDetailData>();
   readonly scrollController = new DetailScrollController();
   tabs: string[] = [];
   /** -1 while the tab bar still lies below the top of the page. */
@@ -61,7 +62,6 @@ export class CollectionDetailController extends Controller<CollectionDetailId> {
   collectionDetail?: CollectionDetail;
   collectionPrivateDetail?: CollectionPrivateDetail;
   marketDetail?: MarketDetail;
-  detailData?: CollectionDetailData;
   rights: ServiceRightRangeByCollection[] = [];
   /** The coupon sent with an order from the buy dialog; 0 for none. */
   selectedRightId = 0;
@@ -71,6 +71,18 @@ export class CollectionDetailController extends Controller<CollectionDetailId> {
   boxOpened = false;
 
   readonly #handleScroll = (): void => this.handleScroll();
+
+  get viewState(): EViewState {
+    return viewStateOf(this.detail);
+  }
+
+  get errorMessage(): string {
+    return this.detail.message;
+  }
+
+  get detailData(): CollectionDetailData | undefined {
+    return this.detail.value;
+  }
 
   constructor(args: CollectionDetailArguments) {
     super();
@@ -137,21 +149,20 @@ export class CollectionDetailController extends Controller<CollectionDetailId> {
       return;
     }
     try {
-      this.detailData = CollectionDetailData.fromJson(this.keep(reply.data));
+      this.detail.success(CollectionDetailData.fromJson(this.keep(reply.data)));
     } catch (error) {
       console.error(error);
       this.fail(DATA_ERROR_TEXT);
       return;
     }
-    if (this.source === CollectionDetailSource.collectionMarketDetail)
-      this.detailData.serialnumber = this.detailData.deal_serialnumber;
-    this.viewState = EViewState.done;
+    const data = this.detail.value;
+    if (data && this.source === CollectionDetailSource.collectionMarketDetail)
+      data.serialnumber = data.deal_serialnumber;
     this.rebuildPage();
   }
 
   private fail(message: string): void {
-    this.viewState = EViewState.error;
-    this.errorMessage = message;
+    this.detail.error(message);
     this.rebuildPage();
   }
 

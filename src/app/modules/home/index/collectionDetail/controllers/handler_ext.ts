@@ -10,8 +10,8 @@ import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { PrewViewSource } from '@/app/modules/home/prewviewPhotos/prewview_source';
 import { Routes } from '@/app/routes/app_routes';
-import { BuyDialog } from '../views/buy_dialog';
-import { tickedRightId } from '../views/service_right_list';
+import { BuyDialog } from '../dialogs/buy_dialog';
+import { tickedRightId } from '../dialogs/service_right_list';
 import type { CollectionDetailController } from './collection_detail_controller';
 
 /** The owner actions of a held copy, in the order of the bar. */

@@ -1,11 +1,11 @@
 import { Rebuild, useFind } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { Assets } from '@/app/core/gen/assets';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIBackButton } from '@/app/global_widgets/ui/ui_app_bar';
 import { UICardContanier } from '@/app/global_widgets/ui/ui_buttons';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
+import { UIValueStatusView } from '@/app/global_widgets/ui/ui_value_status_view';
 import {
   ANCHOR,
   CollectionDetailController,
@@ -114,21 +114,21 @@ function Sections({ controller }: { controller: CollectionDetailController }) {
 }
 
 function CollectionDetailBody({ controller }: { controller: CollectionDetailController }) {
-  switch (controller.viewState) {
-    case EViewState.init:
-      return <UILoadingWidget />;
-    case EViewState.error:
-      return (
+  return (
+    <UIValueStatusView
+      of={controller.detail}
+      loading={<UILoadingWidget />}
+      error={(message) => (
         <UIEmptyWidget
           style={UIEmptyStyle.custom}
-          customText={controller.errorMessage}
+          customText={message}
           showButton
           buttonText="返回"
           onPressed={() => Nav.back()}
         />
-      );
-    case EViewState.done:
-      return (
+      )}
+    >
+      {() => (
         <div
           className="collection-detail-scroll"
           ref={(element) => controller.scrollController.attach(element ?? undefined)}
@@ -154,8 +154,9 @@ function CollectionDetailBody({ controller }: { controller: CollectionDetailCont
           </div>
           <Sections controller={controller} />
         </div>
-      );
-  }
+      )}
+    </UIValueStatusView>
+  );
 }
 
 /** One collectible: header picture, information, section tabs and sections, and the status bar. */

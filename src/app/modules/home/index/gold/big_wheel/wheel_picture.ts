@@ -1,7 +1,7 @@
 import { downloadPicture } from '@/app/core/utils/picture_download';
 import { CacheService } from '@/app/data/service/cache/cache_service';
 import { completeImageUrl } from '@/app/global_widgets/ui/ui_network_image';
-import type { WheelPicture } from './views/lucky_draw/lucky_prizes';
+import type { WheelPicture } from './lucky_draw/lucky_prizes';
 
 let face: { url: string; picture: Promise<WheelPicture | undefined> } | undefined;
 

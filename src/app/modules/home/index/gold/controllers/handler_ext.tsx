@@ -11,7 +11,7 @@ import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
 import { GoldExchangeResult } from '../gold_exchange_result';
 import { EGoldTags } from '../gold_tags';
-import { GoldExchangeSuccess, GoldListExchange } from '../views/gold_list_exchange';
+import { GoldExchangeSuccess, GoldListExchange } from '../dialogs/gold_list_exchange';
 import { EXCHANGE_LIMIT, GoldController } from './gold_controller';
 import { GoldListController } from './gold_list_controller';
 

@@ -6,6 +6,7 @@ import * as HandlerExt from '../controllers/handler_ext';
 import { MessageController } from '../controllers/message_controller';
 import './message_view.css';
 import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
+import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 
 function MessageItem({ message }: { message: MessagePage }) {
   return (
@@ -32,9 +33,11 @@ function MessageBody({ controller }: { controller: MessageController }) {
       onRefresh={() => HandlerExt.onRefresh(controller)}
       onLoad={() => HandlerExt.onLoad(controller)}
     >
-      {controller.list.map((message, index) => (
-        <MessageItem key={message.id ?? `message-${index}`} message={message} />
-      ))}
+      <UIListRows
+        rows={controller.list}
+        rowKey={(message, index) => message.id ?? `message-${index}`}
+        renderRow={(message) => <MessageItem message={message} />}
+      />
     </UIRefreshWidget>
   );
 }

@@ -13,6 +13,7 @@ import { NoticeListController } from '../controllers/notice_list_controller';
 import { NoticeTags } from '../notice_tags';
 import './notice_view.css';
 import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
+import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 
 function NoticeItem({ row, onPressed }: { row: ArticlePageByCategory; onPressed: () => void }) {
   const read = row.already_read === true;
@@ -49,13 +50,13 @@ function NoticeListView({ tag }: { tag: NoticeTags }) {
               onRefresh={() => HandlerExt.onRefresh(controller)}
               onLoad={() => HandlerExt.onLoad(controller)}
             >
-              {controller.list.map((row, index) => (
-                <NoticeItem
-                  key={row.id ?? `notice-${index}`}
-                  row={row}
-                  onPressed={() => HandlerExt.onItemPressed(controller, index)}
-                />
-              ))}
+              <UIListRows
+                rows={controller.list}
+                rowKey={(row, index) => row.id ?? `notice-${index}`}
+                renderRow={(row, index) => (
+                  <NoticeItem row={row} onPressed={() => HandlerExt.onItemPressed(controller, index)} />
+                )}
+              />
             </UIRefreshWidget>
             {cover ? <div className="notice-list-cover">{cover}</div> : null}
           </div>

@@ -3,11 +3,11 @@ import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { ELevel } from '@/app/data/enums/level_enums';
 import type { FhsStarLevel } from '@/app/data/models/egg';
-import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { UIBackButton } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIAvatar } from '@/app/global_widgets/ui/ui_avatar';
 import { UICollapsingPage } from '@/app/global_widgets/ui/ui_collapsing_page';
-import { UIEmpetyView, UIErrorView, UILoaderView } from '@/app/global_widgets/ui/ui_state_views';
+import { UIEmpetyView } from '@/app/global_widgets/ui/ui_state_views';
+import { UIValueStatusView } from '@/app/global_widgets/ui/ui_value_status_view';
 import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
 import { EggArrowRow } from '@/app/modules/egg/views/egg_arrow_row';
 import { EggHelpIconButton } from '@/app/modules/egg/views/egg_back_button';
@@ -117,15 +117,19 @@ function FuhuashiPager({
 }
 
 function FuhuashiBody({ controller }: { controller: FuhuashiController }) {
-  const { status, message, value } = controller.starLevel;
-  if (status === EValueStatus.loading) return <UILoaderView />;
-  if (status === EValueStatus.error) return <UIErrorView message={message} />;
-  if (!value || !controller.pageController) return <UIEmpetyView />;
   return (
-    <>
-      <FuhuashiPager controller={controller} pager={controller.pageController} record={value} />
-      <FuhuashiArrows controller={controller} />
-    </>
+    <UIValueStatusView of={controller.starLevel}>
+      {(value) =>
+        !value || !controller.pageController ? (
+          <UIEmpetyView />
+        ) : (
+          <>
+            <FuhuashiPager controller={controller} pager={controller.pageController} record={value} />
+            <FuhuashiArrows controller={controller} />
+          </>
+        )
+      }
+    </UIValueStatusView>
   );
 }
 

@@ -8,9 +8,9 @@ import { UIPopover, type UIPopoverAnchor } from '@/app/global_widgets/ui/ui_popo
 import { Routes } from '@/app/routes/app_routes';
 import { EAuctionState } from '../e_auction_state';
 import { petKindName } from '../pet_kind_name';
-import { BuyPetBuy } from '../views/buy_pet_buy';
-import { BuyPetCountSortPop } from '../views/buy_pet_count_sort_pop';
-import { ConfirmText } from '../views/confirm_text';
+import { BuyPetBuy } from '../dialogs/buy_pet_buy';
+import { BuyPetCountSortPop } from '../dialogs/buy_pet_count_sort_pop';
+import { ConfirmText } from '../dialogs/confirm_text';
 import type { BuyPetController } from './buy_pet_controller';
 
 const PET_ORDER_SCENE = 8;
@@ -36,10 +36,19 @@ export function onSortPop(controller: BuyPetController, position: number, anchor
 
 /** The count filter below its button; however it closes, the button shows closed again. */
 export function showCountSortPop(controller: BuyPetController, anchor: UIPopoverAnchor): void {
-  const pop = UIPopover.show(anchor, () => <BuyPetCountSortPop controller={controller} />, {
-    height: 110,
-    gap: 15,
-  });
+  const pop = UIPopover.show(
+    anchor,
+    () => (
+      <BuyPetCountSortPop
+        controller={controller}
+        onSelected={(position) => onSelectedCount(controller, position)}
+      />
+    ),
+    {
+      height: 110,
+      gap: 15,
+    },
+  );
   controller.countPop = pop;
   void pop.closed.then(() => {
     if (controller.countPop === pop) controller.countPop = undefined;
@@ -60,7 +69,14 @@ export function onBuyPressed(controller: BuyPetController, position: number): vo
   const item = controller.list[position];
   if (!item) return;
   controller.buyNum = 1;
-  controller.buySheet = UIBottomSheet.show(() => <BuyPetBuy controller={controller} item={item} />);
+  controller.buySheet = UIBottomSheet.show(() => (
+    <BuyPetBuy
+      controller={controller}
+      item={item}
+      onCountChanged={(count) => allSelected(controller, count)}
+      onConfirm={(id, price) => onBuyPetConfirmPressed(controller, id, price)}
+    />
+  ));
 }
 
 export function allSelected(controller: BuyPetController, value: number): void {

@@ -6,6 +6,7 @@ import { UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
 import { SortDropState, UISortDropButton } from '@/app/global_widgets/ui/ui_sort_drop_button';
 import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
+import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 import { ServiceButtonPair } from '@/app/modules/home/service/views/service_button_pair';
 import { ServiceHeader, ServiceTag } from '@/app/modules/home/service/views/service_header';
 import { BuyPetController } from '../controllers/buy_pet_controller';
@@ -56,17 +57,13 @@ function BuyPetList({ controller }: { controller: BuyPetController }) {
   );
   if (placeholder) return placeholder;
   return (
-    <>
-      {controller.list.map((item, index) => (
-        <BuyPetItem
-          key={item.id ?? `row${index}`}
-          item={item}
-          isMine={false}
-          index={index}
-          onPressed={onRowPressed}
-        />
-      ))}
-    </>
+    <UIListRows
+      rows={controller.list}
+      rowKey={(item, index) => item.id ?? `row${index}`}
+      renderRow={(item, index) => (
+        <BuyPetItem item={item} isMine={false} index={index} onPressed={onRowPressed} />
+      )}
+    />
   );
 }
 

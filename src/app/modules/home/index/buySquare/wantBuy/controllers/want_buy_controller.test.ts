@@ -7,7 +7,7 @@ import { CollectionImpl } from '@/app/data/service/http/implement/collection_imp
 import { QiuImpl } from '@/app/data/service/http/implement/qiu_impl';
 import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
 import { Routes } from '@/app/routes/app_routes';
-import { OrderUndoDialog } from '@/app/modules/home/profile/order/order_undo/views/order_undo_dialog';
+import { OrderUndoDialog } from '@/app/modules/home/profile/order/order_undo/dialogs/order_undo_dialog';
 import { openDialogProps } from '@/test/nav';
 import { pageSandbox, routeIs, settle, toastShows } from '@/test/page_sandbox';
 import { MOBILE, serialCodeOf, UID } from '@/test/sandbox_harness';

@@ -10,11 +10,11 @@ import { request } from '@/app/global_widgets/ui/request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { DATA_ERROR, UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { payBy, PURCHASE_NOTICE } from '@/app/modules/home/profile/order/order_undo/controllers/handler_ext';
-import { OrderUndoDialog } from '@/app/modules/home/profile/order/order_undo/views/order_undo_dialog';
+import { OrderUndoDialog } from '@/app/modules/home/profile/order/order_undo/dialogs/order_undo_dialog';
 import {
   BuySquareSelected,
   PetChoiceTitle,
-} from '@/app/modules/home/index/buySquare/views/buy_square_selected_pet';
+} from '@/app/modules/home/index/buySquare/dialogs/buy_square_selected_pet';
 import type { WantBuyController } from './want_buy_controller';
 
 export const ZERO_QUANTITY = '求购数量不能为0';

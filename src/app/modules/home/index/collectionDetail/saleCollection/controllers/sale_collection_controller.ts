@@ -12,7 +12,7 @@ import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { request } from '@/app/global_widgets/ui/request';
 import { FocusNode, TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
 import { MARKET_AGREEMENT_TITLE } from '@/app/global_widgets/ui/ui_form_parts';
-import { tickedRightId } from '@/app/modules/home/index/collectionDetail/views/service_right_list';
+import { tickedRightId } from '@/app/modules/home/index/collectionDetail/dialogs/service_right_list';
 
 export type SaleCollectionId = 'page' | 'info' | 'check';
 

@@ -6,7 +6,7 @@ import { UIDivider } from '@/app/global_widgets/ui/ui_buttons';
 import { UISpecialInput } from '@/app/global_widgets/ui/ui_input';
 import { UIDetailContainer } from '@/app/global_widgets/ui/ui_painters';
 import { PrivateCopyTile } from '@/app/modules/home/index/collectionDetail/views/private_copy_tile';
-import { ServiceRightList } from '@/app/modules/home/index/collectionDetail/views/service_right_list';
+import { ServiceRightList } from '@/app/modules/home/index/collectionDetail/dialogs/service_right_list';
 import { NO_RIGHT, type SaleCollectionController } from '../controllers/sale_collection_controller';
 import * as HanlderExt from '../controllers/handler_ext';
 

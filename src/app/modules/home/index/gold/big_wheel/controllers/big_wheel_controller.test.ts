@@ -15,8 +15,8 @@ import { openDialogProps } from '@/test/nav';
 import { pageSandbox, routeIs, toastShows } from '@/test/page_sandbox';
 import { EXTRA_PRIZE, MOBILE } from '@/test/sandbox_harness';
 import { EBigWheelType } from '../e_big_wheel_type';
-import { BigWheelResultDialogJustOne, BigWheelResultDialogJustTen } from '../views/big_wheel_result_dialog';
-import { LuckyDrawState } from '../views/lucky_draw/lucky_draw_state';
+import { BigWheelResultDialogJustOne, BigWheelResultDialogJustTen } from '../dialogs/big_wheel_result_dialog';
+import { LuckyDrawState } from '../lucky_draw/lucky_draw_state';
 import { AdditionPrizesState, BigWheelController } from './big_wheel_controller';
 import * as HandlerExt from './handler_ext';
 

@@ -12,7 +12,7 @@ import { EAudioKeys, EAudioKeysExt } from '@/app/data/service/audio/audio_servic
 import { EventService } from '@/app/data/service/event/event_service';
 import { SwitchHomeTabEvent } from '@/app/data/service/event/events';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
-import { HttpECode } from '@/app/data/service/http/http_service';
+import { HttpECode } from '@/app/data/service/http/business_codes';
 import { ActivityBigWheelImpl } from '@/app/data/service/http/implement/activity_big_wheel_impl';
 import { LoadGeneration } from '@/app/global_widgets/mixin/load_generation';
 import { request } from '@/app/global_widgets/ui/request';
@@ -22,9 +22,9 @@ import { Routes } from '@/app/routes/app_routes';
 import { debounce } from '@/app/core/utils/c_function';
 import { EBigWheelType } from '../e_big_wheel_type';
 import { loadWheelPicture } from '../wheel_picture';
-import { BigWheelResultDialog } from '../views/big_wheel_result_dialog';
-import { LUCKY_DRAW_DURATION_MILLIS, type LuckyDrawKey } from '../views/lucky_draw/lucky_draw_state';
-import type { LuckyPrizes } from '../views/lucky_draw/lucky_prizes';
+import { BigWheelResultDialog } from '../dialogs/big_wheel_result_dialog';
+import { LUCKY_DRAW_DURATION_MILLIS, type LuckyDrawKey } from '../lucky_draw/lucky_draw_state';
+import type { LuckyPrizes } from '../lucky_draw/lucky_prizes';
 
 export type BigWheelPart = 'page' | 'wheel' | 'info' | 'information' | 'addition' | 'rule';
 

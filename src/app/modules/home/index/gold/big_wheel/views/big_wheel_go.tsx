@@ -6,7 +6,7 @@ import { EBigWheelType } from '../e_big_wheel_type';
 import * as HandlerExt from '../controllers/handler_ext';
 import type { BigWheelController } from '../controllers/big_wheel_controller';
 import { LuckyDraw } from './lucky_draw/lucky_draw';
-import { wheelRadius } from './lucky_draw/lucky_draw_geometry';
+import { wheelRadius } from '../lucky_draw/lucky_draw_geometry';
 import './big_wheel_go.css';
 
 const STRIP_HEIGHT = 68;

@@ -4,7 +4,7 @@ import { Nav, useWillPop } from '@/platform/navigation';
 import { Assets } from '@/app/core/gen/assets';
 import * as HandlerExt from '../controllers/handler_ext';
 import { BigWheelController } from '../controllers/big_wheel_controller';
-import { MAX_WHEEL_WIDTH } from './lucky_draw/lucky_draw_geometry';
+import { MAX_WHEEL_WIDTH } from '../lucky_draw/lucky_draw_geometry';
 import { BigWheelAddition, BigWheelRule } from './big_wheel_addition';
 import { BigWheelGo } from './big_wheel_go';
 import { BigWheelInfo } from './big_wheel_info';

@@ -8,7 +8,7 @@ import {
   BigWheelResultDialogJustTen,
   tenDrawGridHeight,
   tenDrawSummary,
-} from './big_wheel_result_dialog';
+} from '../dialogs/big_wheel_result_dialog';
 
 afterEach(() => {
   cleanup();

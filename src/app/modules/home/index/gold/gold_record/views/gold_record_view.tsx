@@ -13,6 +13,7 @@ import { EGoldRecordTags } from '../gold_record_tags';
 import '@/app/modules/home/index/gold/views/gold_view.css';
 import './gold_record_view.css';
 import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
+import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 
 function GoldRecordItem({ record, sign }: { record: PointsConsumeList; sign: string }) {
   return (
@@ -44,10 +45,12 @@ function GoldRecordListView({ tag }: { tag: EGoldRecordTags }) {
             onRefresh={() => HandlerExt.onRefresh(controller)}
             onLoad={() => HandlerExt.onLoad(controller)}
           >
-            {controller.list.map((record, index) => (
+            <UIListRows
+              rows={controller.list}
               // The records carry no id of their own; a page never reorders them.
-              <GoldRecordItem key={`${record.time}:${index}`} record={record} sign={controller.sign} />
-            ))}
+              rowKey={(record, index) => `${record.time}:${index}`}
+              renderRow={(record) => <GoldRecordItem record={record} sign={controller.sign} />}
+            />
           </UIRefreshWidget>
         );
       }}

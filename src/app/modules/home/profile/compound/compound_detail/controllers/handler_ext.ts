@@ -2,7 +2,11 @@ import { Nav } from '@/platform/navigation';
 import { CollectionDetailSource } from '@/app/data/enums/collection_detail_source';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
-import { showCompoundSheet, showCompoundSuccess, showWeekCardAlert } from '../views/compound_detail_dialogs';
+import {
+  showCompoundSheet,
+  showCompoundSuccess,
+  showWeekCardAlert,
+} from '../dialogs/compound_detail_dialogs';
 import { canChoose, NOT_ENOUGH_TEXT, type CompoundDetailController } from './compound_detail_controller';
 
 /** The ticked rule untick; another is chosen only when the user owns all it consumes. */

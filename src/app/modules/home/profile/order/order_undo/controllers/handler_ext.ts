@@ -19,7 +19,7 @@ import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIPrivacyCheckbox } from '@/app/global_widgets/ui/ui_form_parts';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
-import { OrderUndoDialog } from '../views/order_undo_dialog';
+import { OrderUndoDialog } from '../dialogs/order_undo_dialog';
 import type { OrderUndoController } from './order_undo_controller';
 
 export const AGREEMENT_REQUIRED = '请勾选《澜星用户协议》';

@@ -19,7 +19,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { openDialogProps } from '@/test/nav';
 import { pageSandbox, routeIs, settle, toastShows } from '@/test/page_sandbox';
 import { MOBILE, ORDER, serialCodeOf, UID } from '@/test/sandbox_harness';
-import { OrderUndoDialog } from '../views/order_undo_dialog';
+import { OrderUndoDialog } from '../dialogs/order_undo_dialog';
 import * as HandlerExt from './handler_ext';
 import { OrderUndoController } from './order_undo_controller';
 

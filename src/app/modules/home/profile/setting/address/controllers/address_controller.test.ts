@@ -11,6 +11,7 @@ import type { AddressArguments } from '../address_arguments';
 import { EAddressListType } from '../address_list_type';
 import { AddressController } from './address_controller';
 import * as HandlerExt from './handler_ext';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 
 const LIST = '/home/setting/address';
 const EDITOR = '/home/setting/address/address-edit';
@@ -32,7 +33,7 @@ describe('the list', () => {
   it('shows the default address first; manage mode flips with "管理" and "完成"', async () => {
     const controller = await openList();
     expect(ids(controller)).toEqual([ADDRESS.home, ADDRESS.office]);
-    expect([controller.status, controller.isConfirm]).toEqual(['done', false]);
+    expect([controller.addresses.status, controller.isConfirm]).toEqual([EValueStatus.success, false]);
     await HandlerExt.onActionButtonClick(controller);
     expect(controller.isManaging).toBe(true);
     await HandlerExt.onActionButtonClick(controller);
@@ -78,11 +79,14 @@ describe('the list', () => {
       2,
     );
     await controller.listAddressRequest();
-    expect([controller.status, ids(controller)]).toEqual(['done', [ADDRESS.home, ADDRESS.office]]);
+    expect([controller.addresses.status, ids(controller)]).toEqual([
+      EValueStatus.success,
+      [ADDRESS.home, ADDRESS.office],
+    ]);
     const fresh = new AddressController(undefined);
     await fresh.listAddressRequest();
-    expect([fresh.status, fresh.addressList]).toEqual(['error', []]);
-    expect(fresh.message).not.toBe('');
+    expect([fresh.addresses.status, fresh.addressList]).toEqual([EValueStatus.error, []]);
+    expect(fresh.addresses.message).not.toBe('');
   });
 
   it('reloads when the editor reports a change, not when it is left by its back button', async () => {

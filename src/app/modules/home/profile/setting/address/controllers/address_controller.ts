@@ -5,29 +5,33 @@ import { DeliveryImpl } from '@/app/data/service/http/implement/delivery_impl';
 import { UserAddressImpl } from '@/app/data/service/http/implement/user_address_impl';
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateWareHouseEvent } from '@/app/data/service/event/events';
+import { EValueStatus, ValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { request } from '@/app/global_widgets/ui/request';
 import type { AddressArguments } from '../address_arguments';
 import { EAddressListType } from '../address_list_type';
-
-/** Where the list stands: its first load running, loaded, or failed before any address came. */
-export type AddressListStatus = 'loading' | 'done' | 'error';
 
 /** The address list; in confirm mode it picks the address of one warehouse order. */
 export class AddressController extends Controller<'AddressList' | 'EditChange'> {
   readonly type: EAddressListType;
   readonly orderId?: number;
-  addressList: UserAddressListItem[] = [];
+  /** Failed only while no list has come: a failed reload keeps the list. */
+  readonly addresses = new ValueStatus<UserAddressListItem[]>({ isEmpty: (list) => !list?.length });
   /** The address chosen in confirm mode, by position; a reload keeps it. */
   selectedIndex = 0;
   isManaging = false;
-  status: AddressListStatus = 'loading';
-  /** The text of the error status. */
-  message = '';
 
   constructor(args: AddressArguments) {
     super();
     this.type = args?.type ?? EAddressListType.normal;
     this.orderId = args?.orderId;
+  }
+
+  get addressList(): UserAddressListItem[] {
+    return this.addresses.value ?? [];
+  }
+
+  private get hasLoaded(): boolean {
+    return this.addresses.isShown || this.addresses.status === EValueStatus.empty;
   }
 
   get isConfirm(): boolean {
@@ -43,15 +47,10 @@ export class AddressController extends Controller<'AddressList' | 'EditChange'> 
    * any list came, the error view says it instead.
    */
   async listAddressRequest(): Promise<void> {
-    const reply = await request(this, () => UserAddressImpl.listAddress(), { quiet: this.status !== 'done' });
+    const reply = await request(this, () => UserAddressImpl.listAddress(), { quiet: !this.hasLoaded });
     if (reply === undefined) return;
-    if (reply.ok) {
-      this.addressList = reply.data ?? [];
-      this.status = 'done';
-    } else if (this.status !== 'done') {
-      this.status = 'error';
-      this.message = reply.emessage;
-    }
+    if (reply.ok) this.addresses.success(reply.data ?? []);
+    else if (!this.hasLoaded) this.addresses.error(reply.emessage);
     this.update(['AddressList']);
   }
 

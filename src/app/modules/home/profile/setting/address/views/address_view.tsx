@@ -5,6 +5,7 @@ import { Assets } from '@/app/core/gen/assets';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { BUTTON_SLICE, UICheckbox, UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
 import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
+import { UIValueStatusView } from '@/app/global_widgets/ui/ui_value_status_view';
 import { AddressController } from '../controllers/address_controller';
 import * as HandlerExt from '../controllers/handler_ext';
 import { AddressButton } from './address_button';
@@ -83,32 +84,33 @@ function AddressCell({
 function AddressList({ controller }: { controller: AddressController }) {
   return (
     <Rebuild of={controller} id="AddressList">
-      {() => {
-        if (controller.status === 'loading') return <UILoadingWidget />;
-        if (controller.addressList.length === 0) {
-          return controller.status === 'error' ? (
+      {() => (
+        <UIValueStatusView
+          of={controller.addresses}
+          loading={<UILoadingWidget />}
+          empty={<UIEmptyWidget style={UIEmptyStyle.noData} />}
+          error={(message) => (
             <UIEmptyWidget
               style={UIEmptyStyle.custom}
-              customText={controller.message || '加载失败'}
+              customText={message || '加载失败'}
               showButton
               onPressed={() => void controller.listAddressRequest()}
             />
-          ) : (
-            <UIEmptyWidget style={UIEmptyStyle.noData} />
-          );
-        }
-        return (
-          <Rebuild of={controller} id="EditChange">
-            {() => (
-              <div className="address-list">
-                {controller.addressList.map((item, index) => (
-                  <AddressCell key={item.id} controller={controller} item={item} index={index} />
-                ))}
-              </div>
-            )}
-          </Rebuild>
-        );
-      }}
+          )}
+        >
+          {() => (
+            <Rebuild of={controller} id="EditChange">
+              {() => (
+                <div className="address-list">
+                  {controller.addressList.map((item, index) => (
+                    <AddressCell key={item.id} controller={controller} item={item} index={index} />
+                  ))}
+                </div>
+              )}
+            </Rebuild>
+          )}
+        </UIValueStatusView>
+      )}
     </Rebuild>
   );
 }

@@ -3,6 +3,7 @@ import { Rebuild, useFind } from '@/platform/container';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
 import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
+import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 import { BuyPetItem } from '@/app/modules/home/service/buy_pet/views/buy_pet_item';
 import { MyPublishController } from '../controllers/my_publish_controller';
 import * as HandlerExt from '../controllers/handler_ext';
@@ -26,15 +27,11 @@ function MyPublishList({ controller }: { controller: MyPublishController }) {
       onRefresh={() => controller.onRefresh()}
       onLoad={() => controller.onLoad()}
     >
-      {controller.list.map((item, index) => (
-        <BuyPetItem
-          key={item.id ?? `row${index}`}
-          item={item}
-          isMine
-          index={index}
-          onPressed={onRowPressed}
-        />
-      ))}
+      <UIListRows
+        rows={controller.list}
+        rowKey={(item, index) => item.id ?? `row${index}`}
+        renderRow={(item, index) => <BuyPetItem item={item} isMine index={index} onPressed={onRowPressed} />}
+      />
     </UIRefreshWidget>
   );
 }

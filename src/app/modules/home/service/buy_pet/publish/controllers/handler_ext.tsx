@@ -13,8 +13,8 @@ import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { EWeeklyCardType, UIWeeklyCardDialog } from '@/app/global_widgets/ui/ui_weekly_card_dialog';
 import { Routes } from '@/app/routes/app_routes';
 import { petKindName } from '@/app/modules/home/service/buy_pet/pet_kind_name';
-import { ConfirmText } from '@/app/modules/home/service/buy_pet/views/confirm_text';
-import { SellTimeSort } from '../views/sell_time_sort';
+import { ConfirmText } from '@/app/modules/home/service/buy_pet/dialogs/confirm_text';
+import { SellTimeSort } from '../dialogs/sell_time_sort';
 import { fitToBounds, type PublishController } from './publish_controller';
 
 export const NO_PRICE = '请设置单价';
@@ -45,12 +45,21 @@ export function allSelected(controller: PublishController): void {
 }
 
 export function onSellSelected(controller: PublishController, anchor: UIPopoverAnchor): void {
-  controller.sellTimePop = UIPopover.show(anchor, () => <SellTimeSort controller={controller} />, {
-    width: 116,
-    height: 165,
-    gap: 5,
-    arrow: 15,
-  });
+  controller.sellTimePop = UIPopover.show(
+    anchor,
+    () => (
+      <SellTimeSort
+        controller={controller}
+        onSelected={(position) => onSellTimePressed(controller, position)}
+      />
+    ),
+    {
+      width: 116,
+      height: 165,
+      gap: 5,
+      arrow: 15,
+    },
+  );
 }
 
 export function onSellTimePressed(controller: PublishController, position: number): void {

@@ -15,9 +15,8 @@ import { openDialogProps } from '@/test/nav';
 import { pageSandbox, routeIs, toastShows } from '@/test/page_sandbox';
 import { ITEM, MOBILE, OPERATION_PASSWORD } from '@/test/sandbox_harness';
 import { confirmDialog, dialogText } from '@/app/modules/home/service/market_test_kit';
-import { priceInputFormatter } from '../views/publish_view';
 import * as HandlerExt from './handler_ext';
-import { boundText, PublishController } from './publish_controller';
+import { boundText, priceInputFormatter, PublishController } from './publish_controller';
 
 const world = pageSandbox(
   [

@@ -5,15 +5,23 @@ import type { OtherCollectionListElement, WeekCardInfo } from '@/app/data/models
 import { AuctionImpl } from '@/app/data/service/http/implement/auction_impl';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { UpdateWeeklyCardMixin } from '@/app/global_widgets/mixin/event_mixins';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { ValueStatus, viewStateOf } from '@/app/global_widgets/mixin/value_status';
+import type { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { request } from '@/app/global_widgets/ui/request';
 import { FocusNode, TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
+import type { TextInputFormatter } from '@/app/global_widgets/ui/ui_input';
 import type { OverlayHandle } from '@/app/global_widgets/ui/ui_overlay_handle';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import type { MarketPageArguments } from '@/app/modules/home/service/market_page_arguments';
 
 /** The most pets one sell order offers. */
 export const PUBLISH_MAX = 100;
+
+const PRICE_TEXT = /^\d+(?:\.\d{0,2})?/;
+
+/** Keeps the leading amount of at most two decimals ("12.345" leaves "12.34"), nothing before a digit. */
+export const priceInputFormatter: TextInputFormatter = (_old, next) => PRICE_TEXT.exec(next)?.[0] ?? '';
+
 const ACTIVE_CARD = 2;
 const HELD_CARD = 1;
 
@@ -43,10 +51,8 @@ export class PublishController extends UpdateWeeklyCardMixin(
   type: number | undefined;
   name: string | undefined;
   image: string | undefined;
-  viewState = EViewState.init;
-  errorText = '';
-  /** The held pet kind of this page. */
-  petInfo: OtherCollectionListElement | undefined;
+  /** The held pet kind of this page; empty when none is held. A failed reload keeps it. */
+  readonly pet = new ValueStatus<OtherCollectionListElement>({ isEmpty: (pet) => !pet });
   /** The card that decides the cell or the dialog. */
   weekCardInfo: WeekCardInfo | undefined;
   isWeekCardActive = false;
@@ -63,6 +69,22 @@ export class PublishController extends UpdateWeeklyCardMixin(
 
   constructor(readonly args: MarketPageArguments) {
     super();
+  }
+
+  get viewState(): EViewState {
+    return viewStateOf(this.pet);
+  }
+
+  get errorText(): string {
+    return this.pet.message;
+  }
+
+  get petInfo(): OtherCollectionListElement | undefined {
+    return this.pet.value;
+  }
+
+  set petInfo(pet: OtherCollectionListElement | undefined) {
+    this.pet.success(pet);
   }
 
   override onInit(): void {
@@ -91,12 +113,10 @@ export class PublishController extends UpdateWeeklyCardMixin(
     const reply = await request(this, () => AuctionImpl.getUserPrivateCollection(), { quiet: true });
     if (this.isClosed) return;
     if (reply?.ok && reply.data) {
-      this.viewState = EViewState.done;
       this.petInfo = (reply.data.petList ?? []).find((pet) => pet.elementType === this.type) ?? this.petInfo;
       this.walkWeekCards(reply.data.weekCardInfos ?? []);
     } else {
-      this.viewState = EViewState.error;
-      this.errorText = reply ? reply.emessage : DATA_ERROR_TEXT;
+      this.pet.error(reply ? reply.emessage : DATA_ERROR_TEXT);
     }
     this.update(['page', 'info', 'bottom']);
   }

@@ -2,24 +2,20 @@ import { Rebuild, useFind } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { Assets } from '@/app/core/gen/assets';
 import { AppTheme } from '@/app/core/themes/app_theme';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UICounter } from '@/app/global_widgets/ui/ui_counter';
-import { UIInput, type TextInputFormatter } from '@/app/global_widgets/ui/ui_input';
+import { UIInput } from '@/app/global_widgets/ui/ui_input';
 import { UIKeyboardAction } from '@/app/global_widgets/ui/ui_keyboard_action';
 import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
-import { PublishController } from '../controllers/publish_controller';
+import { UIValueStatusView } from '@/app/global_widgets/ui/ui_value_status_view';
+import { PublishController, priceInputFormatter } from '../controllers/publish_controller';
 import * as HandlerExt from '../controllers/handler_ext';
 import { PetFormBottom, PetFormGoods } from '@/app/modules/home/service/buy_pet/views/pet_form';
 import './publish_view.css';
 
-const PRICE_TEXT = /^\d+(?:\.\d{0,2})?/;
 // Lighter than the card it stands on.
 const PRICE_FIELD_FILL = 0xff383838;
-
-/** Keeps the leading amount of at most two decimals ("12.345" leaves "12.34"), nothing before a digit. */
-export const priceInputFormatter: TextInputFormatter = (_old, next) => PRICE_TEXT.exec(next)?.[0] ?? '';
 
 function WeeklyRightCell({ title }: { title: string }) {
   return (
@@ -124,33 +120,37 @@ function PublishViewInfo({ controller }: { controller: PublishController }) {
   );
 }
 
-function PublishBody({ controller }: { controller: PublishController }) {
-  if (controller.viewState === EViewState.init) return <UILoadingWidget />;
-  const problem =
-    controller.viewState === EViewState.error
-      ? controller.errorText
-      : controller.petInfo
-        ? undefined
-        : '暂无可以发布的宠物';
-  if (problem !== undefined) {
-    return (
-      <UIEmptyWidget
-        style={UIEmptyStyle.custom}
-        customText={problem}
-        showButton
-        buttonText="返回"
-        onPressed={() => Nav.back()}
-      />
-    );
-  }
+/** What stands in place of the form; its button leaves the page. */
+function PublishProblem({ text }: { text: string }) {
   return (
-    <div className="pet-form-body">
-      <UIKeyboardAction focusNodes={[controller.priceFocusNode]}>
-        <Rebuild of={controller} id="info">
-          {() => <PublishViewInfo controller={controller} />}
-        </Rebuild>
-      </UIKeyboardAction>
-    </div>
+    <UIEmptyWidget
+      style={UIEmptyStyle.custom}
+      customText={text}
+      showButton
+      buttonText="返回"
+      onPressed={() => Nav.back()}
+    />
+  );
+}
+
+function PublishBody({ controller }: { controller: PublishController }) {
+  return (
+    <UIValueStatusView
+      of={controller.pet}
+      loading={<UILoadingWidget />}
+      empty={<PublishProblem text="暂无可以发布的宠物" />}
+      error={(message) => <PublishProblem text={message} />}
+    >
+      {() => (
+        <div className="pet-form-body">
+          <UIKeyboardAction focusNodes={[controller.priceFocusNode]}>
+            <Rebuild of={controller} id="info">
+              {() => <PublishViewInfo controller={controller} />}
+            </Rebuild>
+          </UIKeyboardAction>
+        </div>
+      )}
+    </UIValueStatusView>
   );
 }
 

@@ -8,7 +8,7 @@ import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
 import { petKindName } from '@/app/modules/home/service/buy_pet/pet_kind_name';
-import { ConfirmText } from '@/app/modules/home/service/buy_pet/views/confirm_text';
+import { ConfirmText } from '@/app/modules/home/service/buy_pet/dialogs/confirm_text';
 import type { QuickBuyController } from './quick_buy_controller';
 
 const PET_ORDER_SCENE = 8;

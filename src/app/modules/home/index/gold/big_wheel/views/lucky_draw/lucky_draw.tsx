@@ -10,9 +10,19 @@ import {
   prepareCanvas,
   STOCK_STYLE,
 } from './lucky_draw_painters';
-import { pictureCentre, prizePictureFrame } from './lucky_draw_geometry';
-import { LuckyDrawState, type LuckyDrawFrame, type LuckyDrawKey } from './lucky_draw_state';
-import type { LuckyPrizes, WheelPicture } from './lucky_prizes';
+import {
+  pictureCentre,
+  prizePictureFrame,
+} from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_draw_geometry';
+import {
+  LuckyDrawState,
+  type LuckyDrawFrame,
+  type LuckyDrawKey,
+} from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_draw_state';
+import type {
+  LuckyPrizes,
+  WheelPicture,
+} from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_prizes';
 import './lucky_draw.css';
 
 /** The stocks run on this share of the radius. */

@@ -1,5 +1,9 @@
-import { circularTextPlacements, prizePictureFrame, sectorStart } from './lucky_draw_geometry';
-import type { LuckyPrizes } from './lucky_prizes';
+import {
+  circularTextPlacements,
+  prizePictureFrame,
+  sectorStart,
+} from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_draw_geometry';
+import type { LuckyPrizes } from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_prizes';
 
 export interface CircularTextStyle {
   size: number;
