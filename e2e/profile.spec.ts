@@ -52,9 +52,8 @@ const userRecord = (page: Page, token: string) =>
   sandboxData<{ avatar: string; nickname: string | null }>(page, '/app/user/byToken', token);
 
 async function chooseAvatar(page: Page, picture: Buffer): Promise<void> {
-  await top(page).getByRole('button', { name: /头像/ }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: '从相册选择' }).click();
+  await top(page).getByRole('button', { name: /头像/ }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
 }
 
