@@ -3,7 +3,7 @@
  * (see icon_set.ts), and gradients and shapes for everything else. The generator renders each
  * scene at its size in Chromium.
  */
-import { glyphSvg, type GlyphStyle } from './icon_set';
+import { glyphSvg, type Glyph as SetGlyph, type GlyphStyle } from './icon_set';
 
 import QRCode from 'qrcode';
 import { createElement } from 'react';
@@ -540,7 +540,7 @@ function eggLight(frame: number): Scene {
   );
 }
 
-// ---- The prize wheel: its page is wine red and gold, the disc's sectors are painted by the page.
+// ---- The prize wheel: its page is wine red and gold; the disc picture gives the sectors their look.
 
 const WHEEL = {
   wine: '#7a2433',
@@ -573,7 +573,13 @@ function wheelPlate(size: number): Scene {
   );
 }
 
-/** The rim of the disc's face: a gold line with small dots just inside it; the rest is clear. */
+/** Sectors the disc picture is divided into, the first beginning at 12 o'clock. */
+const WHEEL_SECTORS = 8;
+
+/**
+ * The disc: eight sectors in two shades of wine, parted by thin gold lines, inside a gold line
+ * with small dots; a soft hub where the pointer's knob sits.
+ */
 function wheelRim(size: number): Scene {
   const dots = Array.from({ length: 32 }, (_, i) => {
     const angle = (i / 32) * Math.PI * 2;
@@ -586,11 +592,34 @@ function wheelRim(size: number): Scene {
       0.8,
     );
   }).join('');
+  const step = 360 / WHEEL_SECTORS;
+  const shades = Array.from({ length: WHEEL_SECTORS }, (_, i) => {
+    const fill = i % 2 === 0 ? '#8c2a3b' : '#5c1526';
+    return `${fill} ${i * step}deg ${(i + 1) * step}deg`;
+  }).join(', ');
+  const lines = `repeating-conic-gradient(${WHEEL.gold}cc 0deg 0.6deg, transparent 0.6deg ${step}deg)`;
+  const face = `radial-gradient(circle, #00000000 40%, #00000055 100%), ${lines}, conic-gradient(${shades})`;
   return root(
     size,
     size,
     'background:transparent;',
-    `<div style="position:absolute;inset:0;border-radius:50%;border:${size * 0.008}px solid ${WHEEL.gold};box-sizing:border-box;opacity:0.9"></div>${dots}${circle(size / 2, size / 2, size * 0.08, `${WHEEL.gold}22`)}`,
+    `<div style="position:absolute;inset:${size * 0.02}px;border-radius:50%;background:${face}"></div><div style="position:absolute;inset:0;border-radius:50%;border:${size * 0.008}px solid ${WHEEL.gold};box-sizing:border-box;opacity:0.9"></div>${dots}${circle(size / 2, size / 2, size * 0.08, `${WHEEL.gold}22`)}`,
+  );
+}
+
+/** A wheel prize: its motif on a round wine token with a gold edge, clear around it. */
+function wheelToken(seed: string, size: number): Scene {
+  const h = hash(seed);
+  const [light, deep] = ITEM_COLOURS[h % ITEM_COLOURS.length];
+  const motif = motifOf(seed);
+  const c = size / 2;
+  const inner = size * 0.42;
+  const scale = (2 * inner) / 600;
+  return root(
+    size,
+    size,
+    'background:transparent;',
+    `${circle(c, c, size * 0.48, WHEEL_GOLD)}<div style="position:absolute;left:${c - inner}px;top:${c - inner}px;width:${2 * inner}px;height:${2 * inner}px;border-radius:50%;overflow:hidden;background:radial-gradient(circle at 50% 40%, ${deep}, ${WHEEL.deep} 75%)"><div style="position:absolute;left:0;top:${inner * 0.1}px;width:600px;height:600px;transform:scale(${scale});transform-origin:0 0">${motif(light, deep)}</div></div>`,
   );
 }
 
@@ -1131,13 +1160,41 @@ const hillsMotif: Motif = (light, deep) =>
 const MOTIFS: readonly Motif[] = [gemMotif, planetMotif, crystalMotif, hillsMotif];
 
 /**
+ * What a record's name shows, by the first word of it found: a dragon for the azure dragon, a
+ * paw for a bear. Names without one of these words get a motif chosen from the seed.
+ */
+const NAME_GLYPHS: readonly (readonly [RegExp, SetGlyph])[] = [
+  [/龙|神兽/, { name: 'dragon', style: 'outline' }],
+  [/虎/, { name: 'cat', style: 'outline' }],
+  [/雀/, { name: 'feather', style: 'filled' }],
+  [/玄武|龟/, { name: 'shield', style: 'filled' }],
+  [/琵琶/, { name: 'music', style: 'outline' }],
+  [/笛/, { name: 'wind', style: 'outline' }],
+  [/飞天/, { name: 'feather', style: 'outline' }],
+  [/盲盒/, { name: 'gift', style: 'filled' }],
+  [/狐/, { name: 'flame', style: 'filled' }],
+  [/熊|宠/, { name: 'paw', style: 'filled' }],
+  [/金豆/, { name: 'coins', style: 'outline' }],
+  [/碎片/, { name: 'egg-cracked', style: 'filled' }],
+  [/谢谢/, { name: 'mood-smile', style: 'filled' }],
+];
+
+/** The motif of a name: its glyph standing over the plinth, else one chosen from the seed. */
+function motifOf(seed: string): Motif {
+  const glyph = NAME_GLYPHS.find(([word]) => word.test(seed))?.[1];
+  if (!glyph) return MOTIFS[(hash(seed) >>> 8) % MOTIFS.length];
+  return (light, deep) =>
+    `<div style="position:absolute;left:160px;top:110px;width:280px;height:280px;filter:drop-shadow(0 0 24px ${light}aa) drop-shadow(0 12px 0 ${deep})">${glyphSvg(glyph, 280, light, 1.6)}</div>`;
+}
+
+/**
  * An item's picture without words: a motif in the item's two colours over a glow, with a few
- * stars and the plinth it stands on, all chosen from the seed (the item's name).
+ * stars and the plinth it stands on, chosen from the seed (the item's name) and fitting it.
  */
 function itemArt(seed: string): Scene {
   const h = hash(seed);
   const [light, deep] = ITEM_COLOURS[h % ITEM_COLOURS.length];
-  const motif = MOTIFS[(h >>> 8) % MOTIFS.length];
+  const motif = motifOf(seed);
   const stars = Array.from({ length: 12 }, (_, i) => {
     const star = hash(`${seed}${i}`);
     return circle(
@@ -1168,6 +1225,7 @@ export function recordScene(path: string, seed: string): Scene {
   if (path.includes('/banner/')) return background(name, 750, 320, false);
   if (UNDER_TEXT.test(name)) return background(name, 750, 1000, false);
   if (name === 'avatar_default') return ring(name, 200);
+  if (path.includes('/wheel/')) return wheelToken(seed, 200);
   if (name === 'kf_qrcode') {
     // A code that scans: the sandbox's customer-service address.
     const { modules } = QRCode.create(SERVICE_ADDRESS, { errorCorrectionLevel: 'M' });
