@@ -84,6 +84,7 @@ const LABELS: Record<string, string> = {
   notice_logo: '公告',
   hello: '你好',
   home_index_gold_big_wheel_dialog_share: '分享',
+  collection_top_img: '我的藏品',
   weekly_card_active: '周卡',
   weekly_card_not_active: '周卡',
   wordArt: '澜星艺术',
@@ -287,6 +288,8 @@ const SIZES: Record<string, [number, number]> = {
   weekly_card_button_confirm: [240, 66],
   img_petMinHead: [160, 160],
   default_avatar: [160, 160],
+  weekly_card_active: [92, 40],
+  weekly_card_not_active: [92, 40],
 };
 
 function nameOf(path: string): string {
@@ -331,8 +334,14 @@ const rings = (x: number, y: number, step: number, colour: string, line: number)
     )
     .join('');
 
+/** Grounds at the top of a page that its own colour continues: they fade out at the bottom. */
+const PAGE_GROUNDS = /^(collection_list_bg|profile_bg|home_index_(activity|game)_bg)$/;
+
 function background(name: string, width: number, height: number, photo: boolean): Scene {
   const accent = accentOf(name);
+  const fade = PAGE_GROUNDS.test(name)
+    ? '-webkit-mask-image:linear-gradient(180deg, #000 45%, transparent);'
+    : '';
   // Backgrounds sit behind the page's own texts: only those named above carry words.
   const label = LABELS[name] ?? '';
   // A photo (JPEG) takes soft glows cheaply; other pictures get thin rings, which stay small as PNG.
@@ -356,7 +365,7 @@ function background(name: string, width: number, height: number, photo: boolean)
   return root(
     width,
     height,
-    `background:${fill};`,
+    `background:${fill};${fade}`,
     `${glow}${stars}${text(label, big, THEME.tertiary, 'opacity:0.85;')}`,
   );
 }
@@ -454,6 +463,52 @@ function head(size: number): Scene {
     size,
     `background:linear-gradient(160deg, ${THEME.panel}, ${THEME.card});`,
     `${circle(size / 2, size * 0.4, size * 0.18, THEME.secondaryText)}<div style="position:absolute;left:${size * 0.2}px;top:${size * 0.64}px;width:${size * 0.6}px;height:${size * 0.5}px;border-radius:50% 50% 0 0;background:${THEME.secondaryText}"></div>`,
+  );
+}
+
+/** The weekly-card badge of the "my" tab: a gold pill when active, a grey one when not. */
+function weeklyBadge(name: string, width: number, height: number): Scene {
+  const active = name === 'weekly_card_active';
+  const fill = active ? `linear-gradient(90deg, ${THEME.goldFrom}, ${THEME.goldTo})` : THEME.panel;
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:1px;border-radius:${height}px;background:${fill};box-shadow:inset 0 0 0 2px ${active ? '#ffffff55' : '#ffffff22'}"></div>${text(LABELS[name] ?? '', Math.round(height * 0.6), active ? THEME.background : '#d6d6d6')}`,
+  );
+}
+
+/**
+ * The ground of the "my" tab's header: rings and stars in the level's colour that fade out
+ * towards the bottom, so the header meets the page under it without an edge.
+ */
+function headerGround(name: string, width: number, height: number): Scene {
+  const accent = name.includes('vip') ? VIP_GOLD : accentOf(name);
+  const stars = Array.from({ length: 24 }, (_, i) => {
+    const h = hash(`${name}${i}`);
+    return circle(
+      ((h % 1000) / 1000) * width,
+      (((h >>> 10) % 1000) / 1000) * height * 0.8,
+      1 + (h % 3),
+      '#ffffff',
+      0.35,
+    );
+  }).join('');
+  return root(
+    width,
+    height,
+    `background:linear-gradient(180deg, ${accent}40, ${THEME.card}80 55%, transparent);-webkit-mask-image:linear-gradient(180deg, #000 55%, transparent);`,
+    `${rings(width, 0, width * 0.3, accent, 2)}${rings(0, height * 0.6, width * 0.22, THEME.tertiary, 2)}${stars}`,
+  );
+}
+
+/** The avatar every account starts with: a head on a soft gold disc. */
+function defaultAvatar(size: number): Scene {
+  return root(
+    size,
+    size,
+    `background:radial-gradient(circle at 50% 35%, ${THEME.goldFrom}, ${THEME.tertiaryContainer});`,
+    `<div style="position:absolute;left:${size * 0.18}px;top:${size * 0.2}px">${glyphSvg({ name: 'user', style: 'filled' }, size * 0.64, '#fff6e8')}</div>`,
   );
 }
 
@@ -1090,6 +1145,10 @@ export function sceneOf(path: string): Scene {
   if (name === 'profile_order_bottom_border') return bar(...(size ?? [220, 90]));
   if (name === 'img_cardBack') return cardBack(...(size ?? [685, 500]));
   if (name === 'img_petMinHead' || name === 'default_avatar') return head(size?.[0] ?? 160);
+  if (name.startsWith('weekly_card_') && name.endsWith('active'))
+    return weeklyBadge(name, ...(size ?? [92, 40]));
+  if (/^profile_level_/.test(name)) return headerGround(name, 375, 210);
+  if (name === 'collection_top_img') return title(name, ...(size ?? [600, 240]));
   if (name === 'loginLogo' || name === 'logo') return logoMark(labelOf(name), size?.[0] ?? 200);
   if (/^profile_avatar_\d|avatar_border/.test(name)) return ring(name, size?.[0] ?? 200);
   if (/_border(_\d)?$/.test(name)) return frame(name, ...(size ?? [200, 200]));
@@ -1224,7 +1283,7 @@ export function recordScene(path: string, seed: string): Scene {
   // Carousel banners are wide and carry the page's dots; posters and backgrounds carry its texts.
   if (path.includes('/banner/')) return background(name, 750, 320, false);
   if (UNDER_TEXT.test(name)) return background(name, 750, 1000, false);
-  if (name === 'avatar_default') return ring(name, 200);
+  if (name === 'avatar_default') return defaultAvatar(200);
   if (path.includes('/wheel/')) return wheelToken(seed, 200);
   if (name === 'kf_qrcode') {
     // A code that scans: the sandbox's customer-service address.
