@@ -1236,6 +1236,9 @@ const NAME_GLYPHS: readonly (readonly [RegExp, SetGlyph])[] = [
   [/金豆/, { name: 'coins', style: 'outline' }],
   [/碎片/, { name: 'egg-cracked', style: 'filled' }],
   [/谢谢/, { name: 'mood-smile', style: 'filled' }],
+  [/指南/, { name: 'compass', style: 'outline' }],
+  [/商城/, { name: 'building-store', style: 'outline' }],
+  [/转盘/, { name: 'confetti', style: 'outline' }],
 ];
 
 /** The motif of a name: its glyph standing over the plinth, else one chosen from the seed. */
@@ -1272,6 +1275,70 @@ function itemArt(seed: string): Scene {
   );
 }
 
+/** A picture's scene placed at (left, top) inside another scene. */
+const placed = (scene: Scene, left: number, top: number): string =>
+  `<div style="position:absolute;left:${left}px;top:${top}px">${scene.html}</div>`;
+
+/** A line of large gold type across the middle of a poster. */
+const posterLine = (words: string, size: number, top: number, colour: string): string =>
+  `<div style="position:absolute;left:0;right:0;top:${top}px;text-align:center;font:bold ${size}px 'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif;color:${colour};letter-spacing:4px;text-shadow:0 4px 0 #00000066">${escape(words)}</div>`;
+
+/**
+ * The prize wheel's share poster: the title, the wheel with its pointer, a row of the prizes'
+ * tokens and the call to join in.
+ */
+function wheelPoster(width: number, height: number): Scene {
+  const disc = width * 0.72;
+  const step = 110;
+  const row = step * (WHEEL_TOKEN_SEEDS.length - 1) + 100;
+  const tokens = WHEEL_TOKEN_SEEDS.map((seed, i) =>
+    placed(wheelToken(seed, 100), (width - row) / 2 + i * step, height * 0.74),
+  ).join('');
+  return root(
+    width,
+    height,
+    `background:linear-gradient(180deg, ${WHEEL.wine}, ${WHEEL.deep});`,
+    `${posterLine('幸运大转盘', 80, height * 0.06, WHEEL.gold)}${posterLine('好运转不停', 34, height * 0.06 + 104, WHEEL.cream)}${placed(wheelPlate(disc), (width - disc) / 2, height * 0.22)}${placed(wheelRim(disc * 0.8), (width - disc * 0.8) / 2, height * 0.22 + disc * 0.1)}${placed(wheelPointer(disc * 0.36), (width - disc * 0.36) / 2, height * 0.22 + disc * 0.32)}${tokens}${posterLine('邀你一起来抽奖', 30, height * 0.9, WHEEL.cream)}`,
+  );
+}
+
+/** Prizes shown on the share poster: points, fragments, a collectible, a pet. */
+const WHEEL_TOKEN_SEEDS = ['金豆', '蛋碎片', '青龙', '土灵熊'];
+
+/**
+ * The invite poster's ground: the brand and the call to join at the top, a glowing collectible in
+ * the middle, and room at the bottom for the code the page lays over it.
+ */
+function invitePoster(width: number, height: number): Scene {
+  const art = width * 0.56;
+  return root(
+    width,
+    height,
+    `background:radial-gradient(circle at 50% 40%, #0d3b30, ${THEME.background} 70%);`,
+    `${rings(width / 2, height * 0.42, width * 0.18, THEME.primary, 3)}${posterLine('澜星艺术', 72, height * 0.06, THEME.goldFrom)}${posterLine('邀你一起收藏数字艺术', 38, height * 0.06 + 100, THEME.goldTo)}<div style="position:absolute;left:${(width - art) / 2}px;top:${height * 0.24}px;width:600px;height:600px;transform:scale(${art / 600});transform-origin:0 0">${motifOf('星河神兽')(THEME.primary, '#00695c')}</div>${posterLine('注册即可领取新人权益', 30, height * 0.66, THEME.secondaryText)}`,
+  );
+}
+
+/**
+ * A carousel banner: its title on the left over a deep ground in the title's colours, the motif
+ * of the title on the right. An "[...]" tag at the start of a title is the server's, not shown.
+ */
+function bannerArt(title: string, width: number, height: number): Scene {
+  const h = hash(title);
+  const [light, deep] = ITEM_COLOURS[h % ITEM_COLOURS.length];
+  const shown = title.replace(/^\[[^\]]*\]/, '');
+  const [headline, ...rest] = shown.split(' ');
+  const size = fitted(headline, width * 0.62, height * 0.28);
+  const line = (words: string, px: number, top: number, colour: string) =>
+    `<div style="position:absolute;left:${width * 0.07}px;top:${top}px;font:bold ${px}px 'Noto Sans CJK SC',sans-serif;color:${colour};letter-spacing:2px;text-shadow:0 3px 0 ${deep}">${escape(words)}</div>`;
+  return root(
+    width,
+    height,
+    `background:radial-gradient(circle at 78% 45%, ${deep}cc, transparent 55%), linear-gradient(120deg, ${THEME.background}, ${THEME.panel} 60%, ${deep}88);`,
+    `${rings(width * 0.78, height * 0.45, height * 0.2, light, 3)}${line(headline, size, height * 0.3, '#ffffff')}${rest.length > 0 ? line(rest.join(' '), Math.round(size * 0.5), height * 0.3 + size * 1.35, light) : ''}<div style="position:absolute;left:${width * 0.78 - height * 0.45}px;top:${height * 0.05}px;width:600px;height:600px;transform:scale(${(height * 0.9) / 600});transform-origin:0 0">${motifOf(title)(light, deep)}</div>`,
+  );
+}
+
 /**
  * Pictures of the sandbox's static host: items, series, eggs, goods and the few others, drawn
  * without words (the pages print the names beside or over them). `seed` picks the colours.
@@ -1281,7 +1348,9 @@ export function recordScene(path: string, seed: string): Scene {
   const eggMatch = /^egg_(5\d\d)$/.exec(name);
   if (eggMatch) return egg(name, Number(eggMatch[1]), 300);
   // Carousel banners are wide and carry the page's dots; posters and backgrounds carry its texts.
-  if (path.includes('/banner/')) return background(name, 750, 320, false);
+  if (path.includes('/banner/')) return bannerArt(seed, 750, 320);
+  if (name === 'wheel_poster') return wheelPoster(600, 880);
+  if (name === 'invite_bg') return invitePoster(750, 1000);
   if (UNDER_TEXT.test(name)) return background(name, 750, 1000, false);
   if (name === 'avatar_default') return defaultAvatar(200);
   if (path.includes('/wheel/')) return wheelToken(seed, 200);
