@@ -1292,13 +1292,13 @@ function wheelPoster(width: number, height: number): Scene {
   const step = 110;
   const row = step * (WHEEL_TOKEN_SEEDS.length - 1) + 100;
   const tokens = WHEEL_TOKEN_SEEDS.map((seed, i) =>
-    placed(wheelToken(seed, 100), (width - row) / 2 + i * step, height * 0.74),
+    placed(wheelToken(seed, 100), (width - row) / 2 + i * step, height * 0.77),
   ).join('');
   return root(
     width,
     height,
     `background:linear-gradient(180deg, ${WHEEL.wine}, ${WHEEL.deep});`,
-    `${posterLine('幸运大转盘', 80, height * 0.06, WHEEL.gold)}${posterLine('好运转不停', 34, height * 0.06 + 104, WHEEL.cream)}${placed(wheelPlate(disc), (width - disc) / 2, height * 0.22)}${placed(wheelRim(disc * 0.8), (width - disc * 0.8) / 2, height * 0.22 + disc * 0.1)}${placed(wheelPointer(disc * 0.36), (width - disc * 0.36) / 2, height * 0.22 + disc * 0.32)}${tokens}${posterLine('邀你一起来抽奖', 30, height * 0.9, WHEEL.cream)}`,
+    `${posterLine('幸运大转盘', 80, height * 0.06, WHEEL.gold)}${posterLine('好运转不停', 34, height * 0.06 + 104, WHEEL.cream)}${placed(wheelPlate(disc), (width - disc) / 2, height * 0.26)}${placed(wheelRim(disc * 0.8), (width - disc * 0.8) / 2, height * 0.26 + disc * 0.1)}${placed(wheelPointer(disc * 0.36), (width - disc * 0.36) / 2, height * 0.26 + disc * 0.32)}${tokens}${posterLine('邀你一起来抽奖', 30, height * 0.9, WHEEL.cream)}`,
   );
 }
 
