@@ -336,12 +336,16 @@ const rings = (x: number, y: number, step: number, colour: string, line: number)
 
 /** Grounds at the top of a page that its own colour continues: they fade out at the bottom. */
 const PAGE_GROUNDS = /^(collection_list_bg|profile_bg|home_index_(activity|game)_bg)$/;
+/** Grounds under such a head picture: they fade in from the page colour at the top. */
+const UNDER_HEAD_GROUNDS = /^home_index_ac_game_bg$/;
 
 function background(name: string, width: number, height: number, photo: boolean): Scene {
   const accent = accentOf(name);
   const fade = PAGE_GROUNDS.test(name)
     ? '-webkit-mask-image:linear-gradient(180deg, #000 45%, transparent);'
-    : '';
+    : UNDER_HEAD_GROUNDS.test(name)
+      ? '-webkit-mask-image:linear-gradient(180deg, transparent, #000 30%);'
+      : '';
   // Backgrounds sit behind the page's own texts: only those named above carry words.
   const label = LABELS[name] ?? '';
   // A photo (JPEG) takes soft glows cheaply; other pictures get thin rings, which stay small as PNG.
