@@ -45,9 +45,9 @@ describe('the reminders', () => {
     Object.assign(world.running.sandbox.state.accounts.byMobile(mobile) ?? {}, change);
     const controller = await profileOf(mobile);
     controller.onReady();
-    await settle(150);
+    // The record is heard before the balance is asked for.
+    await vi.waitFor(() => expect(world.requests).toEqual(['/app/user/byToken', '/app/balance']));
     expect(reminder()).toBe(tip);
-    expect(world.requests).toEqual(['/app/user/byToken', '/app/balance']);
   });
 
   it('come on another tab and another page, and wait while another dialog is open', async () => {
