@@ -121,7 +121,7 @@ test('banners, the entries and the releases with their sale states and countdown
   // tapped wherever the turning carousel has it.
   await home
     .locator('.ui-banner-item')
-    .filter({ has: page.locator('img[src*="b1.png"]') })
+    .filter({ has: page.locator('img[src*="b1.jpg"]') })
     .first()
     .dispatchEvent('click');
   await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail');
@@ -129,7 +129,7 @@ test('banners, the entries and the releases with their sale states and countdown
   await backTo(page, '/home');
   await home
     .locator('.ui-banner-item')
-    .filter({ has: page.locator('img[src*="b2.png"]') })
+    .filter({ has: page.locator('img[src*="b2.jpg"]') })
     .first()
     .dispatchEvent('click');
   await expect.poll(() => currentRoute(page)).toBe('/home/setting/common-webview');

@@ -52,9 +52,10 @@ const userRecord = (page: Page, token: string) =>
   sandboxData<{ avatar: string; nickname: string | null }>(page, '/app/user/byToken', token);
 
 async function chooseAvatar(page: Page, picture: Buffer): Promise<void> {
-  await top(page).getByRole('button', { name: /头像/ }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: '从相册选择' }).click();
+  await top(page).getByRole('button', { name: /头像/ }).click();
+  // The gallery opens at once: no choice between camera and gallery comes first.
+  await expect(page.getByRole('menu')).toHaveCount(0);
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
 }
 
@@ -74,9 +75,6 @@ test('personal info: a new avatar is uploaded once and shown, a large one re-enc
   expect((await userRecord(page, token)).avatar).toBe('app_static/images/avatar_default.png');
 
   const uploads = countRequests(page, '/upload');
-  await top(page).getByRole('button', { name: /头像/ }).click();
-  await page.getByRole('button', { name: '取消' }).click();
-  await expect(page.getByRole('menu')).toHaveCount(0);
   await chooseAvatar(page, await drawnPng(page, 200, 200, false));
   await expect(top(page).locator('.personal-info-avatar[src^="blob:"]')).toBeVisible();
   expect(uploads()).toBe(1);

@@ -163,7 +163,7 @@ const CASES: ScreenCase[] = [
     name: 'withdraw',
     open: async (page) => {
       await signedInTo(page, '/home/wallet/withdraw');
-      await expect(top(page).getByText('张**')).toBeVisible();
+      await expect(top(page).getByText('张三丰')).toBeVisible();
     },
     actions: (page) => [top(page).getByPlaceholder(/^最多提现/), button(page, '立即提现')],
   },

@@ -147,7 +147,8 @@ test('the withdraw page previews the fee, refuses small amounts and confirms wit
   await top(page).getByRole('button', { name: '提现', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/home/wallet/withdraw');
   const form = top(page);
-  await expect(form.getByText('张**')).toBeVisible();
+  // The holder's name in full, to check against the real name; the card number masked.
+  await expect(form.locator('.withdraw-row', { hasText: '真实姓名' })).toHaveText('真实姓名张三丰');
   await expect(form.getByText('6222 **** **** ***3 445')).toBeVisible();
   await expect(form.getByText('6222020200112233445')).toHaveCount(0);
   const amount = form.getByPlaceholder('最多提现12568.00，最少10');

@@ -1,3 +1,4 @@
+import './china_zone';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createSandbox } from './server';

@@ -9,6 +9,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { ITEMS, SERIES } from '../sandbox/fixtures/catalog';
+import { BANNERS } from '../sandbox/fixtures/content';
 import { EGG_KINDS, WHEEL_PRIZES } from '../sandbox/fixtures/eggs';
 import { APP_ASSETS, ASSET_FAMILIES } from './assets/asset_paths';
 import { appIconScene, recordScene, sceneOf, type Scene } from './assets/artwork';
@@ -91,6 +92,7 @@ function sandboxImages(): Map<string, string> {
   for (const series of SERIES) images.set(series.image, series.name);
   for (const kind of EGG_KINDS) images.set(kind.image, kind.name);
   for (const prize of WHEEL_PRIZES) images.set(prize.image, prize.name);
+  for (const banner of Object.values(BANNERS)) images.set(banner.image, banner.title);
   return images;
 }
 

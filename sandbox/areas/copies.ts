@@ -1,5 +1,6 @@
 /** The owned copies of every user, shared by every area that gives, takes or trades them. */
 import type { Clock } from '../clock';
+import { copyHash } from '../fixtures/chain_ids';
 import { itemById, seedCopies, type CatalogItem, type OwnedCopy } from '../fixtures/catalog';
 import { EXTRA_PETS } from '../fixtures/eggs';
 import { seedPetCopies } from '../fixtures/orders';
@@ -50,7 +51,7 @@ export class Copies implements StateArea {
       tokenNumber: Math.max(item.sold, ...numbers) + 1,
       state: 1,
       price: null,
-      hash: `0x${id.toString(16).padStart(12, '0')}${'c9d0e1f2'.repeat(6)}`,
+      hash: copyHash(id),
       buyTime: this.clock.text(),
     };
     this.list.push(copy);

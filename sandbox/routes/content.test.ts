@@ -383,22 +383,29 @@ describe('pictures', () => {
     const setAvatar = (token: string, avatar: string) =>
       call(token, 'POST', '/app/user/updateAvatar', { avatar });
     expect((await setAvatar(fresh, remote)).ecode).toBe(BAD_REQUEST);
-    expect((await setAvatar(full, 'app_static/images/share/invite_bg.png')).ecode).toBe(BAD_REQUEST);
+    expect((await setAvatar(full, 'app_static/images/share/invite_bg.jpg')).ecode).toBe(BAD_REQUEST);
     expect(sandbox.state.accounts.get(UID.full)?.avatar).toBe('app_static/images/avatar_default.png');
     expect((await setAvatar(full, remote)).ecode).toBe(0);
     expect(sandbox.state.accounts.get(UID.full)?.avatar).toBe(remote);
     expect((await setAvatar(full, 'app_static/images/avatar_default.png')).ecode).toBe(0);
   });
 
-  it('a rendered share picture is served as a PNG', async () => {
-    const reply = await call(full, 'POST', '/upload/gteShareImage', {
+  it.each([
+    ['/upload/gteShareImage', { invite_uid: String(UID.full) }],
+    [
+      '/upload/getBigWheelShareImage',
+      { prizeCount: 1, inviteUid: String(UID.full), prizeInfos: [{ prizeId: 202, prizeCount: 50 }] },
+    ],
+  ])('a share picture of %s is served as a PNG', async (path, fields) => {
+    const reply = await call(full, 'POST', path, {
       content: 'http://localhost/app_static/dazarezored.html?uid=10001',
-      invite_uid: String(UID.full),
+      ...fields,
     });
     const { remote, bgUrl } = reply.data as { remote: string; bgUrl: string };
-    expect(bgUrl).toBe('app_static/images/share/invite_bg.png');
+    expect(bgUrl).toBe('app_static/images/share/invite_bg.jpg');
     const served = await sandbox.app.inject({ method: 'GET', url: `/${remote}` });
     expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(served.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authed, bodyOf, int, queryOf, text } from '../context';
@@ -6,10 +8,10 @@ import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
 import { itemById, type OwnedCopy } from '../fixtures/catalog';
 import {
   ARTICLES,
+  BANNERS,
   isSmeltable,
   SMELTABLE_ITEMS,
   smeltValue,
-  WHEEL_BANNER_TITLE,
   type Article,
   type MallItem,
   type Message,
@@ -25,7 +27,8 @@ import type { SandboxState } from '../state';
 const MAX_EXCHANGE = 5;
 const MAX_SMELT = 5;
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-const INVITE_BACKGROUND = 'app_static/images/share/invite_bg.png';
+const INVITE_BACKGROUND = 'app_static/images/share/invite_bg.jpg';
+const WHEEL_POSTER_PATH = 'app_static/images/share/wheel_poster.png';
 const GUIDE_PAGE = 'app_static/pages/guide.html';
 
 function paging(request: FastifyRequest): { page: number; pageSize: number } {
@@ -288,39 +291,34 @@ function articleRecord(article: Article, read: boolean): JsonValue {
 
 function bannerRecords(state: SandboxState, origin: string): JsonValue[] {
   const { wheel } = state;
+  const picture = (banner: (typeof BANNERS)[keyof typeof BANNERS]) => ({
+    id: banner.id,
+    title: banner.title,
+    image_url: banner.image,
+  });
   return [
     {
-      id: 1,
-      title: '朱雀 限量首发',
-      image_url: 'app_static/images/banner/b1.png',
+      ...picture(BANNERS.release),
       hyper_link: '/home/index/collection-detail?{"id":1003}',
       hyper_link_type: 1,
     },
     {
-      id: 2,
-      title: '新手指南',
-      image_url: 'app_static/images/banner/b2.png',
+      ...picture(BANNERS.guide),
       hyper_link: `${origin}/${GUIDE_PAGE}`,
       hyper_link_type: 2,
     },
     {
-      id: 3,
-      title: '金豆商城',
-      image_url: 'app_static/images/banner/b3.png',
+      ...picture(BANNERS.mall),
       hyper_link: '/home/index/gold?{}',
       hyper_link_type: 1,
     },
     {
-      id: 4,
-      title: '朱雀发售公告',
-      image_url: 'app_static/images/banner/b4.png',
+      ...picture(BANNERS.notice),
       hyper_link: '/home/index/notice/notice-detail?{"id":7}',
       hyper_link_type: 1,
     },
     {
-      id: 5,
-      title: WHEEL_BANNER_TITLE,
-      image_url: 'app_static/images/banner/activity_wheel.png',
+      ...picture(BANNERS.wheel),
       hyper_link: JSON.stringify({
         beginTime: serverTime(wheel.begin),
         endTime: serverTime(wheel.end),
@@ -431,19 +429,16 @@ function storePicture(
   return { name, remote, fullRemote: `${originOf(request)}/${remote}` };
 }
 
-function renderShare(
-  state: SandboxState,
-  request: FastifyRequest,
-  digits: string,
-  scale?: number,
-): JsonValue {
-  const stored = storePicture(
-    state,
-    request,
-    'rendered',
-    { type: 'image/png', bytes: renderDigitsPng(digits, scale) },
-    'png',
-  );
+let wheelPoster: Buffer | undefined;
+
+/** The prize wheel's share poster as the static host holds it, read at the first share. */
+function wheelPosterBytes(): Buffer {
+  wheelPoster ??= readFileSync(fileURLToPath(new URL(`../static/${WHEEL_POSTER_PATH}`, import.meta.url)));
+  return wheelPoster;
+}
+
+function sharePicture(state: SandboxState, request: FastifyRequest, picture: Picture): JsonValue {
+  const stored = storePicture(state, request, 'rendered', picture, 'png');
   return {
     origin: stored.name,
     remote: stored.remote,
@@ -490,7 +485,9 @@ function registerShareRoutes(app: FastifyInstance, state: SandboxState): void {
     const body = bodyOf(request);
     if (!text(body.content)) return fail(Codes.badRequest, '分享内容不能为空');
     if (text(body.invite_uid) !== String(account.uid)) return fail(Codes.badRequest, '邀请人不正确');
-    return ok(renderShare(state, request, String(account.uid)));
+    return ok(
+      sharePicture(state, request, { type: 'image/png', bytes: renderDigitsPng(String(account.uid)) }),
+    );
   });
 
   route.post('/upload/getBigWheelShareImage', async (request, account) => {
@@ -501,8 +498,7 @@ function registerShareRoutes(app: FastifyInstance, state: SandboxState): void {
     if (text(body.inviteUid) !== String(account.uid)) return fail(Codes.badRequest, '邀请人不正确');
     if (!Array.isArray(infos) || count !== infos.length || !infos.every(isPrizeInfo))
       return fail(Codes.badRequest, '奖品信息不正确');
-    // The prize wheel's picture is a poster: the number of prizes, large.
-    return ok(renderShare(state, request, String(count), 16));
+    return ok(sharePicture(state, request, { type: 'image/png', bytes: wheelPosterBytes() }));
   });
 
   app.get('/app_static/images/rendered/:file', async (request, reply) => sendPicture(state, request, reply));

@@ -53,15 +53,27 @@ function finish(reply, success) {
 const query = new URLSearchParams(location.search);`;
 }
 
+/** A plain gateway page: the gateway's bar, the form on a card, the note that the data travels sealed. */
 const STYLE = `
-body { margin: 0; padding: 24px 20px; font-family: sans-serif; color: #222; background: #fff; }
-h3 { margin: 0 0 16px; }
-p { color: #555; }
-label { display: block; margin: 16px 0 6px; font-size: 14px; }
-input { box-sizing: border-box; width: 100%; height: 44px; padding: 0 12px; border: 1px solid #bbb;
-  border-radius: 6px; font-size: 16px; }
-button { width: 100%; height: 44px; margin-top: 24px; border: 0; border-radius: 22px;
-  background: #1677ff; color: #fff; font-size: 16px; }`;
+body { margin: 0; min-height: 100vh; display: flex; flex-direction: column; font-family: sans-serif;
+  color: #1f2329; background: #f2f3f5; }
+header { display: flex; align-items: center; gap: 8px; height: 48px; padding: 0 16px; background: #fff;
+  border-bottom: 1px solid #e5e6eb; font-size: 15px; font-weight: 600; }
+header svg { flex-shrink: 0; }
+header small { margin-left: auto; color: #86909c; font-size: 12px; font-weight: 400; }
+main { margin: 12px; padding: 20px 16px 24px; border-radius: 8px; background: #fff; }
+h3 { margin: 0 0 12px; font-size: 18px; }
+p { margin: 0; color: #4e5969; font-size: 14px; line-height: 1.6; }
+label { display: block; margin: 16px 0 6px; color: #4e5969; font-size: 13px; }
+input { box-sizing: border-box; width: 100%; height: 44px; padding: 0 12px; border: 1px solid #c9cdd4;
+  border-radius: 4px; background: #fff; font-size: 16px; }
+button { width: 100%; height: 44px; margin-top: 24px; border: 0; border-radius: 4px;
+  background: #2f6f5e; color: #fff; font-size: 16px; }
+footer { margin-top: auto; padding: 16px; color: #86909c; font-size: 12px; text-align: center; }`;
+
+const LOCK = `<svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="#2f6f5e" stroke-width="2"
+stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><rect x="5" y="11" width="14" height="10" rx="2"/>
+<path d="M8 11V7a4 4 0 0 1 8 0v4"/></svg>`;
 
 function page(title: string, body: string, script: string): string {
   return `<!doctype html>
@@ -69,7 +81,11 @@ function page(title: string, body: string, script: string): string {
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title><style>${STYLE}</style></head>
 <body>
+<header>${LOCK}<span>安全收银台</span><small>资金存管服务</small></header>
+<main>
 ${body}
+</main>
+<footer>信息经加密传输 · 本页面由支付服务机构提供</footer>
 <script>${callAppScript()}
 ${script}
 </script>

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authed, bodyOf, int, queryOf, text } from '../context';
 import { Codes, fail, ok, pageOf, type JsonValue } from '../envelope';
 import { DEFAULT_AVATAR, ENTRIES, type Account } from '../fixtures/accounts';
+import { accountAddress } from '../fixtures/chain_ids';
 import type { Statement } from '../areas/ledger';
 import { forPurpose, forSerial } from '../areas/verification';
 import { stamp } from '../clock';
@@ -33,7 +34,7 @@ export function userRecord(state: SandboxState, account: Account): Record<string
 }
 
 /** The account's address on the chain. */
-export const nftUrl = (account: Account): string => `0x${account.uid.toString(16).padStart(40, '0')}`;
+export const nftUrl = (account: Account): string => accountAddress(account.uid);
 
 function statementRow(statement: Statement): JsonValue {
   return {

@@ -3,7 +3,7 @@
  * (see icon_set.ts), and gradients and shapes for everything else. The generator renders each
  * scene at its size in Chromium.
  */
-import { glyphSvg, type GlyphStyle } from './icon_set';
+import { glyphSvg, type Glyph as SetGlyph, type GlyphStyle } from './icon_set';
 
 import QRCode from 'qrcode';
 import { createElement } from 'react';
@@ -84,6 +84,7 @@ const LABELS: Record<string, string> = {
   notice_logo: '公告',
   hello: '你好',
   home_index_gold_big_wheel_dialog_share: '分享',
+  collection_top_img: '我的藏品',
   weekly_card_active: '周卡',
   weekly_card_not_active: '周卡',
   wordArt: '澜星艺术',
@@ -287,6 +288,8 @@ const SIZES: Record<string, [number, number]> = {
   weekly_card_button_confirm: [240, 66],
   img_petMinHead: [160, 160],
   default_avatar: [160, 160],
+  weekly_card_active: [92, 40],
+  weekly_card_not_active: [92, 40],
 };
 
 function nameOf(path: string): string {
@@ -331,8 +334,18 @@ const rings = (x: number, y: number, step: number, colour: string, line: number)
     )
     .join('');
 
+/** Grounds at the top of a page that its own colour continues: they fade out at the bottom. */
+const PAGE_GROUNDS = /^(collection_list_bg|profile_bg|home_index_(activity|game)_bg)$/;
+/** Grounds under such a head picture: they fade in from the page colour at the top. */
+const UNDER_HEAD_GROUNDS = /^home_index_ac_game_bg$/;
+
 function background(name: string, width: number, height: number, photo: boolean): Scene {
   const accent = accentOf(name);
+  const fade = PAGE_GROUNDS.test(name)
+    ? '-webkit-mask-image:linear-gradient(180deg, #000 45%, transparent);'
+    : UNDER_HEAD_GROUNDS.test(name)
+      ? '-webkit-mask-image:linear-gradient(180deg, transparent, #000 30%);'
+      : '';
   // Backgrounds sit behind the page's own texts: only those named above carry words.
   const label = LABELS[name] ?? '';
   // A photo (JPEG) takes soft glows cheaply; other pictures get thin rings, which stay small as PNG.
@@ -356,7 +369,7 @@ function background(name: string, width: number, height: number, photo: boolean)
   return root(
     width,
     height,
-    `background:${fill};`,
+    `background:${fill};${fade}`,
     `${glow}${stars}${text(label, big, THEME.tertiary, 'opacity:0.85;')}`,
   );
 }
@@ -457,6 +470,52 @@ function head(size: number): Scene {
   );
 }
 
+/** The weekly-card badge of the "my" tab: a gold pill when active, a grey one when not. */
+function weeklyBadge(name: string, width: number, height: number): Scene {
+  const active = name === 'weekly_card_active';
+  const fill = active ? `linear-gradient(90deg, ${THEME.goldFrom}, ${THEME.goldTo})` : THEME.panel;
+  return root(
+    width,
+    height,
+    'background:transparent;',
+    `<div style="position:absolute;inset:1px;border-radius:${height}px;background:${fill};box-shadow:inset 0 0 0 2px ${active ? '#ffffff55' : '#ffffff22'}"></div>${text(LABELS[name] ?? '', Math.round(height * 0.6), active ? THEME.background : '#d6d6d6')}`,
+  );
+}
+
+/**
+ * The ground of the "my" tab's header: rings and stars in the level's colour that fade out
+ * towards the bottom, so the header meets the page under it without an edge.
+ */
+function headerGround(name: string, width: number, height: number): Scene {
+  const accent = name.includes('vip') ? VIP_GOLD : accentOf(name);
+  const stars = Array.from({ length: 24 }, (_, i) => {
+    const h = hash(`${name}${i}`);
+    return circle(
+      ((h % 1000) / 1000) * width,
+      (((h >>> 10) % 1000) / 1000) * height * 0.8,
+      1 + (h % 3),
+      '#ffffff',
+      0.35,
+    );
+  }).join('');
+  return root(
+    width,
+    height,
+    `background:linear-gradient(180deg, ${accent}40, ${THEME.card}80 55%, transparent);-webkit-mask-image:linear-gradient(180deg, #000 55%, transparent);`,
+    `${rings(width, 0, width * 0.3, accent, 2)}${rings(0, height * 0.6, width * 0.22, THEME.tertiary, 2)}${stars}`,
+  );
+}
+
+/** The avatar every account starts with: a head on a soft gold disc. */
+function defaultAvatar(size: number): Scene {
+  return root(
+    size,
+    size,
+    `background:radial-gradient(circle at 50% 35%, ${THEME.goldFrom}, ${THEME.tertiaryContainer});`,
+    `<div style="position:absolute;left:${size * 0.18}px;top:${size * 0.2}px">${glyphSvg({ name: 'user', style: 'filled' }, size * 0.64, '#fff6e8')}</div>`,
+  );
+}
+
 /** The brand mark: a rounded gold tile with the short name. */
 function logoMark(label: string, size: number): Scene {
   return root(
@@ -540,7 +599,7 @@ function eggLight(frame: number): Scene {
   );
 }
 
-// ---- The prize wheel: its page is wine red and gold, the disc's sectors are painted by the page.
+// ---- The prize wheel: its page is wine red and gold; the disc picture gives the sectors their look.
 
 const WHEEL = {
   wine: '#7a2433',
@@ -573,7 +632,13 @@ function wheelPlate(size: number): Scene {
   );
 }
 
-/** The rim of the disc's face: a gold line with small dots just inside it; the rest is clear. */
+/** Sectors the disc picture is divided into, the first beginning at 12 o'clock. */
+const WHEEL_SECTORS = 8;
+
+/**
+ * The disc: eight sectors in two shades of wine, parted by thin gold lines, inside a gold line
+ * with small dots; a soft hub where the pointer's knob sits.
+ */
 function wheelRim(size: number): Scene {
   const dots = Array.from({ length: 32 }, (_, i) => {
     const angle = (i / 32) * Math.PI * 2;
@@ -586,11 +651,34 @@ function wheelRim(size: number): Scene {
       0.8,
     );
   }).join('');
+  const step = 360 / WHEEL_SECTORS;
+  const shades = Array.from({ length: WHEEL_SECTORS }, (_, i) => {
+    const fill = i % 2 === 0 ? '#8c2a3b' : '#5c1526';
+    return `${fill} ${i * step}deg ${(i + 1) * step}deg`;
+  }).join(', ');
+  const lines = `repeating-conic-gradient(${WHEEL.gold}cc 0deg 0.6deg, transparent 0.6deg ${step}deg)`;
+  const face = `radial-gradient(circle, #00000000 40%, #00000055 100%), ${lines}, conic-gradient(${shades})`;
   return root(
     size,
     size,
     'background:transparent;',
-    `<div style="position:absolute;inset:0;border-radius:50%;border:${size * 0.008}px solid ${WHEEL.gold};box-sizing:border-box;opacity:0.9"></div>${dots}${circle(size / 2, size / 2, size * 0.08, `${WHEEL.gold}22`)}`,
+    `<div style="position:absolute;inset:${size * 0.02}px;border-radius:50%;background:${face}"></div><div style="position:absolute;inset:0;border-radius:50%;border:${size * 0.008}px solid ${WHEEL.gold};box-sizing:border-box;opacity:0.9"></div>${dots}${circle(size / 2, size / 2, size * 0.08, `${WHEEL.gold}22`)}`,
+  );
+}
+
+/** A wheel prize: its motif on a round wine token with a gold edge, clear around it. */
+function wheelToken(seed: string, size: number): Scene {
+  const h = hash(seed);
+  const [light, deep] = ITEM_COLOURS[h % ITEM_COLOURS.length];
+  const motif = motifOf(seed);
+  const c = size / 2;
+  const inner = size * 0.42;
+  const scale = (2 * inner) / 600;
+  return root(
+    size,
+    size,
+    'background:transparent;',
+    `${circle(c, c, size * 0.48, WHEEL_GOLD)}<div style="position:absolute;left:${c - inner}px;top:${c - inner}px;width:${2 * inner}px;height:${2 * inner}px;border-radius:50%;overflow:hidden;background:radial-gradient(circle at 50% 40%, ${deep}, ${WHEEL.deep} 75%)"><div style="position:absolute;left:0;top:${inner * 0.1}px;width:600px;height:600px;transform:scale(${scale});transform-origin:0 0">${motif(light, deep)}</div></div>`,
   );
 }
 
@@ -1061,6 +1149,10 @@ export function sceneOf(path: string): Scene {
   if (name === 'profile_order_bottom_border') return bar(...(size ?? [220, 90]));
   if (name === 'img_cardBack') return cardBack(...(size ?? [685, 500]));
   if (name === 'img_petMinHead' || name === 'default_avatar') return head(size?.[0] ?? 160);
+  if (name.startsWith('weekly_card_') && name.endsWith('active'))
+    return weeklyBadge(name, ...(size ?? [92, 40]));
+  if (/^profile_level_/.test(name)) return headerGround(name, 375, 210);
+  if (name === 'collection_top_img') return title(name, ...(size ?? [600, 240]));
   if (name === 'loginLogo' || name === 'logo') return logoMark(labelOf(name), size?.[0] ?? 200);
   if (/^profile_avatar_\d|avatar_border/.test(name)) return ring(name, size?.[0] ?? 200);
   if (/_border(_\d)?$/.test(name)) return frame(name, ...(size ?? [200, 200]));
@@ -1131,13 +1223,44 @@ const hillsMotif: Motif = (light, deep) =>
 const MOTIFS: readonly Motif[] = [gemMotif, planetMotif, crystalMotif, hillsMotif];
 
 /**
+ * What a record's name shows, by the first word of it found: a dragon for the azure dragon, a
+ * paw for a bear. Names without one of these words get a motif chosen from the seed.
+ */
+const NAME_GLYPHS: readonly (readonly [RegExp, SetGlyph])[] = [
+  [/龙|神兽/, { name: 'dragon', style: 'outline' }],
+  [/虎/, { name: 'cat', style: 'outline' }],
+  [/雀/, { name: 'feather', style: 'filled' }],
+  [/玄武|龟/, { name: 'shield', style: 'filled' }],
+  [/琵琶/, { name: 'music', style: 'outline' }],
+  [/笛/, { name: 'wind', style: 'outline' }],
+  [/飞天/, { name: 'feather', style: 'outline' }],
+  [/盲盒/, { name: 'gift', style: 'filled' }],
+  [/狐/, { name: 'flame', style: 'filled' }],
+  [/熊|宠/, { name: 'paw', style: 'filled' }],
+  [/金豆/, { name: 'coins', style: 'outline' }],
+  [/碎片/, { name: 'egg-cracked', style: 'filled' }],
+  [/谢谢/, { name: 'mood-smile', style: 'filled' }],
+  [/指南/, { name: 'compass', style: 'outline' }],
+  [/商城/, { name: 'building-store', style: 'outline' }],
+  [/转盘/, { name: 'confetti', style: 'outline' }],
+];
+
+/** The motif of a name: its glyph standing over the plinth, else one chosen from the seed. */
+function motifOf(seed: string): Motif {
+  const glyph = NAME_GLYPHS.find(([word]) => word.test(seed))?.[1];
+  if (!glyph) return MOTIFS[(hash(seed) >>> 8) % MOTIFS.length];
+  return (light, deep) =>
+    `<div style="position:absolute;left:160px;top:110px;width:280px;height:280px;filter:drop-shadow(0 0 24px ${light}aa) drop-shadow(0 12px 0 ${deep})">${glyphSvg(glyph, 280, light, 1.6)}</div>`;
+}
+
+/**
  * An item's picture without words: a motif in the item's two colours over a glow, with a few
- * stars and the plinth it stands on, all chosen from the seed (the item's name).
+ * stars and the plinth it stands on, chosen from the seed (the item's name) and fitting it.
  */
 function itemArt(seed: string): Scene {
   const h = hash(seed);
   const [light, deep] = ITEM_COLOURS[h % ITEM_COLOURS.length];
-  const motif = MOTIFS[(h >>> 8) % MOTIFS.length];
+  const motif = motifOf(seed);
   const stars = Array.from({ length: 12 }, (_, i) => {
     const star = hash(`${seed}${i}`);
     return circle(
@@ -1156,6 +1279,70 @@ function itemArt(seed: string): Scene {
   );
 }
 
+/** A picture's scene placed at (left, top) inside another scene. */
+const placed = (scene: Scene, left: number, top: number): string =>
+  `<div style="position:absolute;left:${left}px;top:${top}px">${scene.html}</div>`;
+
+/** A line of large gold type across the middle of a poster. */
+const posterLine = (words: string, size: number, top: number, colour: string): string =>
+  `<div style="position:absolute;left:0;right:0;top:${top}px;text-align:center;font:bold ${size}px 'Noto Sans CJK SC','Noto Serif CJK SC',sans-serif;color:${colour};letter-spacing:4px;text-shadow:0 4px 0 #00000066">${escape(words)}</div>`;
+
+/**
+ * The prize wheel's share poster: the title, the wheel with its pointer, a row of the prizes'
+ * tokens and the call to join in.
+ */
+function wheelPoster(width: number, height: number): Scene {
+  const disc = width * 0.72;
+  const step = 110;
+  const row = step * (WHEEL_TOKEN_SEEDS.length - 1) + 100;
+  const tokens = WHEEL_TOKEN_SEEDS.map((seed, i) =>
+    placed(wheelToken(seed, 100), (width - row) / 2 + i * step, height * 0.77),
+  ).join('');
+  return root(
+    width,
+    height,
+    `background:linear-gradient(180deg, ${WHEEL.wine}, ${WHEEL.deep});`,
+    `${posterLine('幸运大转盘', 80, height * 0.06, WHEEL.gold)}${posterLine('好运转不停', 34, height * 0.06 + 104, WHEEL.cream)}${placed(wheelPlate(disc), (width - disc) / 2, height * 0.26)}${placed(wheelRim(disc * 0.8), (width - disc * 0.8) / 2, height * 0.26 + disc * 0.1)}${placed(wheelPointer(disc * 0.36), (width - disc * 0.36) / 2, height * 0.26 + disc * 0.32)}${tokens}${posterLine('邀你一起来抽奖', 30, height * 0.9, WHEEL.cream)}`,
+  );
+}
+
+/** Prizes shown on the share poster: points, fragments, a collectible, a pet. */
+const WHEEL_TOKEN_SEEDS = ['金豆', '蛋碎片', '青龙', '土灵熊'];
+
+/**
+ * The invite poster's ground: the brand and the call to join at the top, a glowing collectible in
+ * the middle, and room at the bottom for the code the page lays over it.
+ */
+function invitePoster(width: number, height: number): Scene {
+  const art = width * 0.56;
+  return root(
+    width,
+    height,
+    `background:radial-gradient(circle at 50% 40%, #0d3b30, ${THEME.background} 70%);`,
+    `${rings(width / 2, height * 0.42, width * 0.18, THEME.primary, 3)}${posterLine('澜星艺术', 72, height * 0.06, THEME.goldFrom)}${posterLine('邀你一起收藏数字艺术', 38, height * 0.06 + 100, THEME.goldTo)}<div style="position:absolute;left:${(width - art) / 2}px;top:${height * 0.24}px;width:600px;height:600px;transform:scale(${art / 600});transform-origin:0 0">${motifOf('星河神兽')(THEME.primary, '#00695c')}</div>${posterLine('注册即可领取新人权益', 30, height * 0.66, THEME.secondaryText)}`,
+  );
+}
+
+/**
+ * A carousel banner: its title on the left over a deep ground in the title's colours, the motif
+ * of the title on the right. An "[...]" tag at the start of a title is the server's, not shown.
+ */
+function bannerArt(title: string, width: number, height: number): Scene {
+  const h = hash(title);
+  const [light, deep] = ITEM_COLOURS[h % ITEM_COLOURS.length];
+  const shown = title.replace(/^\[[^\]]*\]/, '');
+  const [headline, ...rest] = shown.split(' ');
+  const size = fitted(headline, width * 0.62, height * 0.28);
+  const line = (words: string, px: number, top: number, colour: string) =>
+    `<div style="position:absolute;left:${width * 0.07}px;top:${top}px;font:bold ${px}px 'Noto Sans CJK SC',sans-serif;color:${colour};letter-spacing:2px;text-shadow:0 3px 0 ${deep}">${escape(words)}</div>`;
+  return root(
+    width,
+    height,
+    `background:radial-gradient(circle at 78% 45%, ${deep}cc, transparent 55%), linear-gradient(120deg, ${THEME.background}, ${THEME.panel} 60%, ${deep}88);`,
+    `${rings(width * 0.78, height * 0.45, height * 0.2, light, 3)}${line(headline, size, height * 0.3, '#ffffff')}${rest.length > 0 ? line(rest.join(' '), Math.round(size * 0.5), height * 0.3 + size * 1.35, light) : ''}<div style="position:absolute;left:${width * 0.78 - height * 0.45}px;top:${height * 0.05}px;width:600px;height:600px;transform:scale(${(height * 0.9) / 600});transform-origin:0 0">${motifOf(title)(light, deep)}</div>`,
+  );
+}
+
 /**
  * Pictures of the sandbox's static host: items, series, eggs, goods and the few others, drawn
  * without words (the pages print the names beside or over them). `seed` picks the colours.
@@ -1165,9 +1352,12 @@ export function recordScene(path: string, seed: string): Scene {
   const eggMatch = /^egg_(5\d\d)$/.exec(name);
   if (eggMatch) return egg(name, Number(eggMatch[1]), 300);
   // Carousel banners are wide and carry the page's dots; posters and backgrounds carry its texts.
-  if (path.includes('/banner/')) return background(name, 750, 320, false);
+  if (path.includes('/banner/')) return bannerArt(seed, 750, 320);
+  if (name === 'wheel_poster') return wheelPoster(600, 880);
+  if (name === 'invite_bg') return invitePoster(750, 1000);
   if (UNDER_TEXT.test(name)) return background(name, 750, 1000, false);
-  if (name === 'avatar_default') return ring(name, 200);
+  if (name === 'avatar_default') return defaultAvatar(200);
+  if (path.includes('/wheel/')) return wheelToken(seed, 200);
   if (name === 'kf_qrcode') {
     // A code that scans: the sandbox's customer-service address.
     const { modules } = QRCode.create(SERVICE_ADDRESS, { errorCorrectionLevel: 'M' });

@@ -1,8 +1,6 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
-export type PictureSource = 'camera' | 'gallery';
-
 export interface PickedPicture {
   bytes: Uint8Array;
   fileName: string;
@@ -11,38 +9,32 @@ export interface PickedPicture {
 /** Whether the picker may open: "blocked" only where the user refused the source for good. */
 export type PhotoAccess = 'allowed' | 'blocked';
 
-/** The source's permission as it stands, without asking for it; the browser's file picker needs none. */
-export async function photoAccess(source: PictureSource): Promise<PhotoAccess> {
+/** The photo permission as it stands, without asking for it; the browser's file picker needs none. */
+export async function photoAccess(): Promise<PhotoAccess> {
   if (!Capacitor.isNativePlatform()) return 'allowed';
   const status = await Camera.checkPermissions();
   // "prompt" and "limited" still open the picker, which asks or shows what it may.
-  return status[source === 'camera' ? 'camera' : 'photos'] === 'denied' ? 'blocked' : 'allowed';
+  return status.photos === 'denied' ? 'blocked' : 'allowed';
 }
 
-/** One picture from the camera or the gallery; undefined when the user chose none. */
-export function pickPicture(source: PictureSource): Promise<PickedPicture | undefined> {
-  return Capacitor.isNativePlatform() ? pickNative(source) : pickInBrowser(source);
+/** One picture from the gallery; undefined when the user chose none. */
+export function pickPicture(): Promise<PickedPicture | undefined> {
+  return Capacitor.isNativePlatform() ? pickNative() : pickInBrowser();
 }
 
-async function pickNative(source: PictureSource): Promise<PickedPicture | undefined> {
+async function pickNative(): Promise<PickedPicture | undefined> {
   let webPath: string | undefined;
   let format = 'jpeg';
   try {
-    if (source === 'camera') {
-      const photo = await Camera.takePhoto({ includeMetadata: true });
-      webPath = photo.webPath;
-      format = photo.metadata?.format ?? format;
-    } else {
-      const { results } = await Camera.chooseFromGallery({
-        mediaType: MediaTypeSelection.Photo,
-        allowMultipleSelection: false,
-        includeMetadata: true,
-      });
-      webPath = results[0]?.webPath;
-      format = results[0]?.metadata?.format ?? format;
-    }
+    const { results } = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: false,
+      includeMetadata: true,
+    });
+    webPath = results[0]?.webPath;
+    format = results[0]?.metadata?.format ?? format;
   } catch {
-    // The plugin rejects when the user leaves the camera or the gallery without a picture.
+    // The plugin rejects when the user leaves the gallery without a picture.
     return undefined;
   }
   if (webPath === undefined) return undefined;
@@ -54,13 +46,12 @@ async function pickNative(source: PictureSource): Promise<PickedPicture | undefi
   };
 }
 
-/** A file input opened once; a camera source asks the phone's camera where the browser offers it. */
-function pickInBrowser(source: PictureSource): Promise<PickedPicture | undefined> {
+/** A file input for pictures, opened once. */
+function pickInBrowser(): Promise<PickedPicture | undefined> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) {

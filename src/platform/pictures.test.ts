@@ -76,19 +76,17 @@ describe('pickPicture in the browser', () => {
     return inputs;
   }
 
-  it('answers the chosen file with its name; the camera source asks for the camera', async () => {
+  it('answers the chosen file with its name, from the pictures there are, never the camera', async () => {
     const inputs = chooseOnClick(chosenFile('me.png'), 'change');
-    const picked = await pickPicture('camera');
+    const picked = await pickPicture();
     expect(picked?.fileName).toBe('me.png');
     expect([...(picked?.bytes ?? [])]).toEqual([...PNG]);
-    expect([inputs[0].accept, inputs[0].getAttribute('capture')]).toEqual(['image/*', 'environment']);
-    await pickPicture('gallery');
-    expect(inputs[1].hasAttribute('capture')).toBe(false);
+    expect([inputs[0].accept, inputs[0].hasAttribute('capture')]).toEqual(['image/*', false]);
   });
 
   it('answers nothing when the chooser is closed', async () => {
     chooseOnClick(undefined, 'cancel');
-    expect(await pickPicture('gallery')).toBeUndefined();
+    expect(await pickPicture()).toBeUndefined();
   });
 });
 
@@ -98,15 +96,14 @@ describe('photoAccess', () => {
     ['limited', 'allowed'],
     ['prompt', 'allowed'],
     ['denied', 'blocked'],
-  ])('on the phone, photos %s → %s, judged apart from the camera', async (photos, access) => {
+  ])('on the phone, photos %s → %s, whatever the camera', async (photos, access) => {
     onPhone();
-    native.checkPermissions.mockResolvedValue({ photos, camera: 'granted' });
-    expect(await photoAccess('gallery')).toBe(access);
-    expect(await photoAccess('camera')).toBe('allowed');
+    native.checkPermissions.mockResolvedValue({ photos, camera: 'denied' });
+    expect(await photoAccess()).toBe(access);
   });
 
   it('needs no permission in the browser', async () => {
-    expect(await photoAccess('camera')).toBe('allowed');
+    expect(await photoAccess()).toBe('allowed');
     expect(native.checkPermissions).not.toHaveBeenCalled();
   });
 });

@@ -37,6 +37,9 @@ export async function startSandbox(): Promise<RunningSandbox> {
 /** The sandbox's seeded ids, for tests that name seeded accounts, items, orders and the like. */
 // eslint-disable-next-line no-restricted-imports -- the sandbox lies outside src
 export * from '../../sandbox/fixtures/seed_ids';
+/** The chain address the sandbox gives an account. */
+// eslint-disable-next-line no-restricted-imports -- the sandbox lies outside src
+export { accountAddress } from '../../sandbox/fixtures/chain_ids';
 
 /** Signs a seeded user in without the sign-in pages: the session token goes to the user service. */
 export function signIn(running: RunningSandbox, mobile: string = MOBILE.full): string {

@@ -12,9 +12,14 @@ export interface LinkTarget {
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 const always = (): boolean => true;
 
-/** The known link routes in the order they are compared, each with the condition it opens under. */
-const LINK_ROWS: ReadonlyArray<readonly [AnyRouteRef, (args: JsonObject) => boolean]> = [
-  [Routes.collectionDetail, (args) => present(args.id)],
+type LinkRow = readonly [AnyRouteRef, (args: JsonObject) => boolean, JsonObject?];
+
+/**
+ * The known link routes in the order they are compared, each with the condition it opens under and
+ * the arguments a link may leave out.
+ */
+const LINK_ROWS: readonly LinkRow[] = [
+  [Routes.collectionDetail, (args) => present(args.id), { source: 'collectionDetail' }],
   [Routes.buyPet, (args) => present(args.id) && (args.type === 1 || args.type === 2)],
   [Routes.buyCollection, (args) => present(args.id)],
   [Routes.egg, always],
@@ -42,6 +47,13 @@ function linkArguments(jsonText: string): JsonObject {
   return {};
 }
 
+/** The link's arguments, with a default in place of each one it leaves out or sends as null. */
+function withDefaults(json: JsonObject, defaults: JsonObject = {}): JsonObject {
+  const completed = { ...json };
+  for (const [key, value] of Object.entries(defaults)) if (!present(completed[key])) completed[key] = value;
+  return completed;
+}
+
 /** What an in-app link opens, or undefined when it opens nothing. */
 export function linkTarget(link: unknown): LinkTarget | undefined {
   if (typeof link !== 'string') return undefined;
@@ -50,7 +62,7 @@ export function linkTarget(link: unknown): LinkTarget | undefined {
   const json = linkArguments(pieces[pieces.length - 1]);
   const row = LINK_ROWS.find(([route]) => route.name === path);
   if (!row || !row[1](json)) return undefined;
-  return { route: row[0], json };
+  return { route: row[0], json: withDefaults(json, row[2]) };
 }
 
 /**

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppInfo } from '@/platform/device/app_info';
 import { configureTestRoutes, waitForNav } from '@/test/nav';
 import {
+  accountAddress,
   MOBILE,
   SEEDED_PASSWORD,
   sendSmsCode,
@@ -140,7 +141,7 @@ describe('sign-in, registration and reset against the sandbox', () => {
     expect(JSON.parse(running.secure.values.get('wallet') ?? '{}')).toEqual({
       balance: 1_256_800,
       balance_settle: 35_000,
-      nft: `0x${UID.full.toString(16).padStart(40, '0')}`,
+      nft: accountAddress(UID.full),
     });
   });
 

@@ -220,7 +220,7 @@ export function EggExchangeView() {
       expandedHeight={250}
       collapsedColor="#2b1a0c"
       background={<EggExchangeHeader />}
-      title={<EggBackbutton />}
+      leading={<EggBackbutton />}
       actions={
         <>
           <EggExchangePetCount controller={controller} pet={EPetType.fire} />

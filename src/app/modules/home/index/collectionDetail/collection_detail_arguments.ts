@@ -18,11 +18,11 @@ const source = new Field<CollectionDetailSource>(
   false,
 );
 
-/** The collectible and where the page was opened from (an official release unless said otherwise). */
+/** The collectible and where the page was opened from, which decides what it loads. */
 export const CollectionDetailArguments = declareArguments(
   arg.map('CollectionDetailArguments', {
     id: arg.int(),
-    source: source.withDefault(CollectionDetailSource.collectionDetail),
+    source,
     previous: arg.text(),
   }),
 );

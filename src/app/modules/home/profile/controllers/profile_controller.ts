@@ -1,18 +1,20 @@
-import { Controller, Get } from '@/platform/container';
+import { Controller } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import type { Balance } from '@/app/data/models/balance';
 import type { UserInfo } from '@/app/data/models/user_info';
 import { UpdateUserInfo } from '@/app/data/service/event/events';
 import { UserService } from '@/app/data/service/user/user_service';
 import { UpdateBlanceMixin, UpdateClickProfileTabMixin } from '@/app/global_widgets/mixin/event_mixins';
-import { Routes } from '@/app/routes/app_routes';
-import { HomeController, PROFILE_TAB } from '@/app/modules/home/controllers/home_controller';
 import { showOpenAccountTip, showUnRealNameTip as showRealNameTips } from '../setting/account_tips';
 
 /** The "my" tab's controller; it lives as long as the home shell. Actions: `HandlerExt`. */
 export class ProfileController extends UpdateBlanceMixin(
   UpdateClickProfileTabMixin(Controller<'UserInfo' | 'Wallet'>),
 ) {
+  #reminderDue = false;
+  /** The stack entry of the reminder shown last. */
+  #reminderEntry?: number;
+
   get userInfo(): UserInfo | undefined {
     return UserService.to.userInfo;
   }
@@ -39,6 +41,8 @@ export class ProfileController extends UpdateBlanceMixin(
     this.onUpdateClickProfileTabEnter();
     this.onUpdateBlanceEnter();
     this.on(UpdateUserInfo, () => this.onUpdateUserInfo());
+    // A dialog that closes may free the way for a reminder that waits; it opens after the change.
+    this.own(Nav.subscribe(() => queueMicrotask(() => this.remindWhenFree())));
   }
 
   /** Runs again each time the tab is switched to: the user record, then the balance. */
@@ -55,22 +59,30 @@ export class ProfileController extends UpdateBlanceMixin(
     this.update(['Wallet']);
   }
 
-  /** The whole tab follows the record; a missing step is recalled while the tab is what shows. */
+  /** The whole tab follows the record; a missing step is recalled after every change of it. */
   private onUpdateUserInfo(): void {
     this.update();
-    if (!this.isShown) return;
-    const user = this.userInfo;
-    if (user?.already_realname !== true) showRealNameTips();
-    else if (user.already_open !== true) showOpenAccountTip();
+    this.#reminderDue = true;
+    this.remindWhenFree();
   }
 
   /**
-   * Whether the user sees this tab now: the home shell on top of every page and dialog, on this
-   * tab. A reminder then never takes the place of another page's dialog.
+   * Shows a due reminder once no other dialog is open, on whatever page the user is: a reminder
+   * never takes another dialog's place. One already open is the reminder due.
    */
-  get isShown(): boolean {
-    const top = Nav.stack.at(-1);
-    if (top?.kind !== 'page' || top.name !== Routes.home.name) return false;
-    return Get.isRegistered(HomeController) && Get.find(HomeController).index === PROFILE_TAB;
+  private remindWhenFree(): void {
+    if (!this.#reminderDue) return;
+    const dialogs = Nav.stack.filter((entry) => entry.kind === 'dialog');
+    if (dialogs.some((entry) => entry.id === this.#reminderEntry)) {
+      this.#reminderDue = false;
+      return;
+    }
+    if (dialogs.length > 0) return;
+    this.#reminderDue = false;
+    const user = this.userInfo;
+    if (user?.already_realname !== true) showRealNameTips();
+    else if (user.already_open !== true) showOpenAccountTip();
+    else return;
+    this.#reminderEntry = Nav.stack.at(-1)?.id;
   }
 }

@@ -10,6 +10,7 @@ import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateUserInfo } from '@/app/data/service/event/events';
 import { UserService } from '@/app/data/service/user/user_service';
 import { Routes } from '@/app/routes/app_routes';
+import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { HomeController, PROFILE_TAB } from '@/app/modules/home/controllers/home_controller';
 import { OPEN_ACCOUNT_TIP, UN_REAL_NAME_TIP } from '../setting/account_tips';
 import { ProfileController } from './profile_controller';
@@ -44,23 +45,41 @@ describe('the reminders', () => {
     Object.assign(world.running.sandbox.state.accounts.byMobile(mobile) ?? {}, change);
     const controller = await profileOf(mobile);
     controller.onReady();
-    await settle(150);
+    // The record is heard before the balance is asked for.
+    await vi.waitFor(() => expect(world.requests).toEqual(['/app/user/byToken', '/app/balance']));
     expect(reminder()).toBe(tip);
-    expect(world.requests).toEqual(['/app/user/byToken', '/app/balance']);
   });
 
-  it('stay away while another tab or another page shows, and never replace its dialog', async () => {
+  it('come on another tab and another page, and wait while another dialog is open', async () => {
     const controller = await profileOf(MOBILE.new, 0);
-    EventService.to.fire(UpdateUserInfo.instance);
-    await settle();
-    expect(openDialogProps()).toBeUndefined();
+    let rebuilds = 0;
+    controller.listen(undefined, () => (rebuilds += 1));
+    /** Fires the event and waits for the tab to have heard it. */
+    const changed = async () => {
+      const before = rebuilds;
+      EventService.to.fire(UpdateUserInfo.instance);
+      await vi.waitFor(() => expect(rebuilds).toBeGreaterThan(before));
+    };
+    const dialogs = () => Nav.stack.filter((entry) => entry.kind === 'dialog');
 
-    Get.find(HomeController).onNavigationItemPressed(PROFILE_TAB);
+    await changed();
+    expect(reminder()).toBe(UN_REAL_NAME_TIP);
+    Nav.closeTopDialog();
+
     void Nav.toNamed(Routes.setting);
     await routeIs('/home/setting');
-    controller.onReady();
-    await settle(150);
-    expect(openDialogProps()).toBeUndefined();
+    UIDialog.show({ contentText: '另一个对话框' });
+    await changed();
+    expect(openDialogProps()?.contentText).toBe('另一个对话框');
+    Nav.closeTopDialog();
+    await vi.waitFor(() => expect(reminder()).toBe(UN_REAL_NAME_TIP));
+
+    // A change while the reminder is open leaves that one reminder.
+    await changed();
+    expect(dialogs()).toHaveLength(1);
+    Nav.closeTopDialog();
+    await changed();
+    expect(dialogs()).toHaveLength(1);
   });
 });
 

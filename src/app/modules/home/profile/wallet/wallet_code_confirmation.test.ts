@@ -128,14 +128,6 @@ describe('a withdrawal', () => {
   });
 
   it.each([
-    ['张三丰', '张**'],
-    ['李四', '李*'],
-    ['', ''],
-  ])('shows the holder %j as %j', (name, shown) => {
-    expect(WithdrawHandlerExt.maskedHolder(name)).toBe(shown);
-  });
-
-  it.each([
     ['6222020200112233445', '6222 **** **** ***3 445'],
     ['6222020200112233', '6222 **** **** 2233'],
     ['', ''],

@@ -17,6 +17,7 @@ import { pageSandbox, routeIs, settle, toastShows } from '@/test/page_sandbox';
 import { COPY, COUPON, ITEM, LISTING, MOBILE, UID } from '@/test/sandbox_harness';
 import type { BuyDialogProps } from '../dialogs/buy_dialog';
 import { detailStatus } from '../detail_status';
+import type { CollectionDetailArguments } from '../collection_detail_arguments';
 import { CollectionDetailController, TOOLBAR_HEIGHT } from './collection_detail_controller';
 import * as HandlerExt from './handler_ext';
 
@@ -80,11 +81,17 @@ describe('loading', () => {
     expect(detailStatus(data, controller.replyTime).kind).toBe(status);
   });
 
-  it('without an item shows the error state at once, asking nothing', async () => {
-    const controller = await opened(undefined);
+  it.each<[string, CollectionDetailArguments, string]>([
+    ['an item', { source: collectionDetail }, '数据异常'],
+    ['its source', { id: ITEM.vermilionBird }, ''],
+  ])('without %s shows the error state at once, asking nothing', async (_case, args, message) => {
+    const controller = new CollectionDetailController(args);
+    controller.onInit();
+    await controller.loadCollectionDetailData();
     expect(controller.viewState).toBe(EViewState.error);
-    expect(controller.errorMessage).toBe('数据异常');
+    expect(controller.errorMessage).toBe(message);
     expect(world.requests).toEqual([]);
+    controller.close();
   });
 
   it("a refused load shows the server's text in the error state", async () => {

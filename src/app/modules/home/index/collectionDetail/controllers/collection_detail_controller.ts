@@ -47,7 +47,8 @@ type DetailRecord = CollectionDetail | CollectionPrivateDetail | MarketDetail;
 /** The detail of one collectible: on sale, one of the user's copies, or a market listing. */
 export class CollectionDetailController extends Controller<CollectionDetailId> {
   readonly id?: number;
-  readonly source: CollectionDetailSource;
+  /** Absent when the opener did not say what the id is: the page then shows its error state. */
+  readonly source?: CollectionDetailSource;
   readonly previous?: string;
 
   /** The record of the page; a failed reload keeps the one shown. */
@@ -87,7 +88,7 @@ export class CollectionDetailController extends Controller<CollectionDetailId> {
   constructor(args: CollectionDetailArguments) {
     super();
     this.id = args?.id;
-    this.source = args?.source ?? CollectionDetailSource.collectionDetail;
+    this.source = args?.source;
     this.previous = args?.previous;
   }
 
@@ -108,8 +109,8 @@ export class CollectionDetailController extends Controller<CollectionDetailId> {
     return momentOf(this.detailData?.system_time) ?? UserService.to.systemTime;
   }
 
-  private detailRequest(id: number): Promise<BaseResponse<DetailRecord>> {
-    switch (this.source) {
+  private detailRequest(id: number, source: CollectionDetailSource): Promise<BaseResponse<DetailRecord>> {
+    switch (source) {
       case CollectionDetailSource.collectionPrivateDetail:
         return CollectionPrivateImpl.detail(id);
       case CollectionDetailSource.collectionMarketDetail:
@@ -141,7 +142,12 @@ export class CollectionDetailController extends Controller<CollectionDetailId> {
       this.fail(DATA_ERROR_TEXT);
       return;
     }
-    const reply = await request(this, () => this.detailRequest(id), { quiet: true });
+    const source = this.source;
+    if (source === undefined) {
+      this.fail('');
+      return;
+    }
+    const reply = await request(this, () => this.detailRequest(id, source), { quiet: true });
     if (this.isClosed) return;
     if (!reply?.ok || !reply.data) {
       // A failure shows the envelope's text; a reply without its record is no record at all.

@@ -34,9 +34,9 @@ describe('FuhuashiController', () => {
     [1, 1, 0],
     [3, 3, 2],
     [5, 5, 4],
-    [7, 5, 4],
-    [-2, 0, 0],
-  ])('star %s counts as %i and opens on page %i', async (star, counted, page) => {
+    [7, 7, 4],
+    [-2, -2, 0],
+  ])('star %s reads %i and opens on page %i', async (star, counted, page) => {
     http.reply = okReply(record(star));
     await controller.loadData();
     expect(controller.starLevel.status).toBe(EValueStatus.success);

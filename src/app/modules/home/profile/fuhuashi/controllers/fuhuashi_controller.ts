@@ -7,9 +7,9 @@ import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { LevelPager } from './level_pager';
 
-/** The user's star level within the levels there are: none below 0, the top level above 5. */
-export function starOf(record: FhsStarLevel | undefined): number {
-  return Math.min(Math.max(record?.star ?? 0, 0), ELevel.values.length);
+/** The level page a star level opens on: its own, the first below 1, the last above 5. */
+export function pageOfStar(star: number): number {
+  return Math.min(Math.max(star - 1, 0), ELevel.values.length - 1);
 }
 
 /** The incubator: the user's star level and the five levels' rewards and requirements. */
@@ -27,8 +27,9 @@ export class FuhuashiController extends Controller<'Arrow'> {
     return UserService.to.userInfo?.avatar ?? '';
   }
 
+  /** As the server sends it: a star above the table has done every level. */
   get star(): number {
-    return starOf(this.starLevel.value);
+    return this.starLevel.value?.star ?? 0;
   }
 
   override onReady(): void {
@@ -41,7 +42,7 @@ export class FuhuashiController extends Controller<'Arrow'> {
 
   private onStarLevelChanged(): void {
     if (this.starLevel.status === EValueStatus.success) {
-      this.index = Math.max(this.star - 1, 0);
+      this.index = pageOfStar(this.star);
       UserService.to.refreshStarLevel();
       this.pageController?.dispose();
       this.pageController = new LevelPager(this.index);

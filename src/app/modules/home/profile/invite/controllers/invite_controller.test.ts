@@ -36,7 +36,7 @@ describe('the invite poster', () => {
     );
     expect(controller.shareUrl).toBe(`https://h5.example.com/#/login/singin?uid=${UID.full}`);
     expect(controller.state.status).toBe(EValueStatus.success);
-    expect(controller.state.value?.bgUrl).toBe('app_static/images/share/invite_bg.png');
+    expect(controller.state.value?.bgUrl).toBe('app_static/images/share/invite_bg.jpg');
   });
 
   it('without a uid both addresses end in 0, and a refusal shows the error view with its text', async () => {

@@ -80,7 +80,7 @@ describe('the fee preview', () => {
     expect(previews()).toHaveLength(2);
   });
 
-  it('starts with the coupon the reply marks as chosen, and sends it', async () => {
+  it('starts with no coupon ticked whatever the reply marks, and sends none until one is tapped', async () => {
     const reply = Object.assign(new BaseResponse(), {
       ecode: 0,
       timestamp: 1,
@@ -88,9 +88,12 @@ describe('the fee preview', () => {
     });
     vi.spyOn(ServiceRightImpl, 'getCollectionRights').mockResolvedValue(reply);
     const controller = await opened();
-    expect(controller.selectedRightId).toBe(COUPON.resaleCentsOff);
+    expect(controller.selectedRightId).toBe(NO_RIGHT);
+    expect(controller.rights.map((right) => right.selected)).toEqual([false]);
     finish(controller, '100');
-    await vi.waitFor(() => expect(controller.resalePreview?.platform_service_reduce_fee).toBe(500));
+    await vi.waitFor(() => expect(controller.resalePreview?.income_fee).toBeDefined());
+    expect(controller.rightIds).toEqual([]);
+    expect(controller.resalePreview?.platform_service_reduce_fee ?? 0).toBe(0);
   });
 });
 

@@ -12,7 +12,6 @@ import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { request } from '@/app/global_widgets/ui/request';
 import { FocusNode, TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
 import { MARKET_AGREEMENT_TITLE } from '@/app/global_widgets/ui/ui_form_parts';
-import { tickedRightId } from '@/app/modules/home/index/collectionDetail/dialogs/service_right_list';
 
 export type SaleCollectionId = 'page' | 'info' | 'check';
 
@@ -69,9 +68,10 @@ export class SaleCollectionController extends Controller<SaleCollectionId> {
     const reply = await request(this, () => ServiceRightImpl.getCollectionRights(id), { quiet: true });
     if (!reply?.ok || !reply.data) return;
     this.rights = reply.data;
-    // A coupon the reply marks as chosen shows ticked, so it is the one sent.
-    const ticked = tickedRightId(this.rights);
-    this.selectedRightId = ticked === 0 ? NO_RIGHT : ticked;
+    // Nothing is chosen until the user ticks a coupon, whatever the reply marks; the ticks shown
+    // follow the choice, so the coupon sent is the one ticked.
+    for (const right of this.rights) right.selected = false;
+    this.selectedRightId = NO_RIGHT;
     this.update(['info']);
   }
 

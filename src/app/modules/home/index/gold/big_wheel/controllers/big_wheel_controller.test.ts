@@ -113,7 +113,7 @@ describe('loading the activity', () => {
     ]);
     // Only prizes that show their stock carry it.
     expect(c.luckyPrizes.map((prize) => prize.stock)).toEqual([0, 0, 0, 50, 0, 5, 0, 3]);
-    expect(c.luckyPrizes[3].image).toEqual({ path: 'app_static/images/collection/c3002.png' });
+    expect(c.luckyPrizes[3].image).toEqual({ path: 'app_static/images/wheel/prize_4.png' });
     expect(c.extraPrizes.map((prize) => prize.extraPrizeLimitNum)).toEqual([10, 20, 30]);
     expect([c.raffleCount, c.availableAmount, c.unitText]).toEqual([12, 5000, '金豆']);
     expect(highlighted(c)).toBe(0);

@@ -94,15 +94,18 @@ describe('prize pictures', () => {
     expect(Math.hypot(centre.x, centre.y)).toBeCloseTo(86.208, 3);
   });
 
-  it.each([8, 6, 4, 3])('with %i sectors each picture sits on its sector’s middle line', (count) => {
-    for (let index = 0; index < count; index += 1) {
-      const centre = pictureCentre(prizePictureFrame(index, count, 300));
-      sameAngle(Math.atan2(centre.y, centre.x), sectorMiddle(index, count));
+  it('with eight sectors each picture sits on its sector’s middle line', () => {
+    for (let index = 0; index < 8; index += 1) {
+      const centre = pictureCentre(prizePictureFrame(index, 8, 300));
+      sameAngle(Math.atan2(centre.y, centre.x), sectorMiddle(index, 8));
     }
   });
 
-  it('with eight sectors the frame turns by (j + ½)·2π/n + 2π/n + π', () => {
-    for (let index = 0; index < 8; index += 1)
-      sameAngle(prizePictureFrame(index, 8, 300).rotation, ((index + 0.5) * TAU) / 8 + TAU / 8 + Math.PI);
+  it.each([8, 6, 4, 3, 1])('with %i sectors the frame turns by (j + ½)·2π/n + 2π/n + π', (count) => {
+    for (let index = 0; index < count; index += 1)
+      sameAngle(
+        prizePictureFrame(index, count, 300).rotation,
+        ((index + 0.5) * TAU) / count + TAU / count + Math.PI,
+      );
   });
 });

@@ -21,10 +21,6 @@ export function wheelRadius(contentWidth: number): number {
   return Math.min(contentWidth, MAX_WHEEL_WIDTH) * 0.385;
 }
 
-export function sectorStart(index: number, count: number): number {
-  return TWELVE_O_CLOCK + (index * TAU) / count;
-}
-
 export function sectorMiddle(index: number, count: number): number {
   return TWELVE_O_CLOCK + ((index + 0.5) * TAU) / count;
 }
@@ -95,12 +91,13 @@ export interface PictureFrame {
 }
 
 /**
- * The frame of sector `index`'s picture on a disc of side `side`: the picture's square lies on the
- * frame's diagonal, so the frame is turned to put that diagonal on the sector's middle line.
+ * The frame of sector `index`'s picture on a disc of side `side`: turned by (j + ½)·2π/n + 2π/n + π,
+ * the picture's square then lies on the frame's diagonal. With eight sectors that diagonal is the
+ * sector's middle line.
  */
 export function prizePictureFrame(index: number, count: number, side: number): PictureFrame {
   return {
-    rotation: sectorMiddle(index, count) - Math.PI / 4,
+    rotation: ((index + 0.5) * TAU) / count + TAU / count + Math.PI,
     inset: side / 9,
     side: side / 5,
     cornerRadius: side / 10,

@@ -1,9 +1,8 @@
 import { compressToPng } from '@/platform/image_compress';
-import { photoAccess, pickPicture, type PictureSource } from '@/platform/photos';
+import { photoAccess, pickPicture } from '@/platform/photos';
 import { UploadFileImpl } from '@/app/data/service/http/implement/upload_file_impl';
 import { UserImpl } from '@/app/data/service/http/implement/user_impl';
 import { UserService } from '@/app/data/service/user/user_service';
-import { UIActionSheet } from '@/app/global_widgets/ui/ui_action_sheet';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIInput } from '@/app/global_widgets/ui/ui_input';
 import { request } from '@/app/global_widgets/ui/request';
@@ -14,20 +13,13 @@ import type { PersonalInfoController } from './personal_info_controller';
 export const UPLOAD_LIMIT_BYTES = 204_800;
 const COMPRESSED_MIN_SIDE = 600;
 
-const SOURCES = [
-  { text: '拍照', value: 'camera' as PictureSource },
-  { text: '从相册选择', value: 'gallery' as PictureSource },
-];
-
-/** A tap on the avatar: camera or gallery, one picture, its upload. */
+/** A tap on the avatar: one picture from the gallery, its upload. */
 export async function openPhotos(controller: PersonalInfoController): Promise<void> {
-  const source = await UIActionSheet.show(SOURCES);
-  if (source === undefined) return;
-  if ((await photoAccess(source)) === 'blocked') {
-    void UIToast.showInfo(source === 'camera' ? '请在系统设置中允许使用相机' : '请在系统设置中允许访问相册');
+  if ((await photoAccess()) === 'blocked') {
+    void UIToast.showInfo('请在系统设置中允许访问相册');
     return;
   }
-  const picked = await pickPicture(source);
+  const picked = await pickPicture();
   if (picked) await uploadFile(controller, picked.bytes, picked.fileName);
 }
 

@@ -45,7 +45,6 @@ beforeEach(() => {
   vi.mocked(pickPicture).mockReset();
   vi.mocked(compressToPng).mockReset();
   vi.mocked(photoAccess).mockResolvedValue('allowed');
-  vi.spyOn(UIActionSheet, 'show').mockResolvedValue('gallery');
 });
 
 describe('the avatar', () => {
@@ -96,13 +95,13 @@ describe('the avatar', () => {
     expect(world.toastAtRequest).toEqual(['loading', 'loading']);
   });
 
-  it('nothing happens without a source or a picture; a refused source asks for the settings', async () => {
+  it('a tap opens the gallery alone; no picture sends nothing, a refused gallery asks for the settings', async () => {
     const controller = pageController();
-    vi.mocked(UIActionSheet.show).mockResolvedValueOnce(undefined);
-    await HandlerExt.openPhotos(controller);
-    expect(vi.mocked(pickPicture)).not.toHaveBeenCalled();
+    const sheet = vi.spyOn(UIActionSheet, 'show');
     vi.mocked(pickPicture).mockResolvedValue(undefined);
     await HandlerExt.openPhotos(controller);
+    expect(sheet).not.toHaveBeenCalled();
+    expect(vi.mocked(pickPicture)).toHaveBeenCalledWith();
     vi.mocked(photoAccess).mockResolvedValue('blocked');
     await HandlerExt.openPhotos(controller);
     await toastShows('请在系统设置中允许访问相册');

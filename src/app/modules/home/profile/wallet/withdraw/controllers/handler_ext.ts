@@ -33,11 +33,6 @@ export function arrivingAmount(amount: number): number {
   return intMul(amount, 0.99, 'int');
 }
 
-/** The holder's name as its first character and a "*" for each one after it. */
-export function maskedHolder(name: string): string {
-  return replaceRangeWithCharacter(name, 1, name.length);
-}
-
 /** The card number as its first and last four digits, the rest "*", in groups of four. */
 export function maskedCard(card: string): string {
   return Utils.formatDigitPattern(replaceRangeWithCharacter(card, 4, card.length - 4));

@@ -29,7 +29,7 @@ function ReceivingCard({ controller }: { controller: WithdrawController }) {
       <div className="wallet-form-card">
         <div className="withdraw-row">
           <span>真实姓名</span>
-          <span>{HandlerExt.maskedHolder(card?.real_name ?? '')}</span>
+          <span>{card?.real_name ?? ''}</span>
         </div>
         <UIDivider />
         <div className="withdraw-row">

@@ -1,11 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Assets } from '@/app/core/gen/assets';
 import {
-  FACE_EXTENT,
   NAME_STYLE,
   paintCircularTexts,
   paintPrizes,
-  paintSectors,
   pictureSize,
   prepareCanvas,
   STOCK_STYLE,
@@ -27,7 +25,7 @@ import './lucky_draw.css';
 
 /** The stocks run on this share of the radius. */
 const STOCK_RADIUS = 0.885;
-/** The face reaches past the radius by this much, so that the names on the rim are not cut. */
+/** The face layer reaches past the radius by this much: the names stand outside their circle. */
 const LAYER_EXTENT = 1.2;
 /** The pictures, with their glow, stay within this share of the radius. */
 const PICTURES_EXTENT = 0.95;
@@ -83,7 +81,7 @@ function useDecodedAsset(url: string): HTMLImageElement | undefined {
   return image;
 }
 
-/** The face: the sectors, the rim picture and the names along the rim. */
+/** The face: the disc picture, which gives the sectors their look, and the names along the rim. */
 function paintFace(
   canvas: HTMLCanvasElement,
   prizes: readonly LuckyPrizes[],
@@ -93,7 +91,6 @@ function paintFace(
   const extent = radius * LAYER_EXTENT;
   const context = prepareCanvas(canvas, 2 * extent);
   if (!context) return;
-  paintSectors(context, prizes.length, extent, radius * FACE_EXTENT);
   const shift = extent - radius;
   if (rim) context.drawImage(rim, shift, shift, 2 * radius, 2 * radius);
   context.translate(shift, shift);

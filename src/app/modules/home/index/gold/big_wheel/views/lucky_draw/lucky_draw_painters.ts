@@ -1,7 +1,6 @@
 import {
   circularTextPlacements,
   prizePictureFrame,
-  sectorStart,
 } from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_draw_geometry';
 import type { LuckyPrizes } from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_prizes';
 
@@ -16,12 +15,6 @@ export const NAME_STYLE: CircularTextStyle = { size: 12, weight: 700, letterSpac
 /** The stocks: white, 10, bold, tighter still. */
 export const STOCK_STYLE: CircularTextStyle = { size: 10, weight: 700, letterSpacing: -1 };
 
-/** Where the face of the disc ends, as a share of the radius figure: the names run just outside it. */
-export const FACE_EXTENT = 1.16;
-
-const GOLD = '#f1e3ac';
-const SECTOR_FILLS = ['#7a2433', '#5a1a2c', '#8a4a1f'];
-
 /** A canvas of the given CSS size at the device's pixel ratio, with its drawing scaled to CSS pixels. */
 export function prepareCanvas(canvas: HTMLCanvasElement, cssSize: number): CanvasRenderingContext2D | null {
   const ratio = window.devicePixelRatio || 1;
@@ -33,36 +26,6 @@ export function prepareCanvas(canvas: HTMLCanvasElement, cssSize: number): Canva
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
   context.clearRect(0, 0, cssSize, cssSize);
   return context;
-}
-
-/** The sectors of the face, filled in turn, with gold lines between them, about (centre, centre). */
-export function paintSectors(
-  context: CanvasRenderingContext2D,
-  count: number,
-  centre: number,
-  radius: number,
-) {
-  for (let i = 0; i < count; i += 1) {
-    const fill = count % 2 === 1 && i === count - 1 && count > 1 ? SECTOR_FILLS[2] : SECTOR_FILLS[i % 2];
-    context.beginPath();
-    context.moveTo(centre, centre);
-    context.arc(centre, centre, radius, sectorStart(i, count), sectorStart(i + 1, count));
-    context.closePath();
-    context.fillStyle = fill;
-    context.fill();
-  }
-  if (count < 2) return;
-  context.strokeStyle = GOLD;
-  context.globalAlpha = 0.55;
-  context.lineWidth = 1.5;
-  for (let i = 0; i < count; i += 1) {
-    const angle = sectorStart(i, count);
-    context.beginPath();
-    context.moveTo(centre, centre);
-    context.lineTo(centre + radius * Math.cos(angle), centre + radius * Math.sin(angle));
-    context.stroke();
-  }
-  context.globalAlpha = 1;
 }
 
 function fontOf(style: CircularTextStyle, size = style.size): string {
