@@ -2,7 +2,8 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImageCache } from '@/platform/image_cache';
 import { FakeImageCache } from '@/platform/image_cache/fake_image_cache';
-import { bannerScale, easeOut, UIBannerPage } from './ui_banner_page';
+import { easeOut } from '@/app/core/utils/curves';
+import { bannerScale, UIBannerPage } from './ui_banner_page';
 
 beforeEach(() => setImageCache(new FakeImageCache()));
 afterEach(() => {

@@ -114,7 +114,12 @@ export function BigWheelGo({ c, width }: { c: BigWheelController; width: number 
           >
             {Assets.images.homeIndexGoldBigWheelNormal.image({ className: 'big-wheel-plate', fit: 'fill' })}
             {c.luckyPrizes.length > 0 ? (
-              <LuckyDraw prizes={c.luckyPrizes} radius={radius} drawKey={c.luckyDrawKey} />
+              <LuckyDraw
+                prizes={c.luckyPrizes}
+                radius={radius}
+                drawKey={c.luckyDrawKey}
+                highlightMoving={c.highlightMoving}
+              />
             ) : null}
             {/* The pointer stands on a gap a twentieth of the radius high, the pair centred. */}
             <div className="big-wheel-pointer" style={{ width: pointer, height: radius }}>

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useOnScreen } from '@/platform/navigation';
 import { Assets } from '@/app/core/gen/assets';
 import {
   FACE_EXTENT,
@@ -50,6 +51,7 @@ function showFrame(rotor: HTMLElement | null, frame: LuckyDrawFrame): void {
   if (!rotor) return;
   rotor.style.transform = `rotate(${frame.turn * 360}deg)`;
   rotor.dataset.motion = frame.motion;
+  rotor.toggleAttribute('data-moving', frame.motion !== 'rest');
   rotor.dataset.sector = String(frame.sector);
 }
 
@@ -135,7 +137,7 @@ function paintPictures(
  * The idle highlight of one sector: the glow under its picture and the ring over it, as two small
  * elements, so that moving it repaints neither the pictures nor the face.
  */
-function Highlight({ layer, index, count, radius, side }: HighlightProps) {
+function Highlight({ layer, index, count, radius, side, moving }: HighlightProps) {
   const frame = prizePictureFrame(index, count, 2 * radius);
   const centre = pictureCentre(frame);
   const size = frame.side + 3;
@@ -145,7 +147,13 @@ function Highlight({ layer, index, count, radius, side }: HighlightProps) {
     left: side / 2 + centre.x - size / 2,
     top: side / 2 + centre.y - size / 2,
   };
-  return <div className={`lucky-draw-highlight lucky-draw-${layer}`} style={style} />;
+  return (
+    <div
+      className={`lucky-draw-highlight lucky-draw-${layer}`}
+      style={style}
+      data-moving={moving ? '' : undefined}
+    />
+  );
 }
 
 interface HighlightProps {
@@ -155,6 +163,8 @@ interface HighlightProps {
   radius: number;
   /** The side of the turning layer. */
   side: number;
+  /** The highlight steps on by itself. */
+  moving: boolean;
 }
 
 export interface LuckyDrawProps {
@@ -162,6 +172,8 @@ export interface LuckyDrawProps {
   /** The radius figure of the wheel. */
   radius: number;
   drawKey: LuckyDrawKey;
+  /** The idle highlight steps from sector to sector. */
+  highlightMoving: boolean;
 }
 
 /**
@@ -169,7 +181,7 @@ export interface LuckyDrawProps {
  * that a turning frame repaints nothing. The face is painted again only when its texts change, the
  * pictures when they do; the highlight moves over them.
  */
-export function LuckyDraw({ prizes, radius, drawKey }: LuckyDrawProps) {
+export function LuckyDraw({ prizes, radius, drawKey, highlightMoving }: LuckyDrawProps) {
   const rotor = useRef<HTMLDivElement>(null);
   const face = useRef<HTMLCanvasElement>(null);
   const pictures = useRef<HTMLCanvasElement>(null);
@@ -187,6 +199,9 @@ export function LuckyDraw({ prizes, radius, drawKey }: LuckyDrawProps) {
   const [scaled, setScaled] = useState(0);
   const stocks = useRef<HTMLCanvasElement>(null);
   const painted = useRef({ face: '', stocks: '', pictures: [] as unknown[] });
+
+  const onScreen = useOnScreen();
+  useEffect(() => state.setShown(onScreen), [state, onScreen]);
 
   useLayoutEffect(() => {
     drawKey.current = state;
@@ -229,7 +244,14 @@ export function LuckyDraw({ prizes, radius, drawKey }: LuckyDrawProps) {
   const highlighted = prizes.findIndex((prize) => prize.highlighted);
   const highlight = (layer: HighlightProps['layer']) =>
     highlighted < 0 ? null : (
-      <Highlight layer={layer} index={highlighted} count={prizes.length} radius={radius} side={side} />
+      <Highlight
+        layer={layer}
+        index={highlighted}
+        count={prizes.length}
+        radius={radius}
+        side={side}
+        moving={highlightMoving}
+      />
     );
   return (
     <div className="lucky-draw" style={{ height: 2 * radius }}>

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { landingOffset } from './lucky_draw_geometry';
-import {
-  LUCKY_DRAW_DURATION_MILLIS,
-  LuckyDrawState,
-  type FrameClock,
-  type LuckyDrawFrame,
-} from './lucky_draw_state';
+import type { FrameClock } from '@/app/core/utils/display_clock';
+import { LUCKY_DRAW_DURATION_MILLIS, LuckyDrawState, type LuckyDrawFrame } from './lucky_draw_state';
 
 /** A display whose frames come when the test says, at the moment it says. */
 function manualDisplay() {
