@@ -108,4 +108,22 @@ describe('the disc', () => {
     display.frameAt(100);
     expect([shown.length, display.waiting]).toEqual([count, false]);
   });
+
+  it('out of sight asks for no frames; back in sight it stands where its time says', () => {
+    const { display, state, last } = disc();
+    state.goDraw();
+    state.setShown(false);
+    expect(display.waiting).toBe(false);
+    state.setShown(true);
+    expect(display.waiting).toBe(true);
+    state.goDraw(3);
+    display.frameAt(300);
+    state.setShown(false);
+    // The landing's time runs out while no frame is drawn.
+    display.frameAt(LUCKY_DRAW_DURATION_MILLIS + 500);
+    expect(last().motion).toBe('landing');
+    state.setShown(true);
+    expect(last()).toMatchObject({ motion: 'rest', sector: 3 });
+    expect(display.waiting).toBe(false);
+  });
 });
