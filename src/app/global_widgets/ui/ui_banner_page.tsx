@@ -96,10 +96,16 @@ export function UIBannerPage({ controller, images, height, onTap }: UIBannerPage
   useEffect(() => {
     if (!onScreen) motion.finish();
   }, [onScreen, motion]);
+  // Each step starts the wait for the next one: steps never come closer than the interval.
   useEffect(() => {
     if (!autoplay) return undefined;
-    const timer = setInterval(() => motion.slideTo(motion.destination + 1, TURN_MILLIS), AUTOPLAY_MILLIS);
-    return () => clearInterval(timer);
+    let timer: ReturnType<typeof setTimeout>;
+    const step = (): void => {
+      motion.slideTo(motion.destination + 1, TURN_MILLIS);
+      timer = setTimeout(step, AUTOPLAY_MILLIS);
+    };
+    timer = setTimeout(step, AUTOPLAY_MILLIS);
+    return () => clearTimeout(timer);
   }, [autoplay, motion]);
 
   if (count === 0) return <div style={{ height }} />;
