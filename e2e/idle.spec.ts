@@ -156,6 +156,8 @@ test('nothing runs while the app is out of sight; back in sight the carousel and
   page,
 }) => {
   await openHome(page);
+  // Hidden in the middle of a carousel step, which then lands at once.
+  await expect(indexTab(page).locator('.ui-banner')).toHaveAttribute('data-moving', '', { timeout: 15_000 });
   await setDocumentHidden(page, true);
   await expect(indexTab(page).locator('.ui-banner')).not.toHaveAttribute('data-moving');
   const count = await presaleCount(page).textContent();
