@@ -15,7 +15,10 @@ describe('useOnScreen', () => {
     ['in a tab not selected of the page on top', [true, false], false],
   ])('%s', (_label, scopes, expected) => {
     const wrapper = ({ children }: { children: ReactNode }) =>
-      scopes.reduceRight<ReactNode>((inner, shown) => <ShownScope shown={shown}>{inner}</ShownScope>, children);
+      scopes.reduceRight<ReactNode>(
+        (inner, shown) => <ShownScope shown={shown}>{inner}</ShownScope>,
+        children,
+      );
     const { result } = renderHook(useOnScreen, { wrapper });
     expect(result.current).toBe(expected);
   });
