@@ -1,5 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { currentRoute, homeBar, openRoute, openSignedIn, resetAndWatchPageErrors, top } from './support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import {
+  appSettled,
+  currentRoute,
+  homeBar,
+  openRoute,
+  openSignedIn,
+  resetAndWatchPageErrors,
+  test,
+  top,
+} from './support';
 
 /** How long the app is left alone while its animation frames are counted. */
 const WINDOW_MILLIS = 3000;
@@ -46,8 +55,9 @@ function expectOneStepAtMost(frames: readonly number[]): void {
     expect(frames[frames.length - 1] - frames[0]).toBeLessThanOrEqual(ONE_STEP_SPAN_MILLIS);
 }
 
-/** The pictures shown have loaded and no placeholder still waits. */
-async function picturesLoaded(page: Page): Promise<void> {
+/** The page's loads are over: every request answered, its pictures in, no placeholder waiting. */
+async function loaded(page: Page): Promise<void> {
+  await appSettled(page);
   await page.waitForFunction(
     () =>
       [...document.images].every((image) => image.complete) &&
@@ -89,7 +99,7 @@ async function openHome(page: Page): Promise<void> {
   await expect(indexTab(page).locator('.ui-banner-dot')).not.toHaveCount(0);
   expect(await indexTab(page).locator('.ui-banner-dot').count()).toBeGreaterThanOrEqual(2);
   await expect(presaleCount(page)).toBeVisible();
-  await picturesLoaded(page);
+  await loaded(page);
 }
 
 test('首页 asks for the frames of one carousel step at most; 服务, 藏品 and 我的 for none, while the home tab waits', async ({
@@ -107,7 +117,7 @@ test('首页 asks for the frames of one carousel step at most; 服务, 藏品 an
   for (const [label, content] of tabs) {
     await homeBar(page, label).click();
     await expect(content(page)).toBeVisible();
-    await picturesLoaded(page);
+    await loaded(page);
     const count = await presaleCount(page).textContent();
     expect(await framesOverWindow(page), label).toEqual([]);
     // The home tab's countdown waited too.
@@ -129,7 +139,7 @@ test('a page pushed over the home shell asks only for its own frames, and none o
 
   await openRoute(page, '/home/index/message');
   await expect(top(page).getByText('寄售成功')).toBeVisible();
-  await picturesLoaded(page);
+  await loaded(page);
   expect(await framesOverWindow(page)).toEqual([]);
 
   await page.evaluate(() => window.__app?.nav.back());
@@ -137,9 +147,9 @@ test('a page pushed over the home shell asks only for its own frames, and none o
   await openRoute(page, '/egg');
   const egg = top(page);
   await expect(egg.getByText('初级蛋槽位・壹')).toBeVisible();
-  await picturesLoaded(page);
-  // The light under the hatching egg plays; nothing of the home shell under it moves.
-  await expect(egg.locator('canvas.egg-widget-light')).toHaveAttribute('data-moving', '');
+  await loaded(page);
+  // The light under the hatching egg plays, one callback a frame: nothing of the home shell under
+  // it adds its own.
   const frames = await framesOverWindow(page);
   expect(frames.length).toBeGreaterThan(0);
   expect(new Set(frames).size).toBe(frames.length);
@@ -147,8 +157,7 @@ test('a page pushed over the home shell asks only for its own frames, and none o
 
   await openRoute(page, '/egg/egg-rule', 'hatching');
   await expect.poll(() => currentRoute(page)).toBe('/egg/egg-rule');
-  await picturesLoaded(page);
-  await expect(page.locator('canvas.egg-widget-light')).not.toHaveAttribute('data-moving');
+  await loaded(page);
   expect(await framesOverWindow(page)).toEqual([]);
 });
 

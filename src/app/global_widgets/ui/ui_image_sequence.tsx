@@ -68,15 +68,13 @@ export function UIImageSequence({ frames, framesPerSecond, width, height, classN
   const sequence = frames.join('\n');
 
   useEffect(() => {
-    const element = canvas.current;
-    const context = element?.getContext('2d');
-    if (!element || !context || !onScreen || typeof createImageBitmap !== 'function') return undefined;
+    const context = canvas.current?.getContext('2d');
+    if (!context || !onScreen || typeof createImageBitmap !== 'function') return undefined;
     let frame = 0;
     let stopped = false;
     decodeFrames(sequence.split('\n'), pixelWidth, pixelHeight)
       .then((bitmaps) => {
         if (stopped || bitmaps.length === 0) return;
-        element.toggleAttribute('data-moving', true);
         const clock = new FrameClock(bitmaps.length, 1000 / framesPerSecond);
         const draw = (now: number): void => {
           const index = clock.tick(now);
@@ -92,7 +90,6 @@ export function UIImageSequence({ frames, framesPerSecond, width, height, classN
     return () => {
       stopped = true;
       cancelAnimationFrame(frame);
-      element.toggleAttribute('data-moving', false);
     };
   }, [sequence, framesPerSecond, pixelWidth, pixelHeight, onScreen]);
 

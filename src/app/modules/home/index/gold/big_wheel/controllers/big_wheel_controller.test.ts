@@ -213,12 +213,11 @@ describe('loading the activity', () => {
   it('waits on its sector while the page is out of sight and goes on from there when it is back', async () => {
     const { c } = await openWheel();
     await vi.advanceTimersByTimeAsync(1000);
-    expect([highlighted(c), c.highlightMoving]).toEqual([1, true]);
+    expect(highlighted(c)).toBe(1);
     c.setOnScreen(false);
     await vi.advanceTimersByTimeAsync(5000);
-    expect([highlighted(c), c.highlightMoving]).toEqual([1, false]);
+    expect(highlighted(c)).toBe(1);
     c.setOnScreen(true);
-    expect(c.highlightMoving).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(highlighted(c)).toBe(2);
   });

@@ -184,13 +184,8 @@ export class BigWheelController extends Controller<BigWheelPart> {
     if (this.isDrawing || this.luckyPrizes.length === 0) return;
     const index = startIndex < this.luckyPrizes.length ? startIndex : 0;
     this.luckyPrizes.forEach((prize, i) => (prize.highlighted = i === index));
-    this.nextLoopStep(index + 1);
     this.update(['wheel']);
-  }
-
-  /** The idle highlight steps on by itself (it waits while the page is out of sight). */
-  get highlightMoving(): boolean {
-    return this.loopTimer !== undefined;
+    this.nextLoopStep(index + 1);
   }
 
   /** Out of sight the idle highlight waits on its sector; back in sight it goes on from there. */
@@ -201,7 +196,6 @@ export class BigWheelController extends Controller<BigWheelPart> {
     if (next === undefined) return;
     if (shown) this.nextLoopStep(next);
     else this.cancelLoopTimer();
-    this.update(['wheel']);
   }
 
   private nextLoopStep(index: number): void {

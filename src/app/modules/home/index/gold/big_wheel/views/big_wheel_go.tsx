@@ -114,12 +114,7 @@ export function BigWheelGo({ c, width }: { c: BigWheelController; width: number 
           >
             {Assets.images.homeIndexGoldBigWheelNormal.image({ className: 'big-wheel-plate', fit: 'fill' })}
             {c.luckyPrizes.length > 0 ? (
-              <LuckyDraw
-                prizes={c.luckyPrizes}
-                radius={radius}
-                drawKey={c.luckyDrawKey}
-                highlightMoving={c.highlightMoving}
-              />
+              <LuckyDraw prizes={c.luckyPrizes} radius={radius} drawKey={c.luckyDrawKey} />
             ) : null}
             {/* The pointer stands on a gap a twentieth of the radius high, the pair centred. */}
             <div className="big-wheel-pointer" style={{ width: pointer, height: radius }}>

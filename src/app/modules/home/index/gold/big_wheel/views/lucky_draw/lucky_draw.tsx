@@ -51,6 +51,7 @@ function showFrame(rotor: HTMLElement | null, frame: LuckyDrawFrame): void {
   if (!rotor) return;
   rotor.style.transform = `rotate(${frame.turn * 360}deg)`;
   rotor.dataset.motion = frame.motion;
+  // Marks motion that comes to rest by itself; screenshots wait for it.
   rotor.toggleAttribute('data-moving', frame.motion !== 'rest');
   rotor.dataset.sector = String(frame.sector);
 }
@@ -137,7 +138,7 @@ function paintPictures(
  * The idle highlight of one sector: the glow under its picture and the ring over it, as two small
  * elements, so that moving it repaints neither the pictures nor the face.
  */
-function Highlight({ layer, index, count, radius, side, moving }: HighlightProps) {
+function Highlight({ layer, index, count, radius, side }: HighlightProps) {
   const frame = prizePictureFrame(index, count, 2 * radius);
   const centre = pictureCentre(frame);
   const size = frame.side + 3;
@@ -147,13 +148,7 @@ function Highlight({ layer, index, count, radius, side, moving }: HighlightProps
     left: side / 2 + centre.x - size / 2,
     top: side / 2 + centre.y - size / 2,
   };
-  return (
-    <div
-      className={`lucky-draw-highlight lucky-draw-${layer}`}
-      style={style}
-      data-moving={moving ? '' : undefined}
-    />
-  );
+  return <div className={`lucky-draw-highlight lucky-draw-${layer}`} style={style} />;
 }
 
 interface HighlightProps {
@@ -163,8 +158,6 @@ interface HighlightProps {
   radius: number;
   /** The side of the turning layer. */
   side: number;
-  /** The highlight steps on by itself. */
-  moving: boolean;
 }
 
 export interface LuckyDrawProps {
@@ -172,8 +165,6 @@ export interface LuckyDrawProps {
   /** The radius figure of the wheel. */
   radius: number;
   drawKey: LuckyDrawKey;
-  /** The idle highlight steps from sector to sector. */
-  highlightMoving: boolean;
 }
 
 /**
@@ -181,7 +172,7 @@ export interface LuckyDrawProps {
  * that a turning frame repaints nothing. The face is painted again only when its texts change, the
  * pictures when they do; the highlight moves over them.
  */
-export function LuckyDraw({ prizes, radius, drawKey, highlightMoving }: LuckyDrawProps) {
+export function LuckyDraw({ prizes, radius, drawKey }: LuckyDrawProps) {
   const rotor = useRef<HTMLDivElement>(null);
   const face = useRef<HTMLCanvasElement>(null);
   const pictures = useRef<HTMLCanvasElement>(null);
@@ -244,14 +235,7 @@ export function LuckyDraw({ prizes, radius, drawKey, highlightMoving }: LuckyDra
   const highlighted = prizes.findIndex((prize) => prize.highlighted);
   const highlight = (layer: HighlightProps['layer']) =>
     highlighted < 0 ? null : (
-      <Highlight
-        layer={layer}
-        index={highlighted}
-        count={prizes.length}
-        radius={radius}
-        side={side}
-        moving={highlightMoving}
-      />
+      <Highlight layer={layer} index={highlighted} count={prizes.length} radius={radius} side={side} />
     );
   return (
     <div className="lucky-draw" style={{ height: 2 * radius }}>
