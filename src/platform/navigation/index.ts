@@ -38,3 +38,4 @@ export {
   useWillPop,
 } from './navigator_view';
 export { installBackHandling } from './back_button';
+export { ShownScope, useOnScreen } from './on_screen';

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import type { Entry, Navigator, OverlayEntry, PageEntry, WillPop } from './navigator';
 import type { PageContext, Transition } from './routes';
+import { ShownScope } from './on_screen';
 import './navigator.css';
 
 const EntryContext = createContext<number | undefined>(undefined);
@@ -142,9 +143,11 @@ const PageHost = memo(function PageHost({
       data-route={entry.name}
       onAnimationEnd={ended}
     >
-      <EnteredContext.Provider value={entered}>
-        <PageBody entry={entry} fallback={fallback} />
-      </EnteredContext.Provider>
+      <ShownScope shown={!hidden}>
+        <EnteredContext.Provider value={entered}>
+          <PageBody entry={entry} fallback={fallback} />
+        </EnteredContext.Provider>
+      </ShownScope>
     </div>
   );
 });
@@ -173,7 +176,9 @@ const OverlayHost = memo(function OverlayHost({
         style={{ background: entry.options.barrierColor ?? 'rgba(0, 0, 0, 0.45)' }}
         onClick={dismiss}
       />
-      <EntryContext.Provider value={entry.id}>{entry.render()}</EntryContext.Provider>
+      <ShownScope shown={!hidden}>
+        <EntryContext.Provider value={entry.id}>{entry.render()}</EntryContext.Provider>
+      </ShownScope>
     </div>
   );
 });

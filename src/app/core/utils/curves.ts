@@ -19,3 +19,9 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 
 /** The standard ease-in-out of scrolling. */
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+
+/** The ease-out curve as CSS has it. */
+export const easeOut = cubicBezier(0, 0, 0.58, 1);
+
+/** Material's standard curve: quick to start, slow to land. */
+export const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);

@@ -2,6 +2,8 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, Get } from '@/platform/container';
 import { EventService } from '@/app/data/service/event/event_service';
+import { UserService } from '@/app/data/service/user/user_service';
+import { setDocumentHidden } from '@/test/visibility';
 import {
   OrderCancelEvent,
   OrderDeleteEvent,
@@ -274,6 +276,24 @@ describe('useTimerTick', () => {
     tick(4000);
     await act(settle);
     expect(seen).toEqual(['b@2000', 'c@3000']);
+    unmount();
+  });
+
+  it('misses the ticks while out of sight, and gets the server time of the moment it is back', async () => {
+    const user = Get.put(UserService, new UserService());
+    user.offset = 60_000;
+    const times: number[] = [];
+    const { unmount } = renderHook(() => useTimerTick((time) => times.push(time.getTime())));
+    setDocumentHidden(true);
+    tick(1000);
+    await act(settle);
+    expect(times).toEqual([]);
+    setDocumentHidden(false);
+    expect(times).toHaveLength(1);
+    expect(Math.abs(times[0] - (Date.now() + 60_000))).toBeLessThan(1000);
+    tick(2000);
+    await act(settle);
+    expect(times.slice(1)).toEqual([2000]);
     unmount();
   });
 });

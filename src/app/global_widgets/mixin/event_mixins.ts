@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { Controller, Subscription } from '@/platform/container';
+import { useOnScreen } from '@/platform/navigation';
 import { EventService } from '@/app/data/service/event/event_service';
+import { UserService } from '@/app/data/service/user/user_service';
 import {
   OrderCancelEvent,
   OrderDeleteEvent,
@@ -125,13 +127,20 @@ export function OrderEventMixin<TBase extends Base>(Owner: TBase) {
 
 /**
  * The tick subscription of a countdown element, as a hook: `onTick` gets each tick's server time
- * while `active` holds; it may call the returned exit to stop ticking early.
+ * while `active` holds and the element is on screen; it may call the returned exit to stop ticking
+ * early. Back on screen, `onTick` gets the time of that moment at once, so the text is right again.
  */
 export function useTimerTick(onTick: (time: Date, onTimerExit: () => void) => void, active = true): void {
   const handler = useRef(onTick);
   handler.current = onTick;
+  const onScreen = useOnScreen();
+  const missedTicks = useRef(false);
   useEffect(() => {
     if (!active) return;
+    if (!onScreen) {
+      missedTicks.current = true;
+      return;
+    }
     let subscription: Subscription | undefined;
     const onTimerExit = (): void => {
       subscription = cancel(subscription);
@@ -139,6 +148,10 @@ export function useTimerTick(onTick: (time: Date, onTimerExit: () => void) => vo
     subscription = EventService.to.on(UpdateTimerTickEvent, (event) =>
       handler.current(event.time, onTimerExit),
     );
+    if (missedTicks.current) {
+      missedTicks.current = false;
+      handler.current(UserService.to.serverTime(), onTimerExit);
+    }
     return onTimerExit;
-  }, [active]);
+  }, [active, onScreen]);
 }

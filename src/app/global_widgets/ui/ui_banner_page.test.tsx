@@ -1,8 +1,10 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImageCache } from '@/platform/image_cache';
 import { FakeImageCache } from '@/platform/image_cache/fake_image_cache';
-import { bannerScale, easeOut, UIBannerPage } from './ui_banner_page';
+import { ShownScope } from '@/platform/navigation';
+import { easeOut } from '@/app/core/utils/curves';
+import { bannerScale, UIBannerPage } from './ui_banner_page';
 
 beforeEach(() => setImageCache(new FakeImageCache()));
 afterEach(() => {
@@ -44,5 +46,65 @@ describe('UIBannerPage', () => {
     const view = render(<UIBannerPage images={[]} height={150} onTap={vi.fn()} />);
     expect(view.container.querySelector('.ui-banner-dot')).toBeNull();
     expect((view.container.firstChild as HTMLElement).style.height).toBe('150px');
+  });
+});
+
+describe('UIBannerPage autoplay', () => {
+  const images = ['/b/a.png', '/b/b.png', '/b/c.png'];
+  const carousel = (shown: boolean) => (
+    <ShownScope shown={shown}>
+      <UIBannerPage images={images} height={150} onTap={vi.fn()} />
+    </ShownScope>
+  );
+  const advance = (millis: number) => act(() => vi.advanceTimersByTime(millis));
+
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    }),
+  );
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['on screen steps one banner every 4 s and waits without frames between steps', true, [1, 2]],
+    ['out of sight stands still with nothing running', false, [0, 0]],
+  ])('%s', (_label, shown, indexes) => {
+    const view = render(carousel(shown));
+    const root = view.container.querySelector('.ui-banner') as HTMLElement;
+    const dotOn = () =>
+      [...view.container.querySelectorAll('.ui-banner-dot')].findIndex((dot) =>
+        dot.classList.contains('is-on'),
+      );
+    const seen: number[] = [];
+    // Steps start at 4 s and 8 s; each is looked at 100 ms in and after its 800 ms.
+    for (const wait of [4100, 3200]) {
+      advance(wait);
+      expect(root.hasAttribute('data-moving')).toBe(shown);
+      advance(800);
+      expect(root.hasAttribute('data-moving')).toBe(false);
+      seen.push(dotOn());
+      // Between steps only the autoplay's interval is left, no frame loop.
+      expect(vi.getTimerCount()).toBe(shown ? 1 : 0);
+    }
+    expect(seen).toEqual(indexes);
+  });
+
+  it('going out of sight in the middle of a step lands it at once', () => {
+    const view = render(carousel(true));
+    const root = view.container.querySelector('.ui-banner') as HTMLElement;
+    advance(4100);
+    expect(root.hasAttribute('data-moving')).toBe(true);
+    view.rerender(carousel(false));
+    expect(root.hasAttribute('data-moving')).toBe(false);
+    expect(view.container.querySelectorAll('.ui-banner-dot')[1].classList.contains('is-on')).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

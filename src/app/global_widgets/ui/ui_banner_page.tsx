@@ -1,68 +1,34 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Swiper } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { Rx, useRx } from '@/platform/container';
-import { Nav, useEntryId } from '@/platform/navigation';
+import { useOnScreen } from '@/platform/navigation';
+import { easeOut } from '@/app/core/utils/curves';
 import { UINetworkImage } from './ui_network_image';
+import { BannerMotion, bannerInView, bannerOffset, SETTLE_MILLIS, TURN_MILLIS } from './ui_banner_motion';
 import './ui_banner_page.css';
 
 const AUTOPLAY_MILLIS = 4000;
-
-/** The ease-out curve, cubic (0, 0, 0.58, 1), at x in 0..1. */
-export function easeOut(x: number): number {
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  // The curve's x grows with its parameter: halve the interval until it meets the given x.
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 40; i += 1) {
-    const t = (low + high) / 2;
-    if (3 * 0.58 * (1 - t) * t * t + t * t * t < x) low = t;
-    else high = t;
-  }
-  const t = (low + high) / 2;
-  return 3 * (1 - t) * t * t + t * t * t;
-}
+/** A finger that moves less than this is a tap. */
+const DRAG_SLOP = 8;
+/** A drag over this share of the width lets go onto the next banner. */
+const TURN_SHARE = 0.2;
 
 /** The height factor of a banner d pages from the centre. */
 export function bannerScale(distance: number): number {
   return easeOut(Math.min(1, Math.max(0, 1 - 0.3 * Math.abs(distance))));
 }
 
-/** Whether the element's page is the entry on top (no dialog over it), or stands outside the stack. */
-function useIsCurrentRoute(): boolean {
-  const entryId = useEntryId();
-  const stack = useSyncExternalStore(Nav.subscribe, Nav.getSnapshot);
-  return entryId === undefined || stack[stack.length - 1]?.id === entryId;
-}
-
-/** Shrinks the banners beside the centre while they slide; runs only until the slides settle. */
-function useSlideDepth() {
-  const track = useRef<HTMLDivElement>(null);
-  const frame = useRef(0);
-  const measure = useCallback(() => {
-    cancelAnimationFrame(frame.current);
-    let still = 0;
-    let last = '';
-    const step = (): void => {
-      const root = track.current;
-      if (!root) return;
-      const box = root.getBoundingClientRect();
-      const items = root.querySelectorAll<HTMLElement>('.ui-banner-item');
-      let positions = '';
-      items.forEach((item) => {
-        const left = item.parentElement?.getBoundingClientRect().left ?? box.left;
-        const distance = box.width > 0 ? (left - box.left) / box.width : 0;
-        item.style.transform = `scaleY(${bannerScale(distance)})`;
-        positions += `${left.toFixed(1)},`;
-      });
-      still = positions === last ? still + 1 : 0;
-      last = positions;
-      if (still < 8) frame.current = requestAnimationFrame(step);
-    };
-    frame.current = requestAnimationFrame(step);
-  }, []);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
-  return { track, measure };
+/** Puts every banner where the position says, and marks the carousel while it slides by itself. */
+function place(root: HTMLElement | null, position: number, sliding: boolean): void {
+  if (!root) return;
+  const slides = root.querySelectorAll<HTMLElement>('.ui-banner-slide');
+  slides.forEach((slide, index) => {
+    const offset = bannerOffset(index, position, slides.length);
+    slide.style.transform = `translateX(${offset * 100}%)`;
+    slide.style.visibility = Math.abs(offset) < 1 ? '' : 'hidden';
+    const item = slide.firstElementChild as HTMLElement | null;
+    if (item) item.style.transform = `scaleY(${bannerScale(offset)})`;
+  });
+  root.toggleAttribute('data-moving', sliding);
 }
 
 /** The owner's hold on its carousel: it stops and starts the autoplay. */
@@ -89,40 +55,124 @@ export interface UIBannerPageProps {
   onTap: (index: number) => void;
 }
 
-/** The endless image carousel of the home index page, with its dots. */
+interface Drag {
+  pointer: number;
+  x: number;
+  from: number;
+  width: number;
+  moved: boolean;
+}
+
+/**
+ * The endless image carousel of the home index page, with its dots. It steps on by itself only
+ * while it is on screen, and asks for frames only while a banner slides.
+ */
 export function UIBannerPage({ controller, images, height, onTap }: UIBannerPageProps) {
+  const count = images.length;
+  const root = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
-  const current = useIsCurrentRoute();
+  const shownIndex = useRef(0);
+  const [motion] = useState(
+    () =>
+      new BannerMotion((position, sliding) => {
+        const element = root.current;
+        place(element, position, sliding);
+        const inView = bannerInView(position, element?.querySelectorAll('.ui-banner-slide').length ?? 0);
+        if (inView === shownIndex.current) return;
+        shownIndex.current = inView;
+        setIndex(inView);
+      }),
+  );
+  const drag = useRef<Drag | undefined>(undefined);
+  const dragged = useRef(false);
+  const [touching, setTouching] = useState(false);
+  const onScreen = useOnScreen();
   const playing = useRx(controller?.autoplay ?? ALWAYS_PLAYING);
-  const { track, measure } = useSlideDepth();
-  if (images.length === 0) return <div style={{ height }} />;
-  const shown = index < images.length ? index : 0;
+  const autoplay = playing && onScreen && !touching && count > 1;
+
+  useLayoutEffect(() => place(root.current, motion.position, motion.sliding));
+  useEffect(() => () => motion.stop(), [motion]);
+  // Out of sight nothing slides: a step under way lands at once.
+  useEffect(() => {
+    if (!onScreen) motion.finish();
+  }, [onScreen, motion]);
+  // Each step starts the wait for the next one: steps never come closer than the interval.
+  useEffect(() => {
+    if (!autoplay) return undefined;
+    let timer: ReturnType<typeof setTimeout>;
+    const step = (): void => {
+      motion.slideTo(motion.destination + 1, TURN_MILLIS);
+      timer = setTimeout(step, AUTOPLAY_MILLIS);
+    };
+    timer = setTimeout(step, AUTOPLAY_MILLIS);
+    return () => clearTimeout(timer);
+  }, [autoplay, motion]);
+
+  if (count === 0) return <div style={{ height }} />;
+
+  const grab = (event: PointerEvent<HTMLDivElement>): void => {
+    if (count < 2 || !event.isPrimary) return;
+    motion.jumpTo(motion.position);
+    drag.current = {
+      pointer: event.pointerId,
+      x: event.clientX,
+      from: motion.position,
+      width: event.currentTarget.clientWidth,
+      moved: false,
+    };
+    dragged.current = false;
+    setTouching(true);
+  };
+  const follow = (event: PointerEvent<HTMLDivElement>): void => {
+    const held = drag.current;
+    if (!held || held.pointer !== event.pointerId || held.width === 0) return;
+    const dx = event.clientX - held.x;
+    if (!held.moved && Math.abs(dx) < DRAG_SLOP) return;
+    if (!held.moved) {
+      held.moved = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    motion.jumpTo(held.from - dx / held.width);
+  };
+  const release = (event: PointerEvent<HTMLDivElement>): void => {
+    const held = drag.current;
+    if (!held || held.pointer !== event.pointerId) return;
+    drag.current = undefined;
+    dragged.current = held.moved;
+    setTouching(false);
+    const dx = event.clientX - held.x;
+    const page = Math.round(held.from);
+    const turned = held.moved && Math.abs(dx) > held.width * TURN_SHARE;
+    motion.slideTo(turned ? page - Math.sign(dx) : Math.round(motion.position), SETTLE_MILLIS);
+  };
+
   return (
-    <div className="ui-banner" ref={track} style={{ height }} onPointerDown={measure}>
-      <Swiper
-        loop
-        autoplay={playing && current && images.length > 1}
-        autoplayInterval={AUTOPLAY_MILLIS}
-        indicator={false}
-        style={{ '--height': `${height}px` }}
-        onIndexChange={(next) => {
-          setIndex(next);
-          measure();
-        }}
-      >
-        {images.map((address, position) => (
-          <Swiper.Item key={`${position}:${address}`}>
-            <div className="ui-banner-item" onClick={() => onTap(images.indexOf(address))}>
-              <UINetworkImage imageUrl={address} fit="cover" className="ui-banner-image" />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+    <div
+      className="ui-banner"
+      ref={root}
+      style={{ height }}
+      onPointerDown={grab}
+      onPointerMove={follow}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onClickCapture={(event) => {
+        // The lift at the end of a swipe is no tap.
+        if (dragged.current) event.stopPropagation();
+        dragged.current = false;
+      }}
+    >
+      {images.map((address, position) => (
+        <div key={`${position}:${address}`} className="ui-banner-slide">
+          <div className="ui-banner-item" onClick={() => onTap(images.indexOf(address))}>
+            <UINetworkImage imageUrl={address} fit="cover" className="ui-banner-image" />
+          </div>
+        </div>
+      ))}
       <div className="ui-banner-dots" aria-hidden="true">
         {images.map((address, position) => (
           <span
             key={`${position}:${address}`}
-            className={`ui-banner-dot${position === shown ? ' is-on' : ''}`}
+            className={`ui-banner-dot${position === (index < count ? index : 0) ? ' is-on' : ''}`}
           />
         ))}
       </div>

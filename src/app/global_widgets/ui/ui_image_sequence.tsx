@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useOnScreen } from '@/platform/navigation';
 
 /**
  * Which frame a sequence shows: the next one once the shown one has had its time. It never skips a
@@ -56,10 +57,11 @@ export interface UIImageSequenceProps {
 
 /**
  * A looping image-sequence animation that starts by itself. It plays once every frame is decoded,
- * so no frame waits on a decode, and stops when it is removed.
+ * so no frame waits on a decode, only while it is on screen, and stops when it is removed.
  */
 export function UIImageSequence({ frames, framesPerSecond, width, height, className }: UIImageSequenceProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const onScreen = useOnScreen();
   const ratio = typeof window === 'undefined' ? 1 : Math.max(1, Math.round(window.devicePixelRatio || 1));
   const pixelWidth = Math.round(width * ratio);
   const pixelHeight = Math.round(height * ratio);
@@ -67,7 +69,7 @@ export function UIImageSequence({ frames, framesPerSecond, width, height, classN
 
   useEffect(() => {
     const context = canvas.current?.getContext('2d');
-    if (!context || typeof createImageBitmap !== 'function') return undefined;
+    if (!context || !onScreen || typeof createImageBitmap !== 'function') return undefined;
     let frame = 0;
     let stopped = false;
     decodeFrames(sequence.split('\n'), pixelWidth, pixelHeight)
@@ -89,7 +91,7 @@ export function UIImageSequence({ frames, framesPerSecond, width, height, classN
       stopped = true;
       cancelAnimationFrame(frame);
     };
-  }, [sequence, framesPerSecond, pixelWidth, pixelHeight]);
+  }, [sequence, framesPerSecond, pixelWidth, pixelHeight, onScreen]);
 
   return (
     <canvas

@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { Rx, useRx } from '@/platform/container';
+import { ShownScope } from '@/platform/navigation';
 import { useShrinkToFit } from './ui_auto_size_text';
 import './ui_tab_bar.css';
 
@@ -175,7 +176,7 @@ export function UITabBarView({
             style={index === shown ? undefined : { visibility: 'hidden' }}
             inert={index !== shown}
           >
-            {page}
+            <ShownScope shown={index === shown}>{page}</ShownScope>
           </div>
         ) : null,
       )}

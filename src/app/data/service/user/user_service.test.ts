@@ -124,6 +124,36 @@ describe('the one-second tick', () => {
     await flush();
     expect(counts.map((event) => event.seconds)).toEqual([60, 52]);
   });
+
+  it('stops while the app is out of sight and, back in sight, ticks at once by the seconds that passed', async () => {
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('document', page);
+    const showPage = (state: 'hidden' | 'visible') => {
+      page.visibilityState = state;
+      page.dispatchEvent(new Event('visibilitychange'));
+    };
+    const user = new UserService();
+    try {
+      user.onReady();
+      const ticks = record(UpdateTimerTickEvent);
+      const counts = record(UpdateCountdown);
+      user.createCountdown();
+      showPage('hidden');
+      vi.advanceTimersByTime(30_000);
+      await flush();
+      expect(ticks).toHaveLength(0);
+      showPage('visible');
+      await flush();
+      expect(ticks.map((event) => event.time.getTime())).toEqual([Date.now()]);
+      expect(counts.map((event) => event.seconds)).toEqual([60, 30]);
+      vi.advanceTimersByTime(1000);
+      await flush();
+      expect(counts.at(-1)?.seconds).toBe(29);
+    } finally {
+      user.close();
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('sign-in, registration and reset against the sandbox', () => {

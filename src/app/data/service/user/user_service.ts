@@ -1,5 +1,6 @@
 import { Controller, Get } from '@/platform/container';
 import { AppInfo } from '@/platform/device/app_info';
+import { isDocumentShown, onDocumentShownChange } from '@/platform/device/document_visibility';
 import { Balance, balanceFromJson, balanceToMap } from '@/app/data/models/balance';
 import { UserInfo, userInfoFromJson, userInfoToMap } from '@/app/data/models/user_info';
 import { BalanceImpl } from '../http/implement/balance_impl';
@@ -43,6 +44,7 @@ export class UserService extends Controller {
   systemTime = new Date();
   offset = 0;
   private lastTick = 0;
+  private stopFollowingSight: (() => void) | undefined;
 
   private get storage(): StorageService {
     return StorageService.to;
@@ -68,14 +70,39 @@ export class UserService extends Controller {
   }
 
   override onReady(): void {
-    if (this.systemTimer !== undefined) return;
+    if (this.systemTimer !== undefined || this.stopFollowingSight) return;
     this.lastTick = Date.now();
-    this.systemTimer = setInterval(() => this.tick(), 1000);
+    this.stopFollowingSight = this.own(onDocumentShownChange(() => this.followSight()));
+    this.followSight();
   }
 
   override onClose(): void {
+    this.stopFollowingSight = undefined;
+    this.stopTimer();
+  }
+
+  /**
+   * The timer runs only while the app is in sight; back in sight, a tick due in the meantime comes
+   * at once, with the seconds that passed.
+   */
+  private followSight(): void {
+    if (!isDocumentShown()) {
+      this.stopTimer();
+      return;
+    }
+    if (this.systemTimer !== undefined) return;
+    if (Date.now() - this.lastTick >= 1000) this.tick();
+    this.systemTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private stopTimer(): void {
     clearInterval(this.systemTimer);
     this.systemTimer = undefined;
+  }
+
+  /** The server's time now, from the device's clock and the last offset. */
+  serverTime(): Date {
+    return new Date(Date.now() + this.offset);
   }
 
   /** Server time minus device time, from a reply's "timestamp". */
@@ -92,7 +119,7 @@ export class UserService extends Controller {
     const steps = Math.max(1, Math.floor((now - this.lastTick) / 1000));
     this.lastTick += steps * 1000;
     if (this.lastTick > now) this.lastTick = now;
-    this.systemTime = new Date(now + this.offset);
+    this.systemTime = this.serverTime();
     this.fire(new UpdateTimerTickEvent(this.systemTime));
     if (this.countdown > 0) {
       this.countdown = Math.max(0, this.countdown - steps);

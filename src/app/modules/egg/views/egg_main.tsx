@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Rebuild } from '@/platform/container';
+import { useOnScreen } from '@/platform/navigation';
 import { assetUrl } from '@/app/core/gen/asset_gen_image';
 import { Assets } from '@/app/core/gen/assets';
 import { EEggStatus } from '@/app/data/enums/egg_enums';
@@ -28,11 +29,12 @@ const BUTTON_NAMES: Record<string, string> = {
   freeNone: '实名领取',
 };
 
-/** The egg bobbing up and down, under its lock while it cannot be fed. */
+/** The egg bobbing up and down while on screen, under its lock while it cannot be fed. */
 function EggAnimated({ image, locked }: { image: ReactNode; locked: boolean }) {
+  const onScreen = useOnScreen();
   return (
     <div className="egg-animated">
-      <div className="egg-animated-float">{image}</div>
+      <div className={`egg-animated-float${onScreen ? '' : ' is-paused'}`}>{image}</div>
       {locked ? <div className="egg-animated-lock">{Assets.images.eggLock.image({ scale: 2 })}</div> : null}
     </div>
   );

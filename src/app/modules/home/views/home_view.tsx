@@ -1,6 +1,6 @@
 import { memo, type ComponentType } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
-import { Nav, useWillPop } from '@/platform/navigation';
+import { Nav, ShownScope, useWillPop } from '@/platform/navigation';
 import { AppExit } from '@/platform/device/exit';
 import type { AssetGenImage } from '@/app/core/gen/asset_gen_image';
 import { Assets } from '@/app/core/gen/assets';
@@ -106,7 +106,9 @@ const TabHost = memo(function TabHost({
       inert={hidden}
       data-tab={index}
     >
-      <TabPage Page={tab.Page} />
+      <ShownScope shown={!hidden}>
+        <TabPage Page={tab.Page} />
+      </ShownScope>
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { Rebuild, useFind } from '@/platform/container';
+import { ShownScope } from '@/platform/navigation';
 import { Assets } from '@/app/core/gen/assets';
 import { ECollectionTypes } from '@/app/data/enums/collection_enums';
 import { CollectionController } from '../controllers/collection_controller';
@@ -44,7 +45,9 @@ export function CollectionView() {
                   style={index === controller.currentPage ? undefined : { visibility: 'hidden' }}
                   inert={index !== controller.currentPage}
                 >
-                  <MyCollectionView type={type} />
+                  <ShownScope shown={index === controller.currentPage}>
+                    <MyCollectionView type={type} />
+                  </ShownScope>
                 </div>
               ) : null,
             )}

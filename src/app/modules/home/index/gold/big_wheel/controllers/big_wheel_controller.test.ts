@@ -209,6 +209,18 @@ describe('loading the activity', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(highlighted(c)).toBe(1);
   });
+
+  it('waits on its sector while the page is out of sight and goes on from there when it is back', async () => {
+    const { c } = await openWheel();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(highlighted(c)).toBe(1);
+    c.setOnScreen(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(highlighted(c)).toBe(1);
+    c.setOnScreen(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(highlighted(c)).toBe(2);
+  });
 });
 
 describe('drawing', () => {

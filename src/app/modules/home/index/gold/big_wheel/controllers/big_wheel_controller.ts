@@ -72,6 +72,9 @@ export class BigWheelController extends Controller<BigWheelPart> {
   private pollTimer: (() => void) | undefined;
   /** Cancels the idle highlight's next step: one loop at a time. */
   private loopTimer: (() => void) | undefined;
+  /** The sector the running idle highlight goes to next. */
+  private loopNext: number | undefined;
+  private onScreen = true;
   private readonly loads = new LoadGeneration();
 
   /** The activity's period is compared with the device's clock, not the server's. */
@@ -182,12 +185,32 @@ export class BigWheelController extends Controller<BigWheelPart> {
     const index = startIndex < this.luckyPrizes.length ? startIndex : 0;
     this.luckyPrizes.forEach((prize, i) => (prize.highlighted = i === index));
     this.update(['wheel']);
-    this.loopTimer = this.after(LOOP_STEP_MILLIS, () => this.loopPrizes(index + 1));
+    this.nextLoopStep(index + 1);
+  }
+
+  /** Out of sight the idle highlight waits on its sector; back in sight it goes on from there. */
+  setOnScreen(shown: boolean): void {
+    if (this.onScreen === shown) return;
+    this.onScreen = shown;
+    const next = this.loopNext;
+    if (next === undefined) return;
+    if (shown) this.nextLoopStep(next);
+    else this.cancelLoopTimer();
+  }
+
+  private nextLoopStep(index: number): void {
+    this.loopNext = index;
+    if (this.onScreen) this.loopTimer = this.after(LOOP_STEP_MILLIS, () => this.loopPrizes(index));
+  }
+
+  private cancelLoopTimer(): void {
+    this.loopTimer?.();
+    this.loopTimer = undefined;
   }
 
   private stopLoop(): void {
-    this.loopTimer?.();
-    this.loopTimer = undefined;
+    this.cancelLoopTimer();
+    this.loopNext = undefined;
   }
 
   clearLoopState(): void {

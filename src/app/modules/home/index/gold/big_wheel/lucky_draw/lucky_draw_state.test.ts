@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { landingOffset } from './lucky_draw_geometry';
-import {
-  LUCKY_DRAW_DURATION_MILLIS,
-  LuckyDrawState,
-  type FrameClock,
-  type LuckyDrawFrame,
-} from './lucky_draw_state';
+import type { FrameClock } from '@/app/core/utils/display_clock';
+import { LUCKY_DRAW_DURATION_MILLIS, LuckyDrawState, type LuckyDrawFrame } from './lucky_draw_state';
 
 /** A display whose frames come when the test says, at the moment it says. */
 function manualDisplay() {
@@ -111,5 +107,23 @@ describe('the disc', () => {
     const count = shown.length;
     display.frameAt(100);
     expect([shown.length, display.waiting]).toEqual([count, false]);
+  });
+
+  it('out of sight asks for no frames; back in sight it stands where its time says', () => {
+    const { display, state, last } = disc();
+    state.goDraw();
+    state.setShown(false);
+    expect(display.waiting).toBe(false);
+    state.setShown(true);
+    expect(display.waiting).toBe(true);
+    state.goDraw(3);
+    display.frameAt(300);
+    state.setShown(false);
+    // The landing's time runs out while no frame is drawn.
+    display.frameAt(LUCKY_DRAW_DURATION_MILLIS + 500);
+    expect(last().motion).toBe('landing');
+    state.setShown(true);
+    expect(last()).toMatchObject({ motion: 'rest', sector: 3 });
+    expect(display.waiting).toBe(false);
   });
 });

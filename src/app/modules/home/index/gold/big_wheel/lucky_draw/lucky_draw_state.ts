@@ -1,3 +1,4 @@
+import { displayClock, type FrameClock } from '@/app/core/utils/display_clock';
 import { easeOutCirc, landingOffset, sectorUnderPointer, TURNS_PER_RUN } from './lucky_draw_geometry';
 
 /** How long one animation run of the disc takes. */
@@ -13,19 +14,6 @@ export interface LuckyDrawFrame {
   /** The sector under the pointer, −1 without sectors. */
   sector: number;
 }
-
-/** Frames come from the display; tests drive them by hand. */
-export interface FrameClock {
-  now(): number;
-  request(frame: () => void): number;
-  cancel(handle: number): void;
-}
-
-export const displayClock: FrameClock = {
-  now: () => performance.now(),
-  request: (frame) => requestAnimationFrame(frame),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
 
 /** The page's way to the disc's state: empty while no disc is shown. */
 export interface LuckyDrawKey {
@@ -49,6 +37,7 @@ export class LuckyDrawState {
   private startedAt = 0;
   private startValue = 0;
   private frameHandle: number | undefined;
+  private shown = true;
 
   constructor(
     private readonly sectorCount: () => number,
@@ -98,6 +87,16 @@ export class LuckyDrawState {
     this.show(this.frame);
   }
 
+  /**
+   * Out of sight the disc asks for no frames; back in sight it stands where its time says, so a
+   * landing ends on its sector all the same.
+   */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    if (!shown) this.unschedule();
+    else if (this.frameHandle === undefined) this.tick();
+  }
+
   dispose(): void {
     this.motion = 'rest';
     this.unschedule();
@@ -127,6 +126,7 @@ export class LuckyDrawState {
   }
 
   private schedule(): void {
+    if (!this.shown) return;
     this.frameHandle ??= this.clock.request(this.tick);
   }
 

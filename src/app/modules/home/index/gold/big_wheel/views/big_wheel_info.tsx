@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Rebuild } from '@/platform/container';
+import { useOnScreen } from '@/platform/navigation';
 import { Assets } from '@/app/core/gen/assets';
 import { UIFitText } from '@/app/global_widgets/ui/ui_fit_text';
 import * as HandlerExt from '../controllers/handler_ext';
@@ -17,21 +18,25 @@ export function BoardCastInformation({ lines }: { lines: readonly string[] }) {
   const [shown, setShown] = useState({ text: '', step: 0 });
   const current = useRef(lines);
   current.current = lines;
+  const next = useRef<number | undefined>(undefined);
+  const onScreen = useOnScreen();
+  // Out of sight the ticker waits on its line; back in sight the next one comes after the pause.
   useEffect(() => {
-    let next = 0;
+    if (!onScreen) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = (): void => {
       const list = current.current;
       if (list.length > 0) {
-        const index = next % list.length;
-        next = index + 1 >= list.length ? 0 : index + 1;
+        const index = (next.current ?? 0) % list.length;
+        next.current = index + 1 >= list.length ? 0 : index + 1;
         setShown((before) => ({ text: list[index], step: before.step + 1 }));
       }
       timer = setTimeout(step, TICKER_STEP_MILLIS);
     };
-    step();
+    if (next.current === undefined) step();
+    else timer = setTimeout(step, TICKER_STEP_MILLIS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [onScreen]);
   return (
     <div
       className="big-wheel-ticker"

@@ -1,6 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
-import { Nav, useWillPop } from '@/platform/navigation';
+import { Nav, useOnScreen, useWillPop } from '@/platform/navigation';
 import { Assets } from '@/app/core/gen/assets';
 import * as HandlerExt from '../controllers/handler_ext';
 import { BigWheelController } from '../controllers/big_wheel_controller';
@@ -24,6 +24,8 @@ export function BigWheelView() {
     return false;
   }, [c]);
   useWillPop(Nav, leave);
+  const onScreen = useOnScreen();
+  useEffect(() => c.setOnScreen(onScreen), [c, onScreen]);
   return (
     <div className="big-wheel-page">
       <Rebuild of={c} id="page">

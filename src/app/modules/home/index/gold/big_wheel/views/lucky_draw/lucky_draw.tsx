@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useOnScreen } from '@/platform/navigation';
 import { Assets } from '@/app/core/gen/assets';
 import {
   NAME_STYLE,
@@ -58,6 +59,8 @@ function showFrame(rotor: HTMLElement | null, frame: LuckyDrawFrame): void {
   if (!rotor) return;
   rotor.style.transform = `rotate(${frame.turn * 360}deg)`;
   rotor.dataset.motion = frame.motion;
+  // Marks motion that comes to rest by itself; screenshots wait for it.
+  rotor.toggleAttribute('data-moving', frame.motion !== 'rest');
   rotor.dataset.sector = String(frame.sector);
 }
 
@@ -194,6 +197,9 @@ export function LuckyDraw({ prizes, radius, drawKey }: LuckyDrawProps) {
   const [scaled, setScaled] = useState(0);
   const stocks = useRef<HTMLCanvasElement>(null);
   const painted = useRef({ face: '', stocks: '', pictures: [] as unknown[] });
+
+  const onScreen = useOnScreen();
+  useEffect(() => state.setShown(onScreen), [state, onScreen]);
 
   useLayoutEffect(() => {
     drawKey.current = state;
