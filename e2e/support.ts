@@ -282,7 +282,7 @@ export async function passRealNameCheck(
 }
 
 export interface Fault {
-  kind: 'status' | 'html' | 'truncated' | 'drop' | 'hang';
+  kind: 'status' | 'html' | 'truncated' | 'drop' | 'hang' | 'lost';
   status?: number;
   body?: string;
   count?: number;
