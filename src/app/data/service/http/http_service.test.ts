@@ -31,6 +31,8 @@ beforeAll(async () => {
         return reply(response, 200, OK, 'text/plain');
       case '/broken-json':
         return reply(response, 200, '{"ecode":0,');
+      case '/reset':
+        return void response.socket?.destroy();
       default:
         return reply(response, 200, OK);
     }
@@ -104,6 +106,34 @@ describe('transport failures become envelopes', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('whether a failed request may have been carried out', () => {
+  const defaults = { ...RequestTimeouts };
+  afterEach(() => void Object.assign(RequestTimeouts, defaults));
+
+  it.each([
+    ['/status/500', false],
+    ['/status/404', false],
+    ['/status/502', true],
+    ['/status/503', true],
+    ['/status/504', true],
+    ['/html', false],
+    ['/broken-json', false],
+    ['/reset', true],
+    ['/slow/1000', true],
+  ])('%s: outcome unknown %s', async (path, unknown) => {
+    RequestTimeouts.ordinary = 100;
+    const envelope = await Op.post(path, []);
+    expect([envelope.transportFailure, envelope.outcomeUnknown]).toEqual([true, unknown]);
+  });
+
+  it('knows nothing was carried out when the connection never opened', async () => {
+    const closed = await startRawServer(() => undefined);
+    await closed.close();
+    await pointAt(closed.baseUrl);
+    expect((await Op.post('/anything', [])).outcomeUnknown).toBe(false);
   });
 });
 
