@@ -34,6 +34,9 @@ export interface MoneyAction<T, F> {
   doneText?: string;
 }
 
+/** What looks up an action's outcome. */
+export type OutcomeLookUp<F> = Pick<MoneyAction<unknown, F>, 'tag' | 'lookUp' | 'refresh'>;
+
 /** Actions per controller whose last try has no known outcome. */
 const openOutcomes = new WeakMap<Controller<string>, Set<string>>();
 
@@ -69,13 +72,25 @@ export async function moneyRequest<T, F>(
   return undefined;
 }
 
+/**
+ * Looks up the open outcome of the action's last try without sending anything; undefined when
+ * none is open or a call of the tag is running.
+ */
+export async function lookUpOpen<F>(
+  owner: Controller<string>,
+  action: OutcomeLookUp<F>,
+): Promise<MoneyOutcome<never, F> | undefined> {
+  if (!outcomeOpen(owner, action.tag)) return undefined;
+  return owner.exclusive(action.tag, () => Nav.holdBackWhile(() => lookUp(owner, action)));
+}
+
 async function run<T, F>(
   owner: Controller<string>,
   action: MoneyAction<T, F>,
 ): Promise<MoneyOutcome<T, F> | undefined> {
   const open = openTags(owner);
   if (open.has(action.tag)) {
-    const earlier = await lookUp(owner, action);
+    const earlier = await lookUp<T, F>(owner, action);
     if (earlier.kind !== 'failed') return earlier;
   }
   const { busy, blockOnly } = action;
@@ -93,7 +108,7 @@ async function run<T, F>(
 
 async function lookUp<T, F>(
   owner: Controller<string>,
-  action: MoneyAction<T, F>,
+  action: OutcomeLookUp<F>,
 ): Promise<MoneyOutcome<T, F>> {
   const answer = await action.lookUp();
   if (answer === undefined) return { kind: 'unknown' };
