@@ -75,26 +75,20 @@ export function orderPaymentRoad(c: OrderUndoController): PaymentRoad {
   });
 }
 
-/** Preview, then payment by the chosen method, under one busy layer; answers the payment serial number. */
+/** Preview, then payment by the chosen method, each under the busy layer; answers the payment serial number. */
 async function startPayment(c: OrderUndoController): Promise<string | undefined> {
   if (!c.detail?.paymentSerialnumber) {
     void UIToast.showError();
     return undefined;
   }
-  await UIToast.show({ msg: PAYING });
-  try {
-    const preview = await request(c, () => OrderImpl.payPreview(c.serialnumber, []));
-    if (!preview?.ok) return undefined;
-    if (!preview.data) {
-      void UIToast.showError();
-      return undefined;
-    }
-    const paymentSerialnumber = preview.data.payment_serialnumber ?? '';
-    return (await payBy(c, c.payment, paymentSerialnumber)) ? paymentSerialnumber : undefined;
-  } finally {
-    // Comes down unless a failure's text has taken its place.
-    if (UIToast.current?.kind === 'loading') void UIToast.dismiss();
+  const preview = await request(c, () => OrderImpl.payPreview(c.serialnumber, []), { busy: PAYING });
+  if (!preview?.ok) return undefined;
+  if (!preview.data) {
+    void UIToast.showError();
+    return undefined;
   }
+  const paymentSerialnumber = preview.data.payment_serialnumber ?? '';
+  return (await payBy(c, c.payment, paymentSerialnumber, { busy: PAYING })) ? paymentSerialnumber : undefined;
 }
 
 /** Pays by the chosen method; answers whether the payment was taken, its SMS code then on its way. */
