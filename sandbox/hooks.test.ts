@@ -100,7 +100,7 @@ describe('fault injection', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ mobile: MOBILE.full, password: SEEDED_PASSWORD }),
       });
-    await expect(login()).rejects.toThrow();
+    await expect(login().then((response) => response.text())).rejects.toThrow();
     expect(signIn).toHaveBeenCalledTimes(runs);
     expect((await login()).status).toBe(200);
     expect(signIn).toHaveBeenCalledTimes(runs + 1);

@@ -67,12 +67,12 @@ async function answerWithFault(fault: Fault, request: FastifyRequest, reply: Fas
 }
 
 /**
- * The connection ends after the handler has carried the request out. The start of a status line
- * goes first: a browser sends a request again by itself only when nothing at all came back.
+ * The connection ends after the handler has carried the request out, in the middle of the reply's
+ * body: a browser sends a request again by itself only when nothing at all came back.
  */
 function loseReply(request: FastifyRequest): void {
   const socket = request.raw.socket;
-  socket.write('HTTP/1.1 200 OK\r\n');
+  socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"ecode":');
   socket.destroy();
 }
 

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  currentRoute,
+  dialog,
+  injectFault,
+  openHomeAs,
+  openRoute,
+  recordToasts,
+  resetAndWatchPageErrors,
+  sandboxData,
+  toast,
+  toastsShown,
+  top,
+} from './support';
+
+/** A money action driven as a user does, with the server state it changes and the success it ends in. */
+interface MoneyAction {
+  name: string;
+  /** The API path of the action's request. */
+  path: string;
+  /** The API path its look-up asks; its reply says the look-up has answered. */
+  lookUp: string;
+  /** Brings the page to where the action starts. */
+  open(page: Page): Promise<void>;
+  /** Starts the action, through its dialogs. */
+  act(page: Page): Promise<void>;
+  /** The server state that the action changes, as a number. */
+  measure(page: Page, token: string): Promise<number>;
+  /** How one action changes it. */
+  delta: number;
+  /** The screen shows the success. */
+  done(page: Page, token: string): Promise<void>;
+}
+
+const pointsOf = async (page: Page, token: string) =>
+  (await sandboxData<{ userIntegral: number }>(page, '/user/points/mall/integral', token)).userIntegral;
+
+type HistoryRow = { prizeName: string; batchNum: string };
+const newestDraw = async (page: Page, token: string): Promise<HistoryRow[]> => {
+  const rows = await sandboxData<HistoryRow[]>(
+    page,
+    '/activity/big-wheel/raffle-history?page=1&pageSize=20',
+    token,
+  );
+  return rows.filter((row) => row.batchNum === rows[0]?.batchNum);
+};
+
+const wheelDraw = (name: string, button: '抽一次' | '十连抽', rows: number): MoneyAction => ({
+  name,
+  path: '/activity/big-wheel/raffle',
+  lookUp: '/activity/big-wheel/prize-info',
+  open: async (page) => {
+    await openRoute(page, '/home/index/gold/big-wheel');
+    await expect(top(page).getByRole('button', { name: button, exact: true })).toBeEnabled();
+    await expect(top(page).locator('.big-wheel-amount')).toHaveText(/\d/);
+  },
+  act: (page) => top(page).getByRole('button', { name: button, exact: true }).click(),
+  // Prizes may pay points back: the count of draws says how many were made.
+  measure: async (page, token) =>
+    (await sandboxData<{ userRaffleCount: number }>(page, '/activity/big-wheel/prize-info', token))
+      .userRaffleCount,
+  delta: rows,
+  done: async (page, token) => {
+    await expect(page.locator('.big-wheel-result-line')).toBeVisible();
+    const drawn = await newestDraw(page, token);
+    expect(drawn).toHaveLength(rows);
+    await expect(page.locator('.big-wheel-result-line')).toContainText(`恭喜您抽中${drawn[0].prizeName}`);
+  },
+});
+
+const ACTIONS: MoneyAction[] = [
+  {
+    name: 'the points exchange',
+    path: '/user/points/mall/exchange/collection',
+    lookUp: '/user/points/mall/integral',
+    open: async (page) => {
+      await openRoute(page, '/home/index/gold');
+      await expect(top(page).getByTestId('gold-balance')).toHaveText(/\d/);
+    },
+    act: async (page) => {
+      const item = top(page)
+        .locator('.ui-tab-page:not([inert]) .gold-item')
+        .filter({ hasText: '星河盲盒·第一弹' });
+      await item.getByRole('button', { name: '立即兑换' }).click();
+      await dialog(page).getByRole('button', { name: '确认购买' }).click();
+    },
+    measure: pointsOf,
+    delta: -300,
+    done: async (page, token) => {
+      await expect(dialog(page).getByText('恭喜您成功兑换星河盲盒·第一弹×1')).toBeVisible();
+      await expect(top(page).getByTestId('gold-balance')).toHaveText(String(await pointsOf(page, token)));
+    },
+  },
+  wheelDraw('one draw', '抽一次', 1),
+  wheelDraw('ten draws', '十连抽', 10),
+];
+
+const LOST_TEXT = '网络连接失败';
+
+resetAndWatchPageErrors();
+
+for (const action of ACTIONS) {
+  test(`${action.name}: a reply lost after the server carried it out ends in the true outcome, once`, async ({
+    page,
+  }) => {
+    await recordToasts(page);
+    const token = await openHomeAs(page);
+    await action.open(page);
+    const before = await action.measure(page, token);
+    await injectFault(page, action.path, { kind: 'lost' });
+    await action.act(page);
+    await action.done(page, token);
+    expect(await action.measure(page, token)).toBe(before + action.delta);
+    expect((await toastsShown(page)).filter((text) => text === LOST_TEXT)).toHaveLength(1);
+  });
+
+  test(`${action.name}: a request lost before the server took it changes nothing, and a retry changes it once`, async ({
+    page,
+  }) => {
+    const token = await openHomeAs(page);
+    await action.open(page);
+    const route = await currentRoute(page);
+    const before = await action.measure(page, token);
+    // The browser sends a dropped request again by itself: every copy is dropped.
+    await injectFault(page, action.path, { kind: 'drop', count: 10 });
+    const lookedUp = page.waitForResponse((response) => response.url().includes(action.lookUp));
+    await action.act(page);
+    await expect(toast(page)).toContainText(LOST_TEXT);
+    await lookedUp;
+    expect(await action.measure(page, token)).toBe(before);
+    expect(await currentRoute(page)).toBe(route);
+    await page.request.post('/__sandbox/fault/clear');
+    await expect(toast(page)).toHaveCount(0);
+    await action.act(page);
+    await action.done(page, token);
+    expect(await action.measure(page, token)).toBe(before + action.delta);
+  });
+}
