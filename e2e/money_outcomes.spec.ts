@@ -68,7 +68,53 @@ const wheelDraw = (name: string, button: '抽一次' | '十连抽', rows: number
   },
 });
 
+const balanceOf = async (page: Page, token: string) =>
+  (await sandboxData<{ balance: number }>(page, '/app/balance', token)).balance;
+
+/** Opens a recharge or withdrawal, and confirms it with the code the sandbox sent for it. */
+async function confirmWalletCode(page: Page, path: string, button: string): Promise<void> {
+  const opened = page.waitForResponse((response) => response.url().endsWith(path));
+  await top(page).getByRole('button', { name: button }).click();
+  const { serialnumber } = ((await (await opened).json()) as { data: { serialnumber: string } }).data;
+  const { code } = await sandboxData<{ code: string }>(page, `/__sandbox/sms?serial=${serialnumber}`);
+  await dialog(page).getByPlaceholder('请输入短信验证码').fill(code);
+  await dialog(page).getByRole('button', { name: '确认' }).click();
+}
+
+const walletConfirmation = (
+  name: string,
+  kind: 'recharge' | 'withdraw',
+  typed: string,
+  cents: number,
+  tip: string,
+): MoneyAction => ({
+  name,
+  path: `/app/balance/${kind}Verify`,
+  lookUp: '/app/balance',
+  open: async (page) => {
+    await openRoute(page, `/home/wallet/${kind}`);
+    const placeholder = kind === 'recharge' ? '充值金额需大于100元' : /^最多提现/;
+    await top(page).getByPlaceholder(placeholder).fill(typed);
+  },
+  act: (page) =>
+    confirmWalletCode(page, `/app/balance/${kind}`, kind === 'recharge' ? '立即支付' : '立即提现'),
+  measure: balanceOf,
+  delta: cents,
+  done: async (page) => {
+    await expect(dialog(page).getByText(tip)).toBeVisible();
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+  },
+});
+
 const ACTIONS: MoneyAction[] = [
+  walletConfirmation(
+    'the recharge confirmation',
+    'recharge',
+    '1.15',
+    115,
+    '充值提交成功，请确保银行卡余额充足！',
+  ),
+  walletConfirmation('the withdraw confirmation', 'withdraw', '100', -10000, '审核通过后将到账您的收款账号'),
   {
     name: 'the points exchange',
     path: '/user/points/mall/exchange/collection',

@@ -59,6 +59,8 @@ export async function validateSmsCode(
 ): Promise<void> {
   const code = owner.smsCode;
   if (code === '') return;
+  // What a lost reply is measured against.
+  if (UserService.to.balance?.balance === undefined) await UserService.to.queryBalance();
   const before = UserService.to.balance?.balance;
   const outcome = await moneyRequest(owner, {
     tag: 'verify',
