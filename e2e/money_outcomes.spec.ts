@@ -1,16 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ITEM } from '../sandbox/fixtures/seed_ids';
 import {
   currentRoute,
   dialog,
+  homeBar,
   injectFault,
   openHomeAs,
   openRoute,
   recordToasts,
   resetAndWatchPageErrors,
   sandboxData,
+  sandboxReply,
   toast,
   toastsShown,
   top,
+  topArguments,
 } from './support';
 
 /** A money action driven as a user does, with the server state it changes and the success it ends in. */
@@ -106,7 +110,55 @@ const walletConfirmation = (
   },
 });
 
+type OrderRow = { serialnumber: string };
+const unpaidOrders = async (page: Page, token: string) =>
+  (await sandboxReply<OrderRow[]>(page, '/app/order/query?page=1&pageSize=100&state=1', { token })).data;
+
+/** A purchase ends on the unpaid-order page of the newest unpaid order. */
+const purchase = (name: string, open: MoneyAction['open'], act: MoneyAction['act']): MoneyAction => ({
+  name,
+  path: '/app/order/buy',
+  lookUp: '/app/order/query',
+  open,
+  act,
+  measure: async (page, token) => (await unpaidOrders(page, token)).length,
+  delta: 1,
+  done: async (page, token) => {
+    await expect.poll(() => currentRoute(page)).toBe('/home/order/order-undo');
+    const [newest] = await unpaidOrders(page, token);
+    expect(await topArguments(page)).toEqual({ serialnumber: newest.serialnumber, source: 0 });
+    await expect(top(page).getByRole('button', { name: '立即支付' })).toBeVisible();
+  },
+});
+
 const ACTIONS: MoneyAction[] = [
+  purchase(
+    'buying a release',
+    async (page) => {
+      await openRoute(page, '/home/index/collection-detail', {
+        id: ITEM.vermilionBird,
+        source: 'collectionDetail',
+      });
+      await expect(top(page).getByRole('heading', { name: '朱雀' })).toBeVisible();
+    },
+    async (page) => {
+      await top(page).getByRole('button', { name: '立即抢购' }).click();
+      await dialog(page).getByRole('button', { name: '确认购买' }).click();
+    },
+  ),
+  purchase(
+    'quick buy',
+    async (page) => {
+      await homeBar(page, '服务').click();
+      await page.locator('[data-service-tab="pet"] .service-cell', { hasText: '火灵狐' }).click();
+      await top(page).getByRole('button', { name: '便捷购买' }).click();
+      await expect(top(page).getByText('快捷支付')).toBeVisible();
+    },
+    async (page) => {
+      await top(page).getByRole('button', { name: '确认' }).click();
+      await dialog(page).getByRole('button', { name: '确认' }).click();
+    },
+  ),
   walletConfirmation(
     'the recharge confirmation',
     'recharge',

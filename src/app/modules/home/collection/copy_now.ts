@@ -1,0 +1,23 @@
+import type { Controller } from '@/platform/container';
+import type { CollectionPrivateDetail } from '@/app/data/models/collection_private';
+import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
+import { request } from '@/app/global_widgets/ui/request';
+
+/** A copy is on sale in the market in this state. */
+export const ON_SALE_STATE = 2;
+
+/**
+ * The user's copy as the server holds it now, for the look-up of an action on it: its detail,
+ * "gone" when the server answers that it is not there, undefined when nothing readable came back.
+ */
+export async function copyNow(
+  owner: Controller<string>,
+  copyId: number,
+): Promise<CollectionPrivateDetail | 'gone' | undefined> {
+  const reply = await request(owner, () => CollectionPrivateImpl.detail(copyId), {
+    quiet: true,
+    outlivesPage: true,
+  });
+  if (!reply || reply.transportFailure) return undefined;
+  return reply.ok ? reply.data : 'gone';
+}
