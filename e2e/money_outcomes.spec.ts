@@ -25,7 +25,7 @@ interface MoneyAction {
   /** The API path its look-up asks; its reply says the look-up has answered. */
   lookUp: string;
   /** Brings the page to where the action starts. */
-  open(page: Page): Promise<void>;
+  open(page: Page, token: string): Promise<void>;
   /** Starts the action, through its dialogs. */
   act(page: Page): Promise<void>;
   /** The server state that the action changes, as a number. */
@@ -131,7 +131,42 @@ const purchase = (name: string, open: MoneyAction['open'], act: MoneyAction['act
   },
 });
 
+const unpaidOrder = async (page: Page, token: string) => (await unpaidOrders(page, token))[0];
+
+/** The seeded unpaid order's amount. */
+const ORDER_AMOUNT = 23800;
+
+const orderVerification: MoneyAction = {
+  name: "an order's verification",
+  path: '/app/order/verify',
+  lookUp: '/app/order/orderDetails',
+  open: async (page, token) => {
+    const { serialnumber } = await unpaidOrder(page, token);
+    // From the order centre, where a page closed by the back key would land.
+    await openRoute(page, '/home/order');
+    await expect.poll(() => currentRoute(page)).toBe('/home/order');
+    await openRoute(page, '/home/order/order-undo', { serialnumber, source: 1 });
+    await expect(top(page).getByText('剩余支付时间')).toBeVisible();
+    await top(page).getByRole('checkbox').last().click();
+  },
+  act: async (page) => {
+    await top(page).getByRole('button', { name: '立即支付' }).click();
+    await dialog(page).getByRole('button', { name: '继续购买' }).click();
+    const codeDialog = page.getByRole('dialog', { name: '输入验证码' });
+    await expect(codeDialog).toBeVisible();
+    const { code } = await sandboxData<{ code: string }>(page, '/__sandbox/sms');
+    await codeDialog.getByPlaceholder('验证码').fill(code);
+    await codeDialog.getByRole('button', { name: '确认' }).click();
+  },
+  measure: balanceOf,
+  delta: -ORDER_AMOUNT,
+  done: async (page) => {
+    await expect.poll(() => currentRoute(page)).toBe('/home');
+  },
+};
+
 const ACTIONS: MoneyAction[] = [
+  orderVerification,
   purchase(
     'buying a release',
     async (page) => {
@@ -203,7 +238,7 @@ for (const action of ACTIONS) {
   }) => {
     await recordToasts(page);
     const token = await openHomeAs(page);
-    await action.open(page);
+    await action.open(page, token);
     const before = await action.measure(page, token);
     await injectFault(page, action.path, { kind: 'lost' });
     await action.act(page);
@@ -216,7 +251,7 @@ for (const action of ACTIONS) {
     page,
   }) => {
     const token = await openHomeAs(page);
-    await action.open(page);
+    await action.open(page, token);
     const route = await currentRoute(page);
     const before = await action.measure(page, token);
     // The browser sends a dropped request again by itself: every copy is dropped.
@@ -232,5 +267,61 @@ for (const action of ACTIONS) {
     await action.act(page);
     await action.done(page, token);
     expect(await action.measure(page, token)).toBe(before + action.delta);
+  });
+}
+
+/** Holds the replies to a path until released; `arrived` once the first request is held. */
+async function holdReplies(page: Page, path: string) {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive = (): void => undefined;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(`**${path}`, async (route) => {
+    arrive();
+    await released;
+    await route.continue();
+  });
+  return { arrived, release };
+}
+
+const yuan = (cents: number) => (cents / 100).toFixed(2);
+
+/** The wallet shows the balance the sandbox holds. */
+async function walletShowsBalance(page: Page, token: string): Promise<void> {
+  await openRoute(page, '/home/wallet');
+  await expect(top(page).getByText(yuan(await balanceOf(page, token)), { exact: true })).toBeVisible();
+}
+
+const HELD: Array<[MoneyAction, (page: Page, token: string) => Promise<void>]> = [
+  [
+    ACTIONS.find((action) => action.path === '/app/balance/rechargeVerify') ?? orderVerification,
+    walletShowsBalance,
+  ],
+  [
+    wheelDraw('a draw', '抽一次', 1),
+    async (page, token) => {
+      await page.getByRole('button', { name: '关闭' }).click();
+      await expect(top(page).locator('.big-wheel-amount')).toHaveText(String(await pointsOf(page, token)));
+    },
+  ],
+  [orderVerification, walletShowsBalance],
+];
+
+for (const [action, showsState] of HELD) {
+  test(`the back key waits while ${action.name} is held, then the outcome is told`, async ({ page }) => {
+    const token = await openHomeAs(page);
+    await action.open(page, token);
+    const route = await currentRoute(page);
+    const before = await action.measure(page, token);
+    const held = await holdReplies(page, action.path);
+    await action.act(page);
+    await held.arrived;
+    await page.goBack();
+    // The back key reached the app, which stayed on the page.
+    expect(await currentRoute(page)).toBe(route);
+    held.release();
+    await action.done(page, token);
+    expect(await action.measure(page, token)).toBe(before + action.delta);
+    await showsState(page, token);
   });
 }
