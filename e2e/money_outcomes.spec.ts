@@ -165,8 +165,28 @@ const orderVerification: MoneyAction = {
   },
 };
 
+const eggFeeding: MoneyAction = {
+  name: 'feeding an egg',
+  path: '/app/egg/feed',
+  lookUp: '/app/egg/state',
+  open: async (page) => {
+    await page.evaluate(() => localStorage.setItem('eggTips', 'true'));
+    await openRoute(page, '/egg');
+    await expect(top(page).getByRole('button', { name: '喂养' })).toBeVisible();
+  },
+  act: (page) => top(page).getByRole('button', { name: '喂养' }).click(),
+  measure: async (page, token) =>
+    (await sandboxData<{ fragment_count: number }>(page, '/app/egg/state?elementType=2', token))
+      .fragment_count,
+  delta: 10,
+  done: async (page) => {
+    await expect(page.getByText('投喂成功').first()).toBeVisible();
+  },
+};
+
 const ACTIONS: MoneyAction[] = [
   orderVerification,
+  eggFeeding,
   purchase(
     'buying a release',
     async (page) => {
