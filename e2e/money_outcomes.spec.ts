@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ITEM } from '../sandbox/fixtures/seed_ids';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { COPY, ITEM, MOBILE, OPERATION_PASSWORD } from '../sandbox/fixtures/seed_ids';
 import {
   currentRoute,
   dialog,
@@ -184,9 +184,105 @@ const eggFeeding: MoneyAction = {
   },
 };
 
+type CopyDetail = { owner: boolean; state: number };
+const fullDragon = (page: Page, token: string) =>
+  sandboxData<CopyDetail>(
+    page,
+    `/app/collection-private/detail?private_collection_id=${COPY.fullDragon}`,
+    token,
+  );
+
+/** Ticks a box unless a try before ticked it. */
+async function ticked(box: Locator): Promise<void> {
+  if (!(await box.isChecked())) await box.click();
+}
+
+/** The password dialog of an operation, answered. */
+async function withPassword(page: Page): Promise<void> {
+  await dialog(page).getByPlaceholder('操作密码').fill(OPERATION_PASSWORD.full);
+  await dialog(page).getByRole('button', { name: '确认' }).click();
+}
+
+const gifting: MoneyAction = {
+  name: 'gifting',
+  path: '/app/collection-private/transfer',
+  lookUp: '/app/collection-private/detail',
+  open: async (page) => {
+    await openRoute(page, '/home/index/collection-detail/gift-collection', {
+      private_collection_id: COPY.fullDragon,
+      collection_name: '青龙',
+    });
+    await top(page).getByPlaceholder('请输入手机号/钱包地址').fill(MOBILE.seller);
+    await top(page).getByRole('button', { name: '搜索' }).click();
+    await expect(top(page).getByTestId('gift-receiver')).toBeVisible();
+  },
+  act: async (page) => {
+    await top(page).getByRole('button', { name: '确认赠送' }).click();
+    await withPassword(page);
+  },
+  measure: async (page, token) => ((await fullDragon(page, token)).owner ? 1 : 0),
+  delta: -1,
+  done: async (page) => {
+    await expect.poll(() => currentRoute(page)).toBe('/home');
+  },
+};
+
+const listingForResale: MoneyAction = {
+  name: 'listing for resale',
+  path: '/app/collection-private/resale',
+  lookUp: '/app/collection-private/detail',
+  open: async (page, token) => {
+    await openRoute(page, '/home/index/collection-detail/sale-collection', await fullDragon(page, token));
+    await top(page).getByPlaceholder('0').fill('150');
+    await top(page).getByText('转售以下藏品').click();
+    await expect(top(page).getByTestId('sale-fees')).toContainText('转售所得138.00');
+  },
+  act: async (page) => {
+    await ticked(top(page).getByRole('checkbox', { name: '同意协议' }));
+    await top(page).getByRole('button', { name: '确认转售' }).click();
+    await withPassword(page);
+  },
+  measure: async (page, token) => ((await fullDragon(page, token)).state === 2 ? 1 : 0),
+  delta: 1,
+  done: async (page) => {
+    await expect.poll(() => currentRoute(page)).toBe('/home');
+  },
+};
+
+const smeltable = async (page: Page, token: string) =>
+  (
+    await sandboxReply<unknown[]>(
+      page,
+      '/user/points/mall/show/user/smelt/collection/list?page=1&pageSize=20&collectionName=&price=false&sortType=0&time=false',
+      { token },
+    )
+  ).total ?? 0;
+
+const smelting: MoneyAction = {
+  name: 'smelting',
+  path: '/user/points/mall/smelt/collection',
+  lookUp: '/app/collection-private/detail',
+  open: async (page) => {
+    await openRoute(page, '/home/index/gold/gold-smelt');
+    await expect(top(page).locator('.smelt-tile').first()).toBeVisible();
+  },
+  act: async (page) => {
+    await ticked(top(page).getByRole('checkbox', { name: '选择' }).first());
+    await top(page).getByRole('button', { name: '立即熔炼' }).click();
+  },
+  measure: smeltable,
+  delta: -1,
+  done: async (page) => {
+    await expect(dialog(page).getByText(/^熔炼成功，本次熔炼获得\d+金豆$/)).toBeVisible();
+  },
+};
+
 const ACTIONS: MoneyAction[] = [
   orderVerification,
   eggFeeding,
+  gifting,
+  listingForResale,
+  smelting,
   purchase(
     'buying a release',
     async (page) => {

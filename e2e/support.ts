@@ -217,7 +217,7 @@ export interface SessionOptions {
   homeDialogs?: 'seen' | 'new';
 }
 
-export type Envelope<T> = { ecode: number; emessage?: string; data: T };
+export type Envelope<T> = { ecode: number; emessage?: string; data: T; total?: number };
 
 /**
  * A reply from the sandbox, its test controls or its API as the session given: a GET, or a POST
