@@ -184,7 +184,7 @@ const eggFeeding: MoneyAction = {
   },
 };
 
-type CopyDetail = { owner: boolean; state: number };
+type CopyDetail = { owner: boolean; private_collection_state: number };
 const fullDragon = (page: Page, token: string) =>
   sandboxData<CopyDetail>(
     page,
@@ -242,7 +242,7 @@ const listingForResale: MoneyAction = {
     await top(page).getByRole('button', { name: '确认转售' }).click();
     await withPassword(page);
   },
-  measure: async (page, token) => ((await fullDragon(page, token)).state === 2 ? 1 : 0),
+  measure: async (page, token) => ((await fullDragon(page, token)).private_collection_state === 2 ? 1 : 0),
   delta: 1,
   done: async (page) => {
     await expect.poll(() => currentRoute(page)).toBe('/home');

@@ -3,7 +3,7 @@ import type { CollectionPrivateDetail } from '@/app/data/models/collection_priva
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
 import { request } from '@/app/global_widgets/ui/request';
 
-/** A copy is on sale in the market in this state. */
+/** A copy is on sale in the market in this `private_collection_state`. */
 export const ON_SALE_STATE = 2;
 
 /**

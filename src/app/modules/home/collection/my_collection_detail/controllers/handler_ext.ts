@@ -69,7 +69,7 @@ export async function collectionOffLineRequest(
     lookUp: async () => {
       const copy = await copyNow(c, Number(marketCollectionId));
       if (copy === undefined) return undefined;
-      return copy !== 'gone' && copy.state !== ON_SALE_STATE
+      return copy !== 'gone' && copy.private_collection_state !== ON_SALE_STATE
         ? { took: true, found: undefined }
         : { took: false };
     },

@@ -62,7 +62,7 @@ export async function sale(c: SaleCollectionController, price: number): Promise<
     lookUp: async () => {
       const copy = await copyNow(c, copyId);
       if (copy === undefined) return undefined;
-      return copy !== 'gone' && copy.state === ON_SALE_STATE
+      return copy !== 'gone' && copy.private_collection_state === ON_SALE_STATE
         ? { took: true, found: undefined }
         : { took: false };
     },
