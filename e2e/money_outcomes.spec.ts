@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { COPY, ITEM, MOBILE, OPERATION_PASSWORD } from '../sandbox/fixtures/seed_ids';
 import {
   currentRoute,
   dialog,
+  holdReplies,
   homeBar,
   injectFault,
   openHomeAs,
@@ -11,6 +12,7 @@ import {
   resetAndWatchPageErrors,
   sandboxData,
   sandboxReply,
+  test,
   toast,
   toastsShown,
   top,
@@ -346,6 +348,8 @@ const ACTIONS: MoneyAction[] = [
 
 const LOST_TEXT = '网络连接失败';
 
+const pathOf = (address: string) => new URL(address).pathname;
+
 resetAndWatchPageErrors();
 
 for (const action of ACTIONS) {
@@ -372,7 +376,7 @@ for (const action of ACTIONS) {
     const before = await action.measure(page, token);
     // The browser sends a dropped request again by itself: every copy is dropped.
     await injectFault(page, action.path, { kind: 'drop', count: 10 });
-    const lookedUp = page.waitForResponse((response) => response.url().includes(action.lookUp));
+    const lookedUp = page.waitForResponse((response) => pathOf(response.url()) === action.lookUp);
     await action.act(page);
     await expect(toast(page)).toContainText(LOST_TEXT);
     await lookedUp;
@@ -384,20 +388,6 @@ for (const action of ACTIONS) {
     await action.done(page, token);
     expect(await action.measure(page, token)).toBe(before + action.delta);
   });
-}
-
-/** Holds the replies to a path until released; `arrived` once the first request is held. */
-async function holdReplies(page: Page, path: string) {
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let arrive = (): void => undefined;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  await page.route(`**${path}`, async (route) => {
-    arrive();
-    await released;
-    await route.continue();
-  });
-  return { arrived, release };
 }
 
 const yuan = (cents: number) => (cents / 100).toFixed(2);
@@ -429,13 +419,14 @@ for (const [action, showsState] of HELD) {
     await action.open(page, token);
     const route = await currentRoute(page);
     const before = await action.measure(page, token);
-    const held = await holdReplies(page, action.path);
+    const release = await holdReplies(page, action.path);
+    const held = page.waitForRequest((request) => pathOf(request.url()) === action.path);
     await action.act(page);
-    await held.arrived;
+    await held;
     await page.goBack();
     // The back key reached the app, which stayed on the page.
     expect(await currentRoute(page)).toBe(route);
-    held.release();
+    release();
     await action.done(page, token);
     expect(await action.measure(page, token)).toBe(before + action.delta);
     await showsState(page, token);
