@@ -8,7 +8,7 @@ import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateCollectionsEvent } from '@/app/data/service/event/events';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
 import { moneyRequest } from '@/app/global_widgets/ui/money_request';
-import { copyNow, ON_SALE_STATE } from '@/app/modules/home/collection/copy_now';
+import { copyShows, isListed } from '@/app/modules/home/collection/copy_now';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { FeeDialogContent } from '../dialogs/fee_dialog_content';
@@ -66,13 +66,7 @@ export async function collectionOffLineRequest(
     tag: 'offline',
     send: () => CollectionPrivateImpl.offline(marketCollectionId),
     // A listed copy is named by its listing; taken off sale, it is no longer on sale.
-    lookUp: async () => {
-      const copy = await copyNow(c, Number(marketCollectionId));
-      if (copy === undefined) return undefined;
-      return copy !== 'gone' && copy.private_collection_state !== ON_SALE_STATE
-        ? { took: true, found: undefined }
-        : { took: false };
-    },
+    lookUp: () => copyShows(c, Number(marketCollectionId), (copy) => !isListed(copy) && copy !== 'gone'),
     busy: true,
     refresh: () =>
       EventService.to.fire(

@@ -7,7 +7,7 @@ import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collect
 import { UserService } from '@/app/data/service/user/user_service';
 import { moneyRequest } from '@/app/global_widgets/ui/money_request';
 import { request } from '@/app/global_widgets/ui/request';
-import { copyNow } from '@/app/modules/home/collection/copy_now';
+import { copyShows } from '@/app/modules/home/collection/copy_now';
 import { showOperationPasswordGate } from '@/app/global_widgets/ui/ui_operation_password';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
@@ -72,11 +72,7 @@ export async function gift(c: GiftCollectionController, receiver: number): Promi
     tag: 'gift',
     send: () => CollectionPrivateImpl.gift(password, copyId, receiver),
     // Given away, the copy is no longer the user's.
-    lookUp: async () => {
-      const copy = await copyNow(c, copyId);
-      if (copy === undefined) return undefined;
-      return copy === 'gone' || copy.owner === false ? { took: true, found: undefined } : { took: false };
-    },
+    lookUp: () => copyShows(c, copyId, (copy) => copy === 'gone' || copy.owner === false),
     busy: true,
     refresh: () =>
       EventService.to.fire(

@@ -8,7 +8,7 @@ import { marketAgreementAccepted } from '@/app/global_widgets/ui/ui_form_parts';
 import { showOperationPasswordGate } from '@/app/global_widgets/ui/ui_operation_password';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
-import { copyNow, ON_SALE_STATE } from '@/app/modules/home/collection/copy_now';
+import { copyShows, isListed } from '@/app/modules/home/collection/copy_now';
 import { NO_RIGHT, type SaleCollectionController } from './sale_collection_controller';
 
 /** The price field's edit finished (focus lost, or its done key). */
@@ -59,13 +59,7 @@ export async function sale(c: SaleCollectionController, price: number): Promise<
   const outcome = await moneyRequest(c, {
     tag: 'sale',
     send: () => CollectionPrivateImpl.resale(password, copyId, price, c.rightIds),
-    lookUp: async () => {
-      const copy = await copyNow(c, copyId);
-      if (copy === undefined) return undefined;
-      return copy !== 'gone' && copy.private_collection_state === ON_SALE_STATE
-        ? { took: true, found: undefined }
-        : { took: false };
-    },
+    lookUp: () => copyShows(c, copyId, isListed),
     busy: true,
     refresh: () =>
       EventService.to.fire(
