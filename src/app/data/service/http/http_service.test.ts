@@ -110,9 +110,6 @@ describe('transport failures become envelopes', () => {
 });
 
 describe('whether a failed request may have been carried out', () => {
-  const defaults = { ...RequestTimeouts };
-  afterEach(() => void Object.assign(RequestTimeouts, defaults));
-
   it.each([
     ['/status/500', false],
     ['/status/404', false],
@@ -122,9 +119,7 @@ describe('whether a failed request may have been carried out', () => {
     ['/html', false],
     ['/broken-json', false],
     ['/reset', true],
-    ['/slow/1000', true],
   ])('%s: outcome unknown %s', async (path, unknown) => {
-    RequestTimeouts.ordinary = 100;
     const envelope = await Op.post(path, []);
     expect([envelope.transportFailure, envelope.outcomeUnknown]).toEqual([true, unknown]);
   });
@@ -148,7 +143,7 @@ describe('a request that never answers', () => {
   it('ends at the overall time-out with the time-out text', async () => {
     const started = Date.now();
     const envelope = await Op.get('/slow/1000');
-    expect([envelope.ecode, envelope.emessage]).toEqual([-1, '连接超时']);
+    expect([envelope.ecode, envelope.emessage, envelope.outcomeUnknown]).toEqual([-1, '连接超时', true]);
     expect(Date.now() - started).toBeLessThan(900);
     expect((await Op.post('/slow/1000', [])).emessage).toBe('连接超时');
   });
