@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { MOBILE, SEEDED_PASSWORD } from '../sandbox/fixtures/seed_ids';
 import {
   appSettled,
@@ -6,30 +6,15 @@ import {
   currentRoute,
   injectFault,
   openApp,
+  recordToasts,
   resetSandbox,
   seedSession,
   skipSplash,
+  toastsShown,
   toLogin,
   top,
   type Fault,
 } from './support';
-
-/** Every text the toast layer shows, in order, recorded from the page's start. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    Object.assign(window, { __toasts: shown });
-    new MutationObserver(() => {
-      const toast = document.querySelector('[data-testid="ui-toast"] .ui-toast-text');
-      const text = toast?.textContent ?? '';
-      if (text !== '' && shown.at(-1) !== text) shown.push(text);
-      if (!toast && shown.at(-1) !== '') shown.push('');
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-}
-
-const toastsShown = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { __toasts: string[] }).__toasts ?? []).filter(Boolean));
 
 const FAULTS: Array<[string, Fault]> = [
   ['a 500', { kind: 'status', status: 500 }],

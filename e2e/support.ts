@@ -217,7 +217,7 @@ export interface SessionOptions {
   homeDialogs?: 'seen' | 'new';
 }
 
-export type Envelope<T> = { ecode: number; emessage?: string; data: T };
+export type Envelope<T> = { ecode: number; emessage?: string; data: T; total?: number };
 
 /**
  * A reply from the sandbox, its test controls or its API as the session given: a GET, or a POST
@@ -282,7 +282,7 @@ export async function passRealNameCheck(
 }
 
 export interface Fault {
-  kind: 'status' | 'html' | 'truncated' | 'drop' | 'hang';
+  kind: 'status' | 'html' | 'truncated' | 'drop' | 'hang' | 'lost';
   status?: number;
   body?: string;
   count?: number;
@@ -380,3 +380,20 @@ export async function homeDialogsSeen(page: Page): Promise<void> {
     localStorage.setItem('bigWheelDialog', `${title}${day}`);
   }, WHEEL_BANNER_TITLE);
 }
+
+/** Every text the toast layer shows, in order, recorded from the page's start. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    Object.assign(window, { __toasts: shown });
+    new MutationObserver(() => {
+      const toast = document.querySelector('[data-testid="ui-toast"] .ui-toast-text');
+      const text = toast?.textContent ?? '';
+      if (text !== '' && shown.at(-1) !== text) shown.push(text);
+      if (!toast && shown.at(-1) !== '') shown.push('');
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+export const toastsShown = (page: Page): Promise<string[]> =>
+  page.evaluate(() => ((window as unknown as { __toasts: string[] }).__toasts ?? []).filter(Boolean));

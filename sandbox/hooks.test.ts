@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HOUR } from './clock';
+import { MOBILE, SEEDED_PASSWORD } from './fixtures/seed_ids';
 import { createSandbox, type Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -84,6 +85,26 @@ describe('fault injection', () => {
     const next = await outcome();
     expect(next).toMatchObject({ status: 200 });
     expect(typeof next === 'object' && JSON.parse(next.body)).toMatchObject({ ecode: 0 });
+  });
+
+  it.each([
+    ['drop', 0],
+    ['lost', 1],
+  ])('"%s" closes the connection unanswered, the request carried out %i times', async (kind, runs) => {
+    const LOGIN_PATH = '/app/user/login/byPassword';
+    const signIn = vi.spyOn(sandbox.state.sessions, 'signIn');
+    await control('/__sandbox/fault', { path: LOGIN_PATH, kind });
+    const login = () =>
+      fetch(`${base}${LOGIN_PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile: MOBILE.full, password: SEEDED_PASSWORD }),
+      });
+    await expect(login().then((response) => response.text())).rejects.toThrow();
+    expect(signIn).toHaveBeenCalledTimes(runs);
+    expect((await login()).status).toBe(200);
+    expect(signIn).toHaveBeenCalledTimes(runs + 1);
+    signIn.mockRestore();
   });
 
   it('fails as many requests as counted, that path only, until cleared', async () => {

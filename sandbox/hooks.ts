@@ -38,6 +38,9 @@ const TRUNCATED_JSON = '{"ecode":0,"emessage":"success","data":{"';
 
 const HTML = 'text/html; charset=utf-8';
 
+/** Requests whose handler runs but whose reply is lost on the way. */
+const losingReply = new WeakSet<FastifyRequest>();
+
 async function answerWithFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, faults: Faults) {
   switch (fault.kind) {
     case 'status':
@@ -57,7 +60,20 @@ async function answerWithFault(fault: Fault, request: FastifyRequest, reply: Fas
       reply.hijack();
       faults.hold(request.raw.socket);
       return reply;
+    case 'lost':
+      losingReply.add(request);
+      return undefined;
   }
+}
+
+/**
+ * The connection ends after the handler has carried the request out, in the middle of the reply's
+ * body: a browser sends a request again by itself only when nothing at all came back.
+ */
+function loseReply(request: FastifyRequest): void {
+  const socket = request.raw.socket;
+  socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"ecode":');
+  socket.destroy();
 }
 
 export function registerHooks(app: FastifyInstance, state: SandboxState): void {
@@ -71,6 +87,7 @@ export function registerHooks(app: FastifyInstance, state: SandboxState): void {
   );
 
   app.addHook('onSend', async (request, reply, payload) => {
+    if (losingReply.has(request)) loseReply(request);
     if (isApiPath(pathOf(request))) reply.header('cache-control', 'no-store');
     return payload;
   });

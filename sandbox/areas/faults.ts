@@ -2,7 +2,7 @@
 import type { Socket } from 'node:net';
 import type { StateArea } from './area';
 
-export const FAULT_KINDS = ['status', 'html', 'truncated', 'drop', 'hang'] as const;
+export const FAULT_KINDS = ['status', 'html', 'truncated', 'drop', 'hang', 'lost'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export const isFaultKind = (value: unknown): value is FaultKind => FAULT_KINDS.some((kind) => kind === value);

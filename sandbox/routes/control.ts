@@ -20,7 +20,8 @@
  *       the next `count` (default 1) requests to exactly `path` (any method, query ignored) fail:
  *       "status" answers `status` (e.g. 500, 502) with an HTML page (`body` if given); "html" answers 200
  *       with a captive-portal page; "truncated" answers 200 with JSON cut short; "drop" closes the connection
- *       without an answer; "hang" never answers until the faults are cleared or reset
+ *       without an answer, before the request is carried out; "lost" carries the request out and then closes the
+ *       connection before its reply; "hang" never answers until the faults are cleared or reset
  * - POST /__sandbox/fault/clear               disarms every fault and ends hanging requests
  */
 import type { FastifyInstance } from 'fastify';

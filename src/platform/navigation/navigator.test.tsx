@@ -250,6 +250,22 @@ describe('the navigator stack', () => {
     expect([names(), exit.mock.calls.length]).toEqual([['/a'], 1]);
   });
 
+  it('does nothing on the back key while held work runs, and goes back again after it', async () => {
+    void open('/b');
+    await settle();
+    const work = deferred<void>();
+    const held = nav.holdBackWhile(async () => {
+      await work.promise;
+      throw new Error('failed');
+    });
+    await nav.handleBack();
+    expect(names()).toEqual(['/a', '/b']);
+    work.resolve();
+    await expect(held).rejects.toThrow('failed');
+    await nav.handleBack();
+    expect(names()).toEqual(['/a']);
+  });
+
   it('waits for a middleware that answers later; the name counts as on top meanwhile', async () => {
     void open('/waiting');
     await settle();

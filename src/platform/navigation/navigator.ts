@@ -58,6 +58,8 @@ export class Navigator {
   private pending = new Set<string>();
   /** Counts resets: an opening begun before one pushes nothing after it. */
   private resets = 0;
+  /** Work during which the back key does nothing (money on its way). */
+  private backHolds = 0;
   private ready: Promise<unknown> = Promise.resolve();
   platform: NavigatorPlatform = { exit: () => undefined };
 
@@ -263,10 +265,20 @@ export class Navigator {
     if (entry) entry.willPop = guard;
   }
 
+  /** Runs work while the back key does nothing, as a busy layer does with taps. */
+  async holdBackWhile<T>(work: () => Promise<T>): Promise<T> {
+    this.backHolds += 1;
+    try {
+      return await work();
+    } finally {
+      this.backHolds -= 1;
+    }
+  }
+
   /** The back key or the browser's back: the top entry's guard first, then close it. */
   async handleBack(): Promise<void> {
     const top = this.entries[this.entries.length - 1];
-    if (!top) return;
+    if (!top || this.backHolds > 0) return;
     if (top.willPop && !(await top.willPop())) return;
     if (this.entries[this.entries.length - 1] !== top) return;
     if (this.entries.length > 1) this.close(top.id);

@@ -12,6 +12,11 @@ export interface RequestOptions {
   exclusive?: string;
   /** The page shows a failure itself (an error view, a text of its own): nothing is said here. */
   quiet?: boolean;
+  /**
+   * The reply matters after the page has gone (money moved): it comes back, and a failure is told
+   * on whatever page shows, even when the controller closed meanwhile.
+   */
+  outlivesPage?: boolean;
 }
 
 /**
@@ -36,7 +41,7 @@ function tellFailure(reply: BaseResponse<unknown>): void {
 export async function request<T>(
   owner: Controller<string>,
   call: () => Promise<BaseResponse<T>>,
-  { busy = false, blockOnly = false, exclusive, quiet = false }: RequestOptions = {},
+  { busy = false, blockOnly = false, exclusive, quiet = false, outlivesPage = false }: RequestOptions = {},
 ): Promise<BaseResponse<T> | undefined> {
   const run = async (): Promise<BaseResponse<T> | undefined> => {
     // Shown before the request goes out, so a reply cannot arrive before the indicator is up.
@@ -46,13 +51,13 @@ export async function request<T>(
       reply = await call();
     } catch (error) {
       console.error(error);
-      if (!owner.isClosed && !quiet) void UIToast.showError(DATA_ERROR_TEXT);
+      if ((outlivesPage || !owner.isClosed) && !quiet) void UIToast.showError(DATA_ERROR_TEXT);
       else if (busy) void UIToast.dismiss();
       return undefined;
     }
     // The indicator comes down unless something took its place meanwhile (the interceptor's text).
     if (busy && UIToast.current?.kind === 'loading') void UIToast.dismiss();
-    if (owner.isClosed) return undefined;
+    if (owner.isClosed && !outlivesPage) return undefined;
     if (!reply.ok && !quiet) tellFailure(reply);
     return reply;
   };

@@ -26,6 +26,8 @@ export class BaseResponse<T = never> {
   transportFailure = false;
   /** The failure's text has been shown to the user already (by the reply interceptor). */
   failureShown = false;
+  /** A transport failure after which the request may still have been carried out. */
+  outcomeUnknown = false;
 
   get ok(): boolean {
     return this.ecode === 0;
@@ -38,6 +40,7 @@ export class BaseResponse<T = never> {
       envelope.transportFailure = true;
       envelope.emessage = json instanceof HttpError ? json.msg : INVALID_FORMAT_TEXT;
       envelope.failureShown = json instanceof HttpError && json.shown;
+      envelope.outcomeUnknown = json instanceof HttpError && json.outcomeUnknown;
       return envelope;
     }
     envelope.rawData = json;

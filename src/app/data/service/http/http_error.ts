@@ -32,6 +32,10 @@ export const DATA_ERROR_TEXT = '数据异常';
 const CONNECTION_ERROR_TEXT = '网络连接失败';
 
 const NO_NETWORK_CODES = new Set(['ENOTFOUND', 'EAI_AGAIN', 'EAI_NONAME']);
+/** Connections that never opened: the request did not leave. */
+const NOT_SENT_CODES = new Set([...NO_NETWORK_CODES, 'ECONNREFUSED']);
+/** Gateways that may have passed the request on before they gave up waiting for the server. */
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
 
 function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -42,12 +46,18 @@ function causeCode(error: AxiosError): string | undefined {
   return typeof cause?.code === 'string' ? cause.code : undefined;
 }
 
-/** A transport failure as a value: returned, never thrown. `shown`: the user has been told already. */
+/**
+ * A transport failure as a value: returned, never thrown. `shown`: the user has been told already.
+ * `outcomeUnknown`: the request may have reached the server and been carried out (the connection
+ * ended after it was sent, the time-out, a gateway's 502/503/504); otherwise the server answered or
+ * the request never left.
+ */
 export class HttpError extends Error {
   constructor(
     readonly code: number,
     readonly msg: string,
     readonly shown = false,
+    readonly outcomeUnknown = false,
   ) {
     super(msg);
     this.name = 'HttpError';
@@ -62,19 +72,20 @@ export class HttpError extends Error {
     switch (failure.code) {
       case AxiosError.ETIMEDOUT:
       case AxiosError.ECONNABORTED:
-        return new HttpError(-1, '连接超时');
+        return new HttpError(-1, '连接超时', false, true);
       case AxiosError.ERR_CANCELED:
-        return new HttpError(-1, '请求取消');
+        return new HttpError(-1, '请求取消', false, true);
     }
     const response = failure.response;
     if (response) {
       const status = response.status ?? 0;
-      return new HttpError(status, STATUS_TEXTS[status] ?? response.statusText ?? '');
+      const text = STATUS_TEXTS[status] ?? response.statusText ?? '';
+      return new HttpError(status, text, false, GATEWAY_STATUSES.has(status));
     }
     const code = causeCode(failure) ?? failure.code;
     if (isOffline() || (code !== undefined && NO_NETWORK_CODES.has(code))) {
       return new HttpError(7, NO_NETWORK_TEXT);
     }
-    return new HttpError(-1, CONNECTION_ERROR_TEXT);
+    return new HttpError(-1, CONNECTION_ERROR_TEXT, false, code === undefined || !NOT_SENT_CODES.has(code));
   }
 }

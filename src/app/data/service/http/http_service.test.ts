@@ -31,6 +31,8 @@ beforeAll(async () => {
         return reply(response, 200, OK, 'text/plain');
       case '/broken-json':
         return reply(response, 200, '{"ecode":0,');
+      case '/reset':
+        return void response.socket?.destroy();
       default:
         return reply(response, 200, OK);
     }
@@ -107,6 +109,29 @@ describe('transport failures become envelopes', () => {
   });
 });
 
+describe('whether a failed request may have been carried out', () => {
+  it.each([
+    ['/status/500', false],
+    ['/status/404', false],
+    ['/status/502', true],
+    ['/status/503', true],
+    ['/status/504', true],
+    ['/html', false],
+    ['/broken-json', false],
+    ['/reset', true],
+  ])('%s: outcome unknown %s', async (path, unknown) => {
+    const envelope = await Op.post(path, []);
+    expect([envelope.transportFailure, envelope.outcomeUnknown]).toEqual([true, unknown]);
+  });
+
+  it('knows nothing was carried out when the connection never opened', async () => {
+    const closed = await startRawServer(() => undefined);
+    await closed.close();
+    await pointAt(closed.baseUrl);
+    expect((await Op.post('/anything', [])).outcomeUnknown).toBe(false);
+  });
+});
+
 describe('a request that never answers', () => {
   const defaults = { ...RequestTimeouts };
   beforeEach(() => {
@@ -118,7 +143,7 @@ describe('a request that never answers', () => {
   it('ends at the overall time-out with the time-out text', async () => {
     const started = Date.now();
     const envelope = await Op.get('/slow/1000');
-    expect([envelope.ecode, envelope.emessage]).toEqual([-1, '连接超时']);
+    expect([envelope.ecode, envelope.emessage, envelope.outcomeUnknown]).toEqual([-1, '连接超时', true]);
     expect(Date.now() - started).toBeLessThan(900);
     expect((await Op.post('/slow/1000', [])).emessage).toBe('连接超时');
   });

@@ -9,6 +9,7 @@ import { EStorageKeys, StorageService } from '@/app/data/service/storage/storage
 import { UserService } from '@/app/data/service/user/user_service';
 import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
+import { lookUpRequest, moneyRequest, type LookUpAnswer } from '@/app/global_widgets/ui/money_request';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
@@ -86,10 +87,20 @@ export class EggController extends Controller<'EggPage' | 'Solts' | 'EggStatus'>
 
   async activeEgg(egg: EggStateEgg): Promise<void> {
     await this.exclusive(EGG_ACTION, async () => {
-      const reply = await request(this, () => EggImpl.activeEgg(egg.private_collection_id ?? 0), {
+      const copyId = egg.private_collection_id ?? 0;
+      const outcome = await moneyRequest(this, {
+        tag: 'activate',
+        send: () => EggImpl.activeEgg(copyId),
+        // An activated egg has its cycles.
+        lookUp: () =>
+          this.eggNow((state) =>
+            (state.eggs ?? []).some(
+              (shown) => shown.private_collection_id === copyId && (shown.cycles ?? []).length > 0,
+            ),
+          ),
         busy: '激活中',
       });
-      if (!reply?.ok) return;
+      if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
       if (egg.egg_collection_type === EEggType.primary.type) {
         UIDialog.show({
           title: '恭喜您！',
@@ -106,17 +117,22 @@ export class EggController extends Controller<'EggPage' | 'Solts' | 'EggStatus'>
   /** The server feeds the day's eggs; the busy layer stays until the new state is in. */
   async feedEgg(): Promise<void> {
     await this.exclusive(EGG_ACTION, async () => {
-      const reply = await request(
-        this,
-        async () => {
+      const outcome = await moneyRequest(this, {
+        tag: 'feed',
+        send: async () => {
           const fed = await EggImpl.feedEgg();
           if (fed.ok) await this.loadEggState();
           return fed;
         },
-        { busy: '喂养中' },
-      );
-      if (!reply?.ok) return;
-      const data = reply.rawData?.data;
+        lookUp: async () => {
+          const answer = await this.eggNow((state) => state.alreadyTodayFeed === true);
+          if (answer?.took) await this.loadEggState();
+          return answer;
+        },
+        busy: '喂养中',
+      });
+      if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
+      const data = outcome.kind === 'done' ? outcome.reply.rawData?.data : undefined;
       const fragments = (isJsonObject(data) ? FeedReply.fromJson(data).feed_fragment_num : undefined) ?? 0;
       if (fragments === 0) {
         void UIToast.showSuccess('投喂成功');
@@ -130,6 +146,13 @@ export class EggController extends Controller<'EggPage' | 'Solts' | 'EggStatus'>
         onConfirmTap: () => void Nav.toNamed(Routes.eggChips),
       });
     });
+  }
+
+  /** Whether the egg state the server holds now shows an action taken. */
+  private async eggNow(taken: (state: EggState) => boolean): Promise<LookUpAnswer<void>> {
+    const state = (await lookUpRequest(this, () => EggImpl.getEggState()))?.data;
+    if (!state) return undefined;
+    return taken(state) ? { took: true, found: undefined } : { took: false };
   }
 
   async pickPet(privateCollectionId: number): Promise<void> {

@@ -90,8 +90,8 @@ describe('the egg actions', () => {
     const controller = await openEggPage();
     const dayBefore = controller.selectedEgg.egg?.day ?? 0;
     actionButton(controller);
-    await settle();
-    await controller.feedEgg();
+    // The button's feed runs to its end.
+    await until(() => world.requests.includes('/app/egg/feed') && !controller.isRunning('eggAction'));
     const fedAt = world.requests.indexOf('/app/egg/feed');
     expect(world.toastAtRequest[fedAt]).toBe('loading');
     // The state is reloaded under the busy layer before the result shows.

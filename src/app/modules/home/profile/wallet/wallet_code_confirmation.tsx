@@ -1,7 +1,8 @@
 import type { Controller } from '@/platform/container';
 import type { BaseResponse } from '@/app/data/service/http/base_response';
 import { UserService } from '@/app/data/service/user/user_service';
-import { request } from '@/app/global_widgets/ui/request';
+import { BalanceImpl } from '@/app/data/service/http/implement/balance_impl';
+import { lookUpRequest, moneyRequest, type LookUpAnswer } from '@/app/global_widgets/ui/money_request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIInput } from '@/app/global_widgets/ui/ui_input';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
@@ -14,6 +15,8 @@ export interface WalletCodeSteps {
   verify: (serialnumber: string, code: string) => Promise<BaseResponse<never>>;
   /** The notice once the server took the code. */
   tip: string;
+  /** How the confirmation moves the balance, in cents: what a lost reply is looked up by. */
+  cents: number;
 }
 
 /**
@@ -56,15 +59,32 @@ export async function validateSmsCode(
 ): Promise<void> {
   const code = owner.smsCode;
   if (code === '') return;
-  const reply = await request(owner, () => steps.verify(serialnumber, code), {
+  // What a lost reply is measured against.
+  if (UserService.to.balance?.balance === undefined) await UserService.to.queryBalance();
+  const before = UserService.to.balance?.balance;
+  const outcome = await moneyRequest(owner, {
+    tag: 'verify',
+    send: () => steps.verify(serialnumber, code),
+    lookUp: () => balanceMoved(owner, before, steps.cents),
     busy: true,
-    exclusive: 'verify',
+    refresh: () => void UserService.to.queryBalance(),
   });
-  if (reply?.ok) showTip(steps.tip);
+  if (outcome?.kind === 'done' || outcome?.kind === 'found') showTip(steps.tip);
 }
 
-/** The notice, and the session's balance fetched again, which redraws the wallet. */
+/** Whether the balance has moved by the confirmation's amount since it was sent. */
+async function balanceMoved(
+  owner: WalletCodeOwner,
+  before: number | undefined,
+  cents: number,
+): Promise<LookUpAnswer<void>> {
+  const after = (await lookUpRequest(owner, () => BalanceImpl.getBalance()))?.data?.balance;
+  if (before === undefined || after === undefined) return undefined;
+  const moved = cents > 0 ? after >= before + cents : after <= before + cents;
+  return moved ? { took: true, found: undefined } : { took: false };
+}
+
+/** The notice; the session's balance, fetched again, redraws the wallet. */
 export function showTip(tip: string): void {
   UIDialog.show({ title: '提示', contentText: tip, onlyOne: true });
-  void UserService.to.queryBalance();
 }

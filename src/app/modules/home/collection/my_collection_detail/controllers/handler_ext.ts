@@ -7,7 +7,8 @@ import type {
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateCollectionsEvent } from '@/app/data/service/event/events';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
-import { request } from '@/app/global_widgets/ui/request';
+import { moneyRequest } from '@/app/global_widgets/ui/money_request';
+import { copyShows, isListed } from '@/app/modules/home/collection/copy_now';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { FeeDialogContent } from '../dialogs/fee_dialog_content';
@@ -53,21 +54,29 @@ export function showUnRealNameTip(c: MyCollectionDetailController, detail: Colle
   });
 }
 
+const OFF_SALE = '下架成功';
+
 /** Takes the listing off sale: the copy is held again, here and in the collection tab. */
 export async function collectionOffLineRequest(
   c: MyCollectionDetailController,
   marketCollectionId: string,
 ): Promise<void> {
-  const reply = await request(c, () => CollectionPrivateImpl.offline(marketCollectionId), {
+  const kind = c.kind;
+  const outcome = await moneyRequest(c, {
+    tag: 'offline',
+    send: () => CollectionPrivateImpl.offline(marketCollectionId),
+    // A listed copy is named by its listing; taken off sale, it is no longer on sale.
+    lookUp: () => copyShows(c, Number(marketCollectionId), (copy) => !isListed(copy) && copy !== 'gone'),
     busy: true,
-    exclusive: 'offline',
+    refresh: () =>
+      EventService.to.fire(
+        new UpdateCollectionsEvent(
+          [kind],
+          [ECollectionInsideState.collectionIn, ECollectionInsideState.resaleProgress],
+        ),
+      ),
+    doneText: OFF_SALE,
   });
-  if (!reply?.ok) return;
-  EventService.to.fire(
-    new UpdateCollectionsEvent(
-      [c.kind],
-      [ECollectionInsideState.collectionIn, ECollectionInsideState.resaleProgress],
-    ),
-  );
-  void UIToast.showSuccess('下架成功');
+  if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
+  void UIToast.showSuccess(OFF_SALE);
 }

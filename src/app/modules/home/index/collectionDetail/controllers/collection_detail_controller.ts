@@ -11,13 +11,13 @@ import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { CollectionImpl } from '@/app/data/service/http/implement/collection_impl';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
 import { MarketImpl } from '@/app/data/service/http/implement/market_impl';
-import { OrderImpl, type OrderBuyItem } from '@/app/data/service/http/implement/order_impl';
+import type { OrderBuyItem } from '@/app/data/service/http/implement/order_impl';
 import { ServiceRightImpl } from '@/app/data/service/http/implement/service_right_impl';
 import { UserService } from '@/app/data/service/user/user_service';
 import { ValueStatus, viewStateOf } from '@/app/global_widgets/mixin/value_status';
 import type { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { request } from '@/app/global_widgets/ui/request';
-import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { purchase } from '@/app/modules/home/profile/order/order_purchase';
 import { Routes } from '@/app/routes/app_routes';
 import type { CollectionDetailArguments } from '../collection_detail_arguments';
 import { CollectionDetailData, pictureOf } from '../collection_detail_data';
@@ -260,27 +260,19 @@ export class CollectionDetailController extends Controller<CollectionDetailId> {
   }
 
   /**
-   * Places the order and opens it unpaid. A reply without its order is a failure: there is nothing
-   * to pay.
+   * Places the order and opens it unpaid; an order whose reply was lost is looked up and opened the
+   * same way.
    */
   async placeOrder(item: OrderBuyItem): Promise<void> {
     const scene = this.source === CollectionDetailSource.collectionDetail ? 1 : 2;
-    const reply = await request(this, () => OrderImpl.orderBuy(scene, { items: [item] }), {
-      busy: true,
-      exclusive: 'order',
-    });
-    if (!reply?.ok) return;
-    const order = reply.data;
-    if (!order) {
-      void UIToast.showError(DATA_ERROR_TEXT);
-      return;
-    }
+    const made = await purchase(this, 'order', scene, { items: [item] });
+    if (!made) return;
     if (this.detailData) {
-      this.detailData.serialnumber = order.order_serialnumber;
-      this.detailData.pay_deadline = order.pay_deadline ?? null;
+      this.detailData.serialnumber = made.serialnumber;
+      if (made.order) this.detailData.pay_deadline = made.order.pay_deadline ?? null;
     }
     this.update(['status']);
-    await this.toPayPage(order.order_serialnumber ?? '');
+    await this.toPayPage(made.serialnumber);
   }
 
   /** Opens the unpaid order and waits until it closes. */

@@ -4,7 +4,8 @@ import { CollectionDetailSource } from '@/app/data/enums/collection_detail_sourc
 import { isJsonObject } from '@/app/data/models/reader';
 import { PointsImpl } from '@/app/data/service/http/implement/points_impl';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
-import { request } from '@/app/global_widgets/ui/request';
+import type { BaseResponse } from '@/app/data/service/http/base_response';
+import { lookUpRequest, moneyRequest } from '@/app/global_widgets/ui/money_request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import type { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
@@ -67,29 +68,37 @@ export function onSaleNumberChanged(c: GoldController, count: number): void {
 
 /**
  * Exchanges the chosen count once, under the busy layer. An accepted exchange lowers the balance
- * shown at once, and the balance is asked for again after every exchange that went out.
+ * shown at once, and the balance is asked for again after every exchange that went out. An exchange
+ * whose reply was lost is looked up by the balance: lowered by its total, it was taken, and its
+ * success shows the piece exchanged.
  */
 export async function fetchExchange(
   c: GoldController,
   integral: number,
   collectionId: number,
+  piece: { name?: string; image?: string } = {},
 ): Promise<void> {
   const count = c.saleNumber;
   const total = integral * count;
-  let shown: GoldExchangeResult = {};
-  const reply = await request(
-    c,
-    async () => {
-      const envelope = await PointsImpl.collection(total, collectionId, integral, count);
-      const data = envelope.rawData?.data;
-      if (envelope.ok && isJsonObject(data)) shown = GoldExchangeResult.fromJson(data, 'data');
-      return envelope;
+  const before = c.goldNumber;
+  const outcome = await moneyRequest<never, GoldExchangeResult>(c, {
+    tag: 'exchange',
+    send: () => PointsImpl.collection(total, collectionId, integral, count),
+    lookUp: async () => {
+      const balance = (await lookUpRequest(c, () => PointsImpl.integralNum()))?.data;
+      if (balance?.userIntegral === undefined) return undefined;
+      if (balance.userIntegral > before - total) return { took: false };
+      return {
+        took: true,
+        found: { materialListImage: piece.image, message: `恭喜您成功兑换${piece.name ?? ''}×${count}` },
+      };
     },
-    { busy: true, exclusive: 'exchange' },
-  );
-  if (reply?.ok === false || c.isClosed) return;
-  if (reply) {
-    c.balance = { ...c.balance, userIntegral: c.goldNumber - total };
+    busy: true,
+  });
+  if (outcome === undefined || outcome.kind === 'failed' || c.isClosed) return;
+  if (outcome.kind !== 'unknown') {
+    const shown = outcome.kind === 'found' ? outcome.found : exchangeResultOf(outcome.reply);
+    c.balance = { ...c.balance, userIntegral: before - total };
     c.update(['appbar']);
     UIDialog.show({
       contentWidget: (
@@ -99,6 +108,11 @@ export async function fetchExchange(
     });
   }
   await c._loadGoldNumData();
+}
+
+function exchangeResultOf(reply: BaseResponse<never>): GoldExchangeResult {
+  const data = reply.rawData?.data;
+  return isJsonObject(data) ? GoldExchangeResult.fromJson(data, 'data') : {};
 }
 
 export function onRefresh(c: GoldListController): Promise<UIRefreshResult> {
@@ -149,7 +163,10 @@ export function onExchangePressed(c: GoldListController, index: number): void {
         void UIToast.showInfo('金豆不足，请去熔炼！');
         return;
       }
-      void fetchExchange(gold, integral, collectionId);
+      void fetchExchange(gold, integral, collectionId, {
+        name: item.collectionName,
+        image: item.materialListImage,
+      });
     },
   });
 }

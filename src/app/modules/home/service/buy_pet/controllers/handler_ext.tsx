@@ -1,7 +1,6 @@
 import { Nav } from '@/platform/navigation';
 import { Utils } from '@/app/core/utils/utils';
-import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
-import { request } from '@/app/global_widgets/ui/request';
+import { purchase } from '@/app/modules/home/profile/order/order_purchase';
 import { UIBottomSheet } from '@/app/global_widgets/ui/ui_bottom_sheet';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIPopover, type UIPopoverAnchor } from '@/app/global_widgets/ui/ui_popover';
@@ -107,13 +106,9 @@ export function onBuyPetConfirmPressed(controller: BuyPetController, id: number,
 /** An unpaid order of that many pets from the order; back from paying, the row shows it locked. */
 export async function buy(controller: BuyPetController, id: number): Promise<void> {
   const auctionCount = controller.buyNum;
-  const reply = await request(
-    controller,
-    () => OrderImpl.orderBuy(PET_ORDER_SCENE, { auctionId: id, auctionCount }),
-    { busy: true, exclusive: 'buy' },
-  );
-  if (!reply?.ok || !reply.data) return;
-  await Nav.toNamed(Routes.orderUndo, { serialnumber: reply.data.order_serialnumber ?? '', source: 0 });
+  const made = await purchase(controller, 'buy', PET_ORDER_SCENE, { auctionId: id, auctionCount });
+  if (!made) return;
+  await Nav.toNamed(Routes.orderUndo, { serialnumber: made.serialnumber, source: 0 });
   if (controller.isClosed) return;
   controller.buySheet?.close();
   controller.buySheet = undefined;

@@ -1,9 +1,9 @@
 import { Nav } from '@/platform/navigation';
 import { MarketImpl } from '@/app/data/service/http/implement/market_impl';
-import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
 import type { MarketCartQuery } from '@/app/data/models/market';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { request } from '@/app/global_widgets/ui/request';
+import { purchase } from '@/app/modules/home/profile/order/order_purchase';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
@@ -95,18 +95,12 @@ export async function toBuy(controller: CartController): Promise<void> {
     return;
   }
   const items = rows.map((row) => ({ collection_id: row.market_collection_id ?? 0, count: 1 }));
-  const reply = await request(controller, () => OrderImpl.orderBuy(MARKET_SCENE, { items }), {
-    busy: true,
-    exclusive: 'buy',
-  });
-  if (!reply?.ok || !reply.data) return;
+  const made = await purchase(controller, 'buy', MARKET_SCENE, { items });
+  if (!made) return;
   controller.list = controller.list.filter((row) => !rows.includes(row));
   controller.changed = true;
   controller.handlerPrice();
-  const result = await Nav.toNamed(Routes.orderUndo, {
-    serialnumber: reply.data.order_serialnumber ?? '',
-    source: 0,
-  });
+  const result = await Nav.toNamed(Routes.orderUndo, { serialnumber: made.serialnumber, source: 0 });
   if (result === undefined || controller.isClosed) return;
   controller.viewState = EViewState.init;
   controller.clearState();

@@ -1,6 +1,7 @@
 import { Controller } from '@/platform/container';
 import type { CollectionPetInfo } from '@/app/data/models/collection';
 import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
+import type { PaymentRoad } from '@/app/modules/home/profile/order/payment_road';
 import type { WantBuyArguments } from '../want_buy_arguments';
 
 /**
@@ -14,6 +15,9 @@ export interface PostedOffer {
   qiuId: number | undefined;
   /** The payment serial number of its order, once the order is made. */
   paymentSerialnumber?: string;
+  /** Its order's number, whose state says whether it is paid. */
+  orderSerialnumber?: string;
+  road?: PaymentRoad;
 }
 
 /** A new buy offer for one pet kind, posted with or without prepayment. */

@@ -15,13 +15,15 @@ import {
   BuySquareSelected,
   PetChoiceTitle,
 } from '@/app/modules/home/index/buySquare/dialogs/buy_square_selected_pet';
-import type { WantBuyController } from './want_buy_controller';
+import { PaymentRoad } from '@/app/modules/home/profile/order/payment_road';
+import type { PostedOffer, WantBuyController } from './want_buy_controller';
 
 export const ZERO_QUANTITY = '求购数量不能为0';
 const PREPAY_SCENE = 5;
 /** From posting the offer to its verified prepayment, one road at a time. */
 const POST_ROAD = 'post';
 const PAY_ROAD = 'pay';
+const PREPAID = '预付求购提交成功';
 
 export function onSaleNumberChanged(c: WantBuyController, count: number): void {
   if (!c.petInfo) return;
@@ -133,7 +135,7 @@ async function _loadNormalOrder(c: WantBuyController): Promise<void> {
   });
 }
 
-/** The kept offer's order (made once), its payment by the chosen method, then its SMS code. */
+/** The kept offer's road: its order (made once), its payment by the chosen method, then its SMS code. */
 async function _prepayMoney(c: WantBuyController): Promise<void> {
   const offer = c.posted;
   if (!offer) return;
@@ -144,34 +146,37 @@ async function _prepayMoney(c: WantBuyController): Promise<void> {
     void UIToast.showError(DATA_ERROR);
     return;
   }
+  offer.road ??= new PaymentRoad(c, {
+    order: () =>
+      offer.orderSerialnumber === undefined
+        ? undefined
+        : { serialnumber: offer.orderSerialnumber, source: 0 },
+    start: () => _orderAndPay(c, offer, qiuId),
+    askCode: () =>
+      OrderUndoDialog.show({ title: '请输入短信验证码', hintText: '请输入短信验证码', obscure: true }),
+    retypeRefusedCode: true,
+    doneText: PREPAID,
+  });
+  if ((await offer.road.pay()) !== 'paid') return;
+  c.posted = undefined;
+  void UIToast.showSuccess(PREPAID);
+  Nav.close(c.pageId, 'buySuccess');
+}
+
+/** The offer's order, made once, then its payment; answers the payment serial number. */
+async function _orderAndPay(
+  c: WantBuyController,
+  offer: PostedOffer,
+  qiuId: number,
+): Promise<string | undefined> {
   if (offer.paymentSerialnumber === undefined) {
     const order = await request(c, () => OrderImpl.orderBuy(PREPAY_SCENE, { refQiuId: qiuId }), {
       busy: true,
     });
-    if (!order?.ok || !order.data) return;
+    if (!order?.ok || !order.data) return undefined;
     offer.paymentSerialnumber = order.data.payment_serialnumber ?? '';
+    offer.orderSerialnumber = order.data.order_serialnumber;
   }
   const serial = offer.paymentSerialnumber;
-  if (await payBy(c, c.payment, serial, { busy: true })) await _verifySmsCode(c, serial);
-}
-
-/** Asks for the payment's code until it is taken; a refused code lets the user type it again. */
-async function _verifySmsCode(c: WantBuyController, serial: string): Promise<void> {
-  for (;;) {
-    const code = await OrderUndoDialog.show({
-      title: '请输入短信验证码',
-      hintText: '请输入短信验证码',
-      obscure: true,
-    });
-    if (code === undefined) return;
-    const reply = await request(c, () => OrderImpl.verify(serial, code), { busy: true });
-    if (reply?.ok) {
-      c.posted = undefined;
-      void UIToast.showSuccess('预付求购提交成功');
-      Nav.close(c.pageId, 'buySuccess');
-      return;
-    }
-    // Without an answer it is not known whether the code was taken: no second try of it here.
-    if (!reply || reply.transportFailure) return;
-  }
+  return (await payBy(c, c.payment, serial, { busy: true })) ? serial : undefined;
 }

@@ -8,6 +8,7 @@ import type {
 import type { QiuPage } from '@/app/data/models/qiu';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { lookUpRequest } from '@/app/global_widgets/ui/money_request';
 import { request } from '@/app/global_widgets/ui/request';
 import { TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
@@ -59,6 +60,16 @@ export class WantSaleController extends Controller<'page' | 'info' | 'bottom' | 
 
   leave(result?: 'saleSuccess'): void {
     Nav.close(this.pageId, result);
+  }
+
+  /** How many of the wanted pet the user holds now; undefined without an answer. */
+  async heldNow(): Promise<number | undefined> {
+    const collectionId = this.offer.collectionId;
+    if (collectionId === undefined) return undefined;
+    const reply = await lookUpRequest(this, () =>
+      CollectionPrivateImpl.queryMyCollectionDetail(collectionId, HELD),
+    );
+    return reply?.data ? (reply.total ?? reply.data.length) : undefined;
   }
 
   /** The first held copy of the wanted pet and how many are held, then the fees of none sold. */

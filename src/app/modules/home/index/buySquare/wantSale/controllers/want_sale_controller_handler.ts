@@ -1,13 +1,14 @@
 import { Nav } from '@/platform/navigation';
 import { debounce } from '@/app/core/utils/c_function';
 import { QiuImpl } from '@/app/data/service/http/implement/qiu_impl';
-import { request } from '@/app/global_widgets/ui/request';
+import { moneyRequest } from '@/app/global_widgets/ui/money_request';
 import { showOperationPasswordGate } from '@/app/global_widgets/ui/ui_operation_password';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
 import { PREVIEW_DELAY_MILLIS, PREVIEW_TAG, type WantSaleController } from './want_sale_controller';
 
 export const ZERO_SALE_QUANTITY = '转售数量不能为0';
+const SOLD = '转售成功';
 
 /** The counter: up to the offer's wanted quantity; the fees follow once it rests for half a second. */
 export function onSaleNumberChanged(c: WantSaleController, quantity: number): void {
@@ -59,11 +60,20 @@ async function _sale(c: WantSaleController, quantity: number): Promise<void> {
   const qiuId = c.offer.qiu_id;
   if (qiuId === undefined) return;
   const password = c.passwordController.text;
-  const reply = await request(c, () => QiuImpl.sale(password, qiuId, quantity), {
+  const before = c.ownedCount;
+  const outcome = await moneyRequest(c, {
+    tag: 'sale',
+    send: () => QiuImpl.sale(password, qiuId, quantity),
+    // Sold pets leave the user's holding.
+    lookUp: async () => {
+      const held = await c.heldNow();
+      if (held === undefined) return undefined;
+      return held <= before - quantity ? { took: true, found: undefined } : { took: false };
+    },
     busy: true,
-    exclusive: 'sale',
+    doneText: SOLD,
   });
-  if (!reply?.ok) return;
-  void UIToast.showSuccess('转售成功');
+  if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
+  void UIToast.showSuccess(SOLD);
   c.leave('saleSuccess');
 }

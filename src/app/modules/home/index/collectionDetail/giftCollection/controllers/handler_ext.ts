@@ -5,7 +5,9 @@ import { UpdateCollectionsEvent } from '@/app/data/service/event/events';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
 import { UserService } from '@/app/data/service/user/user_service';
+import { moneyRequest } from '@/app/global_widgets/ui/money_request';
 import { request } from '@/app/global_widgets/ui/request';
+import { copyShows } from '@/app/modules/home/collection/copy_now';
 import { showOperationPasswordGate } from '@/app/global_widgets/ui/ui_operation_password';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
@@ -60,20 +62,28 @@ export function onCancelPressed(): void {
   Nav.back();
 }
 
+const GIFTED = '赠送成功';
+
 export async function gift(c: GiftCollectionController, receiver: number): Promise<void> {
   const password = c.passwordController.text;
   const copyId = c.detail?.private_collection_id ?? 0;
-  const reply = await request(c, () => CollectionPrivateImpl.gift(password, copyId, receiver), {
+  const kind = collectionTypeOf(c.detail?.collection_type);
+  const outcome = await moneyRequest(c, {
+    tag: 'gift',
+    send: () => CollectionPrivateImpl.gift(password, copyId, receiver),
+    // Given away, the copy is no longer the user's.
+    lookUp: () => copyShows(c, copyId, (copy) => copy === 'gone' || copy.owner === false),
     busy: true,
-    exclusive: 'gift',
+    refresh: () =>
+      EventService.to.fire(
+        new UpdateCollectionsEvent(
+          [kind],
+          [ECollectionInsideState.collectionIn, ECollectionInsideState.resaleComplete],
+        ),
+      ),
+    doneText: GIFTED,
   });
-  if (!reply?.ok) return;
-  void UIToast.showSuccess('赠送成功');
-  EventService.to.fire(
-    new UpdateCollectionsEvent(
-      [collectionTypeOf(c.detail?.collection_type)],
-      [ECollectionInsideState.collectionIn, ECollectionInsideState.resaleComplete],
-    ),
-  );
+  if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
+  void UIToast.showSuccess(GIFTED);
   Nav.until((name) => name === Routes.home.name);
 }

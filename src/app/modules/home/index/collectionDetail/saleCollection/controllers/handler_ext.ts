@@ -3,11 +3,12 @@ import { collectionTypeOf, ECollectionInsideState } from '@/app/data/enums/colle
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateCollectionsEvent } from '@/app/data/service/event/events';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
-import { request } from '@/app/global_widgets/ui/request';
+import { moneyRequest } from '@/app/global_widgets/ui/money_request';
 import { marketAgreementAccepted } from '@/app/global_widgets/ui/ui_form_parts';
 import { showOperationPasswordGate } from '@/app/global_widgets/ui/ui_operation_password';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
+import { copyShows, isListed } from '@/app/modules/home/collection/copy_now';
 import { NO_RIGHT, type SaleCollectionController } from './sale_collection_controller';
 
 /** The price field's edit finished (focus lost, or its done key). */
@@ -49,20 +50,27 @@ async function confirm(c: SaleCollectionController): Promise<void> {
 }
 
 /** Lists the copy; on success the collection lists of its kind reload and the pages above home close. */
+const LISTED = '转售成功';
+
 export async function sale(c: SaleCollectionController, price: number): Promise<void> {
   const password = c.passwordController.text;
-  const reply = await request(
-    c,
-    () => CollectionPrivateImpl.resale(password, c.privateCollectionId, price, c.rightIds),
-    { busy: true, exclusive: 'sale' },
-  );
-  if (!reply?.ok) return;
-  void UIToast.showSuccess('转售成功');
-  EventService.to.fire(
-    new UpdateCollectionsEvent(
-      [collectionTypeOf(c.privateDetail?.collection_type)],
-      [ECollectionInsideState.resaleProgress, ECollectionInsideState.collectionIn],
-    ),
-  );
+  const copyId = c.privateCollectionId;
+  const kind = collectionTypeOf(c.privateDetail?.collection_type);
+  const outcome = await moneyRequest(c, {
+    tag: 'sale',
+    send: () => CollectionPrivateImpl.resale(password, copyId, price, c.rightIds),
+    lookUp: () => copyShows(c, copyId, isListed),
+    busy: true,
+    refresh: () =>
+      EventService.to.fire(
+        new UpdateCollectionsEvent(
+          [kind],
+          [ECollectionInsideState.resaleProgress, ECollectionInsideState.collectionIn],
+        ),
+      ),
+    doneText: LISTED,
+  });
+  if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
+  void UIToast.showSuccess(LISTED);
   Nav.until((name) => name === Routes.home.name);
 }

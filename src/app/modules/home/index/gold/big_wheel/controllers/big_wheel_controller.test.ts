@@ -270,7 +270,7 @@ describe('drawing', () => {
   it('a refused draw stops the disc where it stands and ends the draw, with no dialog and no reload', async () => {
     const { c, result } = await openWheel();
     const disc = watchDisc(c);
-    world.running.sandbox.state.faults.arm('/activity/big-wheel/raffle', { kind: 'status', status: 502 }, 1);
+    world.running.sandbox.state.faults.arm('/activity/big-wheel/raffle', { kind: 'status', status: 500 }, 1);
     const reloads = sent('/activity/big-wheel/prize-info');
     HandlerExt.onOneTap(c);
     await vi.waitFor(() => expect(c.isDrawing).toBe(false));

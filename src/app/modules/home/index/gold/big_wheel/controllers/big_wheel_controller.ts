@@ -15,6 +15,7 @@ import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { HttpECode } from '@/app/data/service/http/business_codes';
 import { ActivityBigWheelImpl } from '@/app/data/service/http/implement/activity_big_wheel_impl';
 import { LoadGeneration } from '@/app/global_widgets/mixin/load_generation';
+import { lookUpRequest, moneyRequest, type LookUpAnswer } from '@/app/global_widgets/ui/money_request';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
@@ -275,20 +276,52 @@ export class BigWheelController extends Controller<BigWheelPart> {
   }
 
   async _raffle(isOne: boolean): Promise<void> {
-    const reply = await request(this, () => ActivityBigWheelImpl.raffle(isOne ? SINGLE_DRAW : TEN_DRAWS));
+    const outcome = await moneyRequest(this, {
+      tag: 'raffle',
+      send: () => ActivityBigWheelImpl.raffle(isOne ? SINGLE_DRAW : TEN_DRAWS),
+      lookUp: () => this.lookUpDraw(),
+    });
     if (this.isClosed) return;
-    if (reply?.ok && reply.data?.prizeInfo?.length) {
-      this.raffleResult = reply.data;
+    const drawn =
+      outcome?.kind === 'done' ? outcome.reply.data : outcome?.kind === 'found' ? outcome.found : undefined;
+    if (drawn?.prizeInfo?.length) {
+      this.raffleResult = drawn;
       this.hasDrawn = true;
       this.resultArrived = true;
       return;
     }
     this.endFailedDraw();
-    if (!reply?.ok) return;
+    if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
     // The server took the draw but named no prize: nothing can be shown as won, and the amounts moved.
     this.hasDrawn = true;
     void UIToast.showError(DATA_ERROR_TEXT);
     void this._loadInfoData({ onlyData: true });
+  }
+
+  /**
+   * Whether a draw whose reply was lost was taken: the count of draws grew. Its prizes are those of
+   * the newest draw of the history, each with the sector it lands on.
+   */
+  private async lookUpDraw(): Promise<LookUpAnswer<ActivityRaffle>> {
+    const before = this.raffleCount;
+    const info = (await lookUpRequest(this, () => ActivityBigWheelImpl.prizeInfo()))?.data;
+    if (!info) return undefined;
+    if ((info.userRaffleCount ?? 0) <= before) return { took: false };
+    const rows = (await lookUpRequest(this, () => ActivityBigWheelImpl.history(1)))?.data ?? [];
+    const batch = rows[0]?.batchNum;
+    const won = new Map<number, number>();
+    for (const row of rows)
+      if (row.batchNum === batch && row.prizeId !== undefined)
+        won.set(row.prizeId, (won.get(row.prizeId) ?? 0) + 1);
+    const sectors = info.prizeInfo ?? [];
+    const prizeInfo = [...won].flatMap(([prizeId, winnings]) => {
+      const sector = sectors.find((candidate) => candidate.prizeId === prizeId);
+      return sector ? [{ ...sector, winningsNumber: winnings }] : [];
+    });
+    return {
+      took: true,
+      found: { consumeNum: rows[0]?.consumeNum, prizeInfo, residueNum: info.embraceIntegral },
+    };
   }
 
   private endFailedDraw(): void {

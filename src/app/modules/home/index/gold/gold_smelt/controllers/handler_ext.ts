@@ -2,11 +2,12 @@ import { Nav } from '@/platform/navigation';
 import { CollectionDetailSource } from '@/app/data/enums/collection_detail_source';
 import { PointsImpl } from '@/app/data/service/http/implement/points_impl';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
-import { request } from '@/app/global_widgets/ui/request';
+import { moneyRequest } from '@/app/global_widgets/ui/money_request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import type { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
+import { copyNow } from '@/app/modules/home/collection/copy_now';
 import { sumOf, type GoldSmeltController } from './gold_smelt_controller';
 
 const TOP_BUTTON_SCREENS = 0.6;
@@ -98,13 +99,32 @@ export async function smeltCollection(c: GoldSmeltController): Promise<void> {
     void UIToast.showInfo('请选择熔炼的藏品');
     return;
   }
-  const reply = await request(c, () => PointsImpl.toSmelt(items), { busy: true, exclusive: 'smelt' });
-  if (!reply?.ok || !reply.data) return;
+  const gained = c.goldNumber;
+  const firstCopy = items[0].collectionId;
+  const outcome = await moneyRequest(c, {
+    tag: 'smelt',
+    send: () => PointsImpl.toSmelt(items),
+    // The items go in one request, all or none: the first one says which.
+    lookUp: async () => {
+      const copy = firstCopy === null ? undefined : await copyNow(c, firstCopy);
+      if (copy === undefined) return undefined;
+      return copy === 'gone'
+        ? {
+            took: true,
+            found: { successMessage: '熔炼成功，', consumptionMessage: `本次熔炼获得${gained}金豆` },
+          }
+        : { took: false };
+    },
+    busy: true,
+  });
+  const smelted =
+    outcome?.kind === 'done' ? outcome.reply.data : outcome?.kind === 'found' ? outcome.found : undefined;
+  if (!smelted) return;
   c.smelted = true;
   void onRefresh(c);
   updateGoldNumber(c, 0);
   UIDialog.show({
-    contentText: `${reply.data.successMessage ?? ''}${reply.data.consumptionMessage ?? ''}`,
+    contentText: `${smelted.successMessage ?? ''}${smelted.consumptionMessage ?? ''}`,
     confirmText: '我知道了',
     onlyOne: true,
   });

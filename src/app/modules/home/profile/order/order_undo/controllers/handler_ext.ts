@@ -11,7 +11,6 @@ import {
   SwitchHomeTabEvent,
   UpdateCollectionsEvent,
 } from '@/app/data/service/event/events';
-import type { BaseResponse } from '@/app/data/service/http/base_response';
 import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
 import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
 import { request, type RequestOptions } from '@/app/global_widgets/ui/request';
@@ -20,6 +19,7 @@ import { UIPrivacyCheckbox } from '@/app/global_widgets/ui/ui_form_parts';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
 import { OrderUndoDialog } from '../dialogs/order_undo_dialog';
+import { PaymentRoad } from '@/app/modules/home/profile/order/payment_road';
 import type { OrderUndoController } from './order_undo_controller';
 
 export const AGREEMENT_REQUIRED = '请勾选《澜星用户协议》';
@@ -27,10 +27,8 @@ export const PURCHASE_NOTICE =
   '本平台发售的数字藏品，仅限实名认证且年满十八周岁的用户购买。该数字藏品版权归发行方或创作者所有，未经授权不得用于任何商业用途。该商品一经出售，不支持退换。数字藏品不支持任何形式的恶意炒作及非法使用，请谨慎购买。';
 export const ORDER_TIMEOUT = '订单已超时，请重新购买!';
 const PAYING = '支付中';
-/** One payment road at a time, from the preview to the verification. */
-const PAY_ROAD = 'pay';
+const PURCHASED = '购买成功';
 const COLLECTION_TAB = 2;
-const PAID = 1;
 /** The collection lists reload this long after a purchase, once the server has handed the items over. */
 const COLLECTIONS_DELAY_MILLIS = 2000;
 
@@ -63,40 +61,34 @@ export function onBuyPressed(c: OrderUndoController): void {
 
 /** The payment road; a second one cannot start while one runs, its code dialog included. */
 export async function onPayConfirm(c: OrderUndoController): Promise<void> {
-  await c.exclusive(PAY_ROAD, () => payRoad(c));
+  if ((await c.road.pay()) === 'paid') purchaseSucceeded(c);
 }
 
-async function payRoad(c: OrderUndoController): Promise<void> {
-  // Whether the last verification went through is known before anything is paid again.
-  if (c.paymentUncertain && ((await settle(c, recheckPayment(c))) || c.paymentUncertain)) return;
+/** The unpaid order's payment: its preview, then the chosen method, then the code. */
+export function orderPaymentRoad(c: OrderUndoController): PaymentRoad {
+  return new PaymentRoad(c, {
+    order: () => ({ serialnumber: c.serialnumber, source: c.source }),
+    start: () => startPayment(c),
+    askCode: () => OrderUndoDialog.show(),
+    refresh: () => refreshCollectionNoti(c),
+    doneText: PURCHASED,
+  });
+}
+
+/** Preview, then payment by the chosen method, each under the busy layer; answers the payment serial number. */
+async function startPayment(c: OrderUndoController): Promise<string | undefined> {
   if (!c.detail?.paymentSerialnumber) {
     void UIToast.showError();
-    return;
+    return undefined;
   }
-  const paymentSerialnumber = await startPayment(c);
-  // A payment that the deadline overtook asks for no code.
-  if (paymentSerialnumber === undefined || c.timedOut) return;
-  const code = await OrderUndoDialog.show();
-  if (code === undefined || c.timedOut) return;
-  await settle(c, verifyPayment(c, paymentSerialnumber, code));
-}
-
-/** Preview, then payment by the chosen method, under one busy layer; answers the payment serial number. */
-async function startPayment(c: OrderUndoController): Promise<string | undefined> {
-  await UIToast.show({ msg: PAYING });
-  try {
-    const preview = await request(c, () => OrderImpl.payPreview(c.serialnumber, []));
-    if (!preview?.ok) return undefined;
-    if (!preview.data) {
-      void UIToast.showError();
-      return undefined;
-    }
-    const paymentSerialnumber = preview.data.payment_serialnumber ?? '';
-    return (await payBy(c, c.payment, paymentSerialnumber)) ? paymentSerialnumber : undefined;
-  } finally {
-    // Comes down unless a failure's text has taken its place.
-    if (UIToast.current?.kind === 'loading') void UIToast.dismiss();
+  const preview = await request(c, () => OrderImpl.payPreview(c.serialnumber, []), { busy: PAYING });
+  if (!preview?.ok) return undefined;
+  if (!preview.data) {
+    void UIToast.showError();
+    return undefined;
   }
+  const paymentSerialnumber = preview.data.payment_serialnumber ?? '';
+  return (await payBy(c, c.payment, paymentSerialnumber, { busy: PAYING })) ? paymentSerialnumber : undefined;
 }
 
 /** Pays by the chosen method; answers whether the payment was taken, its SMS code then on its way. */
@@ -111,46 +103,11 @@ export async function payBy(
   return reply?.ok === true;
 }
 
-/** Whether a verification's reply leaves it open if the server took it: nothing readable came back. */
-function outcomeUnknown(c: OrderUndoController, reply: BaseResponse<never> | undefined): boolean {
-  return reply === undefined ? !c.isClosed : reply.transportFailure;
-}
-
-async function verifyPayment(
-  c: OrderUndoController,
-  paymentSerialnumber: string,
-  code: string,
-): Promise<boolean> {
-  const reply = await request(c, () => OrderImpl.verify(paymentSerialnumber, code), { busy: PAYING });
-  if (reply?.ok) return true;
-  if (!outcomeUnknown(c, reply)) return false;
-  c.paymentUncertain = true;
-  return recheckPayment(c);
-}
-
-/** Asks for the order again; it stays uncertain while that fails. Answers whether it is paid. */
-async function recheckPayment(c: OrderUndoController): Promise<boolean> {
-  const reply = await request(c, () => OrderImpl.queryDetail(c.serialnumber, c.source));
-  if (!reply?.ok || !reply.data) return false;
-  c.paymentUncertain = false;
-  c.detail = reply.data;
-  return reply.data.state === PAID;
-}
-
-/** Runs a verification or a look at the order that the timeout waits for; a paid order is a purchase. */
-async function settle(c: OrderUndoController, outcome: Promise<boolean>): Promise<boolean> {
-  c.settling = outcome;
-  const paid = await outcome;
-  c.settling = undefined;
-  if (paid) purchaseSucceeded(c);
-  return paid;
-}
-
-function purchaseSucceeded(c: OrderUndoController): void {
+/** The page's own success; the collection lists were told by the road. */
+function purchaseSucceeded(_c: OrderUndoController): void {
   EventService.to.fire(new SwitchHomeTabEvent(COLLECTION_TAB));
   Nav.until((name) => name === Routes.home.name);
-  void UIToast.showSuccess('购买成功');
-  refreshCollectionNoti(c);
+  void UIToast.showSuccess(PURCHASED);
 }
 
 /** The kinds bought, each once in the order first met. */
@@ -173,9 +130,9 @@ export function refreshCollectionNoti(c: OrderUndoController): void {
  * may have taken it in time. The order is not cancelled on the server; the lists drop it.
  */
 export async function onTimeout(c: OrderUndoController): Promise<void> {
-  if (c.timedOut) return;
-  c.timedOut = true;
-  if (c.settling && (await c.settling)) return;
+  const ended = await c.road.timeout();
+  if (ended === 'paid') purchaseSucceeded(c);
+  if (ended !== 'timedOut') return;
   EventService.to.fire(new OrderCancelEvent(c.serialnumber));
   UIDialog.show({
     contentText: ORDER_TIMEOUT,

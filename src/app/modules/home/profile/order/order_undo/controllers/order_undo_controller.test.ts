@@ -24,6 +24,8 @@ import * as HandlerExt from './handler_ext';
 import { OrderUndoController } from './order_undo_controller';
 
 const UNDO = '/home/order/order-undo';
+/** A time-out: the server may have carried the request out. */
+const LOST = new HttpError(-1, '连接超时', false, true);
 const world = pageSandbox(['/home', '/home/order', UNDO, '/login/manual'], '/home', MOBILE.full);
 
 const state = () => world.running.sandbox.state;
@@ -172,7 +174,7 @@ describe('the payment road', () => {
     const verify = OrderImpl.verify;
     vi.spyOn(OrderImpl, 'verify').mockImplementation(async (serial, code) => {
       await verify(serial, code);
-      return BaseResponse.fromJsonModel(new HttpError(-1, '连接超时'));
+      return BaseResponse.fromJsonModel(LOST);
     });
     const road = HandlerExt.onPayConfirm(c);
     await answerCode(paymentCode);
@@ -184,23 +186,19 @@ describe('the payment road', () => {
 
   it('after a lost reply that left the order unpaid, it asks again before the next payment', async () => {
     const c = await openUndo();
-    const drop = vi
-      .spyOn(OrderImpl, 'verify')
-      .mockResolvedValue(BaseResponse.fromJsonModel(new HttpError(-1, '连接超时')));
-    vi.spyOn(OrderImpl, 'queryDetail').mockResolvedValueOnce(
-      BaseResponse.fromJsonModel(new HttpError(-1, '连接超时')),
-    );
+    const drop = vi.spyOn(OrderImpl, 'verify').mockResolvedValue(BaseResponse.fromJsonModel(LOST));
+    vi.spyOn(OrderImpl, 'queryDetail').mockResolvedValueOnce(BaseResponse.fromJsonModel(LOST));
     const road = HandlerExt.onPayConfirm(c);
     await answerCode(() => '123456');
     await road;
     await toastShows('连接超时');
     expect(drop).toHaveBeenCalledTimes(1);
-    expect(c.paymentUncertain).toBe(true);
+    expect(c.road.state).toBe('uncertain');
     world.requests.length = 0;
     const next = HandlerExt.onPayConfirm(c);
     await answerCode(undefined);
     await next;
-    expect(c.paymentUncertain).toBe(false);
+    expect(c.road.state).toBe('idle');
     expect(world.requests).toEqual([
       '/app/order/orderDetails',
       '/app/order/payPreview',

@@ -7,6 +7,8 @@ import { UserService } from '@/app/data/service/user/user_service';
 import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
 import { request } from '@/app/global_widgets/ui/request';
 import type { OrderUndoArguments } from '../order_undo_arguments';
+import type { PaymentRoad } from '@/app/modules/home/profile/order/payment_road';
+import { orderPaymentRoad } from './handler_ext';
 
 export type OrderUndoStatus = 'loading' | 'ready' | 'failed';
 
@@ -22,15 +24,7 @@ export class OrderUndoController extends Controller<'Bottom'> {
   detail: OrderDetail | undefined;
   /** When the payment closes, on the server clock. */
   deadline: Date | undefined;
-  /** The deadline has passed on this page. */
-  timedOut = false;
-  /**
-   * A verification got no readable answer: it may have been taken. The order is asked for again
-   * before anything else is tried.
-   */
-  paymentUncertain = false;
-  /** A verification or the look at the order after one; resolves with whether the order is paid. */
-  settling: Promise<boolean> | undefined;
+  readonly road: PaymentRoad = orderPaymentRoad(this);
 
   constructor(
     args: OrderUndoArguments,

@@ -12,10 +12,11 @@ import type { RechargeController } from './recharge_controller';
 export const MIN_RECHARGE = 100;
 export const MIN_RECHARGE_TEXT = '充值金额最低1元';
 
-const RECHARGE_STEPS: WalletCodeSteps = {
+const rechargeSteps = (amount: number): WalletCodeSteps => ({
   verify: (serialnumber, code) => BalanceImpl.rechargeVerify(serialnumber, code),
   tip: '充值提交成功，请确保银行卡余额充足！',
-};
+  cents: amount,
+});
 
 export function onInputChanged(c: RechargeController, text: string): void {
   c.amount = centsOfYuan(text);
@@ -42,5 +43,5 @@ export async function rechargeApply(c: RechargeController): Promise<void> {
   }
   const amount = c.amount;
   const reply = await request(c, () => BalanceImpl.recharge(amount), { busy: true, exclusive: 'recharge' });
-  if (reply?.ok) showCodeView(c, reply.data?.serialnumber, RECHARGE_STEPS);
+  if (reply?.ok) showCodeView(c, reply.data?.serialnumber, rechargeSteps(amount));
 }

@@ -20,10 +20,11 @@ const MIN_AMOUNT = 10;
 const FLAT_FEE = 100;
 const FLAT_FEE_UP_TO = 10000;
 
-const WITHDRAW_STEPS: WalletCodeSteps = {
+const withdrawSteps = (amount: number): WalletCodeSteps => ({
   verify: (serialnumber, code) => BalanceImpl.withdrawVerify(serialnumber, code),
   tip: '审核通过后将到账您的收款账号',
-};
+  cents: -amount,
+});
 
 /** What reaches the card, in cents, as the fee line previews it; the request carries the amount itself. */
 export function arrivingAmount(amount: number): number {
@@ -72,5 +73,5 @@ export async function withDrawApply(c: WithdrawController): Promise<void> {
   }
   const amount = c.amount;
   const reply = await request(c, () => BalanceImpl.withdraw(amount), { busy: true, exclusive: 'withdraw' });
-  if (reply?.ok) showCodeView(c, reply.data?.serialnumber, WITHDRAW_STEPS);
+  if (reply?.ok) showCodeView(c, reply.data?.serialnumber, withdrawSteps(amount));
 }

@@ -2,8 +2,8 @@ import { Nav } from '@/platform/navigation';
 import { Utils } from '@/app/core/utils/utils';
 import type { AuctionQuickBuy } from '@/app/data/models/auction';
 import { AuctionImpl } from '@/app/data/service/http/implement/auction_impl';
-import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
 import { request } from '@/app/global_widgets/ui/request';
+import { purchase } from '@/app/modules/home/profile/order/order_purchase';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
@@ -84,20 +84,12 @@ export function unlock(controller: QuickBuyController): void {
 
 /** An order on the match; after the unpaid order this page closes with that page's result. */
 export async function buy(controller: QuickBuyController, match: QuickBuyMatch): Promise<void> {
-  const reply = await request(
-    controller,
-    () =>
-      OrderImpl.orderBuy(PET_ORDER_SCENE, {
-        quickBuyToken: match.token,
-        auctionCount: match.num,
-        auctionId: match.auctionId,
-      }),
-    { busy: true, exclusive: 'buy' },
-  );
-  if (!reply?.ok || !reply.data) return;
-  const result = await Nav.toNamed(Routes.orderUndo, {
-    serialnumber: reply.data.order_serialnumber ?? '',
-    source: 0,
+  const made = await purchase(controller, 'buy', PET_ORDER_SCENE, {
+    quickBuyToken: match.token,
+    auctionCount: match.num,
+    auctionId: match.auctionId,
   });
+  if (!made) return;
+  const result = await Nav.toNamed(Routes.orderUndo, { serialnumber: made.serialnumber, source: 0 });
   if (!controller.isClosed) Nav.back(result);
 }
