@@ -90,16 +90,18 @@ test('banners, the entries and the releases with their sale states and countdown
 
   const presale = home.locator('.index-item').filter({ hasText: '玄武' });
   await expect(presale.getByText('预售中')).toBeVisible();
-  // The countdown to the presale's start as the sandbox's clock has it when the text is read.
-  const countdown = await presale.locator('.ui-count-text').textContent();
-  const { now } = await sandboxData<{ now: number }>(page, '/__sandbox/clock');
-  const [, days, hours, minutes, seconds] = (
-    /^(\d+)天(\d{2})时(\d{2})分(\d{2})秒$/.exec(countdown ?? '') ?? []
-  ).map(Number);
-  const shownSeconds = ((days * 24 + hours) * 60 + minutes) * 60 + seconds;
-  expect(Math.abs(shownSeconds - (begins - now) / 1000), countdown ?? '').toBeLessThan(3);
-  expect(days).toBe(1);
-  expect(hours).toBe(2);
+  // The countdown to the presale's start, against the sandbox's clock when the text is read: the
+  // seconds it shows differ from the true ones by less than a tick once the clock is the server's.
+  const shownAndTrue = async (): Promise<[string, number]> => {
+    const shown = (await presale.locator('.ui-count-text').textContent()) ?? '';
+    const { now } = await sandboxData<{ now: number }>(page, '/__sandbox/clock');
+    const [, days, hours, minutes, seconds] = (/^(\d+)天(\d{2})时(\d{2})分(\d{2})秒$/.exec(shown) ?? []).map(
+      Number,
+    );
+    return [shown, ((days * 24 + hours) * 60 + minutes) * 60 + seconds - (begins - now) / 1000];
+  };
+  await expect.poll(async () => Math.abs((await shownAndTrue())[1])).toBeLessThan(3);
+  expect((await shownAndTrue())[0]).toMatch(/^1天02时0[23]分\d{2}秒$/);
   await expect(presale.getByText('限量')).toBeVisible();
   await expect(presale.getByText('800', { exact: true })).toBeVisible();
   await expect(presale.getByText('份', { exact: true })).toBeVisible();
