@@ -76,7 +76,7 @@ describe('opening the index tab', () => {
     const confirm = openDialogProps()?.onConfirmTap;
     Nav.closeTopDialog();
     confirm?.();
-    await vi.waitFor(() => expect(activityDialog()).toBeDefined(), { timeout: 2000 });
+    await vi.waitFor(() => expect(activityDialog()).toBeDefined());
     expect(await stored(EStorageKeys.homeTip)).toBe('1');
     expect([
       await stored(EStorageKeys.bigWheelBeginTime),
