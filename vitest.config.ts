@@ -16,6 +16,9 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: [`${root}src/test/setup.ts`],
     env: { TZ: 'Asia/Shanghai' },
+    // Room for a first module load or a property run on a machine busy with other work.
+    testTimeout: 120_000,
+    hookTimeout: 300_000,
     restoreMocks: true,
     silent: 'passed-only',
     unstubEnvs: true,

@@ -27,18 +27,24 @@ async function control(path: string, body: object): Promise<{ ecode: number; dat
 
 type Outcome = { status: number; type: string | null; body: string } | 'closed' | 'no answer';
 
-/** What a request gets: an answer, a closed connection, or nothing within a while. */
-function outcome(path = API_PATH): Promise<Outcome> {
-  const answer = fetch(`${base}${path}?position=1`).then(
-    async (response): Promise<Outcome> => ({
-      status: response.status,
-      type: response.headers.get('content-type'),
-      body: await response.text(),
-    }),
-    (): Outcome => 'closed',
-  );
-  const silence = new Promise<Outcome>((resolve) => setTimeout(() => resolve('no answer'), 300));
-  return Promise.race([answer, silence]);
+/** What a request gets: an answer, a closed connection, or nothing while the sandbox holds it open. */
+async function outcome(path = API_PATH): Promise<Outcome> {
+  const heldBefore = sandbox.state.faults.held;
+  let settled = false;
+  const answer = fetch(`${base}${path}?position=1`)
+    .then(
+      async (response): Promise<Outcome> => ({
+        status: response.status,
+        type: response.headers.get('content-type'),
+        body: await response.text(),
+      }),
+      (): Outcome => 'closed',
+    )
+    .finally(() => (settled = true));
+  while (!settled && sandbox.state.faults.held === heldBefore) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return settled ? answer : 'no answer';
 }
 
 const parses = (body: string): boolean => {

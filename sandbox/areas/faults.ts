@@ -37,6 +37,11 @@ export class Faults implements StateArea {
     return armed.fault;
   }
 
+  /** How many requests are held open now. */
+  get held(): number {
+    return this.hanging.size;
+  }
+
   hold(socket: Socket): void {
     this.hanging.add(socket);
     socket.once('close', () => this.hanging.delete(socket));

@@ -14,6 +14,29 @@ export interface PageSandbox {
   toastAtRequest: (string | undefined)[];
 }
 
+// Replies of one test's requests must not land in the next one's fresh sandbox: a stale token
+// there would sign the next test's user out.
+const inFlight = new Set<Promise<unknown>>();
+
+function track<T>(reply: Promise<T>): Promise<T> {
+  inFlight.add(reply);
+  void reply.finally(() => inFlight.delete(reply)).catch(() => undefined);
+  return reply;
+}
+
+const turnMacrotask = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Waits until every request sent is answered and what its reply set off has run: the replies,
+ * then a turn of the macrotask queue, again until that turn sends nothing new.
+ */
+export async function settle(): Promise<void> {
+  do {
+    await Promise.allSettled([...inFlight]);
+    await turnMacrotask();
+  } while (inFlight.size > 0);
+}
+
 /**
  * A page controller's world for one test file: the sandbox in-process, fresh services per test,
  * a route table of empty pages with `first` open, and optionally a signed-in seeded user.
@@ -23,17 +46,12 @@ export function pageSandbox(routes: string[], first: string, mobile?: string): P
   beforeAll(async () => {
     world.running = await startSandbox();
   });
-  afterAll(() => world.running.stop());
-  // Replies of one test's requests must not land in the next one's fresh sandbox: a stale token
-  // there would sign the next test's user out.
-  const inFlight = new Set<Promise<unknown>>();
-  const track = <T>(reply: Promise<T>): Promise<T> => {
-    inFlight.add(reply);
-    void reply.finally(() => inFlight.delete(reply)).catch(() => undefined);
-    return reply;
-  };
+  afterAll(async () => {
+    await settle();
+    await world.running.stop();
+  });
   beforeEach(async () => {
-    await Promise.allSettled([...inFlight]);
+    await settle();
     world.running.sandbox.state.reset();
     vi.stubEnv('VITE_API_HOST', world.running.baseUrl);
     Object.assign(world.running, await registerTestServices());
@@ -93,5 +111,3 @@ export async function routeIs(name: string): Promise<void> {
     if (Nav.currentName !== name) throw new Error(`route is ${Nav.currentName}`);
   });
 }
-
-export const settle = (millis = 50) => new Promise((resolve) => setTimeout(resolve, millis));

@@ -136,21 +136,15 @@ describe('the route table', () => {
     expect(AppPages.NOTFOUNDPAGE).toBe(AppPages.NOTFOUNDPAGE);
   });
 
-  // Loading a page's module the first time takes a while under a full parallel run.
   it.each([
     ['/home/collection', '/home/warehouse'],
     ['/home/message', '/home/index/message'],
     ['/notice', '/home/index/notice'],
     ['/login/privacy', '/home/setting/common-webview'],
     ['/login/manual', '/login/privacy'],
-  ])(
-    'opens the same page for %s and %s',
-    async (a, b) => {
-      expect(await route(a).page()).toBe(await route(b).page());
-      // Loading a page's module the first time takes a while under a full parallel run.
-    },
-    30_000,
-  );
+  ])('opens the same page for %s and %s', async (a, b) => {
+    expect(await route(a).page()).toBe(await route(b).page());
+  });
 
   it.each([
     ['/home/index/gold/big-wheel', '/home/index/gold/big-wheel'],

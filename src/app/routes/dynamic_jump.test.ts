@@ -8,21 +8,19 @@ import { AppPages } from './app_pages';
 import { Routes } from './app_routes';
 import { DynamicJump, linkTarget } from './dynamic_jump';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 /** The page on top after a link, once its module has loaded. */
 async function opened(link: string): Promise<PageEntry | undefined> {
   DynamicJump.to(link);
-  await settle();
+  await waitForNav(() => !Nav.isOpening);
   const top = Nav.stack.at(-1);
   return top?.kind === 'page' && Nav.stack.length > 1 ? top : undefined;
 }
 
-// Loads every linked page's module once, so that each link below opens within the settle time; in
-// a parallel run of the whole suite that takes a while.
+// Loads every linked page's module once, so that each link below opens within the navigation wait;
+// in a parallel run of the whole suite that takes a while.
 beforeAll(async () => {
   await Promise.all(flattenRoutes(AppPages.routes).map((route) => route.page()));
-}, 30_000);
+});
 
 beforeEach(async () => {
   const services = await registerTestServices();

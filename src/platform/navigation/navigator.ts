@@ -176,6 +176,11 @@ export class Navigator {
     });
   }
 
+  /** Whether a page is still loading or reading its arguments before it is pushed. */
+  get isOpening(): boolean {
+    return this.pending.size > 0;
+  }
+
   private isOnTop(name: string): boolean {
     return this.currentName === name || this.pending.has(name);
   }

@@ -25,8 +25,10 @@ describe('installBusyGuard', () => {
     expect(document.querySelector('.ui-toast-mask-busy')).not.toBeNull();
 
     const reason = new TypeError('data.price is not an integer');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => void target.dispatchEvent(rejection(reason)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    vi.useRealTimers();
 
     expect(document.querySelector('.ui-toast-mask-busy')).toBeNull();
     expect(screen.queryByText('提交中')).toBeNull();
@@ -39,8 +41,10 @@ describe('installBusyGuard', () => {
     const guarded = new EventTarget();
     installBusyGuard(guarded);
     await act(() => UIToast.show());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => void new EventTarget().dispatchEvent(rejection(new Error('elsewhere'))));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    vi.useRealTimers();
     expect(document.querySelector('.ui-toast-mask-busy')).not.toBeNull();
   });
 });

@@ -136,16 +136,16 @@ describe('a request that never answers', () => {
   const defaults = { ...RequestTimeouts };
   beforeEach(() => {
     RequestTimeouts.ordinary = 100;
-    RequestTimeouts.transfer = 1500;
+    RequestTimeouts.transfer = 5000;
   });
   afterEach(() => void Object.assign(RequestTimeouts, defaults));
 
   it('ends at the overall time-out with the time-out text', async () => {
     const started = Date.now();
-    const envelope = await Op.get('/slow/1000');
+    const envelope = await Op.get('/slow/3000');
     expect([envelope.ecode, envelope.emessage, envelope.outcomeUnknown]).toEqual([-1, '连接超时', true]);
-    expect(Date.now() - started).toBeLessThan(900);
-    expect((await Op.post('/slow/1000', [])).emessage).toBe('连接超时');
+    expect(Date.now() - started).toBeLessThan(2500);
+    expect((await Op.post('/slow/3000', [])).emessage).toBe('连接超时');
   });
 
   it('gives an upload the longer time-out of transfers', async () => {

@@ -113,9 +113,11 @@ describe('unreadable envelopes', () => {
   ])('%s fails the call', async (_label, body, text, toasted) => {
     nextReply = body;
     services.user.offset = 123;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const envelope = await Op.get('/x');
     expect([envelope.ecode, envelope.emessage]).toEqual([-1, text]);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
     expect(UIToast.current).toEqual(toasted ? { kind: 'error', text } : null);
     expect(services.user.offset).toBe(123);
   });

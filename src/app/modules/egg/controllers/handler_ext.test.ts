@@ -212,7 +212,7 @@ describe('the advice dialog', () => {
     await until(async () => (await StorageService.to.getBool(EStorageKeys.eggTips)) === true);
 
     first.onReady();
-    await settle(200);
+    await settle();
     expect(openDialogProps()).toBeUndefined();
   });
 });
@@ -223,7 +223,7 @@ describe('a refused session', () => {
     world.running.sandbox.state.sessions.end();
     controller.onReady();
     await toastShows('登录过期');
-    await settle(200);
+    await settle();
     expect(openDialogProps()).toBeUndefined();
     expect(UIToast.current?.text).toBe('登录过期');
   });

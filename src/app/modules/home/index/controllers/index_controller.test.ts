@@ -68,7 +68,7 @@ describe('opening the index tab', () => {
     const controller = await opened();
     await vi.waitFor(() => expect(openDialogProps()?.contentText).toBe(HOME_TIP_TEXT));
     expect(openDialogProps()).toMatchObject({ onlyOne: true, showClose: false });
-    await settle(100);
+    await settle();
     expect(activityDialog()).toBeUndefined();
     // Nothing is stored while the notice holds the activity back.
     expect(await stored(EStorageKeys.bigWheelBeginTime)).toBeNull();
@@ -76,7 +76,7 @@ describe('opening the index tab', () => {
     const confirm = openDialogProps()?.onConfirmTap;
     Nav.closeTopDialog();
     confirm?.();
-    await vi.waitFor(() => expect(activityDialog()).toBeDefined(), { timeout: 2000 });
+    await vi.waitFor(() => expect(activityDialog()).toBeDefined());
     expect(await stored(EStorageKeys.homeTip)).toBe('1');
     expect([
       await stored(EStorageKeys.bigWheelBeginTime),
@@ -116,7 +116,7 @@ describe('opening the index tab', () => {
     await vi.waitFor(() => expect(controller.realNameDone).toBe(false));
     UserService.to.userInfo = undefined;
     EventService.to.fire(UpdateUserInfo.instance);
-    await settle(10);
+    await settle();
     expect(controller.realNameDone).toBe(false);
   });
 });

@@ -92,7 +92,7 @@ describe('a failed fetch', () => {
     let rebuilt = 0;
     controller.listen(undefined, () => (rebuilt += 1));
     controller.onReady();
-    await settle(150);
+    await settle();
     expect(UserService.to.token).toBeDefined();
     expect(UserService.to.userInfo).toBe(before);
     expect(rebuilt).toBe(0);

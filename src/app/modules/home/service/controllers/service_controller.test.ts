@@ -188,13 +188,15 @@ describe('the tabs', () => {
     const pets = await loaded(list(EServiceTags.pet));
     const reloads = vi.spyOn(pets, 'loadMarketCollections');
     service.searchController.text = '狐';
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     HandleExt.onTabPressed(service, 0);
     expect(service.searchController.text).toBe('');
     HandleExt.onTabPressed(service, 1);
-    await settle(1200);
+    await vi.advanceTimersByTimeAsync(1200);
     expect(reloads).not.toHaveBeenCalled();
     HandleExt.onTabPressed(service, 0);
-    await settle(1200);
+    await vi.advanceTimersByTimeAsync(1200);
+    vi.useRealTimers();
     expect(reloads).toHaveBeenCalledTimes(1);
   });
 });

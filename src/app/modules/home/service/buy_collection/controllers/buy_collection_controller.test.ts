@@ -94,7 +94,7 @@ describe('the cart and the detail page', () => {
     await routeIs('/home/service/cart');
     const sent = world.requests.length;
     Nav.back(result);
-    await settle(100);
+    await settle();
     expect(world.requests.length - sent).toBe(reloads);
   });
 });

@@ -102,7 +102,7 @@ describe('the sell orders', () => {
     await routeIs('/home/service/buy-pet/my-publish');
     const sent = world.requests.length;
     Nav.back(result);
-    await settle(100);
+    await settle();
     expect(world.requests.length - sent).toBe(reloads);
     expect([controller.timeSort, controller.countIndex]).toEqual(result ? [undefined, 0] : [true, 2]);
   });

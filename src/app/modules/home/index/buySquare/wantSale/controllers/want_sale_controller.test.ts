@@ -9,10 +9,10 @@ import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { SET_OPERATION_PASSWORD } from '@/app/global_widgets/ui/ui_operation_password';
 import { Routes } from '@/app/routes/app_routes';
 import { openDialogProps } from '@/test/nav';
-import { pageSandbox, routeIs, settle, toastShows } from '@/test/page_sandbox';
+import { pageSandbox, routeIs, toastShows } from '@/test/page_sandbox';
 import { ITEM, MOBILE, OFFER, OPERATION_PASSWORD, UID } from '@/test/sandbox_harness';
 import * as HandlerExt from './want_sale_controller_handler';
-import { NO_PET_TO_SELL, WantSaleController } from './want_sale_controller';
+import { NO_PET_TO_SELL, PREVIEW_DELAY_MILLIS, WantSaleController } from './want_sale_controller';
 
 const SQUARE = '/home/index/buy-square';
 const WANT_SALE = '/home/index/buy-square/want-sale';
@@ -106,9 +106,12 @@ describe('the page', () => {
   it('prices the quantity once the counter rests for half a second', async () => {
     const c = await ready(await openWantSale());
     const preview = vi.spyOn(CollectionPrivateImpl, 'resalePreview');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     for (const quantity of [1, 2, 3]) HandlerExt.onSaleNumberChanged(c, quantity);
-    await settle(300);
+    await vi.advanceTimersByTimeAsync(PREVIEW_DELAY_MILLIS - 1);
     expect(preview).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
     await vi.waitFor(() => expect(c.previewQuantity).toBe(3));
     expect(preview.mock.calls.map((call) => call[1])).toEqual([3 * PRICE]);
     expect(c.preview).toMatchObject({ channel_fee: 144, income_fee: 3 * PRICE - 144 - 288 - 720 });

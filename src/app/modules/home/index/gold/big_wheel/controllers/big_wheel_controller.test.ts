@@ -262,7 +262,7 @@ describe('drawing', () => {
     const { c } = await openWheel();
     watchDisc(c);
     HandlerExt.onTenTap(c);
-    await vi.waitFor(() => expect(dialogOnTop()?.type).toBe(BigWheelResultDialogJustTen), { timeout: 5000 });
+    await vi.waitFor(() => expect(dialogOnTop()?.type).toBe(BigWheelResultDialogJustTen));
     const prizes = (dialogOnTop()?.props as { prizes: { winningsNumber: number }[] }).prizes;
     expect(prizes.reduce((sum, prize) => sum + prize.winningsNumber, 0)).toBe(10);
   });
@@ -329,7 +329,7 @@ describe('drawing', () => {
     watchDisc(c);
     HandlerExt.onOneTap(c);
     expect(c.isDrawing).toBe(true);
-    await vi.waitFor(() => expect(c.isDrawing).toBe(false), { timeout: 5000 });
+    await vi.waitFor(() => expect(c.isDrawing).toBe(false));
     Nav.closeTopDialog();
     HandlerExt.onTenTap(c);
     expect(openDialogProps()).toMatchObject({ contentText: '离火不足', confirmText: '去市场看看' });

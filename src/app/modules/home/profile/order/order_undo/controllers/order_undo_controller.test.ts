@@ -86,7 +86,7 @@ async function answerCode(code: (() => string) | undefined): Promise<void> {
 async function startRoad(c: OrderUndoController): Promise<Promise<void>> {
   HandlerExt.onPrivcyChanged(c, true);
   HandlerExt.onBuyPressed(c);
-  const road = vi.waitFor(() => expect(c.isRunning('pay')).toBe(false), { timeout: 10_000 });
+  const road = vi.waitFor(() => expect(c.isRunning('pay')).toBe(false));
   await confirmDialog('购买须知');
   return road;
 }
@@ -140,7 +140,7 @@ describe('the payment road', () => {
     expect(tabs.map((event) => event.index)).toEqual([2]);
     expect(state().trading.orderState(seededOrder())).toBe(1);
     expect(state().copies.byId(seededOrder().lines[0].marketCopyId)?.uid).toBe(UID.full);
-    await vi.waitFor(() => expect(collections).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(collections).toHaveLength(1));
     expect(collections[0]).toMatchObject({ types: [ECollectionType.collection], states: [1] });
   });
 

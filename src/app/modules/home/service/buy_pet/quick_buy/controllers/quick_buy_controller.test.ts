@@ -68,7 +68,7 @@ describe('the match', () => {
     await HandlerExt.quickBuy(controller);
     openDialogProps()?.[tap]?.();
     Nav.closeTopDialog();
-    await settle(100);
+    await settle();
     expect(sent('/app/auction/unlock')).toBe(1);
   });
 
