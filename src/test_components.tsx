@@ -45,7 +45,8 @@ import {
   UIDashLine,
   UIDetailContainer,
 } from './app/global_widgets/ui/ui_painters';
-import { REFRESH_TEXTS, UIRefreshWidget } from './app/global_widgets/ui/ui_refresh_widget';
+import { REFRESH_TEXTS } from './app/global_widgets/ui/ui_refresh_texts';
+import { UIRefreshWidget } from './app/global_widgets/ui/ui_refresh_widget';
 import { SortDropState, UISortDropButton } from './app/global_widgets/ui/ui_sort_drop_button';
 import {
   UIEmptyStyle,
