@@ -9,7 +9,7 @@ import './app/core/themes/app.css';
 import type { BalancePageStatement } from './app/data/models/balance';
 import { BalanceImpl } from './app/data/service/http/implement/balance_impl';
 import { UserService } from './app/data/service/user/user_service';
-import { PagedList } from './app/global_widgets/mixin/paged_list';
+import { PagedList } from './app/global_widgets/mixin/list_state';
 import { UIListRows } from './app/global_widgets/ui/ui_list_rows';
 import { UIRefreshController } from './app/global_widgets/ui/ui_refresh_controller';
 import { UIPagedListView } from './app/global_widgets/ui/ui_paged_list_view';
@@ -45,7 +45,8 @@ import {
   UIDashLine,
   UIDetailContainer,
 } from './app/global_widgets/ui/ui_painters';
-import { REFRESH_TEXTS, UIRefreshWidget } from './app/global_widgets/ui/ui_refresh_widget';
+import { REFRESH_TEXTS } from './app/global_widgets/ui/ui_refresh_texts';
+import { UIRefreshWidget } from './app/global_widgets/ui/ui_refresh_widget';
 import { SortDropState, UISortDropButton } from './app/global_widgets/ui/ui_sort_drop_button';
 import {
   UIEmptyStyle,

@@ -26,9 +26,10 @@ export function prefetchWhenIdle(): void {
   const loaders = [...new Set(appRoutes().map((route) => route.page))];
   runWhenIdle([
     () =>
-      import('./global_widgets/ui/ui_refresh_widget').then(({ REFRESH_TEXTS, UIRefreshWidget }) =>
-        UIRefreshWidget.setDefaults(REFRESH_TEXTS),
-      ),
+      Promise.all([
+        import('./global_widgets/ui/ui_refresh_widget'),
+        import('./global_widgets/ui/ui_refresh_texts'),
+      ]).then(([{ UIRefreshWidget }, { REFRESH_TEXTS }]) => UIRefreshWidget.setDefaults(REFRESH_TEXTS)),
     () => import('./global_widgets/ui/ui_busy_spinner'),
     () => import('./global_widgets/ui/ui_dialog'),
     ...loaders,

@@ -2,7 +2,7 @@ import { useMemo, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppTheme, themeCssVariables } from '@/app/core/themes/app_theme';
 import { BaseResponse } from '@/app/data/service/http/base_response';
-import { PagedList } from '@/app/global_widgets/mixin/paged_list';
+import { PagedList } from '@/app/global_widgets/mixin/list_state';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import { UIRefreshController, UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';

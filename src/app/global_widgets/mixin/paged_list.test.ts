@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from '@/app/data/service/http/base_response';
 import { UIRefreshResult } from '../ui/ui_refresh_controller';
-import { EListStatus, PagedList } from './paged_list';
+import { EListStatus, PagedList } from './list_state';
 
 function envelope(rows: string[], { more = false, total }: { more?: boolean; total?: number } = {}) {
   const reply = new BaseResponse<string[]>();

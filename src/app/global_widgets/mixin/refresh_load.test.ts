@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Controller } from '@/platform/container';
 import { BaseResponse } from '@/app/data/service/http/base_response';
 import { UIRefreshController, UIRefreshResult } from '../ui/ui_refresh_controller';
-import { RefreshLoad } from './refresh_load';
+import { RefreshLoad } from './list_state';
 
 class RowsController extends RefreshLoad<string>()(Controller) {}
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Controller } from '@/platform/container';
 import { BaseResponse } from '@/app/data/service/http/base_response';
 import { JsonReadError } from '@/app/data/models/reader';
-import { EListStatus } from './paged_list';
+import { EListStatus } from './list_state';
 import { EViewState } from '../ui/e_view_state';
 import { ValueStatus, viewStateOf } from './value_status';
 

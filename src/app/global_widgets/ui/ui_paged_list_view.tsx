@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EListStatus, type PagedList } from '../mixin/paged_list';
+import { EListStatus, type PagedList } from '../mixin/list_state';
 import { UIListRows, type UIListGrid } from './ui_list_rows';
 import { UIRefreshWidget } from './ui_refresh_widget';
 import { UIEmpetyView, UIErrorView, UILoaderView } from './ui_state_views';

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIRefreshController, UIRefreshResult } from './ui_refresh_controller';
-import { REFRESH_TEXTS, UIRefreshWidget } from './ui_refresh_widget';
+import { REFRESH_TEXTS } from './ui_refresh_texts';
+import { UIRefreshWidget } from './ui_refresh_widget';
 
 /** Stands in for the browser's observer: each test says when the footer comes into view. */
 class FakeIntersectionObserver {

@@ -2,7 +2,7 @@ import { Controller, Get } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import type { MarketNewSearch } from '@/app/data/models/market';
 import { MarketImpl } from '@/app/data/service/http/implement/market_impl';
-import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
+import { RefreshLoad } from '@/app/global_widgets/mixin/list_state';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { pageRequest } from '@/app/global_widgets/ui/request';
 import type { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';

@@ -5,7 +5,7 @@ import { CollectionDetailSource } from '@/app/data/enums/collection_detail_sourc
 import { ECollectionInsideState, ECollectionType } from '@/app/data/enums/collection_enums';
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateCollectionsEvent } from '@/app/data/service/event/events';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EListStatus } from '@/app/global_widgets/mixin/list_state';
 import { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { openDialogProps } from '@/test/nav';

@@ -10,7 +10,7 @@ import type {
 } from '@/app/data/models/collection_private';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
 import { UpdateCollectionsMixin } from '@/app/global_widgets/mixin/event_mixins';
-import { PagedList } from '@/app/global_widgets/mixin/paged_list';
+import { PagedList } from '@/app/global_widgets/mixin/list_state';
 import { request } from '@/app/global_widgets/ui/request';
 import { Routes } from '@/app/routes/app_routes';
 import type { MyCollectionDetailArguments } from '../my_collection_detail_arguments';

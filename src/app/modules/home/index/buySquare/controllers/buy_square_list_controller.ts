@@ -1,7 +1,7 @@
 import { Controller, Get } from '@/platform/container';
 import type { QiuPage } from '@/app/data/models/qiu';
 import { BaseResponse } from '@/app/data/service/http/base_response';
-import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
+import { RefreshLoad } from '@/app/global_widgets/mixin/list_state';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { request } from '@/app/global_widgets/ui/request';
 import type { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';

@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/container';
 import type { MessagePage } from '@/app/data/models/content';
 import { MessageImpl } from '@/app/data/service/http/implement/message_impl';
-import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
+import { RefreshLoad } from '@/app/global_widgets/mixin/list_state';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { pageRequest } from '@/app/global_widgets/ui/request';
 import type { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';

@@ -2,7 +2,7 @@ import { Controller } from '@/platform/container';
 import type { CollectionComposeList } from '@/app/data/models/compound';
 import { CollectionComposeImpl } from '@/app/data/service/http/implement/collection_compose_impl';
 import { UpdateCollectionsMixin } from '@/app/global_widgets/mixin/event_mixins';
-import { PagedList } from '@/app/global_widgets/mixin/paged_list';
+import { PagedList } from '@/app/global_widgets/mixin/list_state';
 
 /** The items to compose; a collection change redraws them from the records held, without a request. */
 export class CompoundController extends UpdateCollectionsMixin(Controller<'list'>) {

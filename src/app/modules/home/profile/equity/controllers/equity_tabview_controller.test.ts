@@ -6,7 +6,7 @@ import { pageSandbox, routeIs, settle, toastShows } from '@/test/page_sandbox';
 import { COUPON, MOBILE, WEEKLY_CARD } from '@/test/sandbox_harness';
 import type { ServiceRightMyRights } from '@/app/data/models/service_right';
 import { UserService } from '@/app/data/service/user/user_service';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EListStatus } from '@/app/global_widgets/mixin/list_state';
 import { EEquityTab } from '../equity_tab';
 import { EquityTabviewController } from './equity_tabview_controller';
 

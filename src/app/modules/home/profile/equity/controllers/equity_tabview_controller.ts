@@ -7,7 +7,7 @@ import { ServiceRightImpl } from '@/app/data/service/http/implement/service_righ
 import { WeeklyCardImpl } from '@/app/data/service/http/implement/weekly_card_impl';
 import { UserService } from '@/app/data/service/user/user_service';
 import { UpdateWeeklyCardMixin } from '@/app/global_widgets/mixin/event_mixins';
-import { PagedList } from '@/app/global_widgets/mixin/paged_list';
+import { PagedList } from '@/app/global_widgets/mixin/list_state';
 import { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';

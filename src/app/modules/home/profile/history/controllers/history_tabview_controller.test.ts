@@ -7,7 +7,7 @@ import { ECollectionInsideState, ECollectionType } from '@/app/data/enums/collec
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateCollectionsEvent } from '@/app/data/service/event/events';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EListStatus } from '@/app/global_widgets/mixin/list_state';
 import { Routes } from '@/app/routes/app_routes';
 import { EHistoryTab } from '../history_tab';
 import { HistoryDetailController } from '../history_detail/controllers/history_detail_controller';

@@ -6,7 +6,7 @@ import type {
 } from '@/app/data/models/collection_private';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
 import { UpdateCollectionsMixin } from '@/app/global_widgets/mixin/event_mixins';
-import { PagedList } from '@/app/global_widgets/mixin/paged_list';
+import { PagedList } from '@/app/global_widgets/mixin/list_state';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
 import { EHistoryTab } from '../history_tab';

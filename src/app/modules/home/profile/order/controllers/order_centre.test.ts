@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/platform/navigation';
 import type { OrderQuery } from '@/app/data/models/order';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EListStatus } from '@/app/global_widgets/mixin/list_state';
 import { Routes } from '@/app/routes/app_routes';
 import { openDialogProps } from '@/test/nav';
 import { pageSandbox, routeIs, toastShows } from '@/test/page_sandbox';

@@ -2,7 +2,7 @@ import { Controller } from '@/platform/container';
 import type { OrderQuery } from '@/app/data/models/order';
 import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
 import { OrderEventMixin } from '@/app/global_widgets/mixin/event_mixins';
-import { PagedList } from '@/app/global_widgets/mixin/paged_list';
+import { PagedList } from '@/app/global_widgets/mixin/list_state';
 import { EOrderType } from '../order_type';
 
 /** The state of a cancelled order. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/platform/navigation';
 import type { UserInfo } from '@/app/data/models/user_info';
 import { UserService } from '@/app/data/service/user/user_service';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EListStatus } from '@/app/global_widgets/mixin/list_state';
 import { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';
 import { openDialogProps } from '@/test/nav';
 import { pageSandbox, routeIs, toastShows } from '@/test/page_sandbox';

@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/container';
 import type { BalancePageStatement } from '@/app/data/models/balance';
 import { BalanceImpl } from '@/app/data/service/http/implement/balance_impl';
-import { PagedList } from '@/app/global_widgets/mixin/paged_list';
+import { PagedList } from '@/app/global_widgets/mixin/list_state';
 import { EWalletTab } from '../wallet_tab';
 
 /** One statement tab of the wallet; its position is the statement type the server reads. */

@@ -6,7 +6,7 @@ import { registerTestServices } from '@/test/services';
 import type { OrderMaterialObjectListItem } from '@/app/data/models/order';
 import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateWareHouseEvent } from '@/app/data/service/event/events';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EListStatus } from '@/app/global_widgets/mixin/list_state';
 import { EWareHouseType } from '../warehouse_type';
 import * as HandlerExt from './handler_ext';
 import { WarehouseController } from './warehouse_controller';

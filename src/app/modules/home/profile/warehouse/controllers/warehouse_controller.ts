@@ -5,7 +5,7 @@ import type { Color } from '@/app/core/themes/app_theme';
 import type { OrderMaterialObjectListItem } from '@/app/data/models/order';
 import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
 import { UpdateWareHouseMixin } from '@/app/global_widgets/mixin/event_mixins';
-import { PagedList } from '@/app/global_widgets/mixin/paged_list';
+import { PagedList } from '@/app/global_widgets/mixin/list_state';
 import { EWareHouseType } from '../warehouse_type';
 
 /** What a cell's button shows for a delivery state. */

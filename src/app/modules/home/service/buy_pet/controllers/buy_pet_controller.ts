@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/container';
 import type { AuctionPage, AuctionUserCount } from '@/app/data/models/auction';
 import { AuctionImpl } from '@/app/data/service/http/implement/auction_impl';
-import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
+import { RefreshLoad } from '@/app/global_widgets/mixin/list_state';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import type { OverlayHandle } from '@/app/global_widgets/ui/ui_overlay_handle';
 import { pageRequest, request } from '@/app/global_widgets/ui/request';

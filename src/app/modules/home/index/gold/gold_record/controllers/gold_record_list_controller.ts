@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/container';
 import type { PointsConsumeList } from '@/app/data/models/points';
 import { PointsImpl } from '@/app/data/service/http/implement/points_impl';
-import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
+import { RefreshLoad } from '@/app/global_widgets/mixin/list_state';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { pageRequest } from '@/app/global_widgets/ui/request';
 import type { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';

@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/container';
 import type { PointsAllSmeltCollection, PointsShowUserSmeltCollectionList } from '@/app/data/models/points';
 import { PointsImpl } from '@/app/data/service/http/implement/points_impl';
-import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
+import { RefreshLoad } from '@/app/global_widgets/mixin/list_state';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { pageRequest, request } from '@/app/global_widgets/ui/request';
 import { FocusNode, TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';

@@ -6,7 +6,7 @@ import { openDialogProps } from '@/test/nav';
 import { pageSandbox, routeIs, settle, toastShows } from '@/test/page_sandbox';
 import { signIn, COMPOSE_RULE, ITEM, MOBILE, UID } from '@/test/sandbox_harness';
 import type { CollectionComposeList, CollectionComposeRangeRule } from '@/app/data/models/compound';
-import { EListStatus } from '@/app/global_widgets/mixin/paged_list';
+import { EListStatus } from '@/app/global_widgets/mixin/list_state';
 import { Routes } from '@/app/routes/app_routes';
 import { CompoundController } from '@/app/modules/home/profile/compound/controllers/compound_controller';
 import { CompoundDetailController } from './compound_detail_controller';

@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/container';
 import type { CollectionComposeRecord } from '@/app/data/models/compound';
 import { CollectionComposeImpl } from '@/app/data/service/http/implement/collection_compose_impl';
-import { PagedList } from '@/app/global_widgets/mixin/paged_list';
+import { PagedList } from '@/app/global_widgets/mixin/list_state';
 
 /** The user's past composes; load-more is offered while a full page or more is held. */
 export class CompoundHistoryController extends Controller<'list'> {

@@ -2,7 +2,7 @@ import { Controller } from '@/platform/container';
 import type { ActivityRaffleHistory } from '@/app/data/models/wheel';
 import { BaseResponse } from '@/app/data/service/http/base_response';
 import { ActivityBigWheelImpl } from '@/app/data/service/http/implement/activity_big_wheel_impl';
-import { RefreshLoad } from '@/app/global_widgets/mixin/refresh_load';
+import { RefreshLoad } from '@/app/global_widgets/mixin/list_state';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { request } from '@/app/global_widgets/ui/request';
 import type { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';
