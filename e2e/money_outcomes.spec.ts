@@ -251,6 +251,30 @@ const listingForResale: MoneyAction = {
   },
 };
 
+/** One pet sold into the seeded offer at 48.00, less 1% + 2% + 5% in fees. */
+const sellingIntoAnOffer: MoneyAction = {
+  name: 'selling into an offer',
+  path: '/app/qiu/sale',
+  lookUp: '/app/collection-private/queryMyCollectionDetail',
+  open: async (page) => {
+    await openRoute(page, '/home/index/buy-square');
+    await top(page).locator('.buy-square-item', { hasText: '云端藏家' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/home/index/buy-square/want-sale');
+    await top(page).getByRole('button', { name: '增加' }).click();
+    await expect(top(page).locator('.want-sale-fee', { hasText: '转售所得' })).toContainText('44.16');
+  },
+  act: async (page) => {
+    await ticked(top(page).getByRole('checkbox'));
+    await top(page).getByRole('button', { name: '确认转售' }).click();
+    await withPassword(page);
+  },
+  measure: balanceOf,
+  delta: 4416,
+  done: async (page) => {
+    await expect.poll(() => currentRoute(page)).toBe('/home/index/buy-square');
+  },
+};
+
 const smeltable = async (page: Page, token: string) =>
   (
     await sandboxReply<unknown[]>(
@@ -284,6 +308,7 @@ const ACTIONS: MoneyAction[] = [
   eggFeeding,
   gifting,
   listingForResale,
+  sellingIntoAnOffer,
   smelting,
   purchase(
     'buying a release',
