@@ -29,7 +29,7 @@ interface MoneyAction {
   /** Brings the page to where the action starts. */
   open(page: Page, token: string): Promise<void>;
   /** Starts the action, through its dialogs. */
-  act(page: Page): Promise<void>;
+  act(page: Page, token: string): Promise<void>;
   /** The server state that the action changes, as a number. */
   measure(page: Page, token: string): Promise<number>;
   /** How one action changes it. */
@@ -275,6 +275,77 @@ const sellingIntoAnOffer: MoneyAction = {
   },
 };
 
+const openSellOrders = async (page: Page, token: string) =>
+  (await sandboxData<{ count: number }>(page, '/app/auction/getUserAuctionCount', token)).count;
+
+/** The trading centre of the fire pet. */
+async function openTradingCentre(page: Page): Promise<void> {
+  await homeBar(page, '服务').click();
+  await page.locator('[data-service-tab="pet"] .service-cell', { hasText: '火灵狐' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/service/buy-pet');
+}
+
+const publishingASellOrder: MoneyAction = {
+  name: 'publishing a sell order',
+  path: '/app/auction/createAuction',
+  lookUp: '/app/auction/myAuctionList',
+  open: async (page) => {
+    await openTradingCentre(page);
+    await top(page)
+      .getByRole('button', { name: /^发布 \( \d\/5 \)$/ })
+      .click();
+    await expect.poll(() => currentRoute(page)).toBe('/home/service/buy-pet/publish');
+    // The held weekly card is offered on the first confirmation only.
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await top(page).getByPlaceholder('0.00').fill('52.5');
+    await top(page).getByText('发布以下宠物').click();
+    await expect(top(page).locator('.publish-fees')).toContainText('总价格￥52.50');
+  },
+  act: async (page) => {
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await dialog(page).getByPlaceholder('请输入操作密码').fill(OPERATION_PASSWORD.full);
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+  },
+  measure: openSellOrders,
+  delta: 1,
+  done: async (page, token) => {
+    await expect.poll(() => currentRoute(page)).toBe('/home/service/buy-pet');
+    await expect(
+      top(page).getByRole('button', { name: `发布 ( ${await openSellOrders(page, token)}/5 )` }),
+    ).toBeVisible();
+  },
+};
+
+type OwnSellOrder = { state: number };
+const ownSellOrders = (page: Page, token: string) =>
+  sandboxData<OwnSellOrder[]>(page, '/app/auction/myAuctionList?page=1&pageSize=20', token);
+
+const cancellingASellOrder: MoneyAction = {
+  name: 'cancelling a sell order',
+  path: '/app/auction/cancel',
+  lookUp: '/app/auction/myAuctionList',
+  open: async (page, token) => {
+    await openRoute(page, '/home/service/buy-pet/my-publish');
+    await expect(top(page).locator('.buy-pet-item')).toHaveCount((await ownSellOrders(page, token)).length);
+  },
+  act: async (page, token) => {
+    const orders = await ownSellOrders(page, token);
+    // The first order still open; the others would be refused.
+    const open = orders.findIndex((order) => order.state === 1 || order.state === 2);
+    await top(page).locator('.buy-pet-item').nth(open).getByRole('button', { name: '立即取消' }).click();
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+  },
+  measure: openSellOrders,
+  delta: -1,
+  done: async (page, token) => {
+    await expect(top(page).locator('.buy-pet-item')).toHaveCount(
+      (await ownSellOrders(page, token)).length - 1,
+    );
+  },
+};
+
 const smeltable = async (page: Page, token: string) =>
   (
     await sandboxReply<unknown[]>(
@@ -309,6 +380,8 @@ const ACTIONS: MoneyAction[] = [
   gifting,
   listingForResale,
   sellingIntoAnOffer,
+  publishingASellOrder,
+  cancellingASellOrder,
   smelting,
   purchase(
     'buying a release',
@@ -386,7 +459,7 @@ for (const action of ACTIONS) {
     await action.open(page, token);
     const before = await action.measure(page, token);
     await injectFault(page, action.path, { kind: 'lost' });
-    await action.act(page);
+    await action.act(page, token);
     await action.done(page, token);
     expect(await action.measure(page, token)).toBe(before + action.delta);
     expect((await toastsShown(page)).filter((text) => text === LOST_TEXT)).toHaveLength(1);
@@ -402,14 +475,14 @@ for (const action of ACTIONS) {
     // The browser sends a dropped request again by itself: every copy is dropped.
     await injectFault(page, action.path, { kind: 'drop', count: 10 });
     const lookedUp = page.waitForResponse((response) => pathOf(response.url()) === action.lookUp);
-    await action.act(page);
+    await action.act(page, token);
     await expect(toast(page)).toContainText(LOST_TEXT);
     await lookedUp;
     expect(await action.measure(page, token)).toBe(before);
     expect(await currentRoute(page)).toBe(route);
     await page.request.post('/__sandbox/fault/clear');
     await expect(toast(page)).toHaveCount(0);
-    await action.act(page);
+    await action.act(page, token);
     await action.done(page, token);
     expect(await action.measure(page, token)).toBe(before + action.delta);
   });
@@ -446,7 +519,7 @@ for (const [action, showsState] of HELD) {
     const before = await action.measure(page, token);
     const release = await holdReplies(page, action.path);
     const held = page.waitForRequest((request) => pathOf(request.url()) === action.path);
-    await action.act(page);
+    await action.act(page, token);
     await held;
     await page.goBack();
     // The back key reached the app, which stayed on the page.
