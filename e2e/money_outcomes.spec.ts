@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { COPY, ITEM, MOBILE, OPERATION_PASSWORD } from '../sandbox/fixtures/seed_ids';
+import { COPY, ITEM, MOBILE, OFFER, OPERATION_PASSWORD } from '../sandbox/fixtures/seed_ids';
 import {
   currentRoute,
   dialog,
@@ -8,10 +8,12 @@ import {
   injectFault,
   openHomeAs,
   openRoute,
+  panel,
   recordToasts,
   resetAndWatchPageErrors,
   sandboxData,
   sandboxReply,
+  tab,
   test,
   toast,
   toastsShown,
@@ -346,6 +348,72 @@ const cancellingASellOrder: MoneyAction = {
   },
 };
 
+const ownFireOffers = async (page: Page, token: string) =>
+  (await sandboxData<unknown[]>(page, '/app/qiu/pageBySelf?page=1&pageSize=20&elementType=1', token)).length;
+
+/** The offer page of the first pet, for one of it. */
+async function openOfferPage(page: Page): Promise<void> {
+  await openRoute(page, '/home/index/buy-square');
+  await top(page).getByRole('button', { name: '我要求购' }).click();
+  await dialog(page).getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/index/buy-square/want-buy');
+  await top(page).getByRole('button', { name: '增加' }).click();
+  await expect(top(page).getByText('共选择 1 件')).toBeVisible();
+}
+
+const postingABuyOffer: MoneyAction = {
+  name: 'posting a buy offer',
+  path: '/app/qiu/gen',
+  lookUp: '/app/qiu/pageBySelf',
+  open: openOfferPage,
+  act: (page) => top(page).getByRole('button', { name: '确认求购' }).click(),
+  measure: ownFireOffers,
+  delta: 1,
+  done: async (page) => {
+    await expect.poll(() => currentRoute(page)).toBe('/home/index/buy-square');
+  },
+};
+
+const prepaidOfferOrder: MoneyAction = {
+  name: "a prepaid offer's order",
+  path: '/app/order/buy',
+  lookUp: '/app/order/query',
+  open: async (page) => {
+    await openOfferPage(page);
+    await top(page).getByRole('switch').click();
+    await expect(top(page).getByText('余额支付')).toBeVisible();
+  },
+  act: async (page) => {
+    await top(page).getByRole('button', { name: '确认求购' }).click();
+    await dialog(page).getByRole('button', { name: '继续购买' }).click();
+  },
+  measure: async (page, token) => (await unpaidOrders(page, token)).length,
+  delta: 1,
+  done: async (page) => {
+    await expect(page.getByRole('dialog', { name: '请输入短信验证码' })).toBeVisible();
+  },
+};
+
+const cancellingABuyOffer: MoneyAction = {
+  name: 'cancelling a buy offer',
+  path: `/app/qiu/cancel/${OFFER.fullFox}`,
+  lookUp: '/app/qiu/pageBySelf',
+  open: async (page, token) => {
+    await openRoute(page, '/home/index/buy-square');
+    await tab(page, '我的求购').click();
+    await expect(panel(page).locator('.buy-square-item')).toHaveCount(await ownFireOffers(page, token));
+  },
+  act: async (page) => {
+    await panel(page).locator('.buy-square-item').getByRole('button', { name: '取消求购' }).click();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+  },
+  measure: ownFireOffers,
+  delta: -1,
+  done: async (page, token) => {
+    await expect(panel(page).locator('.buy-square-item')).toHaveCount(await ownFireOffers(page, token));
+  },
+};
+
 const smeltable = async (page: Page, token: string) =>
   (
     await sandboxReply<unknown[]>(
@@ -382,6 +450,9 @@ const ACTIONS: MoneyAction[] = [
   sellingIntoAnOffer,
   publishingASellOrder,
   cancellingASellOrder,
+  postingABuyOffer,
+  prepaidOfferOrder,
+  cancellingABuyOffer,
   smelting,
   purchase(
     'buying a release',
@@ -474,7 +545,12 @@ for (const action of ACTIONS) {
     const before = await action.measure(page, token);
     // The browser sends a dropped request again by itself: every copy is dropped.
     await injectFault(page, action.path, { kind: 'drop', count: 10 });
-    const lookedUp = page.waitForResponse((response) => pathOf(response.url()) === action.lookUp);
+    // The look-up after the failure, not a read the action makes before sending.
+    let dropped = false;
+    page.on('requestfailed', (request) => {
+      if (pathOf(request.url()) === action.path) dropped = true;
+    });
+    const lookedUp = page.waitForResponse((response) => dropped && pathOf(response.url()) === action.lookUp);
     await action.act(page, token);
     await expect(toast(page)).toContainText(LOST_TEXT);
     await lookedUp;

@@ -129,3 +129,28 @@ export async function lookUpRequest<T>(
   const reply = await request(owner, call, { quiet: true, outlivesPage: true });
   return reply?.ok ? reply : undefined;
 }
+
+/** A list's pages looked through for one row. */
+const PAGES_LOOKED_THROUGH = 10;
+
+/**
+ * Looks through a list page by page, quietly, for the row `match` picks: null when the list ended
+ * without it, undefined when a page got no answer or the list goes on past the pages looked at.
+ */
+export async function lookUpRow<R>(
+  owner: Controller<string>,
+  pageOf: (page: number) => Promise<BaseResponse<R[]>>,
+  match: (row: R) => boolean,
+): Promise<R | null | undefined> {
+  let seen = 0;
+  for (let page = 1; page <= PAGES_LOOKED_THROUGH; page++) {
+    const reply = await lookUpRequest(owner, () => pageOf(page));
+    const rows = reply?.data;
+    if (!reply || !rows) return undefined;
+    const row = rows.find(match);
+    if (row !== undefined) return row;
+    seen += rows.length;
+    if (rows.length === 0 || (reply.total !== undefined && seen >= reply.total)) return null;
+  }
+  return undefined;
+}

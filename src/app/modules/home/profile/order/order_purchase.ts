@@ -14,6 +14,8 @@ const CLOCK_SLACK_MILLIS = 2000;
 /** The order a purchase made: the whole reply when it came, or the number the look-up found. */
 export interface Purchase {
   serialnumber: string;
+  /** What a prepayment pays with. */
+  paymentSerialnumber?: string;
   order?: OrderBuy;
 }
 
@@ -29,27 +31,32 @@ export async function purchase(
   options: OrderBuyOptions,
 ): Promise<Purchase | undefined> {
   const sentAt = UserService.to.systemTime.getTime();
-  const outcome = await moneyRequest<OrderBuy, string>(owner, {
+  const outcome = await moneyRequest<OrderBuy, Purchase>(owner, {
     tag,
     send: () => OrderImpl.orderBuy(scene, options),
     lookUp: () => newUnpaidOrder(owner, scene, sentAt),
     busy: true,
   });
-  if (outcome?.kind === 'found') return { serialnumber: outcome.found };
+  if (outcome?.kind === 'found') return outcome.found;
   if (outcome?.kind !== 'done') return undefined;
   // A reply without its order leaves nothing to pay.
   if (!outcome.reply.data) {
     void UIToast.showError(DATA_ERROR_TEXT);
     return undefined;
   }
-  return { serialnumber: outcome.reply.data.order_serialnumber ?? '', order: outcome.reply.data };
+  const order = outcome.reply.data;
+  return {
+    serialnumber: order.order_serialnumber ?? '',
+    paymentSerialnumber: order.payment_serialnumber,
+    order,
+  };
 }
 
 async function newUnpaidOrder(
   owner: Controller<string>,
   scene: number,
   sentAt: number,
-): Promise<LookUpAnswer<string>> {
+): Promise<LookUpAnswer<Purchase>> {
   const rows = (await lookUpRequest(owner, () => OrderImpl.queryOrder(1, UNPAID_TAB)))?.data;
   if (!rows) return undefined;
   const made = rows.find(
@@ -57,5 +64,10 @@ async function newUnpaidOrder(
       row.order_scene === scene &&
       (parseServerDate(row.add_time ?? '')?.getTime() ?? 0) >= sentAt - CLOCK_SLACK_MILLIS,
   );
-  return made?.serialnumber ? { took: true, found: made.serialnumber } : { took: false };
+  return made?.serialnumber
+    ? {
+        took: true,
+        found: { serialnumber: made.serialnumber, paymentSerialnumber: made.payment_serialnumber },
+      }
+    : { took: false };
 }

@@ -1,15 +1,12 @@
 import type { Controller } from '@/platform/container';
 import { parseServerDate } from '@/app/core/utils/server_date';
-import type { AuctionPage } from '@/app/data/models/auction';
 import { AuctionImpl } from '@/app/data/service/http/implement/auction_impl';
-import { lookUpRequest, type LookUpAnswer } from '@/app/global_widgets/ui/money_request';
+import { lookUpRequest, lookUpRow, type LookUpAnswer } from '@/app/global_widgets/ui/money_request';
 import { EAuctionState } from './e_auction_state';
 
 const DAY_MILLIS = 24 * 60 * 60 * 1000;
 /** The server clock as the page knows it lags up to a tick behind, and times are in whole seconds. */
 const CLOCK_SLACK_MILLIS = 2000;
-/** The user's own orders come newest first; a cancelled one is looked for this far down. */
-const PAGES_LOOKED_AT = 5;
 
 /** What a published sell order is made of. */
 export interface SellOrderTerms {
@@ -43,15 +40,11 @@ export async function publishedSince(
 
 /** Whether the user's own sell order `id` stands cancelled; undefined when it is not found. */
 export async function cancelledNow(owner: Controller<string>, id: number): Promise<LookUpAnswer<undefined>> {
-  for (let page = 1; page <= PAGES_LOOKED_AT; page++) {
-    const rows: AuctionPage[] | undefined = (
-      await lookUpRequest(owner, () => AuctionImpl.myAuctionList(page))
-    )?.data;
-    if (!rows) return undefined;
-    const order = rows.find((row) => row.id === id);
-    if (order)
-      return order.state === EAuctionState.canceled ? { took: true, found: undefined } : { took: false };
-    if (rows.length === 0) return undefined;
-  }
-  return undefined;
+  const order = await lookUpRow(
+    owner,
+    (page) => AuctionImpl.myAuctionList(page),
+    (row) => row.id === id,
+  );
+  if (!order) return undefined;
+  return order.state === EAuctionState.canceled ? { took: true, found: undefined } : { took: false };
 }
