@@ -414,6 +414,32 @@ const cancellingABuyOffer: MoneyAction = {
   },
 };
 
+const composeRecords = async (page: Page, token: string) =>
+  (await sandboxData<unknown[]>(page, '/app/collection-compose/pageComposeRecord?page=1&pageSize=20', token))
+    .length;
+
+const composing: MoneyAction = {
+  name: 'composing',
+  path: '/app/collection-compose/compose',
+  lookUp: '/app/collection-compose/pageComposeRecord',
+  open: async (page) => {
+    await openRoute(page, '/home/compound');
+    await top(page).locator('.compound-tile', { hasText: '朱雀' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/home/compound/compound-detail');
+    await expect(top(page).locator('.compound-rule').first()).toContainText('消耗 2/2');
+  },
+  act: async (page) => {
+    await ticked(top(page).locator('.compound-rule').first().getByRole('checkbox'));
+    await top(page).getByRole('button', { name: '开始合成' }).click();
+    await dialog(page).getByRole('button', { name: '确定合成' }).click();
+  },
+  measure: composeRecords,
+  delta: 1,
+  done: async (page) => {
+    await expect(dialog(page).filter({ hasText: '恭喜获取以下稀有藏品' })).toBeVisible();
+  },
+};
+
 const smeltable = async (page: Page, token: string) =>
   (
     await sandboxReply<unknown[]>(
@@ -453,6 +479,7 @@ const ACTIONS: MoneyAction[] = [
   postingABuyOffer,
   prepaidOfferOrder,
   cancellingABuyOffer,
+  composing,
   smelting,
   purchase(
     'buying a release',

@@ -1,5 +1,6 @@
 import type { Controller } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
+import { parseServerDate } from '@/app/core/utils/server_date';
 import type { BaseResponse } from '@/app/data/service/http/base_response';
 import { request, type RequestOptions } from './request';
 import { UIToast } from './ui_toast';
@@ -153,4 +154,16 @@ export async function lookUpRow<R>(
     if (rows.length === 0 || (reply.total !== undefined && seen >= reply.total)) return null;
   }
   return undefined;
+}
+
+/** The server clock as the page knows it lags up to a tick behind, and times are in whole seconds. */
+const CLOCK_SLACK_MILLIS = 2000;
+
+/**
+ * Whether a moment the server wrote is `laterBy` or more after `sentAt`, the server clock as the
+ * page knew it when the action was sent.
+ */
+export function writtenSince(stamp: string | undefined, sentAt: number, laterBy = 0): boolean {
+  const written = parseServerDate(stamp ?? '')?.getTime();
+  return written !== undefined && written >= sentAt + laterBy - CLOCK_SLACK_MILLIS;
 }

@@ -1,15 +1,17 @@
 import type { Controller } from '@/platform/container';
-import { parseServerDate } from '@/app/core/utils/server_date';
 import type { OrderBuy } from '@/app/data/models/order';
 import { OrderImpl, type OrderBuyOptions } from '@/app/data/service/http/implement/order_impl';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { UserService } from '@/app/data/service/user/user_service';
-import { lookUpRequest, moneyRequest, type LookUpAnswer } from '@/app/global_widgets/ui/money_request';
+import {
+  lookUpRequest,
+  moneyRequest,
+  writtenSince,
+  type LookUpAnswer,
+} from '@/app/global_widgets/ui/money_request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 
 const UNPAID_TAB = 1;
-/** The server clock as the page knows it lags up to a tick behind, and times are in whole seconds. */
-const CLOCK_SLACK_MILLIS = 2000;
 
 /** The order a purchase made: the whole reply when it came, or the number the look-up found. */
 export interface Purchase {
@@ -59,11 +61,7 @@ async function newUnpaidOrder(
 ): Promise<LookUpAnswer<Purchase>> {
   const rows = (await lookUpRequest(owner, () => OrderImpl.queryOrder(1, UNPAID_TAB)))?.data;
   if (!rows) return undefined;
-  const made = rows.find(
-    (row) =>
-      row.order_scene === scene &&
-      (parseServerDate(row.add_time ?? '')?.getTime() ?? 0) >= sentAt - CLOCK_SLACK_MILLIS,
-  );
+  const made = rows.find((row) => row.order_scene === scene && writtenSince(row.add_time, sentAt));
   return made?.serialnumber
     ? {
         took: true,
