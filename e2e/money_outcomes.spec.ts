@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { COPY, ITEM, MOBILE, OFFER, OPERATION_PASSWORD } from '../sandbox/fixtures/seed_ids';
+import { COPY, EGG, ITEM, MOBILE, OFFER, OPERATION_PASSWORD } from '../sandbox/fixtures/seed_ids';
 import {
   currentRoute,
   dialog,
@@ -440,6 +440,98 @@ const composing: MoneyAction = {
   },
 };
 
+type ExchangePreview = { alreadyHoldFirePetCount: number; alreadyHoldSoilPetCount: number };
+const petsHeld = (page: Page, token: string) =>
+  sandboxData<ExchangePreview>(page, '/app/egg/exchangePreview', token);
+const earthPets = async (page: Page, token: string) => (await petsHeld(page, token)).alreadyHoldSoilPetCount;
+
+/** An egg page, with its advice read before. */
+async function openEggPage(page: Page, route: string): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('eggTips', 'true'));
+  await openRoute(page, route);
+  await expect.poll(() => currentRoute(page)).toBe(route);
+}
+
+const eggPick: MoneyAction = {
+  name: "the egg's pick",
+  path: `/app/egg/${EGG.green}/drawPet`,
+  lookUp: '/app/egg/state',
+  open: async (page) => {
+    await openEggPage(page, '/egg');
+    await top(page).getByRole('button', { name: '绿蛋' }).click();
+    await expect(top(page).getByText('绿蛋槽位・壹')).toBeVisible();
+  },
+  act: (page) => top(page).getByRole('button', { name: '领取' }).click(),
+  measure: earthPets,
+  delta: 1,
+  done: async (page) => {
+    await expect(page.getByText('领取成功').first()).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '领取' })).toHaveCount(0);
+  },
+};
+
+const eggsForPets: MoneyAction = {
+  name: 'eggs for earth pets',
+  path: '/app/egg/exchange',
+  lookUp: '/app/egg/exchangePreview',
+  open: async (page) => {
+    await openEggPage(page, '/egg/egg-exchange');
+    const green = top(page).getByTestId('egg-exchange-4502');
+    await green.getByRole('button', { name: '增加' }).click();
+    await green.getByRole('button', { name: '增加' }).click();
+    await expect(top(page).locator('.egg-exchange-bottom')).toContainText('10');
+  },
+  act: async (page) => {
+    await top(page).getByRole('button', { name: '确认兑换' }).click();
+    await dialog(page).getByRole('button', { name: '确认兑换' }).click();
+  },
+  measure: earthPets,
+  delta: -10,
+  done: async (page) => {
+    await expect(dialog(page)).toContainText('绿蛋 x2');
+  },
+};
+
+const firePetsForEarthPets: MoneyAction = {
+  name: 'fire pets for earth pets',
+  path: '/app/egg/exchange-soil-pet',
+  lookUp: '/app/egg/exchangePreview',
+  open: async (page) => {
+    await openEggPage(page, '/egg/egg-exchange');
+    await expect(top(page).getByTestId('pet-count-fire')).toHaveText('9');
+  },
+  act: async (page) => {
+    await top(page).getByRole('button', { name: '兑换宠物' }).click();
+    await dialog(page).getByRole('button', { name: '增加' }).click();
+    await dialog(page).getByRole('button', { name: '确认兑换' }).click();
+  },
+  measure: async (page, token) => (await petsHeld(page, token)).alreadyHoldFirePetCount,
+  delta: -4,
+  done: async (page, token) => {
+    await expect(top(page).getByTestId('pet-count-fire')).toHaveText(
+      String((await petsHeld(page, token)).alreadyHoldFirePetCount),
+    );
+  },
+};
+
+const fragmentsForPets: MoneyAction = {
+  name: 'fragments for pets',
+  path: '/app/egg/fragment/exchange',
+  lookUp: '/app/egg/fragment',
+  open: async (page) => {
+    await openEggPage(page, '/egg/egg-chips');
+    await expect(top(page).getByText('1250/600')).toBeVisible();
+  },
+  act: (page) => top(page).getByRole('button', { name: '合成' }).click(),
+  measure: async (page, token) =>
+    (await sandboxData<{ fragment_count: number }>(page, '/app/egg/fragment', token)).fragment_count,
+  delta: -1200,
+  done: async (page) => {
+    await expect(dialog(page)).toContainText('恭喜合成成功');
+    await expect(dialog(page)).toContainText('数量: x2');
+  },
+};
+
 const smeltable = async (page: Page, token: string) =>
   (
     await sandboxReply<unknown[]>(
@@ -480,6 +572,10 @@ const ACTIONS: MoneyAction[] = [
   prepaidOfferOrder,
   cancellingABuyOffer,
   composing,
+  eggPick,
+  eggsForPets,
+  firePetsForEarthPets,
+  fragmentsForPets,
   smelting,
   purchase(
     'buying a release',
