@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { COPY, EGG, ITEM, MOBILE, OFFER, OPERATION_PASSWORD } from '../sandbox/fixtures/seed_ids';
+import {
+  COPY,
+  EGG,
+  ITEM,
+  MOBILE,
+  OFFER,
+  OPERATION_PASSWORD,
+  WEEKLY_CARD,
+} from '../sandbox/fixtures/seed_ids';
 import {
   currentRoute,
   dialog,
@@ -532,6 +540,36 @@ const fragmentsForPets: MoneyAction = {
   },
 };
 
+const activeCards = async (page: Page, token: string) =>
+  (
+    await sandboxData<{ weekCardState?: number }[]>(
+      page,
+      '/app/service-right/pageUserServiceRight?page=1&pageSize=20&scene=0',
+      token,
+    )
+  ).filter((right) => right.weekCardState === 2).length;
+
+const petCard = (page: Page) => panel(page).locator('.equity-card', { hasText: '宠物权益周卡' });
+
+const weeklyCardActivation: MoneyAction = {
+  name: 'activating a weekly card',
+  path: `/weekly-card/activation/${WEEKLY_CARD.held}`,
+  lookUp: '/app/service-right/pageUserServiceRight',
+  open: async (page) => {
+    await openRoute(page, '/home/equity');
+    await expect(petCard(page).getByRole('button', { name: '激活', exact: true })).toBeVisible();
+  },
+  act: async (page) => {
+    await petCard(page).getByRole('button', { name: '激活', exact: true }).click();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+  },
+  measure: activeCards,
+  delta: 1,
+  done: async (page) => {
+    await expect(dialog(page)).toContainText('您已激活宠物权益周卡，有效期为7天');
+  },
+};
+
 const smeltable = async (page: Page, token: string) =>
   (
     await sandboxReply<unknown[]>(
@@ -576,6 +614,7 @@ const ACTIONS: MoneyAction[] = [
   eggsForPets,
   firePetsForEarthPets,
   fragmentsForPets,
+  weeklyCardActivation,
   smelting,
   purchase(
     'buying a release',
