@@ -570,6 +570,30 @@ const weeklyCardActivation: MoneyAction = {
   },
 };
 
+const goodsAwaitingAddress = async (page: Page, token: string) =>
+  (await sandboxData<unknown[]>(page, '/app/orderMaterialObject/page?page=1&pageSize=20&state=0', token))
+    .length;
+
+const deliveryConfirmation: MoneyAction = {
+  name: 'confirming a delivery',
+  path: '/app/delivery/confirmAddress',
+  lookUp: '/app/orderMaterialObject/page',
+  open: async (page) => {
+    await openRoute(page, '/home/warehouse');
+    await tab(page, '待确认').click();
+    await panel(page).getByRole('button', { name: '待确认' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/home/setting/address');
+    await expect(top(page).getByRole('checkbox').first()).toBeVisible();
+  },
+  act: (page) => top(page).getByRole('button', { name: '确认地址' }).click(),
+  measure: goodsAwaitingAddress,
+  delta: -1,
+  done: async (page) => {
+    await expect.poll(() => currentRoute(page)).toBe('/home/warehouse');
+    await expect(tab(page, '待确认').locator('.warehouse-badge')).toHaveCount(0);
+  },
+};
+
 const smeltable = async (page: Page, token: string) =>
   (
     await sandboxReply<unknown[]>(
@@ -615,6 +639,7 @@ const ACTIONS: MoneyAction[] = [
   firePetsForEarthPets,
   fragmentsForPets,
   weeklyCardActivation,
+  deliveryConfirmation,
   smelting,
   purchase(
     'buying a release',
