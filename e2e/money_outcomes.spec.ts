@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { COPY, ITEM, MOBILE, OPERATION_PASSWORD } from '../sandbox/fixtures/seed_ids';
+import {
+  COPY,
+  EGG,
+  ITEM,
+  MOBILE,
+  OFFER,
+  OPERATION_PASSWORD,
+  WEEKLY_CARD,
+} from '../sandbox/fixtures/seed_ids';
 import {
   currentRoute,
   dialog,
@@ -8,10 +16,12 @@ import {
   injectFault,
   openHomeAs,
   openRoute,
+  panel,
   recordToasts,
   resetAndWatchPageErrors,
   sandboxData,
   sandboxReply,
+  tab,
   test,
   toast,
   toastsShown,
@@ -29,7 +39,7 @@ interface MoneyAction {
   /** Brings the page to where the action starts. */
   open(page: Page, token: string): Promise<void>;
   /** Starts the action, through its dialogs. */
-  act(page: Page): Promise<void>;
+  act(page: Page, token: string): Promise<void>;
   /** The server state that the action changes, as a number. */
   measure(page: Page, token: string): Promise<number>;
   /** How one action changes it. */
@@ -251,6 +261,339 @@ const listingForResale: MoneyAction = {
   },
 };
 
+/** One pet sold into the seeded offer at 48.00, less 1% + 2% + 5% in fees. */
+const sellingIntoAnOffer: MoneyAction = {
+  name: 'selling into an offer',
+  path: '/app/qiu/sale',
+  lookUp: '/app/collection-private/queryMyCollectionDetail',
+  open: async (page) => {
+    await openRoute(page, '/home/index/buy-square');
+    await top(page).locator('.buy-square-item', { hasText: '云端藏家' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/home/index/buy-square/want-sale');
+    await top(page).getByRole('button', { name: '增加' }).click();
+    await expect(top(page).locator('.want-sale-fee', { hasText: '转售所得' })).toContainText('44.16');
+  },
+  act: async (page) => {
+    await ticked(top(page).getByRole('checkbox'));
+    await top(page).getByRole('button', { name: '确认转售' }).click();
+    await withPassword(page);
+  },
+  measure: balanceOf,
+  delta: 4416,
+  done: async (page) => {
+    await expect.poll(() => currentRoute(page)).toBe('/home/index/buy-square');
+  },
+};
+
+const openSellOrders = async (page: Page, token: string) =>
+  (await sandboxData<{ count: number }>(page, '/app/auction/getUserAuctionCount', token)).count;
+
+/** The trading centre of the fire pet. */
+async function openTradingCentre(page: Page): Promise<void> {
+  await homeBar(page, '服务').click();
+  await page.locator('[data-service-tab="pet"] .service-cell', { hasText: '火灵狐' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/service/buy-pet');
+}
+
+const publishingASellOrder: MoneyAction = {
+  name: 'publishing a sell order',
+  path: '/app/auction/createAuction',
+  lookUp: '/app/auction/myAuctionList',
+  open: async (page) => {
+    await openTradingCentre(page);
+    await top(page)
+      .getByRole('button', { name: /^发布 \( \d\/5 \)$/ })
+      .click();
+    await expect.poll(() => currentRoute(page)).toBe('/home/service/buy-pet/publish');
+    // The held weekly card is offered on the first confirmation only.
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await top(page).getByPlaceholder('0.00').fill('52.5');
+    await top(page).getByText('发布以下宠物').click();
+    await expect(top(page).locator('.publish-fees')).toContainText('总价格￥52.50');
+  },
+  act: async (page) => {
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+    await dialog(page).getByPlaceholder('请输入操作密码').fill(OPERATION_PASSWORD.full);
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+  },
+  measure: openSellOrders,
+  delta: 1,
+  done: async (page, token) => {
+    await expect.poll(() => currentRoute(page)).toBe('/home/service/buy-pet');
+    await expect(
+      top(page).getByRole('button', { name: `发布 ( ${await openSellOrders(page, token)}/5 )` }),
+    ).toBeVisible();
+  },
+};
+
+type OwnSellOrder = { state: number };
+const ownSellOrders = (page: Page, token: string) =>
+  sandboxData<OwnSellOrder[]>(page, '/app/auction/myAuctionList?page=1&pageSize=20', token);
+
+const cancellingASellOrder: MoneyAction = {
+  name: 'cancelling a sell order',
+  path: '/app/auction/cancel',
+  lookUp: '/app/auction/myAuctionList',
+  open: async (page, token) => {
+    await openRoute(page, '/home/service/buy-pet/my-publish');
+    await expect(top(page).locator('.buy-pet-item')).toHaveCount((await ownSellOrders(page, token)).length);
+  },
+  act: async (page, token) => {
+    const orders = await ownSellOrders(page, token);
+    // The first order still open; the others would be refused.
+    const open = orders.findIndex((order) => order.state === 1 || order.state === 2);
+    await top(page).locator('.buy-pet-item').nth(open).getByRole('button', { name: '立即取消' }).click();
+    await dialog(page).getByRole('button', { name: '确认' }).click();
+  },
+  measure: openSellOrders,
+  delta: -1,
+  done: async (page, token) => {
+    await expect(top(page).locator('.buy-pet-item')).toHaveCount(
+      (await ownSellOrders(page, token)).length - 1,
+    );
+  },
+};
+
+const ownFireOffers = async (page: Page, token: string) =>
+  (await sandboxData<unknown[]>(page, '/app/qiu/pageBySelf?page=1&pageSize=20&elementType=1', token)).length;
+
+/** The offer page of the first pet, for one of it. */
+async function openOfferPage(page: Page): Promise<void> {
+  await openRoute(page, '/home/index/buy-square');
+  await top(page).getByRole('button', { name: '我要求购' }).click();
+  await dialog(page).getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/home/index/buy-square/want-buy');
+  await top(page).getByRole('button', { name: '增加' }).click();
+  await expect(top(page).getByText('共选择 1 件')).toBeVisible();
+}
+
+const postingABuyOffer: MoneyAction = {
+  name: 'posting a buy offer',
+  path: '/app/qiu/gen',
+  lookUp: '/app/qiu/pageBySelf',
+  open: openOfferPage,
+  act: (page) => top(page).getByRole('button', { name: '确认求购' }).click(),
+  measure: ownFireOffers,
+  delta: 1,
+  done: async (page) => {
+    await expect.poll(() => currentRoute(page)).toBe('/home/index/buy-square');
+  },
+};
+
+const prepaidOfferOrder: MoneyAction = {
+  name: "a prepaid offer's order",
+  path: '/app/order/buy',
+  lookUp: '/app/order/query',
+  open: async (page) => {
+    await openOfferPage(page);
+    await top(page).getByRole('switch').click();
+    await expect(top(page).getByText('余额支付')).toBeVisible();
+  },
+  act: async (page) => {
+    await top(page).getByRole('button', { name: '确认求购' }).click();
+    await dialog(page).getByRole('button', { name: '继续购买' }).click();
+  },
+  measure: async (page, token) => (await unpaidOrders(page, token)).length,
+  delta: 1,
+  done: async (page) => {
+    await expect(page.getByRole('dialog', { name: '请输入短信验证码' })).toBeVisible();
+  },
+};
+
+const cancellingABuyOffer: MoneyAction = {
+  name: 'cancelling a buy offer',
+  path: `/app/qiu/cancel/${OFFER.fullFox}`,
+  lookUp: '/app/qiu/pageBySelf',
+  open: async (page, token) => {
+    await openRoute(page, '/home/index/buy-square');
+    await tab(page, '我的求购').click();
+    await expect(panel(page).locator('.buy-square-item')).toHaveCount(await ownFireOffers(page, token));
+  },
+  act: async (page) => {
+    await panel(page).locator('.buy-square-item').getByRole('button', { name: '取消求购' }).click();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+  },
+  measure: ownFireOffers,
+  delta: -1,
+  done: async (page, token) => {
+    await expect(panel(page).locator('.buy-square-item')).toHaveCount(await ownFireOffers(page, token));
+  },
+};
+
+const composeRecords = async (page: Page, token: string) =>
+  (await sandboxData<unknown[]>(page, '/app/collection-compose/pageComposeRecord?page=1&pageSize=20', token))
+    .length;
+
+const composing: MoneyAction = {
+  name: 'composing',
+  path: '/app/collection-compose/compose',
+  lookUp: '/app/collection-compose/pageComposeRecord',
+  open: async (page) => {
+    await openRoute(page, '/home/compound');
+    await top(page).locator('.compound-tile', { hasText: '朱雀' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/home/compound/compound-detail');
+    await expect(top(page).locator('.compound-rule').first()).toContainText('消耗 2/2');
+  },
+  act: async (page) => {
+    await ticked(top(page).locator('.compound-rule').first().getByRole('checkbox'));
+    await top(page).getByRole('button', { name: '开始合成' }).click();
+    await dialog(page).getByRole('button', { name: '确定合成' }).click();
+  },
+  measure: composeRecords,
+  delta: 1,
+  done: async (page) => {
+    await expect(dialog(page).filter({ hasText: '恭喜获取以下稀有藏品' })).toBeVisible();
+  },
+};
+
+type ExchangePreview = { alreadyHoldFirePetCount: number; alreadyHoldSoilPetCount: number };
+const petsHeld = (page: Page, token: string) =>
+  sandboxData<ExchangePreview>(page, '/app/egg/exchangePreview', token);
+const earthPets = async (page: Page, token: string) => (await petsHeld(page, token)).alreadyHoldSoilPetCount;
+
+/** An egg page, with its advice read before. */
+async function openEggPage(page: Page, route: string): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('eggTips', 'true'));
+  await openRoute(page, route);
+  await expect.poll(() => currentRoute(page)).toBe(route);
+}
+
+const eggPick: MoneyAction = {
+  name: "the egg's pick",
+  path: `/app/egg/${EGG.green}/drawPet`,
+  lookUp: '/app/egg/state',
+  open: async (page) => {
+    await openEggPage(page, '/egg');
+    await top(page).getByRole('button', { name: '绿蛋' }).click();
+    await expect(top(page).getByText('绿蛋槽位・壹')).toBeVisible();
+  },
+  act: (page) => top(page).getByRole('button', { name: '领取' }).click(),
+  measure: earthPets,
+  delta: 1,
+  done: async (page) => {
+    await expect(page.getByText('领取成功').first()).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '领取' })).toHaveCount(0);
+  },
+};
+
+const eggsForPets: MoneyAction = {
+  name: 'eggs for earth pets',
+  path: '/app/egg/exchange',
+  lookUp: '/app/egg/exchangePreview',
+  open: async (page) => {
+    await openEggPage(page, '/egg/egg-exchange');
+    const green = top(page).getByTestId('egg-exchange-4502');
+    await green.getByRole('button', { name: '增加' }).click();
+    await green.getByRole('button', { name: '增加' }).click();
+    await expect(top(page).locator('.egg-exchange-bottom')).toContainText('10');
+  },
+  act: async (page) => {
+    await top(page).getByRole('button', { name: '确认兑换' }).click();
+    await dialog(page).getByRole('button', { name: '确认兑换' }).click();
+  },
+  measure: earthPets,
+  delta: -10,
+  done: async (page) => {
+    await expect(dialog(page)).toContainText('绿蛋 x2');
+  },
+};
+
+const firePetsForEarthPets: MoneyAction = {
+  name: 'fire pets for earth pets',
+  path: '/app/egg/exchange-soil-pet',
+  lookUp: '/app/egg/exchangePreview',
+  open: async (page) => {
+    await openEggPage(page, '/egg/egg-exchange');
+    await expect(top(page).getByTestId('pet-count-fire')).toHaveText('9');
+  },
+  act: async (page) => {
+    await top(page).getByRole('button', { name: '兑换宠物' }).click();
+    await dialog(page).getByRole('button', { name: '增加' }).click();
+    await dialog(page).getByRole('button', { name: '确认兑换' }).click();
+  },
+  measure: async (page, token) => (await petsHeld(page, token)).alreadyHoldFirePetCount,
+  delta: -4,
+  done: async (page, token) => {
+    await expect(top(page).getByTestId('pet-count-fire')).toHaveText(
+      String((await petsHeld(page, token)).alreadyHoldFirePetCount),
+    );
+  },
+};
+
+const fragmentsForPets: MoneyAction = {
+  name: 'fragments for pets',
+  path: '/app/egg/fragment/exchange',
+  lookUp: '/app/egg/fragment',
+  open: async (page) => {
+    await openEggPage(page, '/egg/egg-chips');
+    await expect(top(page).getByText('1250/600')).toBeVisible();
+  },
+  act: (page) => top(page).getByRole('button', { name: '合成' }).click(),
+  measure: async (page, token) =>
+    (await sandboxData<{ fragment_count: number }>(page, '/app/egg/fragment', token)).fragment_count,
+  delta: -1200,
+  done: async (page) => {
+    await expect(dialog(page)).toContainText('恭喜合成成功');
+    await expect(dialog(page)).toContainText('数量: x2');
+  },
+};
+
+const activeCards = async (page: Page, token: string) =>
+  (
+    await sandboxData<{ weekCardState?: number }[]>(
+      page,
+      '/app/service-right/pageUserServiceRight?page=1&pageSize=20&scene=0',
+      token,
+    )
+  ).filter((right) => right.weekCardState === 2).length;
+
+const petCard = (page: Page) => panel(page).locator('.equity-card', { hasText: '宠物权益周卡' });
+
+const weeklyCardActivation: MoneyAction = {
+  name: 'activating a weekly card',
+  path: `/weekly-card/activation/${WEEKLY_CARD.held}`,
+  lookUp: '/app/service-right/pageUserServiceRight',
+  open: async (page) => {
+    await openRoute(page, '/home/equity');
+    await expect(petCard(page).getByRole('button', { name: '激活', exact: true })).toBeVisible();
+  },
+  act: async (page) => {
+    await petCard(page).getByRole('button', { name: '激活', exact: true }).click();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+  },
+  measure: activeCards,
+  delta: 1,
+  done: async (page) => {
+    await expect(dialog(page)).toContainText('您已激活宠物权益周卡，有效期为7天');
+  },
+};
+
+const goodsAwaitingAddress = async (page: Page, token: string) =>
+  (await sandboxData<unknown[]>(page, '/app/orderMaterialObject/page?page=1&pageSize=20&state=0', token))
+    .length;
+
+const deliveryConfirmation: MoneyAction = {
+  name: 'confirming a delivery',
+  path: '/app/delivery/confirmAddress',
+  lookUp: '/app/orderMaterialObject/page',
+  open: async (page) => {
+    await openRoute(page, '/home/warehouse');
+    await tab(page, '待确认').click();
+    await panel(page).getByRole('button', { name: '待确认' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/home/setting/address');
+    await expect(top(page).getByRole('checkbox').first()).toBeVisible();
+  },
+  act: (page) => top(page).getByRole('button', { name: '确认地址' }).click(),
+  measure: goodsAwaitingAddress,
+  delta: -1,
+  done: async (page) => {
+    await expect.poll(() => currentRoute(page)).toBe('/home/warehouse');
+    await expect(tab(page, '待确认').locator('.warehouse-badge')).toHaveCount(0);
+  },
+};
+
 const smeltable = async (page: Page, token: string) =>
   (
     await sandboxReply<unknown[]>(
@@ -284,6 +627,19 @@ const ACTIONS: MoneyAction[] = [
   eggFeeding,
   gifting,
   listingForResale,
+  sellingIntoAnOffer,
+  publishingASellOrder,
+  cancellingASellOrder,
+  postingABuyOffer,
+  prepaidOfferOrder,
+  cancellingABuyOffer,
+  composing,
+  eggPick,
+  eggsForPets,
+  firePetsForEarthPets,
+  fragmentsForPets,
+  weeklyCardActivation,
+  deliveryConfirmation,
   smelting,
   purchase(
     'buying a release',
@@ -361,7 +717,7 @@ for (const action of ACTIONS) {
     await action.open(page, token);
     const before = await action.measure(page, token);
     await injectFault(page, action.path, { kind: 'lost' });
-    await action.act(page);
+    await action.act(page, token);
     await action.done(page, token);
     expect(await action.measure(page, token)).toBe(before + action.delta);
     expect((await toastsShown(page)).filter((text) => text === LOST_TEXT)).toHaveLength(1);
@@ -376,15 +732,20 @@ for (const action of ACTIONS) {
     const before = await action.measure(page, token);
     // The browser sends a dropped request again by itself: every copy is dropped.
     await injectFault(page, action.path, { kind: 'drop', count: 10 });
-    const lookedUp = page.waitForResponse((response) => pathOf(response.url()) === action.lookUp);
-    await action.act(page);
+    // The look-up after the failure, not a read the action makes before sending.
+    let dropped = false;
+    page.on('requestfailed', (request) => {
+      if (pathOf(request.url()) === action.path) dropped = true;
+    });
+    const lookedUp = page.waitForResponse((response) => dropped && pathOf(response.url()) === action.lookUp);
+    await action.act(page, token);
     await expect(toast(page)).toContainText(LOST_TEXT);
     await lookedUp;
     expect(await action.measure(page, token)).toBe(before);
     expect(await currentRoute(page)).toBe(route);
     await page.request.post('/__sandbox/fault/clear');
     await expect(toast(page)).toHaveCount(0);
-    await action.act(page);
+    await action.act(page, token);
     await action.done(page, token);
     expect(await action.measure(page, token)).toBe(before + action.delta);
   });
@@ -421,7 +782,7 @@ for (const [action, showsState] of HELD) {
     const before = await action.measure(page, token);
     const release = await holdReplies(page, action.path);
     const held = page.waitForRequest((request) => pathOf(request.url()) === action.path);
-    await action.act(page);
+    await action.act(page, token);
     await held;
     await page.goBack();
     // The back key reached the app, which stayed on the page.

@@ -1,5 +1,6 @@
 import type { Controller } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
+import { parseServerDate } from '@/app/core/utils/server_date';
 import type { BaseResponse } from '@/app/data/service/http/base_response';
 import { request, type RequestOptions } from './request';
 import { UIToast } from './ui_toast';
@@ -128,4 +129,41 @@ export async function lookUpRequest<T>(
 ): Promise<BaseResponse<T> | undefined> {
   const reply = await request(owner, call, { quiet: true, outlivesPage: true });
   return reply?.ok ? reply : undefined;
+}
+
+/** A list's pages looked through for one row. */
+const PAGES_LOOKED_THROUGH = 10;
+
+/**
+ * Looks through a list page by page, quietly, for the row `match` picks: null when the list ended
+ * without it, undefined when a page got no answer or the list goes on past the pages looked at.
+ */
+export async function lookUpRow<R>(
+  owner: Controller<string>,
+  pageOf: (page: number) => Promise<BaseResponse<R[]>>,
+  match: (row: R) => boolean,
+): Promise<R | null | undefined> {
+  let seen = 0;
+  for (let page = 1; page <= PAGES_LOOKED_THROUGH; page++) {
+    const reply = await lookUpRequest(owner, () => pageOf(page));
+    const rows = reply?.data;
+    if (!reply || !rows) return undefined;
+    const row = rows.find(match);
+    if (row !== undefined) return row;
+    seen += rows.length;
+    if (rows.length === 0 || (reply.total !== undefined && seen >= reply.total)) return null;
+  }
+  return undefined;
+}
+
+/** The server clock as the page knows it lags up to a tick behind, and times are in whole seconds. */
+const CLOCK_SLACK_MILLIS = 2000;
+
+/**
+ * Whether a moment the server wrote is `laterBy` or more after `sentAt`, the server clock as the
+ * page knew it when the action was sent.
+ */
+export function writtenSince(stamp: string | undefined, sentAt: number, laterBy = 0): boolean {
+  const written = parseServerDate(stamp ?? '')?.getTime();
+  return written !== undefined && written >= sentAt + laterBy - CLOCK_SLACK_MILLIS;
 }

@@ -10,7 +10,6 @@ import { UserService } from '@/app/data/service/user/user_service';
 import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { lookUpRequest, moneyRequest, type LookUpAnswer } from '@/app/global_widgets/ui/money_request';
-import { request } from '@/app/global_widgets/ui/request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
@@ -22,6 +21,7 @@ const RELOAD_DELAY_MILLIS = 1000;
 
 /** The egg page's three server actions run one at a time: a second tap while one runs is dropped. */
 const EGG_ACTION = 'eggAction';
+const PICKED = '领取成功';
 
 /** The part of the feed reply the page reads. */
 const FeedReply = record('FeedReply', { feed_fragment_num: t.int() });
@@ -157,9 +157,24 @@ export class EggController extends Controller<'EggPage' | 'Solts' | 'EggStatus'>
 
   async pickPet(privateCollectionId: number): Promise<void> {
     await this.exclusive(EGG_ACTION, async () => {
-      const reply = await request(this, () => EggImpl.receiveEgg(privateCollectionId), { busy: '领取中' });
-      if (!reply?.ok) return;
-      showPickedDialog(reply.data ?? {});
+      const outcome = await moneyRequest(this, {
+        tag: 'pick',
+        send: () => EggImpl.receiveEgg(privateCollectionId),
+        // A picked egg can be picked no more.
+        lookUp: () =>
+          this.eggNow(
+            (state) =>
+              !(state.eggs ?? []).some(
+                (egg) => egg.private_collection_id === privateCollectionId && egg.canPick === true,
+              ),
+          ),
+        busy: '领取中',
+        doneText: PICKED,
+      });
+      if (outcome?.kind === 'done') showPickedDialog(outcome.reply.data ?? {});
+      // What the pick gave was in the lost reply.
+      else if (outcome?.kind === 'found') void UIToast.showSuccess(PICKED);
+      else return;
       void this.loadEggState();
     });
   }

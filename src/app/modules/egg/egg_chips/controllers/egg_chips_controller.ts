@@ -4,6 +4,7 @@ import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateEggsEvent } from '@/app/data/service/event/events';
 import { EggImpl } from '@/app/data/service/http/implement/egg_impl';
 import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
+import { lookUpRequest, moneyRequest } from '@/app/global_widgets/ui/money_request';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { FRAGMENTS_PER_PET } from '@/app/modules/egg/controllers/egg_status';
@@ -42,11 +43,23 @@ export class EggChipsController extends Controller<'FragmentCount' | 'List'> {
       void UIToast.showError('碎片数量不足');
       return;
     }
-    const reply = await request(this, () => EggImpl.fragmentExchangePet(sets), { exclusive: 'combine' });
-    if (!reply?.ok) return;
+    const shown = this.chipCount;
+    const outcome = await moneyRequest(this, {
+      tag: 'combine',
+      send: () => EggImpl.fragmentExchangePet(sets),
+      // The fragments of the sets leave the user's count.
+      lookUp: async () => {
+        const now = (await lookUpRequest(this, () => EggImpl.getFragment()))?.data;
+        if (!now) return undefined;
+        return (now.fragment_count ?? 0) <= shown - sets * FRAGMENTS_PER_PET
+          ? { took: true, found: undefined }
+          : { took: false };
+      },
+      refresh: () => EventService.to.fire(UpdateEggsEvent.instance),
+    });
+    if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
     showCombinedDialog(sets);
     this.chipCount %= FRAGMENTS_PER_PET;
     this.update(['FragmentCount']);
-    EventService.to.fire(UpdateEggsEvent.instance);
   }
 }

@@ -6,7 +6,7 @@ import { UpdateEggsEvent } from '@/app/data/service/event/events';
 import { EggImpl } from '@/app/data/service/http/implement/egg_impl';
 import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
-import { request } from '@/app/global_widgets/ui/request';
+import { lookUpRequest, moneyRequest, type LookUpAnswer } from '@/app/global_widgets/ui/money_request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { showExchangedDialog } from '../dialogs/egg_exchange_dialogs';
 
@@ -14,6 +14,7 @@ import { showExchangedDialog } from '../dialogs/egg_exchange_dialogs';
 export const FIRE_PER_EARTH = 2;
 /** Most earth pets one fire exchange makes. */
 export const PET_EXCHANGE_LIMIT = 500;
+const EXCHANGED = '兑换成功';
 
 /** The rebuild ids: each pet count by its kind's name, the panels, and each tile's counter by its egg's id. */
 export type EggExchangeId = 'fire' | 'earth' | 'Avatar' | 'Bottom' | 'Grid' | `item${number}`;
@@ -62,16 +63,17 @@ export class EggExchangeController extends Controller<EggExchangeId> {
         name: item.egg_collection_name ?? '',
         num: item.buyCount,
       }));
-      const reply = await request(
-        this,
-        () => EggImpl.exchangeEgg(this.selectedItems.map(exchangeEggItemOf)),
-        {
-          busy: '兑换中',
-        },
-      );
-      if (!reply?.ok) return;
+      const items = this.selectedItems.map(exchangeEggItemOf);
+      const cost = this.count;
+      const outcome = await moneyRequest(this, {
+        tag: 'eggExchange',
+        send: () => EggImpl.exchangeEgg(items),
+        lookUp: () => this.petsSpent(EPetType.earth, cost),
+        busy: '兑换中',
+        refresh: () => EventService.to.fire(UpdateEggsEvent.instance),
+      });
+      if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
       showExchangedDialog(chosen);
-      EventService.to.fire(UpdateEggsEvent.instance);
       await this.loadData();
     });
   }
@@ -79,14 +81,29 @@ export class EggExchangeController extends Controller<EggExchangeId> {
   /** Two fire pets make one earth pet; the counts change here at once, without a reload. */
   async exchangePet(number: number): Promise<void> {
     await this.exclusive('exchangePet', async () => {
-      const reply = await request(this, () => EggImpl.exchangeSoilPet(number), { busy: '兑换中' });
-      if (!reply?.ok) return;
-      void UIToast.showSuccess('兑换成功');
+      const outcome = await moneyRequest(this, {
+        tag: 'petExchange',
+        send: () => EggImpl.exchangeSoilPet(number),
+        lookUp: () => this.petsSpent(EPetType.fire, FIRE_PER_EARTH * number),
+        busy: '兑换中',
+        doneText: EXCHANGED,
+      });
+      if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
+      void UIToast.showSuccess(EXCHANGED);
       const value = this.preview.value;
       if (value?.alreadyHoldFirePetCount !== undefined)
         value.alreadyHoldFirePetCount -= FIRE_PER_EARTH * number;
       if (value?.alreadyHoldSoilPetCount !== undefined) value.alreadyHoldSoilPetCount += number;
       this.update(['earth', 'fire', 'Avatar', 'Bottom']);
     });
+  }
+
+  /** Whether the pets of a kind the server counts now are `spent` fewer than this page shows. */
+  private async petsSpent(pet: EPetType, spent: number): Promise<LookUpAnswer<undefined>> {
+    const shown = this.petCount(pet);
+    const now = (await lookUpRequest(this, () => EggImpl.exchangePreview()))?.data;
+    if (!now) return undefined;
+    const held = (pet === EPetType.fire ? now.alreadyHoldFirePetCount : now.alreadyHoldSoilPetCount) ?? 0;
+    return held <= shown - spent ? { took: true, found: undefined } : { took: false };
   }
 }

@@ -1,19 +1,23 @@
 import type { Controller } from '@/platform/container';
-import { parseServerDate } from '@/app/core/utils/server_date';
 import type { OrderBuy } from '@/app/data/models/order';
 import { OrderImpl, type OrderBuyOptions } from '@/app/data/service/http/implement/order_impl';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { UserService } from '@/app/data/service/user/user_service';
-import { lookUpRequest, moneyRequest, type LookUpAnswer } from '@/app/global_widgets/ui/money_request';
+import {
+  lookUpRequest,
+  moneyRequest,
+  writtenSince,
+  type LookUpAnswer,
+} from '@/app/global_widgets/ui/money_request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 
 const UNPAID_TAB = 1;
-/** The server clock as the page knows it lags up to a tick behind, and times are in whole seconds. */
-const CLOCK_SLACK_MILLIS = 2000;
 
 /** The order a purchase made: the whole reply when it came, or the number the look-up found. */
 export interface Purchase {
   serialnumber: string;
+  /** What a prepayment pays with. */
+  paymentSerialnumber?: string;
   order?: OrderBuy;
 }
 
@@ -29,33 +33,39 @@ export async function purchase(
   options: OrderBuyOptions,
 ): Promise<Purchase | undefined> {
   const sentAt = UserService.to.systemTime.getTime();
-  const outcome = await moneyRequest<OrderBuy, string>(owner, {
+  const outcome = await moneyRequest<OrderBuy, Purchase>(owner, {
     tag,
     send: () => OrderImpl.orderBuy(scene, options),
     lookUp: () => newUnpaidOrder(owner, scene, sentAt),
     busy: true,
   });
-  if (outcome?.kind === 'found') return { serialnumber: outcome.found };
+  if (outcome?.kind === 'found') return outcome.found;
   if (outcome?.kind !== 'done') return undefined;
   // A reply without its order leaves nothing to pay.
   if (!outcome.reply.data) {
     void UIToast.showError(DATA_ERROR_TEXT);
     return undefined;
   }
-  return { serialnumber: outcome.reply.data.order_serialnumber ?? '', order: outcome.reply.data };
+  const order = outcome.reply.data;
+  return {
+    serialnumber: order.order_serialnumber ?? '',
+    paymentSerialnumber: order.payment_serialnumber,
+    order,
+  };
 }
 
 async function newUnpaidOrder(
   owner: Controller<string>,
   scene: number,
   sentAt: number,
-): Promise<LookUpAnswer<string>> {
+): Promise<LookUpAnswer<Purchase>> {
   const rows = (await lookUpRequest(owner, () => OrderImpl.queryOrder(1, UNPAID_TAB)))?.data;
   if (!rows) return undefined;
-  const made = rows.find(
-    (row) =>
-      row.order_scene === scene &&
-      (parseServerDate(row.add_time ?? '')?.getTime() ?? 0) >= sentAt - CLOCK_SLACK_MILLIS,
-  );
-  return made?.serialnumber ? { took: true, found: made.serialnumber } : { took: false };
+  const made = rows.find((row) => row.order_scene === scene && writtenSince(row.add_time, sentAt));
+  return made?.serialnumber
+    ? {
+        took: true,
+        found: { serialnumber: made.serialnumber, paymentSerialnumber: made.payment_serialnumber },
+      }
+    : { took: false };
 }

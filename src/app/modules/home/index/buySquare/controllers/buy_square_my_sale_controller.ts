@@ -1,7 +1,10 @@
+import { Get } from '@/platform/container';
 import { QiuImpl } from '@/app/data/service/http/implement/qiu_impl';
-import { request } from '@/app/global_widgets/ui/request';
+import { moneyRequest } from '@/app/global_widgets/ui/money_request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { offerCancelled } from '../own_offers';
+import { BuySquareController } from './buy_square_controller';
 import { BuySquareListController, type BuySquareFilter } from './buy_square_list_controller';
 
 export const CANCEL_OFFER = '确定取消您的求购单？';
@@ -17,19 +20,23 @@ export class BuySquareMySaleController extends BuySquareListController {
     const offer = this.list.at(index);
     const qiuId = offer?.qiu_id;
     if (qiuId === undefined) return;
+    // The list shows the offers of the pet the square filters by.
+    const { petFilter } = Get.find(BuySquareController);
     UIDialog.show({
       contentText: offer?.prepay === true ? CANCEL_PREPAID_OFFER : CANCEL_OFFER,
       confirmText: '确定',
-      onConfirmTap: () => void this.cancelOffer(qiuId),
+      onConfirmTap: () => void this.cancelOffer(qiuId, petFilter),
     });
   }
 
-  private async cancelOffer(qiuId: number): Promise<void> {
-    const reply = await request(this, () => QiuImpl.cancelNormalOrder(String(qiuId)), {
+  private async cancelOffer(qiuId: number, petType: number): Promise<void> {
+    const outcome = await moneyRequest(this, {
+      tag: 'cancel',
+      send: () => QiuImpl.cancelNormalOrder(String(qiuId)),
+      lookUp: () => offerCancelled(this, petType, qiuId),
       busy: true,
-      exclusive: 'cancel',
     });
-    if (!reply?.ok) return;
+    if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
     void UIToast.showSuccess('取消求购');
     void this._loadListData();
   }

@@ -9,7 +9,7 @@ import { UserService } from '@/app/data/service/user/user_service';
 import { UpdateWeeklyCardMixin } from '@/app/global_widgets/mixin/event_mixins';
 import { PagedList } from '@/app/global_widgets/mixin/list_state';
 import { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';
-import { request } from '@/app/global_widgets/ui/request';
+import { lookUpRow, moneyRequest, type LookUpAnswer } from '@/app/global_widgets/ui/money_request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
@@ -19,6 +19,7 @@ import { EEquityTab } from '../equity_tab';
 const INVITE_CARD = 3;
 const PET_CARD = 4;
 const AIRDROP_CARD = 5;
+const ACTIVE_CARD = 2;
 
 /** Not held yet: the server says -1 or 0. */
 export const isCardNotHeld = (state: number | undefined): boolean => state === -1 || state === 0;
@@ -88,14 +89,30 @@ export class EquityTabviewController extends UpdateWeeklyCardMixin(Controller<'l
   }
 
   async activeWeeklyCard(id: string, type: number): Promise<void> {
-    const reply = await request(this, () => WeeklyCardImpl.weeklyCardActivation(id), {
+    const outcome = await moneyRequest(this, {
+      tag: 'activate',
+      send: () => WeeklyCardImpl.weeklyCardActivation(id),
+      lookUp: () => this.activeNow(id),
       busy: true,
-      exclusive: 'activate',
+      refresh: () => {
+        EventService.to.fire(UpdateWeeklyCardEvent.instance);
+        UserService.to.refreshWeeklyCardStatus();
+      },
     });
-    if (!reply?.ok) return;
+    if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
     this.showSuccessActiveView(type);
-    EventService.to.fire(UpdateWeeklyCardEvent.instance);
-    UserService.to.refreshWeeklyCardStatus();
+  }
+
+  /** Whether the rights list shows the card `id` active. */
+  private async activeNow(id: string): Promise<LookUpAnswer<undefined>> {
+    const scene = EEquityTab.indexOf(this.tab);
+    const right = await lookUpRow(
+      this,
+      (page) => ServiceRightImpl.myRights(page, scene),
+      (row) => String(row.id) === id,
+    );
+    if (!right) return undefined;
+    return right.weekCardState === ACTIVE_CARD ? { took: true, found: undefined } : { took: false };
   }
 
   /** Named by the row's type, not by the reply. */

@@ -100,7 +100,9 @@ describe('the prepayment', () => {
     await answerCode(() => serialCodeOf(world.running, paymentOf(qiuId)));
     await toastShows('预付求购提交成功');
     expect(await closedWith).toBe('buySuccess');
+    // The user's own offers are read first: an offer whose reply is lost is told by them.
     expect(world.requests).toEqual([
+      '/app/qiu/pageBySelf',
       '/app/qiu/gen',
       '/app/order/buy',
       '/app/order/balancePay',
@@ -122,6 +124,7 @@ describe('the prepayment', () => {
     await answerCode(() => serialCodeOf(world.running, paymentOf(c.posted?.qiuId)));
     await toastShows('预付求购提交成功');
     expect(world.requests).toEqual([
+      '/app/qiu/pageBySelf',
       '/app/qiu/gen',
       '/app/order/buy',
       '/app/order/bankPay',
@@ -141,6 +144,7 @@ describe('the prepayment', () => {
     await answerCode();
     await settle();
     expect(world.requests).toEqual([
+      '/app/qiu/pageBySelf',
       '/app/qiu/gen',
       '/app/order/buy',
       '/app/order/balancePay',
@@ -163,7 +167,8 @@ describe('the prepayment', () => {
     await toastShows('数据异常');
     HandlerExt.onConfirmPressed(c);
     await vi.waitFor(() => expect(openDialogProps()?.confirmText).toBe('继续购买'));
-    expect(world.requests).toEqual(['/app/qiu/gen']);
+    // The mocked post is not among the requests.
+    expect(world.requests).toEqual(['/app/qiu/pageBySelf', '/app/qiu/pageBySelf', '/app/qiu/gen']);
     expect(c.posted?.qiuId).toEqual(expect.any(Number));
   });
 });

@@ -3,9 +3,9 @@ import { Nav } from '@/platform/navigation';
 import { isJsonObject, JsonReadError, t } from '@/app/data/models/reader';
 import type { BaseResponse } from '@/app/data/service/http/base_response';
 import { CollectionImpl } from '@/app/data/service/http/implement/collection_impl';
-import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
 import { QiuImpl } from '@/app/data/service/http/implement/qiu_impl';
 import type { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
+import { moneyRequest } from '@/app/global_widgets/ui/money_request';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { DATA_ERROR, UIToast } from '@/app/global_widgets/ui/ui_toast';
@@ -15,6 +15,8 @@ import {
   BuySquareSelected,
   PetChoiceTitle,
 } from '@/app/modules/home/index/buySquare/dialogs/buy_square_selected_pet';
+import { newestOwnOfferIds, postedOffer } from '@/app/modules/home/index/buySquare/own_offers';
+import { purchase } from '@/app/modules/home/profile/order/order_purchase';
 import { PaymentRoad } from '@/app/modules/home/profile/order/payment_road';
 import type { PostedOffer, WantBuyController } from './want_buy_controller';
 
@@ -24,6 +26,7 @@ const PREPAY_SCENE = 5;
 const POST_ROAD = 'post';
 const PAY_ROAD = 'pay';
 const PREPAID = '预付求购提交成功';
+const POSTED = '求购提交成功';
 
 export function onSaleNumberChanged(c: WantBuyController, count: number): void {
   if (!c.petInfo) return;
@@ -118,14 +121,21 @@ function offerIdOf(reply: BaseResponse<never>): number | undefined {
 async function _loadNormalOrder(c: WantBuyController): Promise<void> {
   if (!keptOffer(c)) {
     const { petType, count, isPrepay } = c;
-    const reply = await request(c, () => QiuImpl.genNormalOrder(petType, isPrepay, count), { busy: true });
-    if (!reply?.ok) return;
+    const earlier = await newestOwnOfferIds(c, petType);
+    const outcome = await moneyRequest(c, {
+      tag: 'gen',
+      send: () => QiuImpl.genNormalOrder(petType, isPrepay, count),
+      lookUp: () => postedOffer(c, { petType, count, prepay: isPrepay }, earlier),
+      busy: true,
+      doneText: isPrepay ? undefined : POSTED,
+    });
+    if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
     if (!isPrepay) {
-      void UIToast.showSuccess('求购提交成功');
+      void UIToast.showSuccess(POSTED);
       Nav.close(c.pageId, 'buySuccess');
       return;
     }
-    c.posted = { petType, count, qiuId: offerIdOf(reply) };
+    c.posted = { petType, count, qiuId: outcome.kind === 'done' ? offerIdOf(outcome.reply) : outcome.found };
   }
   UIDialog.show({
     contentText: PURCHASE_NOTICE,
@@ -170,12 +180,10 @@ async function _orderAndPay(
   qiuId: number,
 ): Promise<string | undefined> {
   if (offer.paymentSerialnumber === undefined) {
-    const order = await request(c, () => OrderImpl.orderBuy(PREPAY_SCENE, { refQiuId: qiuId }), {
-      busy: true,
-    });
-    if (!order?.ok || !order.data) return undefined;
-    offer.paymentSerialnumber = order.data.payment_serialnumber ?? '';
-    offer.orderSerialnumber = order.data.order_serialnumber;
+    const order = await purchase(c, 'offerOrder', PREPAY_SCENE, { refQiuId: qiuId });
+    if (!order) return undefined;
+    offer.paymentSerialnumber = order.paymentSerialnumber ?? '';
+    offer.orderSerialnumber = order.serialnumber || undefined;
   }
   const serial = offer.paymentSerialnumber;
   return (await payBy(c, c.payment, serial, { busy: true })) ? serial : undefined;

@@ -6,6 +6,13 @@ import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateCollectionsEvent } from '@/app/data/service/event/events';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { CollectionComposeImpl } from '@/app/data/service/http/implement/collection_compose_impl';
+import { UserService } from '@/app/data/service/user/user_service';
+import {
+  lookUpRequest,
+  moneyRequest,
+  writtenSince,
+  type LookUpAnswer,
+} from '@/app/global_widgets/ui/money_request';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
@@ -84,15 +91,28 @@ export class CompoundDetailController extends Controller<
       return undefined;
     }
     const ruleId = String(rule.id);
-    const reply = await request(this, () => CollectionComposeImpl.compose(ruleId), {
+    const sentAt = UserService.to.systemTime.getTime();
+    const outcome = await moneyRequest(this, {
+      tag: 'compose',
+      send: () => CollectionComposeImpl.compose(ruleId),
+      lookUp: () => this.composedSince(sentAt),
       busy: '合成中...',
-      exclusive: 'compose',
     });
-    if (!reply?.ok) return undefined;
-    const id = newCopyId(reply.rawData?.data);
+    if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return undefined;
+    const id = outcome.kind === 'done' ? newCopyId(outcome.reply.rawData?.data) : outcome.found;
     this.onCompoundSuccess();
     if (rule.isHoldPetWeekCard === false && rule.isComposePetWeekCard === true) this.weekCardHeld = true;
     return id ?? null;
+  }
+
+  /** Whether the compose records hold one of this item since `sentAt`; found is the copy it made. */
+  private async composedSince(sentAt: number): Promise<LookUpAnswer<number | undefined>> {
+    const rows = (await lookUpRequest(this, () => CollectionComposeImpl.record(1)))?.data;
+    if (!rows) return undefined;
+    const made = rows.find(
+      (row) => row.collectionId === this.composeItem.collection_id && writtenSince(row.compose_time, sentAt),
+    );
+    return made ? { took: true, found: made.private_collection_id } : { took: false };
   }
 
   /** One less in stock, here and on the compose list; the rules reload with the new holdings. */

@@ -1,6 +1,7 @@
 import { Nav } from '@/platform/navigation';
 import { AuctionImpl } from '@/app/data/service/http/implement/auction_impl';
-import { request } from '@/app/global_widgets/ui/request';
+import { moneyRequest } from '@/app/global_widgets/ui/money_request';
+import { cancelledNow } from '@/app/modules/home/service/buy_pet/own_sell_orders';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import type { MyPublishController } from './my_publish_controller';
 
@@ -13,8 +14,13 @@ export async function cancel(controller: MyPublishController, position: number):
   const order = controller.list[position];
   const id = order?.id;
   if (id === undefined) return;
-  const reply = await request(controller, () => AuctionImpl.cancel(id), { busy: true, exclusive: 'cancel' });
-  if (!reply?.ok) return;
+  const outcome = await moneyRequest(controller, {
+    tag: 'cancel',
+    send: () => AuctionImpl.cancel(id),
+    lookUp: () => cancelledNow(controller, id),
+    busy: true,
+  });
+  if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
   controller.isChanged = true;
   controller.list = controller.list.filter((row) => row.id !== id);
   controller.update(['list']);

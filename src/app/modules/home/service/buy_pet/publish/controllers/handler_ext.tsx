@@ -5,7 +5,7 @@ import { EventService } from '@/app/data/service/event/event_service';
 import { UpdateCollectionsEvent } from '@/app/data/service/event/events';
 import { AuctionImpl } from '@/app/data/service/http/implement/auction_impl';
 import { UserService } from '@/app/data/service/user/user_service';
-import { request } from '@/app/global_widgets/ui/request';
+import { moneyRequest } from '@/app/global_widgets/ui/money_request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIInput } from '@/app/global_widgets/ui/ui_input';
 import { UIPopover, type UIPopoverAnchor } from '@/app/global_widgets/ui/ui_popover';
@@ -14,10 +14,12 @@ import { EWeeklyCardType, UIWeeklyCardDialog } from '@/app/global_widgets/ui/ui_
 import { Routes } from '@/app/routes/app_routes';
 import { petKindName } from '@/app/modules/home/service/buy_pet/pet_kind_name';
 import { ConfirmText } from '@/app/modules/home/service/buy_pet/dialogs/confirm_text';
+import { publishedSince } from '@/app/modules/home/service/buy_pet/own_sell_orders';
 import { SellTimeSort } from '../dialogs/sell_time_sort';
 import { fitToBounds, type PublishController } from './publish_controller';
 
 export const NO_PRICE = '请设置单价';
+const PUBLISHED = '发布成功!';
 
 /** Weekly cards by their "type": the cell's title and the dialog's kind. */
 const WEEK_CARDS: Record<number, { title: string; kind: EWeeklyCardType }> = {
@@ -136,18 +138,28 @@ export async function publishConfirm(controller: PublishController): Promise<voi
   const activeDay = controller.sellTimeIndex + 1;
   const { publishNum, priceCents } = controller;
   const password = controller.passwordController.text;
-  const reply = await request(
-    controller,
-    () => AuctionImpl.createAuction(activeDay, controller.id, priceCents, publishNum, password),
-    { busy: true, exclusive: 'publish' },
-  );
-  if (!reply?.ok) return;
-  void UIToast.showSuccess('发布成功!');
-  EventService.to.fire(
-    new UpdateCollectionsEvent(
-      [ECollectionType.hatch],
-      [ECollectionInsideState.collectionIn, ECollectionInsideState.resaleProgress],
-    ),
-  );
+  const terms = {
+    collectionId: controller.id,
+    price: priceCents,
+    quantity: publishNum,
+    activeDays: activeDay,
+  };
+  const sentAt = UserService.to.systemTime.getTime();
+  const outcome = await moneyRequest(controller, {
+    tag: 'publish',
+    send: () => AuctionImpl.createAuction(activeDay, controller.id, priceCents, publishNum, password),
+    lookUp: () => publishedSince(controller, terms, sentAt),
+    busy: true,
+    refresh: () =>
+      EventService.to.fire(
+        new UpdateCollectionsEvent(
+          [ECollectionType.hatch],
+          [ECollectionInsideState.collectionIn, ECollectionInsideState.resaleProgress],
+        ),
+      ),
+    doneText: PUBLISHED,
+  });
+  if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
+  void UIToast.showSuccess(PUBLISHED);
   Nav.back(true);
 }
