@@ -1,3 +1,4 @@
+import { type Controller, Rebuild } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import './buy_square_selected_pet.css';
 
@@ -54,4 +55,21 @@ export function BuySquareSelected({ selected, onSelected }: BuySquareSelectedPro
 /** The title of the pet-choice dialogs. */
 export function PetChoiceTitle() {
   return <div className="buy-square-choice-title">请选择宠物</div>;
+}
+
+export interface PetChoiceProps {
+  /** The page that rebuilds the choice under the id "selectPet". */
+  of: Controller<'selectPet'>;
+  /** The marked kind, read at each rebuild. */
+  selected: () => number;
+  onSelected: (kind: number) => void;
+}
+
+/** The pet-choice dialog's content: the kinds, redrawn as the page marks another. */
+export function PetChoice({ of, selected, onSelected }: PetChoiceProps) {
+  return (
+    <Rebuild of={of} id="selectPet">
+      {() => <BuySquareSelected selected={selected()} onSelected={onSelected} />}
+    </Rebuild>
+  );
 }

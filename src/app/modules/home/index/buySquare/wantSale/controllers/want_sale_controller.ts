@@ -7,7 +7,8 @@ import type {
 } from '@/app/data/models/collection_private';
 import type { QiuPage } from '@/app/data/models/qiu';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { ValueStatus, viewStateOf } from '@/app/global_widgets/mixin/value_status';
+import type { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { lookUpRequest } from '@/app/global_widgets/ui/money_request';
 import { request } from '@/app/global_widgets/ui/request';
 import { TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
@@ -21,12 +22,15 @@ export const PREVIEW_DELAY_MILLIS = 500;
 
 /** Selling held pets into another user's buy offer at its unit price. */
 export class WantSaleController extends Controller<'page' | 'info' | 'bottom' | 'check'> {
-  viewState = EViewState.init;
+  /**
+   * The fees of the last preview that came back: loading until the first one, failed when the
+   * copies or that first preview did not come; a later failure keeps the fees shown before.
+   */
+  readonly fees = new ValueStatus<CollectionPrivateResalePreview>();
   firstCopy: CollectionPrivateMyDetail | undefined;
   ownedCount = 0;
   saleQuantity = 0;
-  /** The fees of the last preview that came back, and the quantity they are for. */
-  preview: CollectionPrivateResalePreview | undefined;
+  /** The quantity the fees are for. */
   previewQuantity = 0;
   isAgree = false;
   readonly agreementTitle = '《澜星用户协议及开通流转市场用户条例》';
@@ -42,6 +46,14 @@ export class WantSaleController extends Controller<'page' | 'info' | 'bottom' | 
     readonly pageId: number,
   ) {
     super();
+  }
+
+  get viewState(): EViewState {
+    return viewStateOf(this.fees);
+  }
+
+  get preview(): CollectionPrivateResalePreview | undefined {
+    return this.fees.value;
   }
 
   /** The sale price of a quantity: the offer's unit price times it, in whole cents. */
@@ -82,7 +94,7 @@ export class WantSaleController extends Controller<'page' | 'info' | 'bottom' | 
             quiet: true,
           });
     if (!reply?.ok || !reply.data) {
-      this.viewState = EViewState.error;
+      this.fees.error('');
       this.update(['page']);
       return;
     }
@@ -121,16 +133,12 @@ export class WantSaleController extends Controller<'page' | 'info' | 'bottom' | 
       { busy: true, quiet: isFirst },
     );
     if (reply?.ok && reply.data) {
-      this.preview = reply.data;
+      this.fees.success(reply.data);
       this.previewQuantity = quantity;
-      if (isFirst) {
-        this.viewState = EViewState.done;
-        this.update(['bottom']);
-      }
+      if (isFirst) this.update(['bottom']);
     } else if (isFirst) {
-      this.viewState = EViewState.error;
+      this.fees.error('');
     }
-    // A later failure keeps the fees shown before.
     this.update([isFirst ? 'page' : 'info']);
   }
 }

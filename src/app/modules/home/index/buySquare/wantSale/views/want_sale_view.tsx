@@ -1,7 +1,7 @@
 import { Rebuild, useFind } from '@/platform/container';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIEmptyStyle, UIEmptyWidget, UILoadingWidget } from '@/app/global_widgets/ui/ui_state_views';
+import { UIValueStatusView } from '@/app/global_widgets/ui/ui_value_status_view';
 import { WantSaleController } from '../controllers/want_sale_controller';
 import { WantSaleBottomBar } from './want_sale_bottom_bar';
 import { WantSaleInfo } from './want_sale_info';
@@ -10,16 +10,22 @@ import '@/app/modules/home/index/buySquare/views/offer_form_parts.css';
 import './want_sale_view.css';
 
 function WantSaleBody({ controller }: { controller: WantSaleController }) {
-  if (controller.viewState === EViewState.init) return <UILoadingWidget />;
-  if (controller.viewState === EViewState.error) return <UIEmptyWidget style={UIEmptyStyle.invalidData} />;
   return (
-    <div className="offer-form-body">
-      <Rebuild of={controller} id="info">
-        {() => <WantSaleInfo controller={controller} />}
-      </Rebuild>
-      <div className="offer-form-space" />
-      <WantSalePrivate controller={controller} />
-    </div>
+    <UIValueStatusView
+      of={controller.fees}
+      loading={<UILoadingWidget />}
+      error={() => <UIEmptyWidget style={UIEmptyStyle.invalidData} />}
+    >
+      {() => (
+        <div className="offer-form-body">
+          <Rebuild of={controller} id="info">
+            {() => <WantSaleInfo controller={controller} />}
+          </Rebuild>
+          <div className="offer-form-space" />
+          <WantSalePrivate controller={controller} />
+        </div>
+      )}
+    </UIValueStatusView>
   );
 }
 

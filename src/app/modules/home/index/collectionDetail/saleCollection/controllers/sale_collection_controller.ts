@@ -8,7 +8,8 @@ import type { ServiceRightRangeByCollection } from '@/app/data/models/service_ri
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
 import { ServiceRightImpl } from '@/app/data/service/http/implement/service_right_impl';
 import { LoadGeneration } from '@/app/global_widgets/mixin/load_generation';
-import { EViewState } from '@/app/global_widgets/ui/e_view_state';
+import { ValueStatus, viewStateOf } from '@/app/global_widgets/mixin/value_status';
+import type { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { request } from '@/app/global_widgets/ui/request';
 import { FocusNode, TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
 import { MARKET_AGREEMENT_TITLE } from '@/app/global_widgets/ui/ui_form_parts';
@@ -25,7 +26,8 @@ interface Preview {
 
 /** Listing an owned copy for resale: price, fee coupon, the fees the server computes, agreement. */
 export class SaleCollectionController extends Controller<SaleCollectionId> {
-  viewState = EViewState.done;
+  /** The copy the arguments bring; without one the page shows its invalid-data look. */
+  readonly copy = new ValueStatus<CollectionPrivateDetail>();
   readonly priceController = new TextEditingController();
   readonly priceFocusNode = new FocusNode();
   readonly passwordController = new TextEditingController();
@@ -43,10 +45,15 @@ export class SaleCollectionController extends Controller<SaleCollectionId> {
 
   constructor(readonly privateDetail?: CollectionPrivateDetail) {
     super();
+    if (privateDetail) this.copy.success(privateDetail);
+  }
+
+  get viewState(): EViewState {
+    return viewStateOf(this.copy);
   }
 
   override onInit(): void {
-    if (!this.privateDetail) this.viewState = EViewState.error;
+    if (!this.privateDetail) this.copy.error('');
     this.own(this.priceFocusNode.focused.listen(() => this.handlePriceNodeListener()));
   }
 

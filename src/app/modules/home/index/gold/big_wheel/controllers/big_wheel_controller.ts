@@ -20,7 +20,6 @@ import { request } from '@/app/global_widgets/ui/request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
-import { debounce } from '@/app/core/utils/c_function';
 import { EBigWheelType } from '../e_big_wheel_type';
 import { loadWheelPicture } from '../wheel_picture';
 import { BigWheelResultDialog } from '../dialogs/big_wheel_result_dialog';
@@ -378,11 +377,6 @@ export class BigWheelController extends Controller<BigWheelPart> {
     return this.raffleCount < (prize.extraPrizeLimitNum ?? 0)
       ? AdditionPrizesState.unavailable
       : AdditionPrizesState.available;
-  }
-
-  /** Taps on the medallions within half a second of each other claim only the last one tapped. */
-  onGrantExtraPrizePressed(index: number): void {
-    debounce(() => void this._grantExtraPrize(index), '_grantExtraPrize');
   }
 
   async _grantExtraPrize(index: number): Promise<void> {

@@ -1,4 +1,5 @@
 import { Nav } from '@/platform/navigation';
+import { debounce } from '@/app/core/utils/c_function';
 import { Routes } from '@/app/routes/app_routes';
 import type { BigWheelController } from './big_wheel_controller';
 
@@ -19,6 +20,7 @@ export function onTenTap(c: BigWheelController): void {
   c.startDraw(false);
 }
 
+/** Taps on the medallions within half a second of each other claim only the last one tapped. */
 export function onGrantExtraPrizePressed(c: BigWheelController, index: number): void {
-  c.onGrantExtraPrizePressed(index);
+  debounce(() => void c._grantExtraPrize(index), '_grantExtraPrize');
 }

@@ -13,6 +13,7 @@ import {
 import { BaseResponse } from '@/app/data/service/http/base_response';
 import { HttpError } from '@/app/data/service/http/http_error';
 import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
@@ -47,7 +48,7 @@ async function openUndo(serialnumber = seededOrder().serialnumber): Promise<Orde
   opened = new OrderUndoController({ serialnumber, source: 1 }, page.id);
   opened.onInit();
   opened.onReady();
-  await vi.waitFor(() => expect(opened?.status).not.toBe('loading'));
+  await vi.waitFor(() => expect(opened?.order.status).not.toBe(EValueStatus.loading));
   return opened;
 }
 
@@ -94,7 +95,7 @@ async function startRoad(c: OrderUndoController): Promise<Promise<void>> {
 describe('the page', () => {
   it('loads the order with its deadline and the balance the session holds', async () => {
     const c = await openUndo();
-    expect(c.status).toBe('ready');
+    expect(c.order.status).toBe(EValueStatus.success);
     expect(c.detail?.paymentSerialnumber).toBe(seededOrder().paymentSerialnumber);
     expect(c.deadline?.getTime()).toBe(Math.floor(seededOrder().payDeadline / 1000) * 1000);
     expect(c.blance).toBe(state().ledger.balanceOf(UID.full));
@@ -106,7 +107,7 @@ describe('the page', () => {
   ])('shows the error view for %s', async (_case, serial, message) => {
     seededOrder().payDeadline = Number.NaN;
     const c = await openUndo(serial);
-    expect([c.status, c.message]).toEqual(['failed', message]);
+    expect([c.order.status, c.order.message]).toEqual([EValueStatus.error, message]);
   });
 });
 
@@ -269,7 +270,7 @@ describe('boughtKinds', () => {
     ],
   ])('of items of kinds %j is %j', (types, kinds) => {
     const c = new OrderUndoController({ serialnumber: 'OD1', source: 0 }, 0);
-    c.detail = { orderDetailVoList: types.map((collectionType) => ({ collectionType })) };
+    c.order.success({ orderDetailVoList: types.map((collectionType) => ({ collectionType })) });
     expect(HandlerExt.boughtKinds(c)).toEqual(kinds);
   });
 });

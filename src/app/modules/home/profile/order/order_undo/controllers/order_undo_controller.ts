@@ -5,12 +5,11 @@ import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
 import { UserService } from '@/app/data/service/user/user_service';
 import { EOrderPayment } from '@/app/global_widgets/ui/e_order_payment';
+import { ValueStatus } from '@/app/global_widgets/mixin/value_status';
 import { request } from '@/app/global_widgets/ui/request';
 import type { OrderUndoArguments } from '../order_undo_arguments';
 import type { PaymentRoad } from '@/app/modules/home/profile/order/payment_road';
 import { orderPaymentRoad } from './handler_ext';
-
-export type OrderUndoStatus = 'loading' | 'ready' | 'failed';
 
 /** An unpaid order; "source" is 0 right after a purchase and 1 from the order centre. */
 export class OrderUndoController extends Controller<'Bottom'> {
@@ -18,10 +17,8 @@ export class OrderUndoController extends Controller<'Bottom'> {
   readonly source: number;
   agreed = false;
   payment = EOrderPayment.balance;
-  status: OrderUndoStatus = 'loading';
-  /** The text of the failed status. */
-  message = '';
-  detail: OrderDetail | undefined;
+  /** The order's detail: loading, then ready (success) or failed with the reply's text. */
+  readonly order = new ValueStatus<OrderDetail>();
   /** When the payment closes, on the server clock. */
   deadline: Date | undefined;
   readonly road: PaymentRoad = orderPaymentRoad(this);
@@ -34,6 +31,10 @@ export class OrderUndoController extends Controller<'Bottom'> {
     super();
     this.serialnumber = args.serialnumber;
     this.source = args.source;
+  }
+
+  get detail(): OrderDetail | undefined {
+    return this.order.value;
   }
 
   /** The balance the session holds; the page does not fetch one itself. */
@@ -52,14 +53,11 @@ export class OrderUndoController extends Controller<'Bottom'> {
     });
     const deadline = parseServerDate(reply?.data?.payDeadline ?? '');
     if (!reply?.ok || deadline === undefined) {
-      this.status = 'failed';
-      this.message = (!reply?.ok && reply?.emessage) || DATA_ERROR_TEXT;
-      this.update();
-      return;
+      this.order.error((!reply?.ok && reply?.emessage) || DATA_ERROR_TEXT);
+    } else {
+      this.deadline = deadline;
+      this.order.success(reply.data);
     }
-    this.detail = reply.data;
-    this.deadline = deadline;
-    this.status = 'ready';
     this.update();
   }
 }

@@ -4,8 +4,10 @@ import { Assets } from '@/app/core/gen/assets';
 import type { OrderDetail } from '@/app/data/models/order';
 import { UIBackButton } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIDefaultButton, UIDivider, UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
-import { UIErrorView, UILoaderView } from '@/app/global_widgets/ui/ui_state_views';
+import { EValueStatus } from '@/app/global_widgets/mixin/value_status';
+import { UILoaderView } from '@/app/global_widgets/ui/ui_state_views';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
+import { UIValueStatusView } from '@/app/global_widgets/ui/ui_value_status_view';
 import { OrderGoodsTile } from '@/app/modules/home/profile/order/views/order_goods_tile';
 import * as HandlerExt from '../controllers/handler_ext';
 import { OrderUndoController } from '../controllers/order_undo_controller';
@@ -92,15 +94,23 @@ function OrderUndoContent({
 }
 
 function OrderUndoBody({ controller }: PartProps) {
-  const { detail, deadline } = controller;
-  if (controller.status === 'failed') return <UIErrorView message={controller.message} />;
-  if (controller.status === 'loading' || !detail || !deadline) return <UILoaderView />;
-  return <OrderUndoContent controller={controller} detail={detail} deadline={deadline} />;
+  const { deadline } = controller;
+  return (
+    <UIValueStatusView of={controller.order}>
+      {(detail) =>
+        detail && deadline ? (
+          <OrderUndoContent controller={controller} detail={detail} deadline={deadline} />
+        ) : (
+          <UILoaderView />
+        )
+      }
+    </UIValueStatusView>
+  );
 }
 
 function OrderUndoBottomBar({ controller }: PartProps) {
   const { detail } = controller;
-  if (controller.status !== 'ready' || !detail) return null;
+  if (controller.order.status !== EValueStatus.success || !detail) return null;
   return (
     <UINavigationBarBorder>
       <div className="order-undo-bottom">

@@ -1,4 +1,4 @@
-import { FileOutline, TruckOutline } from 'antd-mobile-icons';
+import { createElement } from 'react';
 import { Nav } from '@/platform/navigation';
 import { copyText } from '@/platform/clipboard';
 import type { OrderMaterialObjectListItem } from '@/app/data/models/order';
@@ -6,6 +6,7 @@ import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
 import { EAddressListType } from '@/app/modules/home/profile/setting/address/address_list_type';
+import { WarehouseTracking } from '../dialogs/warehouse_tracking';
 import type { WarehouseController } from './warehouse_controller';
 
 /** The carrier's name and the tracking number, run together as the carrier gives them. */
@@ -35,26 +36,7 @@ export function showAlert(_c: WarehouseController, text: string): void {
     title: '物流单号',
     showClose: false,
     onlyOne: true,
-    contentWidget: (
-      <div className="warehouse-tracking">
-        <div className="warehouse-tracking-line">
-          <TruckOutline fontSize={20} aria-hidden />
-          <span>您的商品已发车</span>
-        </div>
-        <div>物流单号为</div>
-        <div className="warehouse-tracking-line">
-          <button
-            type="button"
-            className="warehouse-tracking-copy"
-            aria-label="复制物流单号"
-            onClick={() => void onCopyPressed(text)}
-          >
-            <FileOutline fontSize={18} aria-hidden />
-          </button>
-          <span className="warehouse-tracking-code">{text}</span>
-        </div>
-      </div>
-    ),
+    contentWidget: createElement(WarehouseTracking, { text, onCopy: () => void onCopyPressed(text) }),
   });
 }
 

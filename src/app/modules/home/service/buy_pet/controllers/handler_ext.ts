@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Nav } from '@/platform/navigation';
 import { Utils } from '@/app/core/utils/utils';
 import { purchase } from '@/app/modules/home/profile/order/order_purchase';
@@ -37,12 +38,11 @@ export function onSortPop(controller: BuyPetController, position: number, anchor
 export function showCountSortPop(controller: BuyPetController, anchor: UIPopoverAnchor): void {
   const pop = UIPopover.show(
     anchor,
-    () => (
-      <BuyPetCountSortPop
-        controller={controller}
-        onSelected={(position) => onSelectedCount(controller, position)}
-      />
-    ),
+    () =>
+      createElement(BuyPetCountSortPop, {
+        controller,
+        onSelected: (position: number) => onSelectedCount(controller, position),
+      }),
     {
       height: 110,
       gap: 15,
@@ -68,14 +68,14 @@ export function onBuyPressed(controller: BuyPetController, position: number): vo
   const item = controller.list[position];
   if (!item) return;
   controller.buyNum = 1;
-  controller.buySheet = UIBottomSheet.show(() => (
-    <BuyPetBuy
-      controller={controller}
-      item={item}
-      onCountChanged={(count) => allSelected(controller, count)}
-      onConfirm={(id, price) => onBuyPetConfirmPressed(controller, id, price)}
-    />
-  ));
+  controller.buySheet = UIBottomSheet.show(() =>
+    createElement(BuyPetBuy, {
+      controller,
+      item,
+      onCountChanged: (count: number) => allSelected(controller, count),
+      onConfirm: (id: number, price: number) => onBuyPetConfirmPressed(controller, id, price),
+    }),
+  );
 }
 
 export function allSelected(controller: BuyPetController, value: number): void {
@@ -86,19 +86,17 @@ export function allSelected(controller: BuyPetController, value: number): void {
 export function onBuyPetConfirmPressed(controller: BuyPetController, id: number, price: number): void {
   const { buyNum } = controller;
   UIDialog.show({
-    contentWidget: (
-      <ConfirmText
-        parts={[
-          '确定以',
-          { money: Utils.formatMoney(price * buyNum) },
-          '，购买',
-          { value: String(buyNum) },
-          '只',
-          { value: petKindName(controller.type) },
-          '吗？',
-        ]}
-      />
-    ),
+    contentWidget: createElement(ConfirmText, {
+      parts: [
+        '确定以',
+        { money: Utils.formatMoney(price * buyNum) },
+        '，购买',
+        { value: String(buyNum) },
+        '只',
+        { value: petKindName(controller.type) },
+        '吗？',
+      ],
+    }),
     onConfirmTap: () => void buy(controller, id),
   });
 }

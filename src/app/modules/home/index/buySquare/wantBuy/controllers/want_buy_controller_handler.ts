@@ -1,4 +1,4 @@
-import { Rebuild } from '@/platform/container';
+import { createElement } from 'react';
 import { Nav } from '@/platform/navigation';
 import { isJsonObject, JsonReadError, t } from '@/app/data/models/reader';
 import type { BaseResponse } from '@/app/data/service/http/base_response';
@@ -12,7 +12,7 @@ import { DATA_ERROR, UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { payBy, PURCHASE_NOTICE } from '@/app/modules/home/profile/order/order_undo/controllers/handler_ext';
 import { OrderUndoDialog } from '@/app/modules/home/profile/order/order_undo/dialogs/order_undo_dialog';
 import {
-  BuySquareSelected,
+  PetChoice,
   PetChoiceTitle,
 } from '@/app/modules/home/index/buySquare/dialogs/buy_square_selected_pet';
 import { newestOwnOfferIds, postedOffer } from '@/app/modules/home/index/buySquare/own_offers';
@@ -46,14 +46,12 @@ export function onPaymentChanged(c: WantBuyController, payment: EOrderPayment): 
 /** The pet tile: another kind, applied only once its pet has arrived. */
 export function updatePetTap(c: WantBuyController): void {
   UIDialog.show({
-    titleWidget: <PetChoiceTitle />,
-    contentWidget: (
-      <Rebuild of={c} id="selectPet">
-        {() => (
-          <BuySquareSelected selected={c.pendingPetType} onSelected={(kind) => onSelectedPressed(c, kind)} />
-        )}
-      </Rebuild>
-    ),
+    titleWidget: createElement(PetChoiceTitle),
+    contentWidget: createElement(PetChoice, {
+      of: c,
+      selected: () => c.pendingPetType,
+      onSelected: (kind: number) => onSelectedPressed(c, kind),
+    }),
     onConfirmTap: () => void _loadPetInfoData(c),
     onCancelTap: () => keepShownPet(c),
     onCloseTap: () => keepShownPet(c),

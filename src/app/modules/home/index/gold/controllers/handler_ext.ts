@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Get } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { CollectionDetailSource } from '@/app/data/enums/collection_detail_source';
@@ -101,9 +102,10 @@ export async function fetchExchange(
     c.balance = { ...c.balance, userIntegral: before - total };
     c.update(['appbar']);
     UIDialog.show({
-      contentWidget: (
-        <GoldExchangeSuccess image={shown.materialListImage ?? ''} message={shown.message ?? ''} />
-      ),
+      contentWidget: createElement(GoldExchangeSuccess, {
+        image: shown.materialListImage ?? '',
+        message: shown.message ?? '',
+      }),
       onlyOne: true,
     });
   }
@@ -149,14 +151,12 @@ export function onExchangePressed(c: GoldListController, index: number): void {
   const integral = item.integral ?? 0;
   const collectionId = item.collectionId ?? 0;
   UIDialog.show({
-    contentWidget: (
-      <GoldListExchange
-        controller={gold}
-        integral={integral}
-        limit={EXCHANGE_LIMIT}
-        onChanged={(count) => onSaleNumberChanged(gold, count)}
-      />
-    ),
+    contentWidget: createElement(GoldListExchange, {
+      controller: gold,
+      integral,
+      limit: EXCHANGE_LIMIT,
+      onChanged: (count: number) => onSaleNumberChanged(gold, count),
+    }),
     confirmText: '确认购买',
     onConfirmTap: () => {
       if (gold.goldNumber < gold.saleNumber * integral) {

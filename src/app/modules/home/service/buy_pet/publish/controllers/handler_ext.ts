@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Nav } from '@/platform/navigation';
 import { Utils } from '@/app/core/utils/utils';
 import { ECollectionInsideState, ECollectionType } from '@/app/data/enums/collection_enums';
@@ -49,12 +50,11 @@ export function allSelected(controller: PublishController): void {
 export function onSellSelected(controller: PublishController, anchor: UIPopoverAnchor): void {
   controller.sellTimePop = UIPopover.show(
     anchor,
-    () => (
-      <SellTimeSort
-        controller={controller}
-        onSelected={(position) => onSellTimePressed(controller, position)}
-      />
-    ),
+    () =>
+      createElement(SellTimeSort, {
+        controller,
+        onSelected: (position: number) => onSellTimePressed(controller, position),
+      }),
     {
       width: 116,
       height: 165,
@@ -106,19 +106,17 @@ export function publish(controller: PublishController): void {
   controller.passwordController.clear();
   const { total } = controller.feePreview();
   UIDialog.show({
-    contentWidget: (
-      <ConfirmText
-        parts={[
-          '确定以',
-          { money: Utils.formatMoney(total) },
-          '，发布',
-          { value: String(controller.publishNum) },
-          '只',
-          { value: petKindName(controller.type) },
-          '吗？',
-        ]}
-      />
-    ),
+    contentWidget: createElement(ConfirmText, {
+      parts: [
+        '确定以',
+        { money: Utils.formatMoney(total) },
+        '，发布',
+        { value: String(controller.publishNum) },
+        '只',
+        { value: petKindName(controller.type) },
+        '吗？',
+      ],
+    }),
     onConfirmTap: () => askPassword(controller),
   });
 }
@@ -126,9 +124,12 @@ export function publish(controller: PublishController): void {
 function askPassword(controller: PublishController): void {
   UIDialog.show({
     title: '请输入操作密码',
-    contentWidget: (
-      <UIInput controller={controller.passwordController} hintText="请输入操作密码" obscure focusBorder />
-    ),
+    contentWidget: createElement(UIInput, {
+      controller: controller.passwordController,
+      hintText: '请输入操作密码',
+      obscure: true,
+      focusBorder: true,
+    }),
     onConfirmTap: () => void publishConfirm(controller),
   });
 }

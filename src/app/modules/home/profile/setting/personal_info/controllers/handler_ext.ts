@@ -1,12 +1,13 @@
+import { createElement } from 'react';
 import { compressToPng } from '@/platform/image_compress';
 import { photoAccess, pickPicture } from '@/platform/photos';
 import { UploadFileImpl } from '@/app/data/service/http/implement/upload_file_impl';
 import { UserImpl } from '@/app/data/service/http/implement/user_impl';
 import { UserService } from '@/app/data/service/user/user_service';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
-import { UIInput } from '@/app/global_widgets/ui/ui_input';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { PersonalInfoNameInput } from '../dialogs/personal_info_name_input';
 import type { PersonalInfoController } from './personal_info_controller';
 
 /** Pictures above this many bytes are re-encoded before they are sent. */
@@ -74,11 +75,9 @@ export function onNickNameChanged(controller: PersonalInfoController, text: stri
 export function showChangeNameView(controller: PersonalInfoController): void {
   UIDialog.show({
     title: '修改昵称',
-    contentWidget: (
-      <div className="personal-info-name-input">
-        <UIInput hintText="请输入昵称" onChange={(text) => onNickNameChanged(controller, text)} />
-      </div>
-    ),
+    contentWidget: createElement(PersonalInfoNameInput, {
+      onChange: (text: string) => onNickNameChanged(controller, text),
+    }),
     onConfirmTap: () => {
       if (controller.nickName === '') return;
       controller.update(['PersonalInfo']);

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Nav } from '@/platform/navigation';
 import { Utils } from '@/app/core/utils/utils';
 import type { AuctionQuickBuy } from '@/app/data/models/auction';
@@ -56,21 +57,19 @@ export async function quickBuy(controller: QuickBuyController): Promise<void> {
     return;
   }
   UIDialog.show({
-    contentWidget: (
-      <ConfirmText
-        parts={[
-          '您将要花费',
-          { money: Utils.formatMoney(match.unitPrice * match.num) },
-          '，购买',
-          { value: String(match.num) },
-          '只',
-          { value: petKindName(controller.type) },
-          '，单价',
-          { money: Utils.formatMoney(match.unitPrice) },
-          ', 确定购买吗？',
-        ]}
-      />
-    ),
+    contentWidget: createElement(ConfirmText, {
+      parts: [
+        '您将要花费',
+        { money: Utils.formatMoney(match.unitPrice * match.num) },
+        '，购买',
+        { value: String(match.num) },
+        '只',
+        { value: petKindName(controller.type) },
+        '，单价',
+        { money: Utils.formatMoney(match.unitPrice) },
+        ', 确定购买吗？',
+      ],
+    }),
     onConfirmTap: () => void buy(controller, match),
     onCancelTap: () => unlock(controller),
     onCloseTap: () => unlock(controller),

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Nav } from '@/platform/navigation';
 import type { UserAddressListItem } from '@/app/data/models/account';
 import { UserAddressImpl } from '@/app/data/service/http/implement/user_address_impl';
@@ -5,6 +6,7 @@ import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { request } from '@/app/global_widgets/ui/request';
 import { Routes } from '@/app/routes/app_routes';
 import { EAddressEditType } from '../address_edit/address_edit_type';
+import { AddressDeleteAlert } from '../dialogs/address_delete_alert';
 import type { AddressController } from './address_controller';
 
 /** Opens the editor and reloads when it reports a change. */
@@ -61,13 +63,11 @@ export async function updateAddressRequest(
   if (reply?.ok) await controller.listAddressRequest();
 }
 
-const DELETE_ALERT_STYLE = { marginTop: 5, fontSize: 16, fontWeight: 'bold', color: '#9e9e9e' } as const;
-
 /** The delete confirmation, the same on the list and in the editor. */
 export function showDeleteAlert(onConfirm: () => void): void {
   UIDialog.show({
     title: '温馨提示',
-    contentWidget: <div style={DELETE_ALERT_STYLE}>确定要删除此地址吗？</div>,
+    contentWidget: createElement(AddressDeleteAlert),
     confirmText: '确定',
     cancelText: '取消',
     showClose: false,

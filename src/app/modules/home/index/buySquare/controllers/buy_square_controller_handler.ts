@@ -1,8 +1,9 @@
-import { Get, Rebuild } from '@/platform/container';
+import { createElement } from 'react';
+import { Get } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { Routes } from '@/app/routes/app_routes';
-import { BuySquareSelected, PetChoiceTitle } from '../dialogs/buy_square_selected_pet';
+import { PetChoice, PetChoiceTitle } from '../dialogs/buy_square_selected_pet';
 import { BuySquareController, EBuySquareTab } from './buy_square_controller';
 import { BuySquareMySaleController } from './buy_square_my_sale_controller';
 
@@ -10,14 +11,12 @@ import { BuySquareMySaleController } from './buy_square_my_sale_controller';
 export function toWantBuy(c: BuySquareController): void {
   c.selectedPet = 1;
   UIDialog.show({
-    titleWidget: <PetChoiceTitle />,
-    contentWidget: (
-      <Rebuild of={c} id="selectPet">
-        {() => (
-          <BuySquareSelected selected={c.selectedPet} onSelected={(kind) => onSelectedPressed(c, kind)} />
-        )}
-      </Rebuild>
-    ),
+    titleWidget: createElement(PetChoiceTitle),
+    contentWidget: createElement(PetChoice, {
+      of: c,
+      selected: () => c.selectedPet,
+      onSelected: (kind: number) => onSelectedPressed(c, kind),
+    }),
     onConfirmTap: () => void openWantBuy(c),
   });
 }
