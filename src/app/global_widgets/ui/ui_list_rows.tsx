@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useEffect,
   useContext,
   useLayoutEffect,
   useRef,
@@ -77,12 +78,18 @@ function Windowed({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProp
   // The row gap of the page's own column, kept between the rows the window places.
   const [gap, setGap] = useState(0);
   useLayoutEffect(() => {
-    const own = body.current;
-    if (own?.parentElement) setGap(columnGapOf(own.parentElement));
+    const column = body.current?.parentElement;
+    if (column) setGap(columnGapOf(column));
+  }, []);
+  // After the commit: the frame's own element is attached only after the rows' layout effects, and
+  // content above the rows may have changed by the time more rows come.
+  useEffect(() => {
     const area = scroller.current;
+    const own = body.current;
     if (!area || !own) return;
-    setScrollMargin(own.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop);
-  }, [scroller]);
+    const margin = own.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+    setScrollMargin((shown) => (Math.abs(shown - margin) < 0.5 ? shown : margin));
+  }, [scroller, count]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
