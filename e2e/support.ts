@@ -24,6 +24,14 @@ export const test = base.extend({
   },
 });
 
+/** A windowed list holds `count` rows, of which only those near the view are in the page. */
+export async function expectRowsHeld(scope: Page | Locator, count: number): Promise<void> {
+  await expect(scope.locator('[role="listitem"][aria-setsize]').first()).toHaveAttribute(
+    'aria-setsize',
+    String(count),
+  );
+}
+
 /**
  * Resolves once the app has nothing left to do for now: every request it sent has been answered,
  * and what the replies started has been drawn. What has not happened by then will not happen

@@ -1,6 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { MOBILE } from '../sandbox/fixtures/seed_ids';
-import { appSettled, holdReplies, test, expectScreen, resetSandbox } from './support';
+import { appSettled, holdReplies, test, expectRowsHeld, expectScreen, resetSandbox } from './support';
 
 const STATEMENTS = '**/app/balance/pageStatement?*';
 
@@ -54,19 +54,19 @@ test.beforeEach(async ({ page }) => {
 test.describe('a paged list against the sandbox', () => {
   test('pulls to refresh, then loads more until "没有更多了"', async ({ page }) => {
     const asked = await openList(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expectRowsHeld(page, 20);
     await expect(footer(page)).toContainText('上拉加载更多');
     expect(asked.map(pageOf)).toEqual([1]);
 
     await pullDown(page);
     await expect(page.locator('.adm-pull-to-refresh-head')).toContainText('刷新成功');
     await expect.poll(() => asked.map(pageOf)).toEqual([1, 1]);
-    await expect(rows(page)).toHaveCount(20);
+    await expectRowsHeld(page, 20);
 
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(40);
+    await expectRowsHeld(page, 40);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(45);
+    await expectRowsHeld(page, 45);
     await expect(footer(page)).toContainText('没有更多了');
     await expect(rows(page).last()).toContainText('45.');
     await scrollToEnd(page);
@@ -80,7 +80,7 @@ test.describe('a paged list against the sandbox', () => {
       else await route.continue();
     });
     const asked = await openList(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expectRowsHeld(page, 20);
     await scrollToEnd(page);
     await expect(page.locator('.ui-error-text')).toHaveText('网络连接失败');
     await expect(rows(page)).toHaveCount(0);
@@ -111,7 +111,7 @@ test.describe('a paged list against the sandbox', () => {
     await openList(page);
     await expect(page.locator('.ui-error')).toBeVisible();
     await expect(page.locator('.ui-error-text')).not.toHaveText('');
-    await expect(rows(page)).toHaveCount(20);
+    await expectRowsHeld(page, 20);
   });
 });
 

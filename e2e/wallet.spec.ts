@@ -6,6 +6,7 @@ import {
   currentRoute,
   dialog,
   doubleClick,
+  expectRowsHeld,
   expectScreen,
   openHomeAs,
   openRoute,
@@ -51,7 +52,7 @@ test('the wallet shows the balance, copies the address and lists the statements 
   await expect(wallet.getByText('12568.00', { exact: true })).toBeVisible();
   await expect(wallet.getByText('待结算余额￥：350.00')).toBeVisible();
   await expect(wallet.getByText(`钱包地址：${balance.nft}`)).toBeVisible();
-  await expect(panel(page).locator('.wallet-tile')).toHaveCount(20);
+  await expectRowsHeld(panel(page), 20);
   await shot(page, 'wallet');
 
   await wallet.getByRole('button', { name: '复制钱包地址' }).click();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIListRows, WINDOWED_FROM, type UIListGrid } from './ui_list_rows';
+import { UIListRows, type UIListGrid } from './ui_list_rows';
 import { UIRefreshController } from './ui_refresh_controller';
 import { UIRefreshWidget } from './ui_refresh_widget';
 
@@ -17,13 +17,15 @@ function List({
   rows,
   renderRow,
   grid,
+  className,
 }: {
   rows: Row[];
   renderRow: (row: Row) => ReactNode;
   grid?: UIListGrid;
+  className?: string;
 }) {
   return (
-    <UIRefreshWidget controller={new UIRefreshController()}>
+    <UIRefreshWidget controller={new UIRefreshController()} className={className}>
       <UIListRows rows={rows} rowKey={(row) => row.id} renderRow={renderRow} grid={grid} />
     </UIRefreshWidget>
   );
@@ -36,16 +38,30 @@ describe('UIListRows', () => {
   // jsdom lays nothing out: the frame shows 500 points, each row is 100 high.
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 100));
   });
   afterEach(() => vi.restoreAllMocks());
 
   const renderRow = (row: Row) => <div data-row>{row.name}</div>;
 
-  it('draws a short list whole, in order', () => {
-    const { container } = render(<List rows={rowsOf(WINDOWED_FROM - 1)} renderRow={renderRow} />);
-    expect(shownNames(container)).toHaveLength(WINDOWED_FROM - 1);
-    expect(shownNames(container).slice(0, 2)).toEqual(['第0行', '第1行']);
+  it('draws a list shorter than the view whole, in order', () => {
+    const { container } = render(<List rows={rowsOf(3)} renderRow={renderRow} />);
+    expect(shownNames(container)).toEqual(['第0行', '第1行', '第2行']);
+  });
+
+  it("keeps the row gap of the page's column between the rows, not after the last", () => {
+    // jsdom computes no gaps: the page's column is given the style a browser would compute.
+    const computed = globalThis.getComputedStyle.bind(globalThis);
+    vi.spyOn(globalThis, 'getComputedStyle').mockImplementation((element) =>
+      element.classList.contains('spaced')
+        ? ({ display: 'flex', flexDirection: 'column', rowGap: '12px' } as CSSStyleDeclaration)
+        : computed(element),
+    );
+    const { container } = render(<List rows={rowsOf(3)} renderRow={renderRow} className="spaced" />);
+    const gaps = [...container.querySelectorAll<HTMLElement>('.ui-list-rows-row')].map(
+      (row) => row.style.paddingBottom,
+    );
+    expect(gaps).toEqual(['12px', '12px', '']);
   });
 
   it('draws only the rows near the view of a long list, in a body as high as all of them', () => {
@@ -54,6 +70,11 @@ describe('UIListRows', () => {
     expect(shown[0]).toBe('第0行');
     expect(shown.length).toBeGreaterThanOrEqual(5);
     expect(shown.length).toBeLessThan(30);
+    const first = container.querySelector('[role="listitem"]');
+    expect([first?.getAttribute('aria-posinset'), first?.getAttribute('aria-setsize')]).toEqual([
+      '1',
+      '1000',
+    ]);
     // Rows not drawn yet count at the estimated height until they are measured.
     const height = Number.parseFloat(
       container.querySelector<HTMLElement>('.ui-list-rows-window')?.style.height ?? '',
@@ -81,7 +102,14 @@ describe('UIListRows', () => {
     }));
 
   it.each<[string, number, { names: string[]; gap: string }[]]>([
-    ['a short grid in one box', 4, [{ names: ['第0行', '第1行', '第2行', '第3行'], gap: '' }]],
+    [
+      'a short grid in lines, the last without the gap',
+      4,
+      [
+        { names: ['第0行', '第1行', '第2行'], gap: '8px' },
+        { names: ['第3行'], gap: '' },
+      ],
+    ],
     [
       'a long grid in lines of tiles, spaced by the row gap',
       1000,

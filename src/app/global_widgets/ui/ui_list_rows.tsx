@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useEffect,
   useContext,
   useLayoutEffect,
   useRef,
@@ -13,8 +14,6 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 /** The scroll area of the list frame around the rows. */
 export const ListScrollerContext = createContext<RefObject<HTMLDivElement | null> | undefined>(undefined);
 
-/** From this many rows on only the rows near the view are in the page. */
-export const WINDOWED_FROM = 60;
 /** The height a row is taken to have until it has been drawn and measured. */
 const ESTIMATED_ROW_HEIGHT = 96;
 /** Rows drawn beyond each edge of the view, so that a fling never shows a gap. */
@@ -58,18 +57,39 @@ interface WindowProps {
   keyOf: (index: number) => string | number;
   renderItem: (index: number) => ReactNode;
   scroller: RefObject<HTMLDivElement | null>;
+  /** Items are the list's own rows: each tells its place and how many there are, as only some are
+   * in the page. */
+  rowsOfList: boolean;
 }
 
-function Windowed({ count, keyOf, renderItem, scroller }: WindowProps) {
+/** The space a flex or grid column puts between its items; none in a plain block. */
+function columnGapOf(element: Element): number {
+  const style = getComputedStyle(element);
+  const column =
+    (style.display.endsWith('flex') && style.flexDirection.startsWith('column')) ||
+    style.display.endsWith('grid');
+  return column ? parseFloat(style.rowGap) || 0 : 0;
+}
+
+function Windowed({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProps) {
   const body = useRef<HTMLDivElement>(null);
   // Content above the rows (a header in the frame) shifts where they begin in the scroll area.
   const [scrollMargin, setScrollMargin] = useState(0);
+  // The row gap of the page's own column, kept between the rows the window places.
+  const [gap, setGap] = useState(0);
   useLayoutEffect(() => {
+    const column = body.current?.parentElement;
+    if (column) setGap(columnGapOf(column));
+  }, []);
+  // After the commit: the frame's own element is attached only after the rows' layout effects, and
+  // content above the rows may have changed by the time more rows come.
+  useEffect(() => {
     const area = scroller.current;
     const own = body.current;
     if (!area || !own) return;
-    setScrollMargin(own.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop);
-  }, [scroller]);
+    const margin = own.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+    setScrollMargin((shown) => (Math.abs(shown - margin) < 0.5 ? shown : margin));
+  }, [scroller, count]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -80,18 +100,31 @@ function Windowed({ count, keyOf, renderItem, scroller }: WindowProps) {
     // scrolled; the overscan covers the frame they arrive late by.
     useFlushSync: false,
     scrollMargin,
+    // Unrounded, so that rows of fractional height stand where the page's own flow put them.
+    measureElement: (element) => element.getBoundingClientRect().height,
     // The first frame already holds a screenful, before the frame has been measured.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
   return (
-    <div ref={body} className="ui-list-rows-window" style={{ height: virtualizer.getTotalSize() }}>
+    <div
+      ref={body}
+      className="ui-list-rows-window"
+      role={rowsOfList ? 'list' : undefined}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           ref={virtualizer.measureElement}
           data-index={item.index}
+          role={rowsOfList ? 'listitem' : undefined}
+          aria-setsize={rowsOfList ? count : undefined}
+          aria-posinset={rowsOfList ? item.index + 1 : undefined}
           className="ui-list-rows-row"
-          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+          style={{
+            transform: `translateY(${item.start - scrollMargin}px)`,
+            paddingBottom: item.index < count - 1 ? gap : undefined,
+          }}
         >
           {renderItem(item.index)}
         </div>
@@ -101,17 +134,17 @@ function Windowed({ count, keyOf, renderItem, scroller }: WindowProps) {
 }
 
 /**
- * The rows of a list inside the list frame (`UIRefreshWidget`), keyed by their records' ids. A short
- * list is drawn whole; a long one (WINDOWED_FROM rows or more) only near the view, each row (or line
- * of a grid's tiles) measured as it is drawn, so that a list of a thousand rows scrolls as lightly as
- * one of twenty.
+ * The rows of a list inside the list frame (`UIRefreshWidget`), keyed by their records' ids, drawn
+ * only near the view, each row (or line of a grid's tiles) measured as it is drawn, so that a list of
+ * a thousand rows scrolls as lightly as one of twenty. The gap of the column the rows stand in stays
+ * between them.
  */
 export function UIListRows<T>({ rows, rowKey, renderRow, grid }: UIListRowsProps<T>) {
   const scroller = useContext(ListScrollerContext);
   const row = (index: number) => (
     <Row key={rowKey(rows[index], index)} row={rows[index]} index={index} renderRow={renderRow} />
   );
-  if (!scroller || rows.length < WINDOWED_FROM) {
+  if (!scroller) {
     const all = rows.map((_row, index) => row(index));
     return grid ? <div className={grid.className}>{all}</div> : all;
   }
@@ -122,6 +155,7 @@ export function UIListRows<T>({ rows, rowKey, renderRow, grid }: UIListRowsProps
         keyOf={(index) => rowKey(rows[index], index)}
         renderItem={row}
         scroller={scroller}
+        rowsOfList
       />
     );
   }
@@ -139,6 +173,7 @@ export function UIListRows<T>({ rows, rowKey, renderRow, grid }: UIListRowsProps
         </div>
       )}
       scroller={scroller}
+      rowsOfList={false}
     />
   );
 }

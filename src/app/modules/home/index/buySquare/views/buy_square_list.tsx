@@ -1,5 +1,6 @@
 import { Rebuild } from '@/platform/container';
 import type { QiuPage } from '@/app/data/models/qiu';
+import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
 import type { BuySquareListController } from '../controllers/buy_square_list_controller';
 import { BuySquareItem, type BuySquareItemType } from './buy_square_item';
@@ -32,15 +33,18 @@ export function BuySquareList({ controller, type, onTap, onCancel }: BuySquareLi
             onLoad={() => controller.onLoad()}
           >
             <div className="buy-square-list">
-              {controller.list.map((offer, index) => (
-                <BuySquareItem
-                  key={rowKey(offer, index)}
-                  type={type}
-                  item={offer}
-                  onTap={onTap ? () => onTap(index) : undefined}
-                  onCancel={onCancel ? () => onCancel(index) : undefined}
-                />
-              ))}
+              <UIListRows
+                rows={controller.list}
+                rowKey={rowKey}
+                renderRow={(offer, index) => (
+                  <BuySquareItem
+                    type={type}
+                    item={offer}
+                    onTap={onTap ? () => onTap(index) : undefined}
+                    onCancel={onCancel ? () => onCancel(index) : undefined}
+                  />
+                )}
+              />
             </div>
           </UIRefreshWidget>
         );

@@ -4,6 +4,7 @@ import type { PointsRecommend } from '@/app/data/models/points';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
+import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
 import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
 import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
@@ -148,15 +149,19 @@ function GoldListView({ tag }: { tag: EGoldTags }) {
               onRefresh={() => HandlerExt.onRefresh(controller)}
               onLoad={() => HandlerExt.onLoad(controller)}
             >
-              <div className="gold-grid">
-                {controller.list.map((item, index) => (
-                  <GoldListItem
-                    key={item.collectionId ?? `gold-${index}`}
-                    item={item}
-                    onPressed={() => HandlerExt.onItemPressed(controller, index)}
-                    onExchangePressed={() => HandlerExt.onExchangePressed(controller, index)}
-                  />
-                ))}
+              <div className="gold-grid-body">
+                <UIListRows
+                  rows={controller.list}
+                  rowKey={(item, index) => item.collectionId ?? `gold-${index}`}
+                  grid={{ columns: 2, className: 'gold-grid', rowGap: 10 }}
+                  renderRow={(item, index) => (
+                    <GoldListItem
+                      item={item}
+                      onPressed={() => HandlerExt.onItemPressed(controller, index)}
+                      onExchangePressed={() => HandlerExt.onExchangePressed(controller, index)}
+                    />
+                  )}
+                />
               </div>
             </UIRefreshWidget>
             {cover ? <div className="gold-list-cover">{cover}</div> : null}

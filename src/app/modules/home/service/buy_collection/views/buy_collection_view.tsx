@@ -7,6 +7,7 @@ import type { MarketSearchBuyCollectionId } from '@/app/data/models/market';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIAutoSizeText } from '@/app/global_widgets/ui/ui_auto_size_text';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
+import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
 import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
@@ -131,14 +132,11 @@ function Listings({ controller }: { controller: BuyCollectionController }) {
   if (placeholder) return <div className="buy-collection-empty">{placeholder}</div>;
   return (
     <div className="buy-collection-items">
-      {controller.list.map((row, index) => (
-        <BuyCollectionItem
-          key={row.market_collection_id ?? `row${index}`}
-          row={row}
-          index={index}
-          controller={controller}
-        />
-      ))}
+      <UIListRows
+        rows={controller.list}
+        rowKey={(row, index) => row.market_collection_id ?? `row${index}`}
+        renderRow={(row, index) => <BuyCollectionItem row={row} index={index} controller={controller} />}
+      />
     </div>
   );
 }
