@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 import { MOBILE, SEEDED_PASSWORD } from '../sandbox/fixtures/seed_ids';
 import {
+  DROPPED,
   appSettled,
   test,
   currentRoute,
@@ -21,9 +22,7 @@ const FAULTS: Array<[string, Fault]> = [
   ['a 502 page', { kind: 'status', status: 502, body: '<html><body>Bad Gateway</body></html>' }],
   ['a captive-portal page', { kind: 'html' }],
   ['a truncated body', { kind: 'truncated' }],
-  // The browser sends a request again itself when its connection closed unanswered, once for
-  // every kept-alive connection it can try: every try is dropped.
-  ['a dropped connection', { kind: 'drop', count: 100 }],
+  ['a dropped connection', DROPPED],
 ];
 
 test.beforeEach(async ({ page }) => {

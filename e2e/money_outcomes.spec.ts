@@ -9,6 +9,7 @@ import {
   WEEKLY_CARD,
 } from '../sandbox/fixtures/seed_ids';
 import {
+  DROPPED,
   currentRoute,
   dialog,
   holdReplies,
@@ -730,8 +731,7 @@ for (const action of ACTIONS) {
     await action.open(page, token);
     const route = await currentRoute(page);
     const before = await action.measure(page, token);
-    // The browser sends a dropped request again by itself: every copy is dropped.
-    await injectFault(page, action.path, { kind: 'drop', count: 10 });
+    await injectFault(page, action.path, DROPPED);
     // The look-up after the failure, not a read the action makes before sending.
     let dropped = false;
     page.on('requestfailed', (request) => {

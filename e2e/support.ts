@@ -296,6 +296,12 @@ export interface Fault {
   count?: number;
 }
 
+/**
+ * A dropped connection for every try of a request: the browser sends a request again by itself
+ * when its connection closed unanswered, once for every kept-alive connection it can try.
+ */
+export const DROPPED: Fault = { kind: 'drop', count: 100 };
+
 /** The next request (or `count` requests) to exactly `path` fails as the fault says: by default a 500. */
 export async function injectFault(
   page: Page,
