@@ -1421,7 +1421,10 @@ function entryTile(label: string, icon: Glyph): Scene {
   );
 }
 
-/** A disc of light fading out at its rim. */
+/**
+ * A disc of light fading out at its rim. It has no edge, so it is drawn at about its size on the
+ * page in CSS pixels, and the page stretches it to the screen without a visible change.
+ */
 function glow(width: number, height: number, colour: string): Scene {
   return root(
     width,
@@ -1593,11 +1596,11 @@ function hatchingScene(name: string): Scene | undefined {
         `<div style="position:absolute;inset:2px;border-radius:23px;background:#00000099;border:2px solid ${THEME.goldFrom}"></div>`,
       );
     case 'egg_light':
-      return glow(510, 584, THEME.goldTo);
+      return glow(255, 292, THEME.goldTo);
     case 'egg_exchange_egg_light':
-      return glow(240, 240, THEME.goldTo);
+      return glow(120, 120, THEME.goldTo);
     case 'chips_icon_bg':
-      return glow(360, 360, THEME.primary);
+      return glow(180, 180, THEME.primary);
     case 'chips_icon':
       return root(
         96,
