@@ -587,8 +587,9 @@ function egg(name: string, type: number, size: number): Scene {
   );
 }
 
+/** A frame of the light under the hatching egg: soft as the glows, drawn at its size on the page. */
 function eggLight(frame: number): Scene {
-  const size = 300;
+  const size = 150;
   const t = (frame - 1) / 30;
   const r = size * (0.3 + 0.15 * Math.sin(t * Math.PI * 2));
   return root(
