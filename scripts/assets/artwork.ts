@@ -587,8 +587,9 @@ function egg(name: string, type: number, size: number): Scene {
   );
 }
 
+/** A frame of the light under the hatching egg: soft as the glows, drawn at its size on the page. */
 function eggLight(frame: number): Scene {
-  const size = 300;
+  const size = 150;
   const t = (frame - 1) / 30;
   const r = size * (0.3 + 0.15 * Math.sin(t * Math.PI * 2));
   return root(
@@ -1421,7 +1422,10 @@ function entryTile(label: string, icon: Glyph): Scene {
   );
 }
 
-/** A disc of light fading out at its rim. */
+/**
+ * A disc of light fading out at its rim. It has no edge, so it is drawn at about its size on the
+ * page in CSS pixels, and the page stretches it to the screen without a visible change.
+ */
 function glow(width: number, height: number, colour: string): Scene {
   return root(
     width,
@@ -1593,11 +1597,11 @@ function hatchingScene(name: string): Scene | undefined {
         `<div style="position:absolute;inset:2px;border-radius:23px;background:#00000099;border:2px solid ${THEME.goldFrom}"></div>`,
       );
     case 'egg_light':
-      return glow(510, 584, THEME.goldTo);
+      return glow(255, 292, THEME.goldTo);
     case 'egg_exchange_egg_light':
-      return glow(240, 240, THEME.goldTo);
+      return glow(120, 120, THEME.goldTo);
     case 'chips_icon_bg':
-      return glow(360, 360, THEME.primary);
+      return glow(180, 180, THEME.primary);
     case 'chips_icon':
       return root(
         96,
