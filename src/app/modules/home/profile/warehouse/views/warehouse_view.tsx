@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
-import { Nav } from '@/platform/navigation';
 import type { OrderMaterialObjectListItem } from '@/app/data/models/order';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIBottomBarButton, UICardContanier, UIDivider } from '@/app/global_widgets/ui/ui_buttons';
@@ -8,7 +7,6 @@ import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import { UITabBar, UITabBarView, UITabController } from '@/app/global_widgets/ui/ui_tab_bar';
 import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
-import { Routes } from '@/app/routes/app_routes';
 import * as HandlerExt from '../controllers/handler_ext';
 import { stateButtonOf, WarehouseController } from '../controllers/warehouse_controller';
 import { EWareHouseType } from '../warehouse_type';
@@ -116,7 +114,7 @@ export function WarehouseView() {
     <div className="warehouse-page">
       <UIAppBar.title title="实物仓库" />
       <WarehouseAllOrderView />
-      <UIBottomBarButton text="我的收货地址" height={48} onPressed={() => void Nav.toNamed(Routes.address)} />
+      <UIBottomBarButton text="我的收货地址" height={48} onPressed={HandlerExt.toAddress} />
     </div>
   );
 }
