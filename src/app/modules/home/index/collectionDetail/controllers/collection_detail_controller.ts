@@ -83,9 +83,9 @@ export class CollectionDetailController extends Controller<CollectionDetailId> {
 
   constructor(args: CollectionDetailArguments) {
     super();
-    this.id = args?.id;
-    this.source = args?.source;
-    this.previous = args?.previous;
+    this.id = args.id;
+    this.source = args.source;
+    this.previous = args.previous;
   }
 
   override onInit(): void {

@@ -88,10 +88,10 @@ export class PublishController extends UpdateWeeklyCardMixin(
   }
 
   override onInit(): void {
-    this.id = this.args?.id;
-    this.type = this.args?.type;
-    this.name = this.args?.name;
-    this.image = this.args?.image;
+    this.id = this.args.id;
+    this.type = this.args.type;
+    this.name = this.args.name;
+    this.image = this.args.image;
     this.own(this.priceFocusNode.focused.listen(() => this.handlePriceNodeListener()));
     this.onUpdateWeeklyCardEnter();
   }
