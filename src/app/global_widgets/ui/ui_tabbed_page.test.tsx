@@ -37,6 +37,7 @@ describe('UITabbedPage', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.getAllByRole('tabpanel')).toHaveLength(1);
     act(() => controller.animateTo(1));
-    expect(screen.getAllByRole('tabpanel').map((panel) => panel.textContent)).toEqual(['all', 'undo']);
+    const panels = [...document.querySelectorAll('[role="tabpanel"]')];
+    expect(panels.map((panel) => panel.textContent)).toEqual(['all', 'undo']);
   });
 });
