@@ -18,12 +18,17 @@ const source = new Field<CollectionDetailSource>(
   false,
 );
 
-/** The collectible and where the page was opened from, which decides what it loads. */
+/**
+ * The collectible and where the page was opened from, which decides what it loads: always a map,
+ * whose id and source the page shows its error state without.
+ */
 export const CollectionDetailArguments = declareArguments(
-  arg.map('CollectionDetailArguments', {
-    id: arg.int(),
-    source,
-    previous: arg.text(),
-  }),
+  arg
+    .map('CollectionDetailArguments', {
+      id: arg.int(),
+      source,
+      previous: arg.text(),
+    })
+    .required(),
 );
 export type CollectionDetailArguments = ArgumentsOfDeclaration<typeof CollectionDetailArguments>;

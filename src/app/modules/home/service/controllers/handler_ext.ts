@@ -1,7 +1,9 @@
 import { Get } from '@/platform/container';
 import { debounce } from '@/app/core/utils/c_function';
 import { EServiceTags } from './service_tags';
-import type { ServiceController } from './service_controller';
+import { Nav } from '@/platform/navigation';
+import { Routes } from '@/app/routes/app_routes';
+import { ServiceController } from './service_controller';
 import { ServiceViewListController } from './service_view_list_controller';
 
 const TAB_DEBOUNCE = 'onServiceTabPressed';
@@ -86,4 +88,14 @@ export function onPriceSortingPressed(controller: ServiceController): void {
   controller.priceSort = !(controller.priceSort ?? false);
   controller.timeSort = undefined;
   controller.update(['sortPop']);
+}
+
+/** A pet opens its trading centre, anything else its resale listings. */
+export function onCollectionItemPressed(controller: ServiceViewListController, index: number): void {
+  Get.find(ServiceController).searchFocus.unfocus();
+  const row = controller.list[index];
+  if (!row) return;
+  const { collectionId: id, collection_name: name, material_list_image: image } = row;
+  if (controller.isPet) void Nav.toNamed(Routes.buyPet, { id, name, image, type: row.elementType });
+  else void Nav.toNamed(Routes.buyCollection, { id, name, image });
 }

@@ -235,7 +235,7 @@ describe('a market list', () => {
     const { list } = market();
     const pets = await loaded(list(EServiceTags.pet));
     const fox = pets.list.findIndex((shown) => shown.collectionId === ITEM.firePet);
-    pets.onCollectionItemPressed(fox);
+    HandleExt.onCollectionItemPressed(pets, fox);
     await openedWith('/home/service/buy-pet', {
       id: ITEM.firePet,
       name: '火灵狐',
@@ -244,7 +244,7 @@ describe('a market list', () => {
     });
     const collectibles = await loaded(list(EServiceTags.collection));
     const dragon = collectibles.list.findIndex((shown) => shown.collectionId === ITEM.azureDragon);
-    collectibles.onCollectionItemPressed(dragon);
+    HandleExt.onCollectionItemPressed(collectibles, dragon);
     await openedWith('/home/service/buy-collection', {
       id: ITEM.azureDragon,
       name: '青龙',

@@ -1,12 +1,10 @@
 import { Controller, Get } from '@/platform/container';
-import { Nav } from '@/platform/navigation';
 import type { MarketNewSearch } from '@/app/data/models/market';
 import { MarketImpl } from '@/app/data/service/http/implement/market_impl';
 import { RefreshLoad } from '@/app/global_widgets/mixin/list_state';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { pageRequest } from '@/app/global_widgets/ui/request';
 import type { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_controller';
-import { Routes } from '@/app/routes/app_routes';
 import { ServiceController } from './service_controller';
 import { EServiceTags } from './service_tags';
 
@@ -59,15 +57,5 @@ export class ServiceViewListController extends RefreshLoad<MarketNewSearch>()(Co
 
   onReloadData(): void {
     void this.reload();
-  }
-
-  /** A pet opens its trading centre, anything else its resale listings. */
-  onCollectionItemPressed(index: number): void {
-    Get.find(ServiceController).searchFocus.unfocus();
-    const row = this.list[index];
-    if (!row) return;
-    const { collectionId: id, collection_name: name, material_list_image: image } = row;
-    if (this.isPet) void Nav.toNamed(Routes.buyPet, { id, name, image, type: row.elementType });
-    else void Nav.toNamed(Routes.buyCollection, { id, name, image });
   }
 }

@@ -1,6 +1,6 @@
 import { Rebuild, useFind } from '@/platform/container';
-import { UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
 import { Assets } from '@/app/core/gen/assets';
+import { UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import { LogoInput } from '@/app/modules/home/index/gold/gold_smelt/views/logo_input';
 import { ServiceController } from '../controllers/service_controller';
 import { EServiceTags } from '../controllers/service_tags';
@@ -38,13 +38,14 @@ export function ServiceView({ searchHeight, sortHeight, sortBottomGap }: Service
           {() => <ServiceSortView controller={controller} height={sortHeight} />}
         </Rebuild>
         <div style={{ height: sortBottomGap }} />
-        <UITabBarView
+        <UITabbedPage
           controller={controller.tabController}
-          pages={EServiceTags.list.map((tag) => (
-            <div key={tag} className="service-tab-page" data-service-tab={tag}>
+          tabs={EServiceTags.list}
+          page={(tag) => (
+            <div className="service-tab-page" data-service-tab={tag}>
               <ServiceViewListView tag={tag} />
             </div>
-          ))}
+          )}
         />
       </div>
       <Rebuild of={controller} id="sortPop">

@@ -7,6 +7,7 @@ import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
+import * as HandlerExt from '../controllers/handler_ext';
 import { EServiceTags } from '../controllers/service_tags';
 import { ServiceViewListController } from '../controllers/service_view_list_controller';
 import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
@@ -27,7 +28,11 @@ export const ServiceViewListItem = memo(function ServiceViewListItem({
   controller,
 }: ServiceViewListItemProps) {
   return (
-    <button type="button" className="service-cell" onClick={() => controller.onCollectionItemPressed(index)}>
+    <button
+      type="button"
+      className="service-cell"
+      onClick={() => HandlerExt.onCollectionItemPressed(controller, index)}
+    >
       <UINetworkImage imageUrl={row.material_list_image ?? ''} fit="cover" className="service-cell-image" />
       <div className="service-cell-card">
         <div className="service-cell-name">{row.collection_name ?? ''}</div>

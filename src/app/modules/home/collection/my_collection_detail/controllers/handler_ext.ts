@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import { Nav } from '@/platform/navigation';
+import { CollectionDetailSource } from '@/app/data/enums/collection_detail_source';
 import { ECollectionInsideState } from '@/app/data/enums/collection_enums';
 import type {
   CollectionPrivateDetail,
@@ -11,6 +13,7 @@ import { moneyRequest } from '@/app/global_widgets/ui/money_request';
 import { copyShows, isListed } from '@/app/modules/home/collection/copy_now';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { Routes } from '@/app/routes/app_routes';
 import { FeeDialogContent } from '../dialogs/fee_dialog_content';
 import type { MyCollectionDetailController } from './my_collection_detail_controller';
 
@@ -18,13 +21,25 @@ const LISTED = 2;
 const RESOLD = 3;
 const PET_TYPE = 2;
 
+/** A held copy opens its detail page. */
+export function jumpToDetail(copy: CollectionPrivateMyDetail): void {
+  void Nav.toNamed(Routes.collectionDetail, {
+    id: copy.private_collection_id,
+    source: CollectionDetailSource.collectionPrivateDetail,
+  });
+}
+
+export function pop(): void {
+  Nav.back();
+}
+
 /** A held copy opens its page; a listed or resold one shows the fees of its resale. */
 export async function jumpOrPop(
   c: MyCollectionDetailController,
   copy: CollectionPrivateMyDetail,
 ): Promise<void> {
   if (c.state === ECollectionInsideState.collectionIn) {
-    c.jumpToDetail(copy);
+    jumpToDetail(copy);
     return;
   }
   const detail = await c.loadCollectionPrivateDetail(copy.private_collection_id ?? 0);

@@ -1,8 +1,6 @@
 import { Controller } from '@/platform/container';
-import { Nav } from '@/platform/navigation';
 import type { AssetGenImage } from '@/app/core/gen/asset_gen_image';
 import { Assets } from '@/app/core/gen/assets';
-import { CollectionDetailSource } from '@/app/data/enums/collection_detail_source';
 import { ECollectionTypes, ECollectionType } from '@/app/data/enums/collection_enums';
 import type {
   CollectionPrivateDetail,
@@ -12,7 +10,6 @@ import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collect
 import { UpdateCollectionsMixin } from '@/app/global_widgets/mixin/event_mixins';
 import { PagedList } from '@/app/global_widgets/mixin/list_state';
 import { request } from '@/app/global_widgets/ui/request';
-import { Routes } from '@/app/routes/app_routes';
 import type { MyCollectionDetailArguments } from '../my_collection_detail_arguments';
 
 export type MyCollectionDetailId = 'topTitle' | 'CollectionList';
@@ -93,14 +90,6 @@ export class MyCollectionDetailController extends UpdateCollectionsMixin(Control
     return KIND_IMAGES[type] ?? KIND_IMAGES[0];
   }
 
-  /** A held copy opens its detail page. */
-  jumpToDetail(copy: CollectionPrivateMyDetail): void {
-    void Nav.toNamed(Routes.collectionDetail, {
-      id: copy.private_collection_id,
-      source: CollectionDetailSource.collectionPrivateDetail,
-    });
-  }
-
   /** The copy in full; none when the request fails (its failure has been shown). */
   async loadCollectionPrivateDetail(
     privateCollectionId: number,
@@ -110,9 +99,5 @@ export class MyCollectionDetailController extends UpdateCollectionsMixin(Control
       exclusive: 'detail',
     });
     return reply?.ok ? reply.data : undefined;
-  }
-
-  pop(): void {
-    Nav.back();
   }
 }

@@ -73,7 +73,7 @@ export function MyCollectionDetailView() {
         className="collection-head"
         style={{ backgroundImage: `url(${Assets.images.collectionTopBg.url})` }}
       >
-        <button type="button" className="my-copies-back" aria-label="返回" onClick={() => controller.pop()}>
+        <button type="button" className="my-copies-back" aria-label="返回" onClick={HandlerExt.pop}>
           {Assets.images.btnBack.image({ width: 24, height: 24 })}
         </button>
         {Assets.images.collectionTopImg.image({ className: 'collection-head-image' })}

@@ -9,16 +9,12 @@ import { openDialogProps } from '@/test/nav';
 import { pageSandbox, routeIs, settle, toastShows } from '@/test/page_sandbox';
 import { MOBILE, OFFER, UID } from '@/test/sandbox_harness';
 import * as HandlerExt from './buy_square_controller_handler';
+import { CANCEL_OFFER, CANCEL_PREPAID_OFFER, OWN_OFFER } from './buy_square_controller_handler';
 import { BuySquareController } from './buy_square_controller';
 import type { BuySquareListController } from './buy_square_list_controller';
-import {
-  BuySquareMySaleController,
-  CANCEL_OFFER,
-  CANCEL_PREPAID_OFFER,
-} from './buy_square_my_sale_controller';
+import { BuySquareMySaleController } from './buy_square_my_sale_controller';
 import { BuySquareNewComerController } from './buy_square_new_comer_controller';
 import { BuySquareNormalSaleController } from './buy_square_normal_sale_controller';
-import { OWN_OFFER } from './buy_square_offer_list_controller';
 
 const SQUARE = '/home/index/buy-square';
 const WANT_SALE = '/home/index/buy-square/want-sale';
@@ -140,11 +136,14 @@ describe('the lists', () => {
 
   it("refuse the user's own offer and open another's, reloading after a sale", async () => {
     const normal = await loaded(new BuySquareNormalSaleController());
-    await normal.onItemPressed(normal.list.findIndex((offer) => offer.self === true));
+    await HandlerExt.onItemPressed(
+      normal,
+      normal.list.findIndex((offer) => offer.self === true),
+    );
     await toastShows(OWN_OFFER);
     expect(Nav.currentName).toBe(SQUARE);
 
-    const pressed = normal.onItemPressed(0);
+    const pressed = HandlerExt.onItemPressed(normal, 0);
     await routeIs(WANT_SALE);
     state().trading.offers[0].alreadyQuantity = 4;
     Nav.back('saleSuccess');
@@ -157,7 +156,7 @@ describe('cancelling an own offer', () => {
   it('asks with the short text for an offer without prepayment and reloads without it', async () => {
     const mine = await loaded(new BuySquareMySaleController());
     const index = mine.list.findIndex((offer) => offer.qiu_id === OFFER.fullFox);
-    mine.onPayCancelPressed(index);
+    HandlerExt.onPayCancelPressed(mine, index);
     expect(openDialogProps()).toMatchObject({ contentText: CANCEL_OFFER, confirmText: '确定' });
     confirmDialog();
     await toastShows('取消求购');
@@ -174,7 +173,7 @@ describe('cancelling an own offer', () => {
     HandlerExt.onPetSelected(square, 2);
     await mine.onRefresh();
 
-    mine.onPayCancelPressed(0);
+    HandlerExt.onPayCancelPressed(mine, 0);
     expect(openDialogProps()?.contentText).toBe(CANCEL_PREPAID_OFFER);
     const confirm = openDialogProps()?.onConfirmTap;
     Nav.closeTopDialog();

@@ -1,9 +1,9 @@
+import type { ComponentType } from 'react';
 import { useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
-import { UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
-import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
+import { UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import * as HandlerExt from '../controllers/buy_square_controller_handler';
-import { BuySquareController } from '../controllers/buy_square_controller';
+import { BuySquareController, EBuySquareTab } from '../controllers/buy_square_controller';
 import { BuySquareAppbar } from './buy_square_appbar';
 import { BuySquareHeader } from './buy_square_header';
 import { MySaleView } from './my_sale_view';
@@ -11,7 +11,11 @@ import { NewComerView } from './new_comer_view';
 import { NormalSaleView } from './normal_sale_view';
 import './buy_square_view.css';
 
-const TAB_PAGES = [NewComerView, NormalSaleView, MySaleView];
+const TAB_PAGES: Record<EBuySquareTab, ComponentType> = {
+  newComer: NewComerView,
+  normal: NormalSaleView,
+  mine: MySaleView,
+};
 
 /**
  * The buy-offer square: the collapsing header with the search and the pet filter, the tab bar and
@@ -27,13 +31,13 @@ export function BuySquareView() {
       >
         <BuySquareAppbar controller={controller} />
         <BuySquareHeader controller={controller} />
-        <UITabBarView
+        <UITabbedPage
           controller={controller.tabController}
-          pages={TAB_PAGES.map((Page, index) => (
-            <UIKeepAliveWrapper key={index}>
-              <Page />
-            </UIKeepAliveWrapper>
-          ))}
+          tabs={EBuySquareTab.list}
+          page={(tab) => {
+            const Page = TAB_PAGES[tab];
+            return <Page />;
+          }}
         />
       </div>
       <button

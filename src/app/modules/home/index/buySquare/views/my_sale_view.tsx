@@ -1,4 +1,5 @@
 import { useFind } from '@/platform/container';
+import * as HandlerExt from '../controllers/buy_square_controller_handler';
 import { BuySquareMySaleController } from '../controllers/buy_square_my_sale_controller';
 import { BuySquareItemType } from './buy_square_item';
 import { BuySquareList } from './buy_square_list';
@@ -10,7 +11,7 @@ export function MySaleView() {
     <BuySquareList
       controller={controller}
       type={BuySquareItemType.own}
-      onCancel={(index) => controller.onPayCancelPressed(index)}
+      onCancel={(index) => HandlerExt.onPayCancelPressed(controller, index)}
     />
   );
 }

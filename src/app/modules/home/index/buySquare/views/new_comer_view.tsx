@@ -1,4 +1,5 @@
 import { useFind } from '@/platform/container';
+import * as HandlerExt from '../controllers/buy_square_controller_handler';
 import { BuySquareNewComerController } from '../controllers/buy_square_new_comer_controller';
 import { BuySquareItemType } from './buy_square_item';
 import { BuySquareList } from './buy_square_list';
@@ -10,7 +11,7 @@ export function NewComerView() {
     <BuySquareList
       controller={controller}
       type={BuySquareItemType.newComer}
-      onTap={(index) => void controller.onItemPressed(index)}
+      onTap={(index) => void HandlerExt.onItemPressed(controller, index)}
     />
   );
 }

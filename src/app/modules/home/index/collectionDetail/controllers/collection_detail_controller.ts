@@ -1,5 +1,4 @@
 import { Controller } from '@/platform/container';
-import { Nav } from '@/platform/navigation';
 import { CollectionDetailSource } from '@/app/data/enums/collection_detail_source';
 import { CollectionDetail } from '@/app/data/models/collection';
 import { CollectionPrivateDetail } from '@/app/data/models/collection_private';
@@ -11,14 +10,11 @@ import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { CollectionImpl } from '@/app/data/service/http/implement/collection_impl';
 import { CollectionPrivateImpl } from '@/app/data/service/http/implement/collection_private_impl';
 import { MarketImpl } from '@/app/data/service/http/implement/market_impl';
-import type { OrderBuyItem } from '@/app/data/service/http/implement/order_impl';
 import { ServiceRightImpl } from '@/app/data/service/http/implement/service_right_impl';
 import { UserService } from '@/app/data/service/user/user_service';
 import { ValueStatus, viewStateOf } from '@/app/global_widgets/mixin/value_status';
 import type { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { request } from '@/app/global_widgets/ui/request';
-import { purchase } from '@/app/modules/home/profile/order/order_purchase';
-import { Routes } from '@/app/routes/app_routes';
 import type { CollectionDetailArguments } from '../collection_detail_arguments';
 import { CollectionDetailData, pictureOf } from '../collection_detail_data';
 import { DetailScrollController, SectionAnchor } from '../detail_scroll';
@@ -87,9 +83,9 @@ export class CollectionDetailController extends Controller<CollectionDetailId> {
 
   constructor(args: CollectionDetailArguments) {
     super();
-    this.id = args?.id;
-    this.source = args?.source;
-    this.previous = args?.previous;
+    this.id = args.id;
+    this.source = args.source;
+    this.previous = args.previous;
   }
 
   override onInit(): void {
@@ -257,26 +253,5 @@ export class CollectionDetailController extends Controller<CollectionDetailId> {
     this.selectedRightId = 0;
     this.buyCount = 1;
     return this.rights;
-  }
-
-  /**
-   * Places the order and opens it unpaid; an order whose reply was lost is looked up and opened the
-   * same way.
-   */
-  async placeOrder(item: OrderBuyItem): Promise<void> {
-    const scene = this.source === CollectionDetailSource.collectionDetail ? 1 : 2;
-    const made = await purchase(this, 'order', scene, { items: [item] });
-    if (!made) return;
-    if (this.detailData) {
-      this.detailData.serialnumber = made.serialnumber;
-      if (made.order) this.detailData.pay_deadline = made.order.pay_deadline ?? null;
-    }
-    this.update(['status']);
-    await this.toPayPage(made.serialnumber);
-  }
-
-  /** Opens the unpaid order and waits until it closes. */
-  async toPayPage(serialnumber: string): Promise<void> {
-    await Nav.toNamed(Routes.orderUndo, { serialnumber, source: 0 });
   }
 }

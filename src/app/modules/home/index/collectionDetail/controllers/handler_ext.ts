@@ -1,13 +1,16 @@
 import { createElement } from 'react';
 import { Nav } from '@/platform/navigation';
+import { CollectionDetailSource } from '@/app/data/enums/collection_detail_source';
 import { ECollectionInsideState, ECollectionType } from '@/app/data/enums/collection_enums';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
 import { BoxImpl } from '@/app/data/service/http/implement/box_impl';
+import type { OrderBuyItem } from '@/app/data/service/http/implement/order_impl';
 import { EventService } from '@/app/data/service/event/event_service';
 import { SwitchHomeTabEvent, UpdateCollectionsEvent } from '@/app/data/service/event/events';
 import { request } from '@/app/global_widgets/ui/request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import { purchase } from '@/app/modules/home/profile/order/order_purchase';
 import { PrewViewSource } from '@/app/modules/home/prewviewPhotos/prewview_source';
 import { Routes } from '@/app/routes/app_routes';
 import { BuyDialog } from '../dialogs/buy_dialog';
@@ -44,7 +47,7 @@ export async function toBuy(c: CollectionDetailController): Promise<void> {
   const id = c.id ?? 0;
   const limit = c.detailData?.config_sale_limit ?? 0;
   if (limit < 1) {
-    await c.placeOrder({ collection_id: id, count: 1 });
+    await placeOrder(c, { collection_id: id, count: 1 });
     return;
   }
   const rights = await c.loadRightsData();
@@ -68,12 +71,29 @@ export async function toBuy(c: CollectionDetailController): Promise<void> {
       },
     }),
     onConfirmTap: () =>
-      void c.placeOrder({ collection_id: id, count: c.buyCount, service_right_id: c.selectedRightId }),
+      void placeOrder(c, { collection_id: id, count: c.buyCount, service_right_id: c.selectedRightId }),
   });
 }
 
-export function toPayPage(c: CollectionDetailController, serialnumber: string): void {
-  void c.toPayPage(serialnumber);
+/**
+ * Places the order and opens it unpaid; an order whose reply was lost is looked up and opened the
+ * same way.
+ */
+export async function placeOrder(c: CollectionDetailController, item: OrderBuyItem): Promise<void> {
+  const scene = c.source === CollectionDetailSource.collectionDetail ? 1 : 2;
+  const made = await purchase(c, 'order', scene, { items: [item] });
+  if (!made) return;
+  if (c.detailData) {
+    c.detailData.serialnumber = made.serialnumber;
+    if (made.order) c.detailData.pay_deadline = made.order.pay_deadline ?? null;
+  }
+  c.update(['status']);
+  await toPayPage(c, made.serialnumber);
+}
+
+/** Opens the unpaid order and waits until it closes. */
+export async function toPayPage(_c: CollectionDetailController, serialnumber: string): Promise<void> {
+  await Nav.toNamed(Routes.orderUndo, { serialnumber, source: 0 });
 }
 
 /** Back to the home shell, on its market tab. */

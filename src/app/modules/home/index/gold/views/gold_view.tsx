@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import type { PointsRecommend } from '@/app/data/models/points';
@@ -6,8 +7,7 @@ import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
-import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
+import { UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import * as HandlerExt from '../controllers/handler_ext';
 import { GoldController } from '../controllers/gold_controller';
 import { GoldListController } from '../controllers/gold_list_controller';
@@ -72,19 +72,13 @@ function GoldHeader({ controller }: { controller: GoldController }) {
   );
 }
 
-function GoldTabRow({ controller }: { controller: GoldController }) {
+/** The tab bar, with the sort buttons beside it. */
+function GoldTabRow({ controller, bar }: { controller: GoldController; bar: ReactNode }) {
   return (
     <Rebuild of={controller} id="tabBar">
       {() => (
         <div className="gold-tab-row">
-          <UITabBar
-            controller={controller.tabController}
-            labels={controller.tabLabels}
-            tabWidth={(screenWidth() - 125) / 4}
-            onTap={() => HandlerExt.resetSorting(controller)}
-            className="gold-tabs"
-            minLabelSize={9}
-          />
+          {bar}
           <GoldViewTabBarSort
             timeSorting={controller.timeSorting}
             priceSorting={controller.priceSorting}
@@ -178,14 +172,18 @@ export function GoldView() {
   return (
     <div className="gold-page">
       <GoldHeader controller={controller} />
-      <GoldTabRow controller={controller} />
-      <UITabBarView
+      <UITabbedPage
         controller={controller.tabController}
-        pages={EGoldTags.list.map((tag) => (
-          <UIKeepAliveWrapper key={tag}>
-            <GoldListView tag={tag} />
-          </UIKeepAliveWrapper>
-        ))}
+        tabs={EGoldTags.list}
+        bar={{
+          labels: controller.tabLabels,
+          tabWidth: (screenWidth() - 125) / 4,
+          onTap: () => HandlerExt.resetSorting(controller),
+          className: 'gold-tabs',
+          minLabelSize: 9,
+        }}
+        header={(bar) => <GoldTabRow controller={controller} bar={bar} />}
+        page={(tag) => <GoldListView tag={tag} />}
       />
     </div>
   );

@@ -5,8 +5,7 @@ import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIBiasLine } from '@/app/global_widgets/ui/ui_painters';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
-import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
+import { UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import * as HandlerExt from '../controllers/handler_ext';
 import { NoticeController } from '../controllers/notice_controller';
 import { NoticeListController } from '../controllers/notice_list_controller';
@@ -72,14 +71,11 @@ export function NoticeView() {
   return (
     <div className="notice-page">
       <UIAppBar.logo />
-      <UITabBar controller={controller.tabController} labels={controller.tabLabels} />
-      <UITabBarView
+      <UITabbedPage
         controller={controller.tabController}
-        pages={NoticeTags.list.map((tag) => (
-          <UIKeepAliveWrapper key={tag}>
-            <NoticeListView tag={tag} />
-          </UIKeepAliveWrapper>
-        ))}
+        tabs={NoticeTags.list}
+        bar={{ labels: controller.tabLabels }}
+        page={(tag) => <NoticeListView tag={tag} />}
       />
     </div>
   );

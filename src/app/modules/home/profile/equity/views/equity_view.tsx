@@ -6,9 +6,8 @@ import { EEquityType } from '@/app/data/enums/equity_enums';
 import type { ServiceRightMyRights } from '@/app/data/models/service_right';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
-import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
+import { LABEL_LINE_TABS, UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import { weeklyCardName } from '@/app/global_widgets/ui/ui_weekly_card_dialog';
-import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
 import { Routes } from '@/app/routes/app_routes';
 import { AddressButton } from '@/app/modules/home/profile/setting/address/views/address_button';
 import { cardCellImages, cardCellTypeOf, WEEKLY_CARD_TYPES, type ECardCellType } from '../card_cell_type';
@@ -157,35 +156,26 @@ export function EquityView() {
   const tabs = useFind(EquityController).tabController;
   return (
     <div className="equity-page">
-      <UIAppBar.title
-        title="我的权益"
-        actions={
-          <button
-            type="button"
-            className="equity-rule-button"
-            onClick={() => void Nav.toNamed(Routes.weeklyCardRule)}
-          >
-            规则
-          </button>
-        }
-        bottom={
-          <UITabBar
-            controller={tabs}
-            labels={EEquityTab.list.map((tab) => EEquityTab.titleOf(tab))}
-            selectedColor="var(--app-primary)"
-            indicatorWidth="label"
-            indicatorWeight={1}
-            height={40}
-          />
-        }
-      />
-      <UITabBarView
+      <UITabbedPage
         controller={tabs}
-        pages={EEquityTab.list.map((tab) => (
-          <UIKeepAliveWrapper key={tab}>
-            <EquityTabviewView tab={tab} />
-          </UIKeepAliveWrapper>
-        ))}
+        tabs={EEquityTab.list}
+        bar={{ ...LABEL_LINE_TABS, labels: EEquityTab.list.map((tab) => EEquityTab.titleOf(tab)) }}
+        header={(bar) => (
+          <UIAppBar.title
+            title="我的权益"
+            actions={
+              <button
+                type="button"
+                className="equity-rule-button"
+                onClick={() => void Nav.toNamed(Routes.weeklyCardRule)}
+              >
+                规则
+              </button>
+            }
+            bottom={bar}
+          />
+        )}
+        page={(tab) => <EquityTabviewView tab={tab} />}
       />
     </div>
   );

@@ -6,9 +6,8 @@ import { UICardContanier, UIDivider } from '@/app/global_widgets/ui/ui_buttons';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import { UICustomClipper } from '@/app/global_widgets/ui/ui_painters';
-import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
+import { LABEL_LINE_TABS, UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
-import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
 import { HistoryController } from '../controllers/history_controller';
 import { HistoryTabviewController, type HistoryRecord } from '../controllers/history_tabview_controller';
 import { EHistoryTab } from '../history_tab';
@@ -147,26 +146,12 @@ export function HistoryView() {
   const tabs = useFind(HistoryController).tabController;
   return (
     <div className="history-page">
-      <UIAppBar.title
-        title="转售/转赠记录"
-        bottom={
-          <UITabBar
-            controller={tabs}
-            labels={EHistoryTab.list.map((tab) => EHistoryTab.titleOf(tab))}
-            selectedColor="var(--app-primary)"
-            indicatorWidth="label"
-            indicatorWeight={1}
-            height={40}
-          />
-        }
-      />
-      <UITabBarView
+      <UITabbedPage
         controller={tabs}
-        pages={EHistoryTab.list.map((tab) => (
-          <UIKeepAliveWrapper key={tab}>
-            <HistoryTabviewView tab={tab} />
-          </UIKeepAliveWrapper>
-        ))}
+        tabs={EHistoryTab.list}
+        bar={{ ...LABEL_LINE_TABS, labels: EHistoryTab.list.map((tab) => EHistoryTab.titleOf(tab)) }}
+        header={(bar) => <UIAppBar.title title="转售/转赠记录" bottom={bar} />}
+        page={(tab) => <HistoryTabviewView tab={tab} />}
       />
     </div>
   );

@@ -2,8 +2,7 @@ import { Rebuild, useFind } from '@/platform/container';
 import { OrderController } from '../controllers/order_controller';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
-import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
-import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
+import { LABEL_LINE_TABS, UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import { OrderListController } from '../controllers/order_list_controller';
 import { EOrderType } from '../order_type';
 import { OrderListTile } from './order_list_tile';
@@ -31,26 +30,12 @@ export function OrderView() {
   const controller = useFind(OrderController);
   return (
     <div className="order-page">
-      <UIAppBar.title
-        title="订单中心"
-        bottom={
-          <UITabBar
-            controller={controller.tabController}
-            labels={EOrderType.list.map((type) => EOrderType.titleOf(type))}
-            height={40}
-            selectedColor="var(--app-primary)"
-            indicatorWidth="label"
-            indicatorWeight={1}
-          />
-        }
-      />
-      <UITabBarView
+      <UITabbedPage
         controller={controller.tabController}
-        pages={EOrderType.list.map((type) => (
-          <UIKeepAliveWrapper key={type}>
-            <OrderListView type={type} />
-          </UIKeepAliveWrapper>
-        ))}
+        tabs={EOrderType.list}
+        bar={{ ...LABEL_LINE_TABS, labels: EOrderType.list.map((type) => EOrderType.titleOf(type)) }}
+        header={(bar) => <UIAppBar.title title="订单中心" bottom={bar} />}
+        page={(type) => <OrderListView type={type} />}
       />
     </div>
   );

@@ -6,9 +6,8 @@ import type { BalancePageStatement } from '@/app/data/models/balance';
 import { UIBackButton } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIDivider } from '@/app/global_widgets/ui/ui_buttons';
 import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
-import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
+import { UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
-import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
 import * as HandlerExt from '../controllers/handler_ext';
 import { WalletController } from '../controllers/wallet_controller';
 import { WalletTabviewController } from '../controllers/wallet_tabview_controller';
@@ -139,34 +138,32 @@ export function WalletView() {
         <UIBackButton />
         <h1 className="wallet-bar-title">我的钱包</h1>
       </header>
-      <div className="wallet-tabs">
-        <UITabBar
-          controller={controller.tabController}
-          labels={EWalletTab.list.map((tab) => EWalletTab.titleOf(tab))}
-          height={36}
-          selectedColor="var(--app-tertiary-container)"
-          indicatorColor="var(--app-tertiary-container)"
-          indicatorWidth="label"
-          indicatorWeight={1}
-          background={`url(${Assets.images.walletTabBg.url}) center / cover`}
-        />
-      </div>
-      <div
-        className="wallet-body"
-        onScrollCapture={(event: UIEvent<HTMLDivElement>) => {
-          const target = event.target as HTMLElement;
-          if (target.classList.contains('ui-refresh')) fold(page.current, target.scrollTop);
+      <UITabbedPage
+        controller={controller.tabController}
+        tabs={EWalletTab.list}
+        bar={{
+          labels: EWalletTab.list.map((tab) => EWalletTab.titleOf(tab)),
+          height: 36,
+          selectedColor: 'var(--app-tertiary-container)',
+          indicatorColor: 'var(--app-tertiary-container)',
+          indicatorWidth: 'label',
+          indicatorWeight: 1,
+          background: `url(${Assets.images.walletTabBg.url}) center / cover`,
         }}
-      >
-        <UITabBarView
-          controller={controller.tabController}
-          pages={EWalletTab.list.map((tab) => (
-            <UIKeepAliveWrapper key={tab}>
-              <WalletTabviewView tab={tab} />
-            </UIKeepAliveWrapper>
-          ))}
-        />
-      </div>
+        header={(bar) => <div className="wallet-tabs">{bar}</div>}
+        body={(pages) => (
+          <div
+            className="wallet-body"
+            onScrollCapture={(event: UIEvent<HTMLDivElement>) => {
+              const target = event.target as HTMLElement;
+              if (target.classList.contains('ui-refresh')) fold(page.current, target.scrollTop);
+            }}
+          >
+            {pages}
+          </div>
+        )}
+        page={(tab) => <WalletTabviewView tab={tab} />}
+      />
     </div>
   );
 }

@@ -43,3 +43,8 @@ export function showAlert(_c: WarehouseController, text: string): void {
 export async function onCopyPressed(text: string): Promise<void> {
   if (await copyText(text)) void UIToast.showInfo('复制成功');
 }
+
+/** The bottom button: the user's address list, for managing addresses. */
+export function toAddress(): void {
+  void Nav.toNamed(Routes.address);
+}

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
-import { Nav } from '@/platform/navigation';
 import type { OrderMaterialObjectListItem } from '@/app/data/models/order';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIBottomBarButton, UICardContanier, UIDivider } from '@/app/global_widgets/ui/ui_buttons';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
-import { UITabBar, UITabBarView, UITabController } from '@/app/global_widgets/ui/ui_tab_bar';
-import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
-import { Routes } from '@/app/routes/app_routes';
+import { UITabController } from '@/app/global_widgets/ui/ui_tab_bar';
+import { LABEL_LINE_TABS, UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import * as HandlerExt from '../controllers/handler_ext';
 import { stateButtonOf, WarehouseController } from '../controllers/warehouse_controller';
 import { EWareHouseType } from '../warehouse_type';
@@ -88,25 +86,16 @@ function WarehouseAllOrderView() {
   const [tabs] = useState(() => new UITabController(EWareHouseType.list.length));
   const pending = EWareHouseType.indexOf(EWareHouseType.unConfirm);
   return (
-    <>
-      <UITabBar
-        controller={tabs}
-        labels={EWareHouseType.list.map((tab) => EWareHouseType.titleOf(tab))}
-        selectedColor="var(--app-primary)"
-        indicatorWidth="label"
-        indicatorWeight={1}
-        height={40}
-        badge={(position) => (position === pending ? <PendingBadge /> : null)}
-      />
-      <UITabBarView
-        controller={tabs}
-        pages={EWareHouseType.list.map((tab) => (
-          <UIKeepAliveWrapper key={tab}>
-            <WarehouseListView tab={tab} />
-          </UIKeepAliveWrapper>
-        ))}
-      />
-    </>
+    <UITabbedPage
+      controller={tabs}
+      tabs={EWareHouseType.list}
+      bar={{
+        ...LABEL_LINE_TABS,
+        labels: EWareHouseType.list.map((tab) => EWareHouseType.titleOf(tab)),
+        badge: (position) => (position === pending ? <PendingBadge /> : null),
+      }}
+      page={(tab) => <WarehouseListView tab={tab} />}
+    />
   );
 }
 
@@ -116,7 +105,7 @@ export function WarehouseView() {
     <div className="warehouse-page">
       <UIAppBar.title title="实物仓库" />
       <WarehouseAllOrderView />
-      <UIBottomBarButton text="我的收货地址" height={48} onPressed={() => void Nav.toNamed(Routes.address)} />
+      <UIBottomBarButton text="我的收货地址" height={48} onPressed={HandlerExt.toAddress} />
     </div>
   );
 }

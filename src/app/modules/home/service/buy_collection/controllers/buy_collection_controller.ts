@@ -24,9 +24,9 @@ export class BuyCollectionController extends RefreshLoad<MarketSearchBuyCollecti
   }
 
   override onInit(): void {
-    this.collectionId = this.args?.id;
-    this.collectionName = this.args?.name;
-    this.collectionImage = this.args?.image;
+    this.collectionId = this.args.id;
+    this.collectionName = this.args.name;
+    this.collectionImage = this.args.image;
   }
 
   override onReady(): void {

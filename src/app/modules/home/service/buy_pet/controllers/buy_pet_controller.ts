@@ -40,10 +40,10 @@ export class BuyPetController extends RefreshLoad<AuctionPage>()(
   }
 
   override onInit(): void {
-    this.id = this.args?.id;
-    this.name = this.args?.name;
-    this.image = this.args?.image;
-    this.type = this.args?.type;
+    this.id = this.args.id;
+    this.name = this.args.name;
+    this.image = this.args.image;
+    this.type = this.args.type;
   }
 
   override onReady(): void {

@@ -9,11 +9,15 @@ import { showOperationPasswordGate } from '@/app/global_widgets/ui/ui_operation_
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
 import { copyShows, isListed } from '@/app/modules/home/collection/copy_now';
-import { NO_RIGHT, type SaleCollectionController } from './sale_collection_controller';
+import type { SaleCollectionController } from './sale_collection_controller';
+
+/** No coupon chosen. */
+export const NO_RIGHT = -1;
 
 /** The price field's edit finished (focus lost, or its done key). */
 export function onEditFinished(c: SaleCollectionController): void {
-  c.onEditFinished();
+  const price = c.price;
+  if (price !== c.lastPreviewPrice) void c.loadResalePreview(price);
 }
 
 /** After the coupon list has set its ticks: the chosen coupon, and the fees again with it. */

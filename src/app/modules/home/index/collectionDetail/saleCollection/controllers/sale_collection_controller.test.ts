@@ -12,8 +12,9 @@ import { Routes } from '@/app/routes/app_routes';
 import { openDialogProps } from '@/test/nav';
 import { pageSandbox, routeIs, settle, toastShows } from '@/test/page_sandbox';
 import { COPY, COUPON, MOBILE, OPERATION_PASSWORD } from '@/test/sandbox_harness';
-import { NO_RIGHT, SaleCollectionController } from './sale_collection_controller';
+import { SaleCollectionController } from './sale_collection_controller';
 import * as HanlderExt from './handler_ext';
+import { NO_RIGHT } from './handler_ext';
 
 const SALE = '/home/index/collection-detail/sale-collection';
 const world = pageSandbox(['/home', SALE, '/home/setting/action-password'], '/home', MOBILE.full);

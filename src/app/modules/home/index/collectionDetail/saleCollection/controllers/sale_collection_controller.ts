@@ -13,11 +13,10 @@ import type { EViewState } from '@/app/global_widgets/ui/e_view_state';
 import { request } from '@/app/global_widgets/ui/request';
 import { FocusNode, TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
 import { MARKET_AGREEMENT_TITLE } from '@/app/global_widgets/ui/ui_form_parts';
+import * as HanlderExt from './handler_ext';
+import { NO_RIGHT } from './handler_ext';
 
 export type SaleCollectionId = 'page' | 'info' | 'check';
-
-/** No coupon chosen. */
-export const NO_RIGHT = -1;
 
 interface Preview {
   key: string;
@@ -83,12 +82,7 @@ export class SaleCollectionController extends Controller<SaleCollectionId> {
   }
 
   handlePriceNodeListener(): void {
-    if (!this.priceFocusNode.hasFocus) this.onEditFinished();
-  }
-
-  onEditFinished(): void {
-    const price = this.price;
-    if (price !== this.lastPreviewPrice) void this.loadResalePreview(price);
+    if (!this.priceFocusNode.hasFocus) HanlderExt.onEditFinished(this);
   }
 
   get price(): number {

@@ -7,7 +7,8 @@ import { UISpecialInput } from '@/app/global_widgets/ui/ui_input';
 import { UIDetailContainer } from '@/app/global_widgets/ui/ui_painters';
 import { PrivateCopyTile } from '@/app/modules/home/index/collectionDetail/views/private_copy_tile';
 import { ServiceRightList } from '@/app/modules/home/index/collectionDetail/dialogs/service_right_list';
-import { NO_RIGHT, type SaleCollectionController } from '../controllers/sale_collection_controller';
+import type { SaleCollectionController } from '../controllers/sale_collection_controller';
+import { NO_RIGHT } from '../controllers/handler_ext';
 import * as HanlderExt from '../controllers/handler_ext';
 
 /** Digits, at most one point and two decimals: the leading part of the typed text that fits. */

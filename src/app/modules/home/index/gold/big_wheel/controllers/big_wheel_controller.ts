@@ -208,7 +208,7 @@ export class BigWheelController extends Controller<BigWheelPart> {
     this.loopTimer = undefined;
   }
 
-  private stopLoop(): void {
+  stopLoop(): void {
     this.cancelLoopTimer();
     this.loopNext = undefined;
   }
@@ -228,29 +228,6 @@ export class BigWheelController extends Controller<BigWheelPart> {
     return (
       (single ? this.activityInfo?.singleResidualIntegral : this.activityInfo?.manyResidualIntegral) ?? 0
     );
-  }
-
-  /** One tap, one draw: a tap while a draw is under way only plays the sound. */
-  startDraw(single: boolean): void {
-    this.buttonClickSoundEffect();
-    if (this.isDrawing) return;
-    if (this.availableAmount < this.costOf(single)) {
-      this._numberNotEnough();
-      return;
-    }
-    this.isSingleDraw = single;
-    this.isDrawing = true;
-    this.raffleResult = undefined;
-    this.stopLoop();
-    this.resultArrived = false;
-    this._onGoAction(undefined);
-    this._startAnimationTimer();
-    // The tap's own task only starts the spin; clearing the highlight (a rebuild) and the request
-    // follow in a task of their own, so that neither holds up the first frames of the spin.
-    this.after(0, () => {
-      this.clearLoopState();
-      void this._raffle(single);
-    });
   }
 
   _numberNotEnough(): void {

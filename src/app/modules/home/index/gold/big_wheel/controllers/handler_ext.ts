@@ -13,11 +13,34 @@ export function toHistory(_c: BigWheelController): void {
 }
 
 export function onOneTap(c: BigWheelController): void {
-  c.startDraw(true);
+  startDraw(c, true);
 }
 
 export function onTenTap(c: BigWheelController): void {
-  c.startDraw(false);
+  startDraw(c, false);
+}
+
+/** One tap, one draw: a tap while a draw is under way only plays the sound. */
+function startDraw(c: BigWheelController, single: boolean): void {
+  c.buttonClickSoundEffect();
+  if (c.isDrawing) return;
+  if (c.availableAmount < c.costOf(single)) {
+    c._numberNotEnough();
+    return;
+  }
+  c.isSingleDraw = single;
+  c.isDrawing = true;
+  c.raffleResult = undefined;
+  c.stopLoop();
+  c.resultArrived = false;
+  c._onGoAction(undefined);
+  c._startAnimationTimer();
+  // The tap's own task only starts the spin; clearing the highlight (a rebuild) and the request
+  // follow in a task of their own, so that neither holds up the first frames of the spin.
+  c.after(0, () => {
+    c.clearLoopState();
+    void c._raffle(single);
+  });
 }
 
 /** Taps on the medallions within half a second of each other claim only the last one tapped. */

@@ -3,8 +3,7 @@ import { Assets } from '@/app/core/gen/assets';
 import type { PointsConsumeList } from '@/app/data/models/points';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { UITabBar, UITabBarView } from '@/app/global_widgets/ui/ui_tab_bar';
-import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
+import { UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import { onExchangeRulePressed } from '@/app/modules/home/index/gold/controllers/handler_ext';
 import * as HandlerExt from '../controllers/handler_ext';
 import { GoldRecordController } from '../controllers/gold_record_controller';
@@ -71,14 +70,11 @@ export function GoldRecordView() {
           </button>
         }
       />
-      <UITabBar controller={controller.tabController} labels={controller.tabLabels} />
-      <UITabBarView
+      <UITabbedPage
         controller={controller.tabController}
-        pages={EGoldRecordTags.list.map((tag) => (
-          <UIKeepAliveWrapper key={tag}>
-            <GoldRecordListView tag={tag} />
-          </UIKeepAliveWrapper>
-        ))}
+        tabs={EGoldRecordTags.list}
+        bar={{ labels: controller.tabLabels }}
+        page={(tag) => <GoldRecordListView tag={tag} />}
       />
     </div>
   );

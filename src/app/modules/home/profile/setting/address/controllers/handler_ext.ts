@@ -1,10 +1,16 @@
 import { createElement } from 'react';
 import { Nav } from '@/platform/navigation';
 import type { UserAddressListItem } from '@/app/data/models/account';
+import { DeliveryImpl } from '@/app/data/service/http/implement/delivery_impl';
+import { OrderImpl } from '@/app/data/service/http/implement/order_impl';
 import { UserAddressImpl } from '@/app/data/service/http/implement/user_address_impl';
+import { EventService } from '@/app/data/service/event/event_service';
+import { UpdateWareHouseEvent } from '@/app/data/service/event/events';
+import { lookUpRow, moneyRequest, type LookUpAnswer } from '@/app/global_widgets/ui/money_request';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { request } from '@/app/global_widgets/ui/request';
 import { Routes } from '@/app/routes/app_routes';
+import { EWareHouseType } from '@/app/modules/home/profile/warehouse/warehouse_type';
 import { EAddressEditType } from '../address_edit/address_edit_type';
 import { AddressDeleteAlert } from '../dialogs/address_delete_alert';
 import type { AddressController } from './address_controller';
@@ -87,9 +93,42 @@ export async function deleteAddressRequest(controller: AddressController, id: nu
   if (reply?.ok) await controller.listAddressRequest();
 }
 
-/** Confirms the chosen address, the first one when none was chosen; nothing without an address. */
+/**
+ * Confirms the chosen address, the first one when none was chosen, as the order's delivery address;
+ * nothing without an address.
+ */
 export async function confirmAddress(controller: AddressController): Promise<void> {
   const address = controller.addressList[controller.selectedIndex];
   if (!address) return;
-  await controller.onConfirmAddress(address.id);
+  const addressId = address.id;
+  await controller.exclusive('confirmAddress', async () => {
+    const orderId = controller.orderId ?? 0;
+    const outcome = await moneyRequest(controller, {
+      tag: 'confirm',
+      send: () => DeliveryImpl.confirmAddress(addressId, orderId),
+      lookUp: () => deliveryConfirmedTo(controller, orderId, addressId),
+      busy: true,
+      refresh: () => EventService.to.fire(UpdateWareHouseEvent.instance),
+    });
+    if (outcome?.kind !== 'done' && outcome?.kind !== 'found') return;
+    Nav.back();
+  });
+}
+
+/** Whether the warehouse holds the order's goods confirmed to this address. */
+async function deliveryConfirmedTo(
+  controller: AddressController,
+  orderId: number,
+  addressId: number,
+): Promise<LookUpAnswer<undefined>> {
+  const goods = await lookUpRow(
+    controller,
+    (page) => OrderImpl.orderMaterialObjectList(page, null),
+    (row) => row.orderId === orderId,
+  );
+  if (!goods) return undefined;
+  return goods.deliveryStatus !== EWareHouseType.valueOf(EWareHouseType.unConfirm) &&
+    goods.simpleAddressVO?.id === addressId
+    ? { took: true, found: undefined }
+    : { took: false };
 }

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { createElement } from 'react';
 import { Nav } from '@/platform/navigation';
 import { Utils } from '@/app/core/utils/utils';
@@ -17,7 +18,7 @@ import { petKindName } from '@/app/modules/home/service/buy_pet/pet_kind_name';
 import { ConfirmText } from '@/app/modules/home/service/buy_pet/dialogs/confirm_text';
 import { publishedSince } from '@/app/modules/home/service/buy_pet/own_sell_orders';
 import { SellTimeSort } from '../dialogs/sell_time_sort';
-import { fitToBounds, type PublishController } from './publish_controller';
+import type { PublishController } from './publish_controller';
 
 export const NO_PRICE = '请设置单价';
 const PUBLISHED = '发布成功!';
@@ -35,6 +36,36 @@ export function weekCardTitle(type: number | undefined): string {
 
 function weekCardKind(type: number | undefined): EWeeklyCardType {
   return (type === undefined ? undefined : WEEK_CARDS[type])?.kind ?? EWeeklyCardType.newUser;
+}
+
+/** A price outside the period's bounds becomes the bound it passed, with a toast saying so. */
+export function onPriceEditingComplete(controller: PublishController): void {
+  const typed = controller.priceCents;
+  if (typed !== 0) fitToBounds(controller, typed);
+  controller.update(['price']);
+}
+
+/** A bound in yuan as the toasts write it: at least one digit after the point, no trailing zeros. */
+export function boundText(cents: number): string {
+  const text = new Big(cents).div(100).toFixed();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** Whether the price was within the bounds; one that was not now reads the bound, told by a toast. */
+export function fitToBounds(controller: PublishController, typed: number): boolean {
+  const { maxPrice, minPrice } = controller;
+  let fits = true;
+  if (typed > maxPrice) {
+    void UIToast.showInfo(`本周期流转限价最大¥${boundText(maxPrice)}`);
+    controller.priceController.text = boundText(maxPrice);
+    fits = false;
+  }
+  if (typed < minPrice) {
+    void UIToast.showInfo(`本周期流转限价最小¥${boundText(minPrice)}`);
+    controller.priceController.text = boundText(minPrice);
+    fits = false;
+  }
+  return fits;
 }
 
 export function onNumberChanged(controller: PublishController, value: number): void {

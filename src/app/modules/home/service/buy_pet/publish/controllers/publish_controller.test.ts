@@ -16,7 +16,7 @@ import { pageSandbox, routeIs, toastShows } from '@/test/page_sandbox';
 import { ITEM, MOBILE, OPERATION_PASSWORD } from '@/test/sandbox_harness';
 import { confirmDialog, dialogText } from '@/app/modules/home/service/market_test_kit';
 import * as HandlerExt from './handler_ext';
-import { boundText, priceInputFormatter, PublishController } from './publish_controller';
+import { priceInputFormatter, PublishController } from './publish_controller';
 
 const world = pageSandbox(
   [
@@ -43,7 +43,7 @@ async function opened(type = 1): Promise<PublishController> {
 /** The price as typed and the field left, as the focus does. */
 function typed(controller: PublishController, text: string): void {
   controller.priceController.text = text;
-  controller.onPriceEditingComplete();
+  HandlerExt.onPriceEditingComplete(controller);
 }
 
 describe('the price', () => {
@@ -68,7 +68,7 @@ describe('the price', () => {
   });
 
   it('writes a bound with at least one digit after the point and no trailing zeros', () => {
-    expect([10000, 12345, 50, 0].map(boundText)).toEqual(['100.0', '123.45', '0.5', '0.0']);
+    expect([10000, 12345, 50, 0].map(HandlerExt.boundText)).toEqual(['100.0', '123.45', '0.5', '0.0']);
   });
 
   it('empties the field as it gains the focus and checks it as it leaves', async () => {

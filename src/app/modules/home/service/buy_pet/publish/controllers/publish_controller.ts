@@ -11,7 +11,7 @@ import { request } from '@/app/global_widgets/ui/request';
 import { FocusNode, TextEditingController } from '@/app/global_widgets/ui/text_editing_controller';
 import type { TextInputFormatter } from '@/app/global_widgets/ui/ui_input';
 import type { OverlayHandle } from '@/app/global_widgets/ui/ui_overlay_handle';
-import { UIToast } from '@/app/global_widgets/ui/ui_toast';
+import * as HandlerExt from './handler_ext';
 import type { MarketPageArguments } from '@/app/modules/home/service/market_page_arguments';
 
 /** The most pets one sell order offers. */
@@ -88,10 +88,10 @@ export class PublishController extends UpdateWeeklyCardMixin(
   }
 
   override onInit(): void {
-    this.id = this.args?.id;
-    this.type = this.args?.type;
-    this.name = this.args?.name;
-    this.image = this.args?.image;
+    this.id = this.args.id;
+    this.type = this.args.type;
+    this.name = this.args.name;
+    this.image = this.args.image;
     this.own(this.priceFocusNode.focused.listen(() => this.handlePriceNodeListener()));
     this.onUpdateWeeklyCardEnter();
   }
@@ -143,7 +143,7 @@ export class PublishController extends UpdateWeeklyCardMixin(
   /** Typing starts from an empty field; leaving it checks the price against the bounds. */
   private handlePriceNodeListener(): void {
     if (this.priceFocusNode.hasFocus) this.priceController.clear();
-    else this.onPriceEditingComplete();
+    else HandlerExt.onPriceEditingComplete(this);
   }
 
   /** The unit price typed, in cents; an empty field is 0. */
@@ -164,40 +164,10 @@ export class PublishController extends UpdateWeeklyCardMixin(
     return Math.min(this.petInfo?.num ?? 0, PUBLISH_MAX);
   }
 
-  /** A price outside the period's bounds becomes the bound it passed, with a toast saying so. */
-  onPriceEditingComplete(): void {
-    const typed = this.priceCents;
-    if (typed !== 0) fitToBounds(this, typed);
-    this.update(['price']);
-  }
-
   feePreview(): FeePreview {
     const total = this.priceCents * this.publishNum;
     const rate = rateOf(this.petInfo?.serviceRate);
     const fee = new Big(total).times(rate).round(0, Big.roundDown).toNumber();
     return { total, rateText: rate.times(100).toFixed(2), fee, income: total - fee };
   }
-}
-
-/** A bound in yuan as the toasts write it: at least one digit after the point, no trailing zeros. */
-export function boundText(cents: number): string {
-  const text = new Big(cents).div(100).toFixed();
-  return text.includes('.') ? text : `${text}.0`;
-}
-
-/** Whether the price was within the bounds; one that was not now reads the bound, told by a toast. */
-export function fitToBounds(controller: PublishController, typed: number): boolean {
-  const { maxPrice, minPrice } = controller;
-  let fits = true;
-  if (typed > maxPrice) {
-    void UIToast.showInfo(`本周期流转限价最大¥${boundText(maxPrice)}`);
-    controller.priceController.text = boundText(maxPrice);
-    fits = false;
-  }
-  if (typed < minPrice) {
-    void UIToast.showInfo(`本周期流转限价最小¥${boundText(minPrice)}`);
-    controller.priceController.text = boundText(minPrice);
-    fits = false;
-  }
-  return fits;
 }

@@ -17,9 +17,9 @@ export class QuickBuyController extends Controller {
   }
 
   override onInit(): void {
-    this.id = this.args?.id;
-    this.type = this.args?.type;
-    this.name = this.args?.name;
-    this.image = this.args?.image;
+    this.id = this.args.id;
+    this.type = this.args.type;
+    this.name = this.args.name;
+    this.image = this.args.image;
   }
 }
