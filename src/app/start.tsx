@@ -10,6 +10,7 @@ import { prefetchFirstPages, prefetchWhenIdle } from './prefetch';
 import { installBusyGuard } from './global_widgets/ui/busy_guard';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
+import { StoredSession } from './stored_session';
 
 export const INITIAL_ROUTE = Routes.splash;
 
@@ -56,6 +57,8 @@ function Root({ onCommitted }: { onCommitted: () => void }) {
  * never opens a route.
  */
 export async function startApp(): Promise<void> {
+  // Whether a token is stored is asked while the first picture is drawn: the splash page's skip needs it.
+  void StoredSession.tokenStored();
   // The entry's own evaluation is one task; setting up the navigator and the root are others.
   await nextTask();
   await LaunchScreen.hold();

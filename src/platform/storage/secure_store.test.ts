@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { protectedEntryStored } from './protected_db';
 import { BrowserSecureStore } from './secure_store';
 
 const DB_NAME = 'lanxing-protected';
@@ -100,5 +101,29 @@ describe('BrowserSecureStore', () => {
     const fresh = new BrowserSecureStore();
     expect(await fresh.get('one')).toBe('first');
     expect(await fresh.get('two')).toBe('second');
+  });
+});
+
+describe('protectedEntryStored', () => {
+  afterEach(() => localStorage.clear());
+
+  it('tells a sealed entry or a plain copy from none, without unsealing', async () => {
+    expect(await protectedEntryStored('token')).toBe(false);
+    await new BrowserSecureStore().set('token', 'sealed');
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    expect(await protectedEntryStored('token')).toBe(true);
+    expect(await protectedEntryStored('userInfo')).toBe(false);
+    expect(decrypt).not.toHaveBeenCalled();
+    localStorage.setItem('userInfo', '{}');
+    expect(await protectedEntryStored('userInfo')).toBe(true);
+  });
+
+  it('cannot tell on a device, whose keystore only the plugin reads', async () => {
+    vi.stubGlobal('androidBridge', {});
+    try {
+      expect(await protectedEntryStored('token')).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
