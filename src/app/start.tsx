@@ -32,11 +32,15 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 const afterPaint = (): Promise<void> =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
+let servicesModule: Promise<typeof import('./services')> | undefined;
 let services: Promise<void> | undefined;
+
+/** The services' code, with the sign-in page's in the same file: fetched once. */
+const servicesCode = (): Promise<typeof import('./services')> => (servicesModule ??= import('./services'));
 
 /** The platform set-up and the services, from their own module, once. */
 export function startServices(): Promise<void> {
-  services ??= import('./services').then(({ initServices, initSystem }) =>
+  services ??= servicesCode().then(({ initServices, initSystem }) =>
     Promise.all([initSystem(), initServices()]).then(() => undefined),
   );
   return services;
@@ -59,6 +63,9 @@ function Root({ onCommitted }: { onCommitted: () => void }) {
 export async function startApp(): Promise<void> {
   // Whether a token is stored is asked while the first picture is drawn: the splash page's skip needs it.
   void StoredSession.tokenStored();
+  // The HTML page's picture is painted by now: the services' and the sign-in page's file is fetched
+  // while React draws the first screen again; the services are set up after that.
+  void servicesCode();
   // The entry's own evaluation is one task; setting up the navigator and the root are others.
   await nextTask();
   await LaunchScreen.hold();
