@@ -30,8 +30,11 @@ export function oneChunkPlugin({ name, roots, entry }: OneChunk): Plugin {
         from.forEach(visit);
         return ids;
       };
-      inEntry = staticGraph([entry]);
-      members = new Set([...staticGraph(roots)].filter((id) => !inEntry.has(id)));
+      const graph = staticGraph([entry]);
+      members = new Set([...staticGraph(roots)].filter((id) => !graph.has(id)));
+      // The entry's own script runs the app: it stays the entry's alone, out of what other entries import.
+      const own = new Set([entry, ...(this.getModuleInfo(entry)?.importedIds ?? [])]);
+      inEntry = new Set([...graph].filter((id) => !own.has(id)));
     },
     outputOptions(options) {
       return {
