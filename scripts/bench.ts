@@ -45,6 +45,8 @@ const TARGET = {
   /** Ratio of the longest task before the sign-in page to the minimal page's own longest task. */
   taskBeforeSigninToMinimal: 1.0,
   firstScreenJs: 100 * 1024,
+  /** Scripts fetched after the countdown for the sign-in page. */
+  signinFiles: 2,
   signInToReference: 1.2,
   signInToHome: 300,
   warmPushToReference: 1.2,
@@ -504,6 +506,18 @@ async function main(): Promise<void> {
       cells: [what, kb(bytes), '', '', '', `≤ ${kb(most)}`],
       met: bytes <= most,
     });
+    /** The scripts that arrived between the countdown and the sign-in field, most of any load. */
+    const signinScripts = Math.max(
+      ...loads.cpu.signedOut.map(
+        (load) =>
+          load.fetched.filter(
+            ({ name, responseEnd }) =>
+              /\.js$/.test(new URL(name).pathname) &&
+              responseEnd > (load.moments.countdown ?? 0) &&
+              responseEnd <= (load.moments.signin ?? 0),
+          ).length,
+      ),
+    );
     const signIns = loads.cpu.signedOut.flatMap((load) => (load.signInToHome ? [load.signInToHome] : []));
     const signIn = { millis: median(signIns.map((s) => s.millis)), task: median(signIns.map((s) => s.task)) };
     /** The slowest pushes of one kind, each beside the reference push of that kind. */
@@ -560,6 +574,17 @@ async function main(): Promise<void> {
         ];
       }),
       bytesRow('JS+CSS before the countdown (gzip)', bytesOf('signedOut', 'countdown'), TARGET.firstScreenJs),
+      {
+        cells: [
+          'scripts fetched for the sign-in page',
+          String(signinScripts),
+          '',
+          '',
+          '',
+          `≤ ${TARGET.signinFiles}`,
+        ],
+        met: signinScripts <= TARGET.signinFiles,
+      },
       beside('sign-in tap to home shell', signIn.millis, '3 requests + cold push', reference.signIn, {
         ratio: TARGET.signInToReference,
         most: TARGET.signInToHome,

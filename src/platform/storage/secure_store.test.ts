@@ -76,6 +76,16 @@ describe('BrowserSecureStore', () => {
     expect(await later.get('other')).toBeNull();
   });
 
+  it('prepares its one key ahead of the first write, which then seals under it', async () => {
+    const store = new BrowserSecureStore();
+    await store.prepare();
+    const prepared = await rawContents();
+    expect([prepared.keys.length, prepared.entries.length]).toEqual([1, 0]);
+    await store.set('token', secret);
+    expect((await rawContents()).keys).toHaveLength(1);
+    expect(await new BrowserSecureStore().get('token')).toBe(secret);
+  });
+
   it('answers nothing after remove', async () => {
     const store = new BrowserSecureStore();
     await store.set('token', secret);

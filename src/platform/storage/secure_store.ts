@@ -3,8 +3,11 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from './key_value';
 import { idbRequest as request, openProtectedDb, type ProtectedStoreName } from './protected_db';
 
-/** Protected storage for secrets; same shape as the key-value store. */
-export type SecureStore = KeyValueStore;
+/** Protected storage for secrets; the key-value store's shape. */
+export interface SecureStore extends KeyValueStore {
+  /** Gets the sealing ready ahead of a first write that should not wait for it. */
+  prepare?(): Promise<void>;
+}
 
 const KEY_ID = 'master';
 
@@ -64,6 +67,10 @@ export class BrowserSecureStore implements SecureStore {
         write.onsuccess = () => resolve(created);
       };
     });
+  }
+
+  async prepare(): Promise<void> {
+    await this.cryptoKey();
   }
 
   async get(key: string): Promise<string | null> {

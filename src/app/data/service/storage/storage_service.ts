@@ -43,6 +43,11 @@ export class StorageService extends Controller {
     return this;
   }
 
+  /** Makes the protected store ready to seal, so that the session's first writes do not wait for it. */
+  async prepareProtected(): Promise<void> {
+    await this.secure.prepare?.();
+  }
+
   private serial<T>(operation: () => Promise<T>): Promise<T> {
     const next = this.queue.then(operation, operation);
     this.queue = next.catch(() => undefined);
