@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { staticGraph } from './static_graph.ts';
 
 export interface OneChunk {
   name: string;
@@ -20,21 +21,12 @@ export function oneChunkPlugin({ name, roots, entry }: OneChunk): Plugin {
     name: 'one-chunk',
     apply: 'build',
     buildEnd() {
-      const staticGraph = (from: readonly string[]): Set<string> => {
-        const ids = new Set<string>();
-        const visit = (id: string): void => {
-          if (ids.has(id)) return;
-          ids.add(id);
-          this.getModuleInfo(id)?.importedIds.forEach(visit);
-        };
-        from.forEach(visit);
-        return ids;
-      };
-      const graph = staticGraph([entry]);
-      members = new Set([...staticGraph(roots)].filter((id) => !graph.has(id)));
+      const graphOf = (from: readonly string[]) => staticGraph((id) => this.getModuleInfo(id), from);
+      const entryGraph = graphOf([entry]);
+      members = new Set([...graphOf(roots)].filter((id) => !entryGraph.has(id)));
       // The entry's own script runs the app: it stays the entry's alone, out of what other entries import.
       const own = new Set([entry, ...(this.getModuleInfo(entry)?.importedIds ?? [])]);
-      inEntry = new Set([...graph].filter((id) => !own.has(id)));
+      inEntry = new Set([...entryGraph].filter((id) => !own.has(id)));
     },
     outputOptions(options) {
       return {
