@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin, releaseSettingsProblem } from './scripts/build_policy.ts';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { firstPicturePlugin } from './scripts/first_picture.ts';
+import { oneChunkPlugin } from './scripts/one_chunk.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -23,15 +24,19 @@ export default defineConfig(({ command, mode }) => {
     input.components = `${root}components.html`;
   }
   const alias = { '@': `${root}src` };
+  const signInPage = `${root}src/app/modules/login/login_page.ts`;
+  const services = `${root}src/app/services.ts`;
   return {
     plugins: [
       react(),
       firstPicturePlugin({ module: `${root}src/app/modules/splash/views/splash_first_picture.tsx`, alias }),
       contentSecurityPolicyPlugin(env),
+      // The sign-in page and the services come in one file after the first screen.
+      oneChunkPlugin({ name: 'signin', roots: [signInPage, services], entry: input.index }),
       // The home shell is where signing in leads; the sign-in page fetches its code.
       compileHintsPlugin({
         eager: [`${root}src/app/modules/home/home_page.ts`],
-        lazy: [`${root}src/app/modules/login/login_page.ts`],
+        lazy: [signInPage, services],
       }),
       precompressPlugin(),
     ],

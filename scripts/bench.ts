@@ -7,7 +7,8 @@
  * evaluation over the DevTools protocol that settles on a frame of the page's own.
  *
  * Settings: BENCH_LOADS (loads of each page and network, default 7), BENCH_PORT and BENCH_TEST_PORT
- * (the two sandboxes' ports, default free ones).
+ * (the two sandboxes' ports, default free ones), BENCH_ONLY=start (the start-up and sign-in moments
+ * alone: no pushes, lists or wheel).
  */
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,6 +32,7 @@ const DIST = join(ROOT, 'dist');
 const DIST_TEST = join(ROOT, 'dist-test');
 const BENCH_PAGES = join(ROOT, 'scripts/bench/pages');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const START_ONLY = process.env.BENCH_ONLY === 'start';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 /** 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
@@ -43,6 +45,8 @@ const TARGET = {
   /** Ratio of the longest task before the sign-in page to the minimal page's own longest task. */
   taskBeforeSigninToMinimal: 1.0,
   firstScreenJs: 100 * 1024,
+  /** Scripts fetched after the countdown for the sign-in page. */
+  signinFiles: 2,
   signInToReference: 1.2,
   signInToHome: 300,
   warmPushToReference: 1.2,
@@ -435,14 +439,18 @@ async function main(): Promise<void> {
         references[kind].push(await loadReference(browser, app.origin, kind));
       process.stderr.write(`round ${round + 1} of ${LOADS}\n`);
     }
-    const pushes = await pushEveryRoute(browser, test.origin, async () => {
-      references.besidePushes.push(await loadReference(browser, app.origin, 'push'));
-    });
-    const scroll = {
-      paged: await scrollLongList(browser, app.origin, 'paged'),
-      refresh: await scrollLongList(browser, app.origin, 'refresh'),
-    };
-    const spin = await wheelSpin(browser, test.origin);
+    const pushes = START_ONLY
+      ? []
+      : await pushEveryRoute(browser, test.origin, async () => {
+          references.besidePushes.push(await loadReference(browser, app.origin, 'push'));
+        });
+    const scroll = START_ONLY
+      ? undefined
+      : {
+          paged: await scrollLongList(browser, app.origin, 'paged'),
+          refresh: await scrollLongList(browser, app.origin, 'refresh'),
+        };
+    const spin = START_ONLY ? undefined : await wheelSpin(browser, test.origin);
     const pictures = pictureBytes(join(ROOT, 'public/assets'));
 
     const momentOf = (network: Network, kind: PageKind, moment: MomentName | 'paint') =>
@@ -498,6 +506,18 @@ async function main(): Promise<void> {
       cells: [what, kb(bytes), '', '', '', `≤ ${kb(most)}`],
       met: bytes <= most,
     });
+    /** The scripts that arrived between the countdown and the sign-in field, most of any load. */
+    const signinScripts = Math.max(
+      ...loads.cpu.signedOut.map(
+        (load) =>
+          load.fetched.filter(
+            ({ name, responseEnd }) =>
+              /\.js$/.test(new URL(name).pathname) &&
+              responseEnd > (load.moments.countdown ?? 0) &&
+              responseEnd <= (load.moments.signin ?? 0),
+          ).length,
+      ),
+    );
     const signIns = loads.cpu.signedOut.flatMap((load) => (load.signInToHome ? [load.signInToHome] : []));
     const signIn = { millis: median(signIns.map((s) => s.millis)), task: median(signIns.map((s) => s.task)) };
     /** The slowest pushes of one kind, each beside the reference push of that kind. */
@@ -554,6 +574,17 @@ async function main(): Promise<void> {
         ];
       }),
       bytesRow('JS+CSS before the countdown (gzip)', bytesOf('signedOut', 'countdown'), TARGET.firstScreenJs),
+      {
+        cells: [
+          'scripts fetched for the sign-in page',
+          String(signinScripts),
+          '',
+          '',
+          '',
+          `≤ ${TARGET.signinFiles}`,
+        ],
+        met: signinScripts <= TARGET.signinFiles,
+      },
       beside('sign-in tap to home shell', signIn.millis, '3 requests + cold push', reference.signIn, {
         ratio: TARGET.signInToReference,
         most: TARGET.signInToHome,
@@ -562,21 +593,34 @@ async function main(): Promise<void> {
       beside('reference page, cold push', reference.cold, 'its warm push', reference.warm),
       ...pushRows('first', 'cold push', reference.pushesCold, TARGET.firstPushToReference),
       ...pushRows('warm', 'warm push', reference.pushesWarm, TARGET.warmPushToReference),
-      ...(['paged', 'refresh'] as const).map((form): Row => ({
-        cells: [
-          `1,000-row ${form} list, longest task scrolling`,
-          ms(scroll[form]),
-          '',
-          '',
-          '',
-          `≤ ${ms(TARGET.taskInScroll)}`,
-        ],
-        met: scroll[form] <= TARGET.taskInScroll,
-      })),
-      {
-        cells: ['prize wheel, longest task drawing', ms(spin), '', '', '', `≤ ${ms(TARGET.taskInSpin)}`],
-        met: spin <= TARGET.taskInSpin,
-      },
+      ...(scroll === undefined
+        ? []
+        : (['paged', 'refresh'] as const).map((form): Row => ({
+            cells: [
+              `1,000-row ${form} list, longest task scrolling`,
+              ms(scroll[form]),
+              '',
+              '',
+              '',
+              `≤ ${ms(TARGET.taskInScroll)}`,
+            ],
+            met: scroll[form] <= TARGET.taskInScroll,
+          }))),
+      ...(spin === undefined
+        ? []
+        : [
+            {
+              cells: [
+                'prize wheel, longest task drawing',
+                ms(spin),
+                '',
+                '',
+                '',
+                `≤ ${ms(TARGET.taskInSpin)}`,
+              ],
+              met: spin <= TARGET.taskInSpin,
+            },
+          ]),
       {
         cells: ['PNG pictures under public/assets', mb(pictures), '', '', '', `≤ ${mb(TARGET.pictures)}`],
         met: pictures <= TARGET.pictures,

@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { staticGraph } from './static_graph.ts';
 
 /** V8 compiles every function of a script that opens with this comment while the script loads. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -29,19 +30,10 @@ export function compileHintsPlugin({ eager, lazy }: CompileHintModules): Plugin 
     name: 'compile-hints',
     apply: 'build',
     renderStart() {
-      const staticGraph = (roots: readonly string[]): Set<string> => {
-        const ids = new Set<string>();
-        const visit = (id: string): void => {
-          if (ids.has(id)) return;
-          ids.add(id);
-          this.getModuleInfo(id)?.importedIds.forEach(visit);
-        };
-        roots.forEach(visit);
-        return ids;
-      };
+      const graph = (roots: readonly string[]) => staticGraph((id) => this.getModuleInfo(id), roots);
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      const kept = staticGraph([...entries, ...lazy]);
-      eagerModules = new Set([...staticGraph(eager)].filter((id) => !kept.has(id)));
+      const kept = graph([...entries, ...lazy]);
+      eagerModules = new Set([...graph(eager)].filter((id) => !kept.has(id)));
     },
     outputOptions(options) {
       return {

@@ -2,6 +2,7 @@ import { Nav, useEntryId } from '@/platform/navigation';
 import type { DataNavigation } from './data/service/handed_over';
 import { handOverToData } from './data/service/handed_over';
 import { UserService } from './data/service/user/user_service';
+import { UIDialog } from './global_widgets/ui/ui_dialog';
 import { UIToast } from './global_widgets/ui/ui_toast';
 import { Routes } from './routes/app_routes';
 
@@ -33,9 +34,7 @@ export function handOverToDataLayer(): void {
   handOverToData({
     reactions: {
       showError: (text) => void UIToast.showError(text),
-      // The dialog's code loads with the first dialog, not with the first screen.
-      confirm: (options) =>
-        void import('./global_widgets/ui/ui_dialog').then(({ UIDialog }) => UIDialog.show(options)),
+      confirm: (options) => UIDialog.show(options),
     },
     // The service in place at each call: a test registers the services afresh.
     session: {

@@ -10,6 +10,7 @@ import { prefetchFirstPages, prefetchWhenIdle } from './prefetch';
 import { installBusyGuard } from './global_widgets/ui/busy_guard';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
+import { StoredSession } from './stored_session';
 
 export const INITIAL_ROUTE = Routes.splash;
 
@@ -33,7 +34,7 @@ const afterPaint = (): Promise<void> =>
 
 let services: Promise<void> | undefined;
 
-/** The platform set-up and the services, from their own module, once. */
+/** The platform set-up and the services, from their own module (the sign-in page's file), once. */
 export function startServices(): Promise<void> {
   services ??= import('./services').then(({ initServices, initSystem }) =>
     Promise.all([initSystem(), initServices()]).then(() => undefined),
@@ -49,13 +50,19 @@ function Root({ onCommitted }: { onCommitted: () => void }) {
 
 /**
  * Start-up. The HTML page shows the splash page's first picture before any script runs; React draws
- * it again first, with nothing but the root view, the navigator and its own code, rendered in slices so that no task holds the page for long; the platform set-up and the
- * services follow after that frame, with the pages the splash page leads to, and the other pages
- * load while the browser is idle. On a device the native launch screen stays until the platform is
+ * it again, with nothing but the root view, the navigator and its own code, rendered in slices so
+ * that no task holds the page for long. Meanwhile the services' file, which holds the sign-in page
+ * too, is fetched and the platform and the services are set up; the home shell follows for a
+ * restored session, and the other pages load while the browser is idle. On a device the native launch screen stays until the platform is
  * set up and the session is read. The app always starts at the splash route: the browser's address
  * never opens a route.
  */
 export async function startApp(): Promise<void> {
+  // Whether a token is stored is asked while the first picture is drawn: the splash page's skip needs it.
+  void StoredSession.tokenStored();
+  // The HTML page's picture is painted by now: the services' and the sign-in page's file is fetched,
+  // and the services set up, while React draws the first screen again.
+  void startServices();
   // The entry's own evaluation is one task; setting up the navigator and the root are others.
   await nextTask();
   await LaunchScreen.hold();

@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { protectedEntryStored } from './protected_db';
 import { BrowserSecureStore } from './secure_store';
 
 const DB_NAME = 'lanxing-protected';
@@ -75,6 +76,16 @@ describe('BrowserSecureStore', () => {
     expect(await later.get('other')).toBeNull();
   });
 
+  it('prepares its one key ahead of the first write, which then seals under it', async () => {
+    const store = new BrowserSecureStore();
+    await store.prepare();
+    const prepared = await rawContents();
+    expect([prepared.keys.length, prepared.entries.length]).toEqual([1, 0]);
+    await store.set('token', secret);
+    expect((await rawContents()).keys).toHaveLength(1);
+    expect(await new BrowserSecureStore().get('token')).toBe(secret);
+  });
+
   it('answers nothing after remove', async () => {
     const store = new BrowserSecureStore();
     await store.set('token', secret);
@@ -100,5 +111,29 @@ describe('BrowserSecureStore', () => {
     const fresh = new BrowserSecureStore();
     expect(await fresh.get('one')).toBe('first');
     expect(await fresh.get('two')).toBe('second');
+  });
+});
+
+describe('protectedEntryStored', () => {
+  afterEach(() => localStorage.clear());
+
+  it('tells a sealed entry or a plain copy from none, without unsealing', async () => {
+    expect(await protectedEntryStored('token')).toBe(false);
+    await new BrowserSecureStore().set('token', 'sealed');
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    expect(await protectedEntryStored('token')).toBe(true);
+    expect(await protectedEntryStored('userInfo')).toBe(false);
+    expect(decrypt).not.toHaveBeenCalled();
+    localStorage.setItem('userInfo', '{}');
+    expect(await protectedEntryStored('userInfo')).toBe(true);
+  });
+
+  it('cannot tell on a device, whose keystore only the plugin reads', async () => {
+    vi.stubGlobal('androidBridge', {});
+    try {
+      expect(await protectedEntryStored('token')).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,19 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from './key_value';
+import { idbRequest as request, openProtectedDb, type ProtectedStoreName } from './protected_db';
 
-/** Protected storage for secrets; same shape as the key-value store. */
-export type SecureStore = KeyValueStore;
-
-const DB_NAME = 'lanxing-protected';
-const KEY_ID = 'master';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
+/** Protected storage for secrets; the key-value store's shape. */
+export interface SecureStore extends KeyValueStore {
+  /** Gets the sealing ready ahead of a first write that should not wait for it. */
+  prepare?(): Promise<void>;
 }
+
+const KEY_ID = 'master';
 
 interface Sealed {
   iv: Uint8Array;
@@ -29,19 +25,11 @@ export class BrowserSecureStore implements SecureStore {
   private key?: Promise<CryptoKey>;
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore('keys');
-        req.result.createObjectStore('entries');
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
+    this.db ??= openProtectedDb();
     return this.db;
   }
 
-  private async store(name: 'keys' | 'entries', mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  private async store(name: ProtectedStoreName, mode: IDBTransactionMode): Promise<IDBObjectStore> {
     return (await this.open()).transaction(name, mode).objectStore(name);
   }
 
@@ -79,6 +67,10 @@ export class BrowserSecureStore implements SecureStore {
         write.onsuccess = () => resolve(created);
       };
     });
+  }
+
+  async prepare(): Promise<void> {
+    await this.cryptoKey();
   }
 
   async get(key: string): Promise<string | null> {

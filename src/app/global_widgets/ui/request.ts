@@ -44,8 +44,12 @@ export async function request<T>(
   { busy = false, blockOnly = false, exclusive, quiet = false, outlivesPage = false }: RequestOptions = {},
 ): Promise<BaseResponse<T> | undefined> {
   const run = async (): Promise<BaseResponse<T> | undefined> => {
-    // Shown before the request goes out, so a reply cannot arrive before the indicator is up.
-    if (busy) await UIToast.show({ msg: typeof busy === 'string' ? busy : undefined, blockOnly });
+    // Up before the request goes out, so a reply cannot arrive before the indicator is up. When
+    // nothing showed it is up at once, and the request leaves in the caller's task.
+    if (busy) {
+      const shown = UIToast.show({ msg: typeof busy === 'string' ? busy : undefined, blockOnly });
+      if (UIToast.current?.kind !== 'loading') await shown;
+    }
     let reply: BaseResponse<T>;
     try {
       reply = await call();

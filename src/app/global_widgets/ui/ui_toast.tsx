@@ -36,10 +36,14 @@ async function hideShown(): Promise<void> {
   await wait(HIDE_MILLIS);
 }
 
-/** Each call first hides what is showing; of calls in a row the last one stays. */
+/**
+ * Each call first hides what is showing; of calls in a row the last one stays. When nothing shows,
+ * the toast is up at once, in the caller's task.
+ */
 async function present(next: ToastState, millis?: number): Promise<void> {
   const mine = ++ticket;
-  await hideShown();
+  if (current) await hideShown();
+  else clearTimeout(autoHide);
   if (mine !== ticket) return;
   publish(next);
   if (millis !== undefined) {

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /**
  * A failure of the interceptor's reading of a reply, carrying the server's text as its cause when
@@ -63,6 +63,11 @@ export class HttpError extends Error {
     this.name = 'HttpError';
   }
 
+  /** The HTTP client could not be loaded: the request never left. */
+  static notSent(): HttpError {
+    return isOffline() ? new HttpError(7, NO_NETWORK_TEXT) : new HttpError(-1, CONNECTION_ERROR_TEXT);
+  }
+
   /** Classifies a failure of the HTTP client; anything else is not ours to turn into a value. */
   static handlerError(failure: AxiosError | ReplyFailure): HttpError {
     if (failure instanceof ReplyFailure) {
@@ -70,10 +75,10 @@ export class HttpError extends Error {
       return new HttpError(-1, DATA_ERROR_TEXT);
     }
     switch (failure.code) {
-      case AxiosError.ETIMEDOUT:
-      case AxiosError.ECONNABORTED:
+      case 'ETIMEDOUT':
+      case 'ECONNABORTED':
         return new HttpError(-1, '连接超时', false, true);
-      case AxiosError.ERR_CANCELED:
+      case 'ERR_CANCELED':
         return new HttpError(-1, '请求取消', false, true);
     }
     const response = failure.response;

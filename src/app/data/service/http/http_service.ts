@@ -1,9 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { Controller, Get } from '@/platform/container';
 import { debugLog } from '@/app/core/utils/log';
 import { Settings } from '@/app/core/settings';
@@ -38,7 +33,11 @@ function isJsonContentType(contentType: unknown): boolean {
   return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
 }
 
-/** The one door to the operator's server. Transport failures come back as `HttpError` values. */
+/**
+ * The one door to the operator's server. Transport failures come back as `HttpError` values. The
+ * HTTP client's code is not on the first screen's path: it loads when the service is created (ahead
+ * of the first request, or with it).
+ */
 export class HttpService extends Controller {
   static get to(): HttpService {
     return Get.find(HttpService);
@@ -47,12 +46,29 @@ export class HttpService extends Controller {
   readonly config: HttpConfig = { domain: Domain.release, headers: { platform: 1 } };
   /** Ties every request to one signal that nothing ever aborts. */
   readonly cancelToken = new AbortController();
+  private axios?: AxiosStatic;
   private client?: AxiosInstance;
+  private setUp?: Promise<void>;
 
   override onInit(): void {
-    this.serviceInit(this.config.domain.baseUrl);
-    this.addInterceptor(new HttpInterceptors());
-    this.addHeader(this.config.headers);
+    void this.ready().catch(() => undefined);
+  }
+
+  /** Settles once the client's code has loaded and the client is set up; a failed load is tried again. */
+  ready(): Promise<void> {
+    this.setUp ??= import('axios').then(
+      ({ default: axios }) => {
+        this.axios = axios;
+        this.serviceInit(this.config.domain.baseUrl);
+        this.addInterceptor(new HttpInterceptors());
+        this.addHeader(this.config.headers);
+      },
+      (error: unknown) => {
+        this.setUp = undefined;
+        throw error;
+      },
+    );
+    return this.setUp;
   }
 
   private get http(): AxiosInstance {
@@ -66,7 +82,8 @@ export class HttpService extends Controller {
       baseUrl,
       ' useProxy: false proxyIp:  proxyPort:  connectTimeout: 15 headers:  contentType: application/json responseType: JSON',
     );
-    this.client = axios.create(HttpService.getDefaultOptions(baseUrl));
+    if (!this.axios) throw new Error('the HTTP client has not loaded');
+    this.client = this.axios.create(HttpService.getDefaultOptions(baseUrl));
   }
 
   /** The platform's transport (see `transportOptions`); each request gets its time-out in `send`. */
@@ -92,9 +109,12 @@ export class HttpService extends Controller {
     };
   }
 
+  /** The request interceptor runs in the caller's task: a request leaves without waiting a turn. */
   addInterceptor(interceptor: HttpInterceptors): void {
-    this.http.interceptors.request.use((request: InternalAxiosRequestConfig) =>
-      interceptor.onRequest(request),
+    this.http.interceptors.request.use(
+      (request: InternalAxiosRequestConfig) => interceptor.onRequest(request),
+      undefined,
+      { synchronous: true },
     );
     this.http.interceptors.response.use((response) => interceptor.onResponse(response));
   }
@@ -125,13 +145,21 @@ export class HttpService extends Controller {
     return this.send({ ...options, method: 'POST', url: path, data, orderedParams: params });
   }
 
+  /** Sent at once, in the caller's task, once the client has loaded. */
   private async send(request: AxiosRequestConfig): Promise<unknown> {
+    if (!this.client) {
+      try {
+        await this.ready();
+      } catch {
+        return HttpError.notSent();
+      }
+    }
     const timeout = requestTimeout(request.data instanceof FormData ? 'transfer' : 'ordinary');
     try {
       const response = await this.http.request({ ...request, timeout, signal: this.cancelToken.signal });
       return response.data;
     } catch (error) {
-      if (error instanceof AxiosError || error instanceof ReplyFailure) {
+      if (this.axios?.isAxiosError(error) || error instanceof ReplyFailure) {
         debugLog.write(String(error));
         return HttpError.handlerError(error);
       }

@@ -1,19 +1,9 @@
 import { Controller, Get } from '@/platform/container';
 import { createKeyValueStore, type KeyValueStore } from '@/platform/storage/key_value';
 import { createSecureStore, type SecureStore } from '@/platform/storage/secure_store';
+import { EStorageKeys } from './storage_keys';
 
-/** The device store's keys; the stored key is the member's name. */
-export const EStorageKeys = {
-  token: 'token',
-  userInfo: 'userInfo',
-  wallet: 'wallet',
-  eggTips: 'eggTips',
-  homeTip: 'homeTip',
-  bigWheelDialog: 'bigWheelDialog',
-  bigWheelBeginTime: 'bigWheelBeginTime',
-  bigWheelEndTime: 'bigWheelEndTime',
-} as const;
-export type EStorageKeys = (typeof EStorageKeys)[keyof typeof EStorageKeys];
+export { EStorageKeys };
 
 export type StoredValue = string | boolean;
 
@@ -51,6 +41,11 @@ export class StorageService extends Controller {
   async init(): Promise<this> {
     await this.store.get(EStorageKeys.token);
     return this;
+  }
+
+  /** Makes the protected store ready to seal, so that the session's first writes do not wait for it. */
+  async prepareProtected(): Promise<void> {
+    await this.secure.prepare?.();
   }
 
   private serial<T>(operation: () => Promise<T>): Promise<T> {

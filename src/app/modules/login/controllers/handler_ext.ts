@@ -27,18 +27,22 @@ export function onSmsPressed(controller: LoginController): void {
   requestCodeForPhone(controller);
 }
 
-/** Signs in by password or SMS code; what went wrong is said once by the request helper. */
+/**
+ * Signs in by password or SMS code; what went wrong is said once by the request helper. The request
+ * leaves in the tap's own task: the button's "正在登录" is drawn after it has gone.
+ */
 export async function onLoginPressed(controller: LoginController): Promise<void> {
   await controller.exclusive('login', async () => {
     controller.isLoading = true;
+    const { phone, password, isPassword } = controller;
+    // The button shows "正在登录" with its ring: the busy layer only takes taps.
+    const replied = request(controller, () => UserService.to.login(phone, password, isPassword), {
+      busy: true,
+      blockOnly: true,
+    });
     controller.update(['LoginButton']);
     try {
-      const { phone, password, isPassword } = controller;
-      // The button shows "正在登录" with its ring: the busy layer only takes taps.
-      const reply = await request(controller, () => UserService.to.login(phone, password, isPassword), {
-        busy: true,
-        blockOnly: true,
-      });
+      const reply = await replied;
       if (reply?.ok) void Nav.offAllNamed(Routes.home);
     } finally {
       controller.isLoading = false;

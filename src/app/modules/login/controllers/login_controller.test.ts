@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/platform/navigation';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { UserService } from '@/app/data/service/user/user_service';
+import { HttpService } from '@/app/data/service/http/http_service';
 import { confirmCaptcha, routeIs, settle, toastShows, pageSandbox } from '@/test/page_sandbox';
 import { MOBILE, SEEDED_PASSWORD, smsCodeOf } from '@/test/sandbox_harness';
 import { CustomPageType } from '../singin/custom_page_type';
@@ -77,6 +78,28 @@ describe('signing in', () => {
     expect(UserService.to.token).toBeTruthy();
     expect(world.toastAtRequest[0]).toBe('loading');
     expect(UIToast.current).toBeNull();
+  });
+
+  it("sends the request in the tap's own task, before the button is drawn again", async () => {
+    await HttpService.to.ready();
+    const controller = filled();
+    const order: string[] = [];
+    const send = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+      order.push('request');
+      return send(...args);
+    });
+    const update = controller.update.bind(controller);
+    vi.spyOn(controller, 'update').mockImplementation((ids) => {
+      order.push('rebuild');
+      update(ids);
+    });
+    const pressed = HandlerExt.onLoginPressed(controller);
+    expect(order).toEqual(['request', 'rebuild']);
+    expect(UIToast.current).toMatchObject({ kind: 'loading', blockOnly: true });
+    await pressed;
+    await routeIs('/home');
+    expect(order.filter((step) => step === 'request')).toHaveLength(3);
   });
 
   it("a wrong password shows the server's text and leaves the page as it was", async () => {

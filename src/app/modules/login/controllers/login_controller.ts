@@ -1,6 +1,7 @@
 import { Controller } from '@/platform/container';
 import { isPhone } from '@/app/core/utils/string_ext';
 import { HttpService } from '@/app/data/service/http/http_service';
+import { StorageService } from '@/app/data/service/storage/storage_service';
 import { Nav } from '@/platform/navigation';
 import { runWhenIdle } from '@/app/core/utils/idle';
 import { Routes } from '@/app/routes/app_routes';
@@ -31,10 +32,14 @@ export class LoginController
   }
 
   /**
-   * Signing in leads to the home shell: its code and the HTTP client get ready while the user
-   * types, in idle time, so that the page's own first frames come first.
+   * Signing in leads to the home shell: its code, the HTTP client and the sealing of the session
+   * get ready while the user types, in idle time, so that the page's own first frames come first.
    */
   override onReady(): void {
-    runWhenIdle([() => Nav.prefetch(Routes.home), async () => HttpService.to]);
+    runWhenIdle([
+      () => Nav.prefetch(Routes.home),
+      async () => HttpService.to.ready(),
+      async () => StorageService.to.prepareProtected(),
+    ]);
   }
 }

@@ -4,6 +4,7 @@ import { AppInfo } from '@/platform/device/app_info';
 import { openDialogProps } from '@/test/nav';
 import { registerTestServices, type TestServices } from '@/test/services';
 import { userInfoFromJson } from '@/app/data/models/user_info';
+import { StoredSession } from '@/app/stored_session';
 import { SplashController } from './splash_controller';
 
 const flush = async (): Promise<void> => {
@@ -21,7 +22,9 @@ describe('SplashController', () => {
   let controller: SplashController;
   let replace: ReturnType<typeof vi.fn<(route: { name: string }) => Promise<undefined>>>;
 
+  /** A session restored from the device: the start found a stored token. */
   const signIn = (): void => {
+    vi.spyOn(StoredSession, 'tokenStored').mockResolvedValue(true);
     services.user.token = 'tok';
     services.user.userInfo = userInfoFromJson('{"uid":1}');
   };
@@ -83,7 +86,35 @@ describe('SplashController', () => {
       expect(replace).toHaveBeenCalledExactlyOnceWith({ name: '/home' });
     });
 
+    it('without a stored token allows the skip to sign-in at once, refreshing nothing', async () => {
+      vi.spyOn(StoredSession, 'tokenStored').mockResolvedValue(false);
+      const refresh = vi.spyOn(services.user, 'queryUserInfo');
+      controller.onReady();
+      await flush();
+      expect(controller.canSkip.value).toBe(true);
+      controller.onSkipPressed();
+      await flush();
+      expect(replace).toHaveBeenCalledExactlyOnceWith({ name: '/login' });
+      expect(refresh).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a stored token', true],
+      ['a store that cannot be probed', undefined],
+    ])('with %s waits for the refresh before the skip', async (_name, stored) => {
+      vi.spyOn(StoredSession, 'tokenStored').mockResolvedValue(stored);
+      const refresh = deferred<boolean>();
+      vi.spyOn(services.user, 'queryUserInfo').mockReturnValue(refresh.promise);
+      controller.onReady();
+      await flush();
+      expect(controller.canSkip.value).toBe(false);
+      refresh.resolve(false);
+      await flush();
+      expect(controller.canSkip.value).toBe(true);
+    });
+
     it('enables the skip button after a failed refresh too', async () => {
+      signIn();
       vi.spyOn(services.user, 'queryUserInfo').mockRejectedValue(new TypeError('bad reply'));
       controller.onReady();
       await flush();

@@ -2,6 +2,7 @@ import { Controller, Rx } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { AppInfo } from '@/platform/device/app_info';
 import { AppServices } from '@/app/app_services';
+import { StoredSession } from '@/app/stored_session';
 import { Routes } from '@/app/routes/app_routes';
 
 export const SPLASH_SECONDS = 10;
@@ -56,10 +57,14 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
     const done = (): void => {
       this.canSkip.value = true;
     };
-    AppServices.user()
-      .then((user) => user.queryUserInfo())
-      .then(done, done);
+    this.refreshSession().then(done, done);
     this.stopTimer = this.every(TICK_MILLIS, () => this.tick());
+  }
+
+  /** Without a stored token the refresh would answer at once: nothing to wait for, not even the services. */
+  private async refreshSession(): Promise<void> {
+    if ((await StoredSession.tokenStored()) === false) return;
+    await (await AppServices.user()).queryUserInfo();
   }
 
   private tick(): void {
@@ -72,9 +77,14 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
 
   /** Decided at the moment of leaving, so a refresh that ended the session leads to sign-in. */
   _gotoNextPage(): void {
-    void AppServices.user().then((user) =>
-      Nav.offNamed(user.userInfo !== undefined && user.token ? Routes.home : Routes.login),
-    );
+    void this.nextPage().then((route) => Nav.offNamed(route));
+  }
+
+  /** Nothing on this page signs in: without a token stored at start the way is to sign-in. */
+  private async nextPage(): Promise<typeof Routes.home | typeof Routes.login> {
+    if ((await StoredSession.tokenStored()) === false) return Routes.login;
+    const user = await AppServices.user();
+    return user.userInfo !== undefined && user.token ? Routes.home : Routes.login;
   }
 
   onSkipPressed(): void {
