@@ -7,12 +7,23 @@ import {
   useRef,
   useState,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
+/** The element the rows of the list frame around them scroll in (none before the frame is drawn). */
+export type ScrollElementOf = () => HTMLElement | null;
+
 /** The scroll area of the list frame around the rows. */
-export const ListScrollerContext = createContext<RefObject<HTMLDivElement | null> | undefined>(undefined);
+export const ListScrollerContext = createContext<ScrollElementOf | undefined>(undefined);
+
+/** The nearest ancestor that scrolls vertically: where the rows of a frame nested in a page scroll. */
+export function scrollingAncestorOf(element: HTMLElement | null): HTMLElement | null {
+  for (let at = element?.parentElement; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === 'auto' || overflowY === 'scroll') return at;
+  }
+  return null;
+}
 
 /** The height a row is taken to have until it has been drawn and measured. */
 const ESTIMATED_ROW_HEIGHT = 96;
@@ -56,7 +67,7 @@ interface WindowProps {
   count: number;
   keyOf: (index: number) => string | number;
   renderItem: (index: number) => ReactNode;
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: ScrollElementOf;
   /** Items are the list's own rows: each tells its place and how many there are, as only some are
    * in the page. */
   rowsOfList: boolean;
@@ -84,7 +95,7 @@ function Windowed({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProp
   // After the commit: the frame's own element is attached only after the rows' layout effects, and
   // content above the rows may have changed by the time more rows come.
   useEffect(() => {
-    const area = scroller.current;
+    const area = scroller();
     const own = body.current;
     if (!area || !own) return;
     const margin = own.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
@@ -92,7 +103,7 @@ function Windowed({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProp
   }, [scroller, count]);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: scroller,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     getItemKey: keyOf,
     overscan: OVERSCAN,
