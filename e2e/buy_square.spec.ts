@@ -6,6 +6,7 @@ import {
   currentRoute,
   dialog,
   doubleClick,
+  expectRowsHeld,
   expectScreen,
   openHomeAs,
   openRoute,
@@ -105,10 +106,10 @@ test('the next page of offers comes as the end of the list scrolls into view', a
   }
   const pages = countRequests(page, '/app/qiu/pageByOther');
   await openRoute(page, SQUARE);
-  await expect(panel(page).locator('.buy-square-item')).toHaveCount(20);
+  await expectRowsHeld(panel(page), 20);
   expect(pages()).toBe(1);
   await scrollSquare(page, 'end');
-  await expect(panel(page).locator('.buy-square-item')).toHaveCount(22);
+  await expectRowsHeld(panel(page), 22);
   await expect(panel(page).getByText('没有更多了')).toBeVisible();
   expect(pages()).toBe(2);
   // Folded: the search field stands in the toolbar.

@@ -354,6 +354,7 @@ function ListView() {
         {() => (
           <UIPagedListView
             list={c.statements}
+            {...c.statements.frame}
             rowKey={(row) => `${row.add_time}|${row.cent_before}|${row.cent_after}`}
             renderRow={(row, index) => <StatementRow row={row} index={index} />}
           />

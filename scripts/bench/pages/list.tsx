@@ -55,7 +55,14 @@ function PagedForm() {
     void created.load();
     return created;
   }, []);
-  return <UIPagedListView list={list} rowKey={(row) => row.id} renderRow={(row) => <Tile row={row} />} />;
+  return (
+    <UIPagedListView
+      list={list}
+      {...list.frame}
+      rowKey={(row) => row.id}
+      renderRow={(row) => <Tile row={row} />}
+    />
+  );
 }
 
 function RefreshForm() {

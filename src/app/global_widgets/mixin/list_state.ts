@@ -1,15 +1,17 @@
 import type { BaseResponse } from '@/app/data/service/http/base_response';
 import { DATA_ERROR_TEXT } from '@/app/data/service/http/http_error';
+import { EViewState } from '../ui/e_view_state';
 import { UIRefreshController, UIRefreshResult } from '../ui/ui_refresh_controller';
 import { LoadGeneration } from './load_generation';
 
-/** Where a list stands. */
+/** Where a list stands: `noMore` is a list with rows whose last reply said no page follows. */
 export enum EListStatus {
   loading = 'loading',
   success = 'success',
   empty = 'empty',
   loadingMore = 'loadingMore',
   error = 'error',
+  noMore = 'noMore',
 }
 
 /** One page request of the owner's list: an API operation called with that page and the owner's filters. */
@@ -21,6 +23,12 @@ export type PageRequest<T> = (page: number) => Promise<BaseResponse<T[]>>;
  * that for a failed first page and keeps the rows when a later page fails.
  */
 export type ListFailurePolicy = 'keepRows' | 'errorView' | 'errorViewOnRefresh';
+
+/**
+ * Which replies end the list: `moreFalse` only one whose `more` is false (a missing `more` goes on),
+ * `moreNotTrue` every one whose `more` is not true.
+ */
+export type ListEndRule = 'moreFalse' | 'moreNotTrue';
 
 export type PageOutcome<T> =
   { kind: 'superseded' } | { kind: 'failed' } | { kind: 'shown'; reply: BaseResponse<T[]> };
@@ -40,12 +48,27 @@ export class ListState<T> {
   /** The first page's "total" (0 when absent). */
   total = 0;
   readonly loads = new LoadGeneration();
+  /** The handle on the frame that draws the list. */
+  readonly refreshController = new UIRefreshController();
 
-  constructor(readonly failurePolicy: ListFailurePolicy) {}
+  constructor(
+    readonly failurePolicy: ListFailurePolicy,
+    readonly endRule: ListEndRule,
+  ) {}
 
-  /** Asks for `page` and applies its reply: page 1 replaces the rows, a later page appends. */
+  /** The last reply shown said no page follows. */
+  get ended(): boolean {
+    return this.#ended;
+  }
+  #ended = false;
+
+  /**
+   * Asks for `page` and applies its reply: page 1 replaces the rows, a later page appends. A later
+   * page puts the list in the loading-more status while it runs.
+   */
   async fetch(page: number, request: PageRequest<T>): Promise<PageOutcome<T>> {
     const generation = page === 1 ? this.loads.next() : this.loads.current;
+    if (page > 1) this.status = EListStatus.loadingMore;
     let reply: BaseResponse<T[]> | undefined;
     try {
       reply = await request(page);
@@ -64,8 +87,15 @@ export class ListState<T> {
     this.page = page;
     if (page === 1) this.total = reply.total ?? 0;
     this.value = page === 1 ? rows : [...this.value, ...rows];
-    this.status = this.value.length === 0 ? EListStatus.empty : EListStatus.success;
+    this.#ended = this.endRule === 'moreFalse' ? reply.more === false : reply.more !== true;
+    this.settle();
     return { kind: 'shown', reply };
+  }
+
+  /** The status the rows stand in once no load runs: empty, or success unless the list ended. */
+  settle(): void {
+    if (this.value.length === 0) this.status = EListStatus.empty;
+    else this.status = this.#ended ? EListStatus.noMore : EListStatus.success;
   }
 
   #fail(page: number, reply: BaseResponse<T[]> | undefined): void {
@@ -88,14 +118,17 @@ type Base<T = object> = abstract new (...args: any[]) => T;
 /**
  * The paging state and logic of a list controller, for rows of type T:
  * `class X extends RefreshLoad<Row>()(Controller<'list'>)` (innermost when other mixins are stacked
- * on it, so that they infer the base). The owner makes the requests and draws its own frame; this
- * pages, merges and signals the frame. A failed load keeps the rows.
+ * on it, so that they infer the base). The owner makes the requests; this pages, merges and signals
+ * the frame, and `UIPagedListView` draws `listState`. A failed load keeps the rows.
  */
 export function RefreshLoad<T>() {
   return function mixin<TBase extends Base>(Owner: TBase) {
     abstract class WithRefreshLoad extends Owner {
-      refreshController = new UIRefreshController();
-      readonly listState = new ListState<T>('keepRows');
+      readonly listState = new ListState<T>('keepRows', 'moreFalse');
+
+      get refreshController(): UIRefreshController {
+        return this.listState.refreshController;
+      }
 
       /** Number of the last page shown. */
       get page(): number {
@@ -105,12 +138,25 @@ export function RefreshLoad<T>() {
         this.listState.page = page;
       }
 
-      /** The rows shown, in server order, page after page. */
+      /** The rows shown, in server order, page after page; rows changed by the owner settle the status. */
       get list(): T[] {
         return this.listState.value;
       }
       set list(rows: T[]) {
         this.listState.value = rows;
+        if (SETTLED.has(this.listState.status)) this.listState.settle();
+      }
+
+      /**
+       * `init` while the first load (or a reload) runs, `done` after it whatever its outcome: the
+       * list's loading status. Setting `done` ends the loading status with the rows that are there.
+       */
+      get viewState(): EViewState {
+        return this.listState.status === EListStatus.loading ? EViewState.init : EViewState.done;
+      }
+      set viewState(state: EViewState.init | EViewState.done) {
+        if (state === EViewState.init) this.listState.status = EListStatus.loading;
+        else if (this.listState.status === EListStatus.loading) this.listState.settle();
       }
 
       async refreshResponseHandler(
@@ -120,7 +166,7 @@ export function RefreshLoad<T>() {
       ): Promise<UIRefreshResult> {
         const outcome = await this.listState.fetch(load ? this.page + 1 : 1, request);
         if (outcome.kind !== 'shown') return UIRefreshResult.none;
-        const more = outcome.reply.more !== false;
+        const more = !this.listState.ended;
         if (load) {
           controller.setLoadState(more ? UIRefreshResult.success : UIRefreshResult.noMore);
           return more ? UIRefreshResult.none : UIRefreshResult.noMore;
@@ -131,9 +177,9 @@ export function RefreshLoad<T>() {
       }
 
       /**
-       * One page through `refreshResponseHandler` with the owner's own frame; `settled` runs after it
-       * (the owner marks its list done and rebuilds) unless a newer refresh superseded it, which
-       * settles in its turn: an older reply neither replaces the rows nor ends the newer load's wait.
+       * One page through `refreshResponseHandler`; `settled` runs after it (the owner marks its list
+       * done and rebuilds) unless a newer refresh superseded it, which settles in its turn: an older
+       * reply neither replaces the rows nor ends the newer load's wait.
        */
       async refreshPage(
         request: PageRequest<T>,
@@ -151,6 +197,13 @@ export function RefreshLoad<T>() {
     return WithRefreshLoad;
   };
 }
+
+/** The statuses of a list that no load holds. */
+const SETTLED: ReadonlySet<EListStatus> = new Set([
+  EListStatus.success,
+  EListStatus.empty,
+  EListStatus.noMore,
+]);
 
 export interface PagedListOptions<T> {
   /** One page of the list, with the owner's filters. */
@@ -174,11 +227,10 @@ export const PAGE_SIZE = 20;
  * (unless `keepRowsOnFailedLoadMore` keeps the rows of a failed load-more).
  */
 export class PagedList<T> extends ListState<T> {
-  readonly refreshController = new UIRefreshController();
   readonly pageSize: number;
 
   constructor(private readonly options: PagedListOptions<T>) {
-    super(options.keepRowsOnFailedLoadMore ? 'errorViewOnRefresh' : 'errorView');
+    super(options.keepRowsOnFailedLoadMore ? 'errorViewOnRefresh' : 'errorView', 'moreNotTrue');
     this.pageSize = options.pageSize ?? PAGE_SIZE;
   }
 
@@ -199,7 +251,12 @@ export class PagedList<T> extends ListState<T> {
     }
     this.options.onReply?.(outcome.reply, page);
     this.options.onChange();
-    return outcome.reply.more === true ? UIRefreshResult.success : UIRefreshResult.noMore;
+    return this.ended ? UIRefreshResult.noMore : UIRefreshResult.success;
+  }
+
+  /** The frame's pull-down and (while offered) load-more, for `UIPagedListView`. */
+  get frame(): { onRefresh: () => Promise<UIRefreshResult>; onLoad?: () => Promise<UIRefreshResult> } {
+    return { onRefresh: () => this.onRefresh(), onLoad: this.canLoadMore ? () => this.onLoad() : undefined };
   }
 
   /** Pull-down: page 1 again; the frame always hears success, so it learns of no last page here. */
@@ -223,7 +280,6 @@ export class PagedList<T> extends ListState<T> {
   /** Pull-up: the next page. */
   onLoad(): Promise<UIRefreshResult> {
     this.page += 1;
-    this.status = EListStatus.loadingMore;
     return this.load();
   }
 

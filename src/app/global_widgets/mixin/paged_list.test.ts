@@ -43,7 +43,7 @@ describe('PagedList', () => {
     expect(list.value).toEqual([]);
     answer(2, envelope(['x'], { total: 1 }));
     expect(await reset).toBe(UIRefreshResult.noMore);
-    expect([list.value, list.status, list.page]).toEqual([['x'], EListStatus.success, 1]);
+    expect([list.value, list.status, list.page]).toEqual([['x'], EListStatus.noMore, 1]);
     expect(replies).toEqual([
       [1, 4],
       [1, 1],

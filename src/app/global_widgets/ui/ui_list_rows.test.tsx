@@ -94,6 +94,34 @@ describe('UIListRows', () => {
     expect(shownNames(container)).toEqual(['第0行', '改过的行', '第2行']);
   });
 
+  it.each<[string, (rows: Row[]) => Row[], number]>([
+    ['rows above it go', (rows) => rows.slice(3), 700],
+    [
+      'a row from below it comes above it',
+      (rows) => [rows[20], ...rows.filter((row) => row !== rows[20])],
+      1000,
+    ],
+    [
+      'rows come after it',
+      (rows) => [...rows, ...rowsOf(5).map((row) => ({ ...row, id: row.id + 5000 }))],
+      1000,
+    ],
+  ])(
+    'keeps the first row in view in its place on the screen as the page flow would when %s',
+    (_name, change, top) => {
+      const rows = rowsOf(1000);
+      const { rerender, container } = render(<List rows={rows} renderRow={renderRow} />);
+      const scroller = container.querySelector<HTMLElement>('.ui-refresh');
+      if (!scroller) throw new Error('no frame');
+      act(() => {
+        scroller.scrollTop = 1000;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      act(() => rerender(<List rows={change(rows)} renderRow={renderRow} />));
+      expect(scroller.scrollTop).toBe(top);
+    },
+  );
+
   const grid: UIListGrid = { columns: 3, className: 'tiles', rowGap: 8 };
   const lines = (container: HTMLElement) =>
     [...container.querySelectorAll<HTMLElement>('.tiles')].map((line) => ({

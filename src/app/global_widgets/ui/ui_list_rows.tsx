@@ -7,12 +7,23 @@ import {
   useRef,
   useState,
   type ReactNode,
-  type RefObject,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+
+/** The element the rows of the list frame around them scroll in (none before the frame is drawn). */
+export type ScrollElementOf = () => HTMLElement | null;
 
 /** The scroll area of the list frame around the rows. */
-export const ListScrollerContext = createContext<RefObject<HTMLDivElement | null> | undefined>(undefined);
+export const ListScrollerContext = createContext<ScrollElementOf | undefined>(undefined);
+
+/** The nearest ancestor that scrolls vertically: where the rows of a frame nested in a page scroll. */
+export function scrollingAncestorOf(element: HTMLElement | null): HTMLElement | null {
+  for (let at = element?.parentElement; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === 'auto' || overflowY === 'scroll') return at;
+  }
+  return null;
+}
 
 /** The height a row is taken to have until it has been drawn and measured. */
 const ESTIMATED_ROW_HEIGHT = 96;
@@ -56,7 +67,7 @@ interface WindowProps {
   count: number;
   keyOf: (index: number) => string | number;
   renderItem: (index: number) => ReactNode;
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: ScrollElementOf;
   /** Items are the list's own rows: each tells its place and how many there are, as only some are
    * in the page. */
   rowsOfList: boolean;
@@ -69,6 +80,33 @@ function columnGapOf(element: Element): number {
     (style.display.endsWith('flex') && style.flexDirection.startsWith('column')) ||
     style.display.endsWith('grid');
   return column ? parseFloat(style.rowGap) || 0 : 0;
+}
+
+/**
+ * When the rows change, the first row in view that is still there keeps its place on the screen when
+ * no row that stood after it now comes before it: what the browser's scroll anchoring does for a list
+ * in the page's own flow, where only such a row keeps its element (it does not follow rows that the
+ * window places).
+ */
+function useKeptInView(virtualizer: Virtualizer<HTMLElement, Element>): void {
+  const shown = useRef<readonly VirtualItem[]>([]);
+  useLayoutEffect(() => {
+    const area = virtualizer.scrollElement;
+    const measured = virtualizer.measurementsCache;
+    const before = shown.current;
+    shown.current = measured;
+    const changed =
+      before.length !== measured.length || before.some((item, index) => item.key !== measured[index].key);
+    if (!area || !changed) return;
+    const top = area.scrollTop;
+    const nowAt = new Map(measured.map((item) => [item.key, item.index]));
+    const anchor = before.find((item) => item.end > top && nowAt.has(item.key));
+    if (!anchor) return;
+    const now = measured[nowAt.get(anchor.key) ?? 0];
+    const wasAt = new Map(before.map((item) => [item.key, item.index]));
+    const overtaken = measured.slice(0, now.index).some((item) => (wasAt.get(item.key) ?? -1) > anchor.index);
+    if (!overtaken && now.start !== anchor.start) area.scrollTop = top + now.start - anchor.start;
+  });
 }
 
 function Windowed({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProps) {
@@ -84,16 +122,20 @@ function Windowed({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProp
   // After the commit: the frame's own element is attached only after the rows' layout effects, and
   // content above the rows may have changed by the time more rows come.
   useEffect(() => {
-    const area = scroller.current;
+    const area = scroller();
     const own = body.current;
     if (!area || !own) return;
     const margin = own.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
     setScrollMargin((shown) => (Math.abs(shown - margin) < 0.5 ? shown : margin));
   }, [scroller, count]);
+  // Rows not drawn yet are taken to be as high as the drawn ones are on average, so that the scroll
+  // height, and the end a scroll to it reaches, is near the real one.
+  const drawn = useRef({ height: 0, count: 0 });
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    getScrollElement: scroller,
+    estimateSize: () =>
+      drawn.current.count === 0 ? ESTIMATED_ROW_HEIGHT : drawn.current.height / drawn.current.count,
     getItemKey: keyOf,
     overscan: OVERSCAN,
     // Rows come in React's own task after the scroll event rather than inside the frame that
@@ -101,10 +143,16 @@ function Windowed({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProp
     useFlushSync: false,
     scrollMargin,
     // Unrounded, so that rows of fractional height stand where the page's own flow put them.
-    measureElement: (element) => element.getBoundingClientRect().height,
+    measureElement: (element) => {
+      const height = element.getBoundingClientRect().height;
+      drawn.current.height += height;
+      drawn.current.count += 1;
+      return height;
+    },
     // The first frame already holds a screenful, before the frame has been measured.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
+  useKeptInView(virtualizer);
   return (
     <div
       ref={body}

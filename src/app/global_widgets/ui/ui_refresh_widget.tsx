@@ -1,6 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { ListScrollerContext } from './ui_list_rows';
+import { ListScrollerContext, scrollingAncestorOf } from './ui_list_rows';
 import { UIRefreshResult, type UIRefreshController } from './ui_refresh_controller';
 import { refreshHeaderContent, UIRefreshStatus } from './ui_refresh_status';
 import { installRefreshTexts, refreshTexts, updatedLine } from './ui_refresh_texts';
@@ -41,6 +41,13 @@ export function UIRefreshWidget({
 }: UIRefreshWidgetProps) {
   const texts = refreshTexts();
   const scroller = useRef<HTMLDivElement>(null);
+  // A nested frame does not scroll: its rows scroll with the page's scroll area around it.
+  const pageScroller = useRef<HTMLElement | null>(null);
+  const scrollElement = useCallback((): HTMLElement | null => {
+    if (!nested) return scroller.current;
+    pageScroller.current ??= scrollingAncestorOf(scroller.current);
+    return pageScroller.current;
+  }, [nested]);
   const [refreshResult, setRefreshResult] = useState(UIRefreshResult.none);
   const more = useLoadMore({ onLoad, controller, root: nested ? null : scroller });
 
@@ -85,7 +92,7 @@ export function UIRefreshWidget({
       ref={scroller}
       className={`ui-refresh${nested ? ' ui-refresh-nested' : ''}${className ? ` ${className}` : ''}`}
     >
-      <ListScrollerContext.Provider value={scroller}>
+      <ListScrollerContext.Provider value={scrollElement}>
         {refresh ? (
           <PullToRefresh
             onRefresh={refresh}

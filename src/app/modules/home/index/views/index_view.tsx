@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { UIBannerPage } from '@/app/global_widgets/ui/ui_banner_page';
+import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
 import * as HandlerExt from '../controllers/handler_ext';
 import { INDEX_ENTRIES } from '../controllers/handler_ext';
@@ -94,14 +95,18 @@ function IndexList({ controller }: { controller: IndexController }) {
     <Rebuild of={controller} id="list">
       {() => (
         <div className="index-list">
-          {controller.collections.map((item, index) => (
-            <IndexCollectionItem
-              key={item.collection_id ?? `index-${index}`}
-              item={item}
-              onPressed={() => HandlerExt.onCollectionDetailPressed(controller, index)}
-              onSaleTimeout={() => HandlerExt.onPrepareSaleTimeout(controller, index)}
-            />
-          ))}
+          {/* Drawn near the view only: a release scrolled in again counts its sale from the clock. */}
+          <UIListRows
+            rows={controller.collections}
+            rowKey={(item, index) => item.collection_id ?? `index-${index}`}
+            renderRow={(item, index) => (
+              <IndexCollectionItem
+                item={item}
+                onPressed={() => HandlerExt.onCollectionDetailPressed(controller, index)}
+                onSaleTimeout={() => HandlerExt.onPrepareSaleTimeout(controller, index)}
+              />
+            )}
+          />
         </div>
       )}
     </Rebuild>

@@ -10,8 +10,6 @@ import { EServiceTags } from './service_tags';
 
 /** One market list, of one kind; it pages with the market tab's search and choices. */
 export class ServiceViewListController extends RefreshLoad<MarketNewSearch>()(Controller<'list'>) {
-  viewState = EViewState.init;
-
   constructor(readonly serviceTag: EServiceTags) {
     super();
   }

@@ -4,13 +4,11 @@ import { Assets } from '@/app/core/gen/assets';
 import { AppTheme } from '@/app/core/themes/app_theme';
 import type { MarketNewSearch } from '@/app/data/models/market';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
-import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
-import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
 import * as HandlerExt from '../controllers/handler_ext';
 import { EServiceTags } from '../controllers/service_tags';
 import { ServiceViewListController } from '../controllers/service_view_list_controller';
-import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 import './service_view.css';
 
 interface ServiceViewListItemProps {
@@ -67,33 +65,19 @@ export function ServiceViewListView({ tag }: { tag: EServiceTags }) {
   const controller = useFind(ServiceViewListController, EServiceTags.textOf(tag));
   return (
     <Rebuild of={controller} id="list">
-      {() => {
-        const placeholder = listPlaceholder(controller.viewState, controller.list.length === 0, () =>
-          controller.onReloadData(),
-        );
-        if (placeholder) return placeholder;
-        return (
-          <UIRefreshWidget
-            controller={controller.refreshController}
-            onRefresh={() => controller.onRefresh()}
-            onLoad={() => controller.onLoad()}
-          >
-            <UIListRows
-              rows={controller.list}
-              rowKey={(row, index) => row.collectionId ?? `row${index}`}
-              grid={{ columns: 2, className: 'service-grid', rowGap: 10 }}
-              renderRow={(row, index) => (
-                <ServiceViewListItem
-                  row={row}
-                  isPet={controller.isPet}
-                  index={index}
-                  controller={controller}
-                />
-              )}
-            />
-          </UIRefreshWidget>
-        );
-      }}
+      {() => (
+        <UIPagedListView
+          list={controller.listState}
+          onRefresh={() => controller.onRefresh()}
+          onLoad={() => controller.onLoad()}
+          onReload={() => controller.onReloadData()}
+          rowKey={(row, index) => row.collectionId ?? `row${index}`}
+          grid={{ columns: 2, className: 'service-grid', rowGap: 10 }}
+          renderRow={(row, index) => (
+            <ServiceViewListItem row={row} isPet={controller.isPet} index={index} controller={controller} />
+          )}
+        />
+      )}
     </Rebuild>
   );
 }

@@ -35,9 +35,9 @@ function CopiesList({ controller }: { controller: MyCollectionDetailController }
           <div className="my-copies-grid-frame">
             <UIPagedListView
               list={controller.list}
+              onLoad={controller.list.frame.onLoad}
               rowKey={(copy) => copy.private_collection_id ?? ''}
               grid={{ columns: 3, className: 'my-copies-grid', rowGap: 10 }}
-              pullToRefresh={false}
               renderRow={(copy) => (
                 <button
                   type="button"

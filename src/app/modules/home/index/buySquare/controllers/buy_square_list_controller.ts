@@ -18,8 +18,6 @@ export interface BuySquareFilter {
  * after a failed first load the list is empty and offers "重新加载".
  */
 export abstract class BuySquareListController extends RefreshLoad<QiuPage>()(Controller<'list'>) {
-  viewState = EViewState.init;
-
   protected abstract pageRequest(page: number, filter: BuySquareFilter): Promise<BaseResponse<QiuPage[]>>;
 
   override onReady(): void {

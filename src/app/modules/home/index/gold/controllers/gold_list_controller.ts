@@ -10,8 +10,6 @@ import { GoldController } from './gold_controller';
 
 /** One points area; it loads its first page the first time its tab shows. */
 export class GoldListController extends RefreshLoad<PointsRecommend>()(Controller<'list'>) {
-  viewState = EViewState.init;
-
   constructor(readonly tag: EGoldTags) {
     super();
   }

@@ -5,8 +5,7 @@ import type { PointsRecommend } from '@/app/data/models/points';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
-import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
-import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import { UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import * as HandlerExt from '../controllers/handler_ext';
 import { GoldController } from '../controllers/gold_controller';
@@ -14,7 +13,6 @@ import { GoldListController } from '../controllers/gold_list_controller';
 import { EGoldTags } from '../gold_tags';
 import { GoldViewTabBarSort } from './gold_view_tab_bar_sort';
 import './gold_view.css';
-import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 
 const screenWidth = (): number => Math.min(window.innerWidth, 480);
 
@@ -130,38 +128,28 @@ function GoldListView({ tag }: { tag: EGoldTags }) {
   const controller = useFind(GoldListController, EGoldTags.textOf(tag));
   return (
     <Rebuild of={controller} id="list">
-      {() => {
-        const cover = listPlaceholder(
-          controller.viewState,
-          controller.list.length === 0,
-          () => void HandlerExt.reload(controller),
-        );
-        return (
-          <div className="gold-list">
-            <UIRefreshWidget
-              controller={controller.refreshController}
-              onRefresh={() => HandlerExt.onRefresh(controller)}
-              onLoad={() => HandlerExt.onLoad(controller)}
-            >
-              <div className="gold-grid-body">
-                <UIListRows
-                  rows={controller.list}
-                  rowKey={(item, index) => item.collectionId ?? `gold-${index}`}
-                  grid={{ columns: 2, className: 'gold-grid', rowGap: 10 }}
-                  renderRow={(item, index) => (
-                    <GoldListItem
-                      item={item}
-                      onPressed={() => HandlerExt.onItemPressed(controller, index)}
-                      onExchangePressed={() => HandlerExt.onExchangePressed(controller, index)}
-                    />
-                  )}
-                />
-              </div>
-            </UIRefreshWidget>
-            {cover ? <div className="gold-list-cover">{cover}</div> : null}
-          </div>
-        );
-      }}
+      {() => (
+        <div className="gold-list">
+          <UIPagedListView
+            list={controller.listState}
+            onRefresh={() => HandlerExt.onRefresh(controller)}
+            onLoad={() => HandlerExt.onLoad(controller)}
+            onReload={() => void HandlerExt.reload(controller)}
+            placeholderAt="over"
+            placeholderClassName="gold-list-cover"
+            rowsClassName="gold-grid-body"
+            rowKey={(item, index) => item.collectionId ?? `gold-${index}`}
+            grid={{ columns: 2, className: 'gold-grid', rowGap: 10 }}
+            renderRow={(item, index) => (
+              <GoldListItem
+                item={item}
+                onPressed={() => HandlerExt.onItemPressed(controller, index)}
+                onExchangePressed={() => HandlerExt.onExchangePressed(controller, index)}
+              />
+            )}
+          />
+        </div>
+      )}
     </Rebuild>
   );
 }

@@ -9,8 +9,6 @@ import * as HandlerExt from './handler_ext';
 
 /** The controller of the message centre; each opening loads page 1 anew. */
 export class MessageController extends RefreshLoad<MessagePage>()(Controller<'message'>) {
-  viewState = EViewState.init;
-
   override onReady(): void {
     void HandlerExt.onRefresh(this);
   }

@@ -1,12 +1,10 @@
 import { Rebuild, useFind } from '@/platform/container';
 import type { MessagePage } from '@/app/data/models/content';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
-import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import * as HandlerExt from '../controllers/handler_ext';
 import { MessageController } from '../controllers/message_controller';
 import './message_view.css';
-import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
-import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 
 function MessageItem({ message }: { message: MessagePage }) {
   return (
@@ -21,24 +19,15 @@ function MessageItem({ message }: { message: MessagePage }) {
 }
 
 function MessageBody({ controller }: { controller: MessageController }) {
-  const placeholder = listPlaceholder(
-    controller.viewState,
-    controller.list.length === 0,
-    () => void HandlerExt.reload(controller),
-  );
-  if (placeholder) return placeholder;
   return (
-    <UIRefreshWidget
-      controller={controller.refreshController}
+    <UIPagedListView
+      list={controller.listState}
       onRefresh={() => HandlerExt.onRefresh(controller)}
       onLoad={() => HandlerExt.onLoad(controller)}
-    >
-      <UIListRows
-        rows={controller.list}
-        rowKey={(message, index) => message.id ?? `message-${index}`}
-        renderRow={(message) => <MessageItem message={message} />}
-      />
-    </UIRefreshWidget>
+      onReload={() => void HandlerExt.reload(controller)}
+      rowKey={(message, index) => message.id ?? `message-${index}`}
+      renderRow={(message) => <MessageItem message={message} />}
+    />
   );
 }
 

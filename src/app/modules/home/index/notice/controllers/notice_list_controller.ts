@@ -9,8 +9,6 @@ import { noticeTagCategory, type NoticeTags } from '../notice_tags';
 
 /** One announcement tab; it loads its first page the first time the tab shows. */
 export class NoticeListController extends RefreshLoad<ArticlePageByCategory>()(Controller<'list'>) {
-  viewState = EViewState.init;
-
   constructor(readonly tag: NoticeTags) {
     super();
   }

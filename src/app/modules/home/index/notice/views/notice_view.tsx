@@ -4,15 +4,13 @@ import type { ArticlePageByCategory } from '@/app/data/models/content';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIBiasLine } from '@/app/global_widgets/ui/ui_painters';
-import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import { UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import * as HandlerExt from '../controllers/handler_ext';
 import { NoticeController } from '../controllers/notice_controller';
 import { NoticeListController } from '../controllers/notice_list_controller';
 import { NoticeTags } from '../notice_tags';
 import './notice_view.css';
-import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
-import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 
 function NoticeItem({ row, onPressed }: { row: ArticlePageByCategory; onPressed: () => void }) {
   const read = row.already_read === true;
@@ -36,31 +34,22 @@ function NoticeListView({ tag }: { tag: NoticeTags }) {
   const controller = useFind(NoticeListController, tag);
   return (
     <Rebuild of={controller} id="list">
-      {() => {
-        const cover = listPlaceholder(
-          controller.viewState,
-          controller.list.length === 0,
-          () => void HandlerExt.reload(controller),
-        );
-        return (
-          <div className="notice-list">
-            <UIRefreshWidget
-              controller={controller.refreshController}
-              onRefresh={() => HandlerExt.onRefresh(controller)}
-              onLoad={() => HandlerExt.onLoad(controller)}
-            >
-              <UIListRows
-                rows={controller.list}
-                rowKey={(row, index) => row.id ?? `notice-${index}`}
-                renderRow={(row, index) => (
-                  <NoticeItem row={row} onPressed={() => HandlerExt.onItemPressed(controller, index)} />
-                )}
-              />
-            </UIRefreshWidget>
-            {cover ? <div className="notice-list-cover">{cover}</div> : null}
-          </div>
-        );
-      }}
+      {() => (
+        <div className="notice-list">
+          <UIPagedListView
+            list={controller.listState}
+            onRefresh={() => HandlerExt.onRefresh(controller)}
+            onLoad={() => HandlerExt.onLoad(controller)}
+            onReload={() => void HandlerExt.reload(controller)}
+            placeholderAt="over"
+            placeholderClassName="notice-list-cover"
+            rowKey={(row, index) => row.id ?? `notice-${index}`}
+            renderRow={(row, index) => (
+              <NoticeItem row={row} onPressed={() => HandlerExt.onItemPressed(controller, index)} />
+            )}
+          />
+        </div>
+      )}
     </Rebuild>
   );
 }

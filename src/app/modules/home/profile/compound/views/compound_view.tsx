@@ -108,8 +108,8 @@ export function CompoundView() {
         {() => (
           <UIPagedListView
             list={controller.list}
+            onLoad={controller.list.frame.onLoad}
             className="compound-list"
-            pullToRefresh={false}
             rowKey={(item) => item.collection_id ?? item.collection_name ?? ''}
             renderRow={(item) => <CompoundListTile controller={controller} item={item} />}
           />

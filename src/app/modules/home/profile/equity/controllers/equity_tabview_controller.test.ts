@@ -25,7 +25,7 @@ async function openTabs(...which: EEquityTab[]): Promise<EquityTabviewController
     tab.onInit();
     tab.onReady();
   }
-  await vi.waitFor(() => tabs.forEach((tab) => expect(tab.list.status).toBe(EListStatus.success)));
+  await vi.waitFor(() => tabs.forEach((tab) => expect(tab.list.status).toBe(EListStatus.noMore)));
   return tabs;
 }
 

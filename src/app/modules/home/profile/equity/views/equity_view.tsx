@@ -142,6 +142,7 @@ function EquityTabviewView({ tab }: { tab: EEquityTab }) {
       {() => (
         <UIPagedListView
           list={controller.list}
+          {...controller.list.frame}
           className="equity-list"
           rowKey={(right) => right.id ?? `${right.type ?? ''}|${right.expireTime ?? ''}`}
           renderRow={(right) => <EquityRow controller={controller} right={right} />}

@@ -52,7 +52,7 @@ describe('the records', () => {
       new UpdateCollectionsEvent([ECollectionType.box], [ECollectionInsideState.resaleComplete]),
     );
     await vi.waitFor(() => expect(ids(gift)).toEqual([COPY.fullDragon]));
-    expect([sell.page, gift.page, gift.list.status]).toEqual([1, 1, EListStatus.success]);
+    expect([sell.page, gift.page, gift.list.status]).toEqual([1, 1, EListStatus.noMore]);
   });
 
   it('a pull-up always asks for the next page, and a reply without more ends it', async () => {

@@ -123,8 +123,8 @@ function HistoryTabviewView({ tab }: { tab: EHistoryTab }) {
       {() => (
         <UIPagedListView
           list={controller.list}
+          onLoad={controller.list.frame.onLoad}
           className="history-list"
-          pullToRefresh={false}
           rowKey={(record) =>
             record.private_collection_id ?? `${record.add_time ?? ''}|${record.collection_name ?? ''}`
           }

@@ -88,7 +88,7 @@ describe('the tabs', () => {
     await confirmDialog('确定删除此订单');
     await toastShows('删除订单成功');
     await vi.waitFor(() => expect(serials(EOrderType.cancle)).toEqual([]));
-    expect(tab(EOrderType.cancle).list.status).toBe(EListStatus.success);
+    expect(tab(EOrderType.cancle).list.status).toBe(EListStatus.noMore);
     expect(serials(EOrderType.all)).not.toContain(serialOf(ORDER.cancelledPet));
   });
 

@@ -16,6 +16,7 @@ function OrderListView({ type }: { type: EOrderType }) {
       {() => (
         <UIPagedListView
           list={controller.list}
+          {...controller.list.frame}
           className="order-list"
           rowKey={(order) => order.id ?? order.serialnumber ?? ''}
           renderRow={(order) => <OrderListTile controller={controller} order={order} />}

@@ -109,7 +109,7 @@ function WalletTabviewView({ tab }: { tab: EWalletTab }) {
         {() => (
           <UIPagedListView
             list={controller.list}
-            pullToRefresh={false}
+            onLoad={controller.list.frame.onLoad}
             rowKey={statementKey}
             renderRow={(row) => <WalletListTile row={row} />}
           />

@@ -58,8 +58,8 @@ function WarehouseListView({ tab }: { tab: EWareHouseType }) {
       {() => (
         <UIPagedListView
           list={controller.list}
+          onLoad={controller.list.frame.onLoad}
           className="warehouse-list"
-          pullToRefresh={false}
           rowKey={(item) => item.orderId ?? `${item.name ?? ''}|${item.orderAddTime ?? ''}`}
           renderRow={(item) => <WarehouseListCell controller={controller} item={item} />}
         />

@@ -11,7 +11,6 @@ import type { MarketPageArguments } from '@/app/modules/home/service/market_page
 export class BuyCollectionController extends RefreshLoad<MarketSearchBuyCollectionId>()(
   Controller<'refresh' | 'header' | 'list' | 'cart'>,
 ) {
-  viewState = EViewState.init;
   collectionId: number | undefined;
   /** From the arguments, else from the first listing. */
   collectionName: string | undefined;

@@ -7,10 +7,8 @@ import type { MarketSearchBuyCollectionId } from '@/app/data/models/market';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIAutoSizeText } from '@/app/global_widgets/ui/ui_auto_size_text';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
-import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
-import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import { UIMoneyText } from '@/app/global_widgets/ui/ui_text';
-import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 import { ServiceHeader, ServiceTag } from '@/app/modules/home/service/views/service_header';
 import { BuyCollectionController } from '../controllers/buy_collection_controller';
 import * as HandlerExt from '../controllers/handler_ext';
@@ -123,24 +121,6 @@ export function CartFloatingButton({ count, onPressed }: { count: number; onPres
   );
 }
 
-function Listings({ controller }: { controller: BuyCollectionController }) {
-  const placeholder = listPlaceholder(
-    controller.viewState,
-    controller.list.length === 0,
-    () => void controller.reload(),
-  );
-  if (placeholder) return <div className="buy-collection-empty">{placeholder}</div>;
-  return (
-    <div className="buy-collection-items">
-      <UIListRows
-        rows={controller.list}
-        rowKey={(row, index) => row.market_collection_id ?? `row${index}`}
-        renderRow={(row, index) => <BuyCollectionItem row={row} index={index} controller={controller} />}
-      />
-    </div>
-  );
-}
-
 /** The resale listings of one collectible under its figures, with the cart button. */
 export function BuyCollectionView() {
   const controller = useFind(BuyCollectionController);
@@ -151,19 +131,30 @@ export function BuyCollectionView() {
         {() => {
           const hasRows = controller.list.length > 0;
           return (
-            <UIRefreshWidget
-              controller={controller.refreshController}
+            <UIPagedListView
+              list={controller.listState}
+              placeholderAt="inFrame"
+              placeholderClassName="buy-collection-empty"
+              rowsClassName="buy-collection-items"
+              header={
+                <Rebuild of={controller} id="header">
+                  {() => <BuyCollectionHeader controller={controller} />}
+                </Rebuild>
+              }
+              footer={<div style={{ height: 50 }} />}
+              rebuild={(body) => (
+                <Rebuild of={controller} id="list">
+                  {body}
+                </Rebuild>
+              )}
               onRefresh={hasRows ? () => controller.onRefresh() : undefined}
               onLoad={hasRows ? () => controller.onLoad() : undefined}
-            >
-              <Rebuild of={controller} id="header">
-                {() => <BuyCollectionHeader controller={controller} />}
-              </Rebuild>
-              <Rebuild of={controller} id="list">
-                {() => <Listings controller={controller} />}
-              </Rebuild>
-              <div style={{ height: 50 }} />
-            </UIRefreshWidget>
+              onReload={() => void controller.reload()}
+              rowKey={(row, index) => row.market_collection_id ?? `row${index}`}
+              renderRow={(row, index) => (
+                <BuyCollectionItem row={row} index={index} controller={controller} />
+              )}
+            />
           );
         }}
       </Rebuild>

@@ -23,7 +23,6 @@ export class BuyPetController extends RefreshLoad<AuctionPage>()(
   image: string | undefined;
   /** The element type; the first listed order's whenever a load brings rows. */
   type: number | undefined;
-  viewState = EViewState.init;
   timeSort: boolean | undefined;
   priceSort: boolean | undefined;
   isCountPopShow = false;

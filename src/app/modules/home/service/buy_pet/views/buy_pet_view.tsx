@@ -3,10 +3,8 @@ import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
 import { UINavigationBarBorder } from '@/app/global_widgets/ui/ui_buttons';
-import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import { SortDropState, UISortDropButton } from '@/app/global_widgets/ui/ui_sort_drop_button';
-import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
-import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 import { ServiceButtonPair } from '@/app/modules/home/service/views/service_button_pair';
 import { ServiceHeader, ServiceTag } from '@/app/modules/home/service/views/service_header';
 import { BuyPetController } from '../controllers/buy_pet_controller';
@@ -46,19 +44,25 @@ function BuyPetHeader({ controller }: { controller: BuyPetController }) {
   );
 }
 
+/** The sell orders in their frame, which stays while the list loads or is empty. */
 function BuyPetList({ controller }: { controller: BuyPetController }) {
   // One handler for every row, so that a rebuilt list redraws only the rows that changed.
   const onRowPressed = useCallback(
     (position: number) => HandlerExt.onBuyPressed(controller, position),
     [controller],
   );
-  const placeholder = listPlaceholder(controller.viewState, controller.list.length === 0, () =>
-    controller.reload({ clear: false }),
-  );
-  if (placeholder) return placeholder;
   return (
-    <UIListRows
-      rows={controller.list}
+    <UIPagedListView
+      list={controller.listState}
+      placeholderAt="inFrame"
+      rebuild={(body) => (
+        <Rebuild of={controller} id="list">
+          {body}
+        </Rebuild>
+      )}
+      onRefresh={() => controller.onRefresh()}
+      onLoad={() => controller.onLoad()}
+      onReload={() => controller.reload({ clear: false })}
       rowKey={(item, index) => item.id ?? `row${index}`}
       renderRow={(item, index) => (
         <BuyPetItem item={item} isMine={false} index={index} onPressed={onRowPressed} />
@@ -112,15 +116,7 @@ export function BuyPetView() {
         {() => <BuyPetHeader controller={controller} />}
       </Rebuild>
       <div className="buy-pet-list">
-        <UIRefreshWidget
-          controller={controller.refreshController}
-          onRefresh={() => controller.onRefresh()}
-          onLoad={() => controller.onLoad()}
-        >
-          <Rebuild of={controller} id="list">
-            {() => <BuyPetList controller={controller} />}
-          </Rebuild>
-        </UIRefreshWidget>
+        <BuyPetList controller={controller} />
       </div>
       <Rebuild of={controller} id="bottom">
         {() => <BuyPetBottom controller={controller} />}

@@ -9,8 +9,6 @@ import { EGoldRecordTags } from '../gold_record_tags';
 
 /** One points-record tab; the sign of its rows comes from the tab. */
 export class GoldRecordListController extends RefreshLoad<PointsConsumeList>()(Controller<'list'>) {
-  viewState = EViewState.init;
-
   constructor(readonly tag: EGoldRecordTags) {
     super();
   }

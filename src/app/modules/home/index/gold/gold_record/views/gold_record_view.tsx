@@ -2,7 +2,7 @@ import { Rebuild, useFind } from '@/platform/container';
 import { Assets } from '@/app/core/gen/assets';
 import type { PointsConsumeList } from '@/app/data/models/points';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
-import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import { UITabbedPage } from '@/app/global_widgets/ui/ui_tabbed_page';
 import { onExchangeRulePressed } from '@/app/modules/home/index/gold/controllers/handler_ext';
 import * as HandlerExt from '../controllers/handler_ext';
@@ -11,8 +11,6 @@ import { GoldRecordListController } from '../controllers/gold_record_list_contro
 import { EGoldRecordTags } from '../gold_record_tags';
 import '@/app/modules/home/index/gold/views/gold_view.css';
 import './gold_record_view.css';
-import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
-import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
 
 function GoldRecordItem({ record, sign }: { record: PointsConsumeList; sign: string }) {
   return (
@@ -31,28 +29,17 @@ function GoldRecordListView({ tag }: { tag: EGoldRecordTags }) {
   const controller = useFind(GoldRecordListController, EGoldRecordTags.textOf(tag));
   return (
     <Rebuild of={controller} id="list">
-      {() => {
-        const placeholder = listPlaceholder(
-          controller.viewState,
-          controller.list.length === 0,
-          () => void HandlerExt.reload(controller),
-        );
-        if (placeholder) return placeholder;
-        return (
-          <UIRefreshWidget
-            controller={controller.refreshController}
-            onRefresh={() => HandlerExt.onRefresh(controller)}
-            onLoad={() => HandlerExt.onLoad(controller)}
-          >
-            <UIListRows
-              rows={controller.list}
-              // The records carry no id of their own; a page never reorders them.
-              rowKey={(record, index) => `${record.time}:${index}`}
-              renderRow={(record) => <GoldRecordItem record={record} sign={controller.sign} />}
-            />
-          </UIRefreshWidget>
-        );
-      }}
+      {() => (
+        <UIPagedListView
+          list={controller.listState}
+          onRefresh={() => HandlerExt.onRefresh(controller)}
+          onLoad={() => HandlerExt.onLoad(controller)}
+          onReload={() => void HandlerExt.reload(controller)}
+          // The records carry no id of their own; a page never reorders them.
+          rowKey={(record, index) => `${record.time}:${index}`}
+          renderRow={(record) => <GoldRecordItem record={record} sign={controller.sign} />}
+        />
+      )}
     </Rebuild>
   );
 }

@@ -14,7 +14,6 @@ export const SMELT_LIMIT = 5;
 export class GoldSmeltController extends RefreshLoad<PointsShowUserSmeltCollectionList>()(
   Controller<'market' | 'header' | 'list' | 'bottom' | 'floatingActionButton'>,
 ) {
-  viewState = EViewState.init;
   timeSorting = false;
   priceSorting = false;
   readonly searchController = new TextEditingController();

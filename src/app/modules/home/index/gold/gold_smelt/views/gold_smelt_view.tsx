@@ -9,13 +9,12 @@ import { UIBackButton } from '@/app/global_widgets/ui/ui_app_bar';
 import { UIImageButton } from '@/app/global_widgets/ui/ui_buttons';
 import { UINetworkImage } from '@/app/global_widgets/ui/ui_network_image';
 import { UIBorderPainter } from '@/app/global_widgets/ui/ui_painters';
-import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import { GoldViewTabBarSort } from '@/app/modules/home/index/gold/views/gold_view_tab_bar_sort';
 import * as HandlerExt from '../controllers/handler_ext';
 import { GoldSmeltController } from '../controllers/gold_smelt_controller';
 import { LogoInput } from './logo_input';
 import './gold_smelt_view.css';
-import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 
 const screenWidth = (): number => Math.min(window.innerWidth, 480);
 
@@ -143,30 +142,31 @@ function GoldSmeltGridItem({
   );
 }
 
+/** The user's items under the header, in the frame that stays while they load or are none. */
 function GoldSmeltListView({ controller }: { controller: GoldSmeltController }) {
   return (
-    <Rebuild of={controller} id="list">
-      {() => {
-        const placeholder = listPlaceholder(
-          controller.viewState,
-          controller.list.length === 0,
-          () => void HandlerExt.reloadList(controller),
-        );
-        if (placeholder) return placeholder;
-        return (
-          <div className="smelt-grid">
-            {controller.list.map((item, index) => (
-              <GoldSmeltGridItem
-                key={item.collectionId ?? `smelt-${index}`}
-                item={item}
-                onPressed={() => HandlerExt.onCollectionItemPressed(controller, index)}
-                onSelectPressed={() => HandlerExt.updateTotalNum(controller, index)}
-              />
-            ))}
-          </div>
-        );
-      }}
-    </Rebuild>
+    <UIPagedListView
+      list={controller.listState}
+      placeholderAt="inFrame"
+      header={<GoldSmeltHeader controller={controller} />}
+      rebuild={(body) => (
+        <Rebuild of={controller} id="list">
+          {body}
+        </Rebuild>
+      )}
+      onRefresh={() => HandlerExt.onRefresh(controller)}
+      onLoad={() => HandlerExt.onLoad(controller)}
+      onReload={() => void HandlerExt.reloadList(controller)}
+      rowKey={(item, index) => item.collectionId ?? `smelt-${index}`}
+      grid={{ columns: 2, className: 'smelt-grid', rowGap: 10 }}
+      renderRow={(item, index) => (
+        <GoldSmeltGridItem
+          item={item}
+          onPressed={() => HandlerExt.onCollectionItemPressed(controller, index)}
+          onSelectPressed={() => HandlerExt.updateTotalNum(controller, index)}
+        />
+      )}
+    />
   );
 }
 
@@ -270,14 +270,7 @@ export function GoldSmeltView() {
         </div>
       </header>
       <div className="smelt-body" ref={area}>
-        <UIRefreshWidget
-          controller={controller.refreshController}
-          onRefresh={() => HandlerExt.onRefresh(controller)}
-          onLoad={() => HandlerExt.onLoad(controller)}
-        >
-          <GoldSmeltHeader controller={controller} />
-          <GoldSmeltListView controller={controller} />
-        </UIRefreshWidget>
+        <GoldSmeltListView controller={controller} />
         <TopButton controller={controller} />
       </div>
       <GoldSmeltBottom controller={controller} />

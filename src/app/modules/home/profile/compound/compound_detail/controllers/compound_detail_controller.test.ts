@@ -25,7 +25,7 @@ async function openList(): Promise<CompoundController> {
   const list = Get.find(CompoundController);
   list.onInit();
   list.onReady();
-  await vi.waitFor(() => expect(list.list.status).toBe(EListStatus.success));
+  await vi.waitFor(() => expect(list.list.status).toBe(EListStatus.noMore));
   controllers.push(list);
   return list;
 }

@@ -42,8 +42,8 @@ export function CompoundHistoryView() {
         {() => (
           <UIPagedListView
             list={controller.list}
+            onLoad={controller.list.frame.onLoad}
             className="compound-list"
-            pullToRefresh={false}
             rowKey={(record) => record.private_collection_id ?? record.private_collection_number ?? ''}
             renderRow={(record) => <CompoundHistoryTile record={record} />}
           />

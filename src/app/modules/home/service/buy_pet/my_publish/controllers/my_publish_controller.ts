@@ -8,7 +8,6 @@ import type { UIRefreshResult } from '@/app/global_widgets/ui/ui_refresh_control
 
 /** The user's own pet sell orders in every state, each of which can be cancelled. */
 export class MyPublishController extends RefreshLoad<AuctionPage>()(Controller<'list'>) {
-  viewState = EViewState.init;
   /** An order was cancelled here; the trading centre reloads on it. */
   isChanged = false;
 

@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
-import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
-import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
-import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
+import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import { BuyPetItem } from '@/app/modules/home/service/buy_pet/views/buy_pet_item';
 import { MyPublishController } from '../controllers/my_publish_controller';
 import * as HandlerExt from '../controllers/handler_ext';
@@ -15,24 +13,16 @@ function MyPublishList({ controller }: { controller: MyPublishController }) {
     (position: number) => HandlerExt.onCancelPressed(controller, position),
     [controller],
   );
-  const placeholder = listPlaceholder(
-    controller.viewState,
-    controller.list.length === 0,
-    () => void controller.reload(),
-  );
-  if (placeholder) return <div className="my-publish-empty">{placeholder}</div>;
   return (
-    <UIRefreshWidget
-      controller={controller.refreshController}
+    <UIPagedListView
+      list={controller.listState}
       onRefresh={() => controller.onRefresh()}
       onLoad={() => controller.onLoad()}
-    >
-      <UIListRows
-        rows={controller.list}
-        rowKey={(item, index) => item.id ?? `row${index}`}
-        renderRow={(item, index) => <BuyPetItem item={item} isMine index={index} onPressed={onRowPressed} />}
-      />
-    </UIRefreshWidget>
+      onReload={() => void controller.reload()}
+      placeholderClassName="my-publish-empty"
+      rowKey={(item, index) => item.id ?? `row${index}`}
+      renderRow={(item, index) => <BuyPetItem item={item} isMine index={index} onPressed={onRowPressed} />}
+    />
   );
 }
 

@@ -30,7 +30,6 @@ export function batchesOf(rows: readonly ActivityRaffleHistory[]): Map<string, A
 export class WheelHistoryController extends RefreshLoad<ActivityRaffleHistory>()(
   Controller<'list' | 'floatingActionButton'>,
 ) {
-  viewState = EViewState.init;
   /** The back-to-top button shows. */
   showBackToTop = false;
   readonly scrollController = new UIScrollController();

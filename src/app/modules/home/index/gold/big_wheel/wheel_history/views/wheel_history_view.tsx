@@ -1,12 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
-import { UIRefreshWidget } from '@/app/global_widgets/ui/ui_refresh_widget';
+import { UIPagedListView } from '@/app/global_widgets/ui/ui_paged_list_view';
 import * as HandlerExt from '../controllers/handler_ext';
 import { WheelHistoryController } from '../controllers/wheel_history_controller';
 import { WheelHistoryItem } from './wheel_history_item';
 import './wheel_history_view.css';
-import { listPlaceholder } from '@/app/global_widgets/ui/ui_list_placeholder';
 
 function WheelHistoryList({ c }: { c: WheelHistoryController }) {
   const body = useRef<HTMLDivElement>(null);
@@ -16,21 +15,19 @@ function WheelHistoryList({ c }: { c: WheelHistoryController }) {
   return (
     <div className="wheel-history-body" ref={body}>
       <Rebuild of={c} id="list">
-        {() => {
-          const placeholder = listPlaceholder(c.viewState, c.list.length === 0, () => HandlerExt.reload(c));
-          return (
-            <>
-              <UIRefreshWidget controller={c.refreshController} onLoad={() => HandlerExt.onLoad(c)}>
-                <div className="wheel-history-list">
-                  {[...c.batches].map(([batch, rows]) => (
-                    <WheelHistoryItem key={batch} rows={rows} />
-                  ))}
-                </div>
-              </UIRefreshWidget>
-              {placeholder ? <div className="wheel-history-overlay">{placeholder}</div> : null}
-            </>
-          );
-        }}
+        {() => (
+          <UIPagedListView
+            list={c.listState}
+            rows={[...c.batches]}
+            onLoad={() => HandlerExt.onLoad(c)}
+            onReload={() => HandlerExt.reload(c)}
+            placeholderAt="over"
+            placeholderClassName="wheel-history-overlay"
+            rowsClassName="wheel-history-list"
+            rowKey={([batch]) => batch}
+            renderRow={([, rows]) => <WheelHistoryItem rows={rows} />}
+          />
+        )}
       </Rebuild>
       <Rebuild of={c} id="floatingActionButton">
         {() =>
