@@ -148,6 +148,27 @@ describe('a request that never answers', () => {
     expect((await Op.post('/slow/3000', [])).emessage).toBe('连接超时');
   });
 
+  it("counts the time-out from the call, a wait for the client's code included", async () => {
+    RequestTimeouts.ordinary = 500;
+    const load = HttpService.prototype.ready;
+    const late = vi.spyOn(HttpService.prototype, 'ready').mockImplementation(function (this: HttpService) {
+      return new Promise<void>((resolve) => setTimeout(resolve, 300)).then(() => load.call(this));
+    });
+    const envelope = await Op.get('/slow/400');
+    late.mockRestore();
+    expect([envelope.emessage, envelope.outcomeUnknown]).toEqual(['连接超时', true]);
+  });
+
+  it("was never sent when the client's code does not come within the time-out", async () => {
+    const never = vi
+      .spyOn(HttpService.prototype, 'ready')
+      .mockReturnValue(new Promise<void>(() => undefined));
+    const envelope = await Op.get('/ok');
+    never.mockRestore();
+    expect([envelope.ecode, envelope.outcomeUnknown]).toEqual([-1, false]);
+    expect(server.requests.some((request) => request.url === '/ok')).toBe(false);
+  });
+
   it('gives an upload the longer time-out of transfers', async () => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(8)], { type: 'image/png' }), 'a.png');

@@ -71,6 +71,18 @@ export class HttpService extends Controller {
     return this.setUp;
   }
 
+  private async readyWithin(millis: number): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), millis)));
+    try {
+      return await Promise.race([this.ready().then(() => true), late]);
+    } catch {
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   private get http(): AxiosInstance {
     if (!this.client) throw new Error('HttpService used before its init step');
     return this.client;
@@ -145,18 +157,23 @@ export class HttpService extends Controller {
     return this.send({ ...options, method: 'POST', url: path, data, orderedParams: params });
   }
 
-  /** Sent at once, in the caller's task, once the client has loaded. */
+  /**
+   * Sent at once, in the caller's task, once the client has loaded. The time-out counts from the
+   * call: a wait for the client's code is part of it, and a request that could not leave in time
+   * was never sent.
+   */
   private async send(request: AxiosRequestConfig): Promise<unknown> {
-    if (!this.client) {
-      try {
-        await this.ready();
-      } catch {
-        return HttpError.notSent();
-      }
-    }
     const timeout = requestTimeout(request.data instanceof FormData ? 'transfer' : 'ordinary');
+    const calledAt = Date.now();
+    if (!this.client && !(await this.readyWithin(timeout))) return HttpError.notSent();
+    const left = timeout - (Date.now() - calledAt);
+    if (left <= 0) return HttpError.notSent();
     try {
-      const response = await this.http.request({ ...request, timeout, signal: this.cancelToken.signal });
+      const response = await this.http.request({
+        ...request,
+        timeout: left,
+        signal: this.cancelToken.signal,
+      });
       return response.data;
     } catch (error) {
       if (this.axios?.isAxiosError(error) || error instanceof ReplyFailure) {
