@@ -7,8 +7,10 @@
  * evaluation over the DevTools protocol that settles on a frame of the page's own.
  *
  * Settings: BENCH_LOADS (loads of each page and network, default 7), BENCH_PORT and BENCH_TEST_PORT
- * (the two sandboxes' ports, default free ones), BENCH_ONLY=start (the start-up and sign-in moments
- * alone: no pushes, lists or wheel).
+ * (the two sandboxes' ports, default free ones), BENCH_PARTS (a comma list of start, pushes, scroll
+ * and wheel: the parts to run, default all; BENCH_ONLY=start is BENCH_PARTS=start), BENCH_ROUTES (a
+ * comma list of the routes to push, default every route of the table) and BENCH_PUSH_ROUNDS (sessions
+ * that push the routes, each from a fresh home shell, default 1; the table takes each push's median).
  */
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,7 +34,13 @@ const DIST = join(ROOT, 'dist');
 const DIST_TEST = join(ROOT, 'dist-test');
 const BENCH_PAGES = join(ROOT, 'scripts/bench/pages');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const START_ONLY = process.env.BENCH_ONLY === 'start';
+const PART_NAMES = ['start', 'pushes', 'scroll', 'wheel'] as const;
+type Part = (typeof PART_NAMES)[number];
+const PARTS = new Set(
+  listSetting('BENCH_PARTS') ?? (process.env.BENCH_ONLY === 'start' ? ['start'] : PART_NAMES),
+);
+const ROUTES = listSetting('BENCH_ROUTES');
+const PUSH_ROUNDS = Number(process.env.BENCH_PUSH_ROUNDS ?? 1);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 /** 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
@@ -56,6 +64,16 @@ const TARGET = {
   // Half of the PNGs under public/assets as they were before the generator compressed them.
   pictures: 6_375_745 / 2,
 };
+
+function listSetting(name: string): string[] | undefined {
+  const items = process.env[name]
+    ?.split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  return items?.length ? items : undefined;
+}
+
+const running = (part: Part): boolean => PARTS.has(part);
 
 type Network = 'cpu' | 'slow';
 type PageKind = 'blank' | 'minimal' | 'signedOut' | 'seeded';
@@ -307,9 +325,11 @@ async function pushEveryRoute(
 ): Promise<Push[]> {
   const { context, page, cdp } = await seededTestHome(browser, origin);
   try {
-    const paths = (await inPage<string[]>(cdp, 'window.__app.routePaths()')).filter(
-      (path) => !SKIPPED_ROUTES.includes(path),
-    );
+    const table = await inPage<string[]>(cdp, 'window.__app.routePaths()');
+    const unknown = ROUTES?.filter((path) => !table.includes(path)) ?? [];
+    if (unknown.length > 0)
+      throw new Error(`BENCH_ROUTES names routes the table lacks: ${unknown.join(', ')}`);
+    const paths = (ROUTES ?? table).filter((path) => !SKIPPED_ROUTES.includes(path));
     const samples = routeSamples(origin);
     const topPage = `(() => { const pages = document.querySelectorAll('.nav-page:not([inert])'); return pages[pages.length - 1]; })()`;
     const pushOnce = async (path: string): Promise<Span & { task: number }> => {
@@ -414,7 +434,25 @@ async function listen(appDir: string, port: number): Promise<{ sandbox: Sandbox;
   return { sandbox, origin: await sandbox.listen(port) };
 }
 
+/** One push per route: the median of its rounds' pushes, the longest task of any. */
+function mediansOf(rounds: readonly Push[][]): Push[] {
+  return (rounds[0] ?? []).map(({ path }) => {
+    const samples = rounds.flatMap((round) => round.filter((push) => push.path === path));
+    return {
+      path,
+      first: median(samples.map((push) => push.first)),
+      warm: median(samples.map((push) => push.warm)),
+      task: Math.max(...samples.map((push) => push.task)),
+      notFound: samples.some((push) => push.notFound),
+    };
+  });
+}
+
+const paths = (pushes: readonly Push[]): string => pushes.map((push) => push.path).join(', ');
+
 async function main(): Promise<void> {
+  const unknownParts = [...PARTS].filter((part) => !(PART_NAMES as readonly string[]).includes(part));
+  if (unknownParts.length > 0) throw new Error(`BENCH_PARTS names unknown parts: ${unknownParts.join(', ')}`);
   await buildAll();
   const app = await listen(DIST, Number(process.env.BENCH_PORT ?? 0));
   const test = await listen(DIST_TEST, Number(process.env.BENCH_TEST_PORT ?? 0));
@@ -430,7 +468,7 @@ async function main(): Promise<void> {
       besidePushes: [],
     };
     const kinds: PageKind[] = ['blank', 'minimal', 'signedOut', 'seeded'];
-    for (let round = 0; round < LOADS; round += 1) {
+    for (let round = 0; running('start') && round < LOADS; round += 1) {
       for (const network of ['cpu', 'slow'] as const) {
         for (const kind of kinds)
           loads[network][kind].push(await loadPage(browser, app.origin, kind, network));
@@ -439,18 +477,23 @@ async function main(): Promise<void> {
         references[kind].push(await loadReference(browser, app.origin, kind));
       process.stderr.write(`round ${round + 1} of ${LOADS}\n`);
     }
-    const pushes = START_ONLY
-      ? []
-      : await pushEveryRoute(browser, test.origin, async () => {
+    const pushRounds: Push[][] = [];
+    for (let round = 0; running('pushes') && round < PUSH_ROUNDS; round += 1) {
+      pushRounds.push(
+        await pushEveryRoute(browser, test.origin, async () => {
           references.besidePushes.push(await loadReference(browser, app.origin, 'push'));
-        });
-    const scroll = START_ONLY
-      ? undefined
-      : {
+        }),
+      );
+      if (PUSH_ROUNDS > 1) process.stderr.write(`pushes, round ${round + 1} of ${PUSH_ROUNDS}\n`);
+    }
+    const pushes = mediansOf(pushRounds);
+    const scroll = running('scroll')
+      ? {
           paged: await scrollLongList(browser, app.origin, 'paged'),
           refresh: await scrollLongList(browser, app.origin, 'refresh'),
-        };
-    const spin = START_ONLY ? undefined : await wheelSpin(browser, test.origin);
+        }
+      : undefined;
+    const spin = running('wheel') ? await wheelSpin(browser, test.origin) : undefined;
     const pictures = pictureBytes(join(ROOT, 'public/assets'));
 
     const momentOf = (network: Network, kind: PageKind, moment: MomentName | 'paint') =>
@@ -540,7 +583,7 @@ async function main(): Promise<void> {
     );
     const warmMissed = pushes.filter((push) => push.warm / reference.pushesWarm > TARGET.warmPushToReference);
 
-    const rows: Row[] = [
+    const startRows = (): Row[] => [
       ...(['cpu', 'slow'] as const).flatMap((network): Row[] => {
         const net = network === 'slow' ? ' (+ slow net)' : '';
         const countdown = momentOf(network, 'signedOut', 'countdown');
@@ -591,21 +634,33 @@ async function main(): Promise<void> {
       }),
       beside('  its longest task', signIn.task, '', Number.NaN),
       beside('reference page, cold push', reference.cold, 'its warm push', reference.warm),
+    ];
+    const pushTableRows = (): Row[] => [
+      beside(
+        'reference page beside the pushes, cold',
+        reference.pushesCold,
+        'its warm push',
+        reference.pushesWarm,
+      ),
       ...pushRows('first', 'cold push', reference.pushesCold, TARGET.firstPushToReference),
       ...pushRows('warm', 'warm push', reference.pushesWarm, TARGET.warmPushToReference),
-      ...(scroll === undefined
-        ? []
-        : (['paged', 'refresh'] as const).map((form): Row => ({
-            cells: [
-              `1,000-row ${form} list, longest task scrolling`,
-              ms(scroll[form]),
-              '',
-              '',
-              '',
-              `≤ ${ms(TARGET.taskInScroll)}`,
-            ],
-            met: scroll[form] <= TARGET.taskInScroll,
-          }))),
+    ];
+    const scrollRows = (measured: Record<'paged' | 'refresh', number>): Row[] =>
+      (['paged', 'refresh'] as const).map((form): Row => ({
+        cells: [
+          `1,000-row ${form} list, longest task scrolling`,
+          ms(measured[form]),
+          '',
+          '',
+          '',
+          `≤ ${ms(TARGET.taskInScroll)}`,
+        ],
+        met: measured[form] <= TARGET.taskInScroll,
+      }));
+    const rows: Row[] = [
+      ...(running('start') ? startRows() : []),
+      ...(running('pushes') ? pushTableRows() : []),
+      ...(scroll ? scrollRows(scroll) : []),
       ...(spin === undefined
         ? []
         : [
@@ -633,16 +688,20 @@ async function main(): Promise<void> {
         `slow network: 150 ms round trip, 1.6 Mbps. JS+CSS: gzip, fetched before the moment (4x CPU).`,
     );
     console.log(table(['moment', 'app', 'reference', '', 'ratio', 'target'], rows));
-    console.log(
-      `pushes: ${firstMissed.length} of ${pushes.length} first pushes over ${TARGET.firstPushToReference}x the cold reference, ` +
-        `${warmMissed.length} warm pushes over ${TARGET.warmPushToReference}x the warm reference; longest task ${ms(pushTask)}; ` +
-        `${notFound} routes showed the not-found page for their sample arguments`,
-    );
+    if (running('pushes'))
+      console.log(
+        `pushes: ${firstMissed.length} of ${pushes.length} first pushes over ${TARGET.firstPushToReference}x the cold reference, ` +
+          `${warmMissed.length} warm pushes over ${TARGET.warmPushToReference}x the warm reference; longest task ${ms(pushTask)}; ` +
+          `${notFound} routes showed the not-found page for their sample arguments`,
+      );
     const within = allMet(rows) && firstMissed.length === 0 && warmMissed.length === 0;
+    const ran = PART_NAMES.filter(running);
+    if (ran.length < PART_NAMES.length)
+      console.log(`ran only: ${ran.join(', ')}${ROUTES ? `; routes: ${paths(pushes)}` : ''}`);
     mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
     writeFileSync(
       join(ROOT, 'bench-results/bench.json'),
-      `${JSON.stringify({ loads, references, pushes, scroll, spin, pictures }, null, 1)}\n`,
+      `${JSON.stringify({ loads, references, pushes, pushRounds, scroll, spin, pictures }, null, 1)}\n`,
     );
     console.log(within ? 'all targets met' : 'TARGETS MISSED');
     process.exitCode = within ? 0 : 1;

@@ -6,6 +6,7 @@ import {
   borderPoints,
   cardClipperGeometry,
   cardClipperPath,
+  dashPath,
   dashRects,
 } from './ui_painters';
 import { SortDropState, UISortDropButton, sortArrows } from './ui_sort_drop_button';
@@ -38,6 +39,11 @@ describe('drawn geometry', () => {
     expect(rects.slice(0, -1).every((rect) => rect.width === 5)).toBe(true);
     expect(rects.at(-1)?.width).toBe(last);
     expect(rects.map((rect) => rect.x)).toEqual(Array.from({ length: count }, (_, k) => k * 8));
+  });
+
+  it('draws the dashes of a line as one path, the last cut at the right edge', () => {
+    expect(dashPath(12, 2)).toBe('M0 0h5v2h-5ZM8 0h4v2h-4Z');
+    expect(dashPath(0, 1)).toBe('');
   });
 
   it('draws eight falling bands of half a row', () => {

@@ -59,15 +59,20 @@ export function dashRects(width: number): { x: number; width: number }[] {
   return rects;
 }
 
+/** The dashes of a line as one path: a line of rows stays one element, however long it is. */
+export function dashPath(width: number, height: number): string {
+  return dashRects(width)
+    .map((rect) => `M${rect.x} 0h${rect.width}v${height}h${-rect.width}Z`)
+    .join('');
+}
+
 /** A dashed line, 5 wide and 1 high unless sized. */
 export function UIDashLine({ color, style }: { color: Color; style?: CSSProperties }) {
   const box = useElementSize<HTMLDivElement>();
   return (
     <div ref={box.ref} className="ui-dash-line" style={style}>
       <svg width={box.width} height={box.height} aria-hidden="true">
-        {dashRects(box.width).map((rect) => (
-          <rect key={rect.x} x={rect.x} y={0} width={rect.width} height={box.height} fill={cssColor(color)} />
-        ))}
+        <path d={dashPath(box.width, box.height)} fill={cssColor(color)} />
       </svg>
     </div>
   );
