@@ -1,9 +1,8 @@
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UIAutoSizeText } from './ui_auto_size_text';
 
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 
