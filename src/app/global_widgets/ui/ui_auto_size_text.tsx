@@ -5,8 +5,9 @@ const overflows = (element: HTMLElement) =>
   element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
 
 /**
- * Shrinks the element's text a pixel at a time from `fontSize` down to `minFontSize` until it no
+ * Shrinks the element's text in whole pixels from `fontSize` down to `minFontSize` until it no
  * longer overflows its box; answers the size it settled on. `key` names what is measured again.
+ * The size is searched by halves: a text overflows at every size above one that overflows.
  */
 export function useShrinkToFit(
   box: RefObject<HTMLElement | null>,
@@ -18,13 +19,23 @@ export function useShrinkToFit(
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    let next = fontSize;
-    element.style.fontSize = `${next}px`;
-    while (next > minFontSize && overflows(element)) {
-      next -= 1;
-      element.style.fontSize = `${next}px`;
+    const fitsAt = (shrink: number) => {
+      element.style.fontSize = `${fontSize - shrink}px`;
+      return !overflows(element);
+    };
+    // The most pixels taken off: the first step that reaches the smallest size, or passes it.
+    let most = Math.max(0, Math.ceil(fontSize - minFontSize));
+    let least = 0;
+    if (most > 0 && !fitsAt(0)) {
+      least = 1;
+      while (least < most) {
+        const middle = Math.floor((least + most) / 2);
+        if (fitsAt(middle)) most = middle;
+        else least = middle + 1;
+      }
     }
-    setSize(next);
+    element.style.fontSize = `${fontSize - least}px`;
+    setSize(fontSize - least);
   }, [box, fontSize, minFontSize, key]);
   return size;
 }

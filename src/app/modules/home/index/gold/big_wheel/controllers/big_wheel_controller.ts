@@ -213,9 +213,9 @@ export class BigWheelController extends Controller<BigWheelPart> {
     this.loopNext = undefined;
   }
 
+  /** Takes the highlight off every sector; the wheel shows it at its next rebuild. */
   clearLoopState(): void {
     for (const prize of this.luckyPrizes) prize.highlighted = false;
-    this.update(['wheel']);
   }
 
   buttonClickSoundEffect(): void {

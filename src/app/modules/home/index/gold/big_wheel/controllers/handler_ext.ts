@@ -32,14 +32,16 @@ function startDraw(c: BigWheelController, single: boolean): void {
   c.isDrawing = true;
   c.raffleResult = undefined;
   c.stopLoop();
+  c.clearLoopState();
   c.resultArrived = false;
   c._onGoAction(undefined);
   c._startAnimationTimer();
-  // The tap's own task only starts the spin; clearing the highlight (a rebuild) and the request
-  // follow in a task of their own, so that neither holds up the first frames of the spin.
+  // The tap's own task only starts the spin. The request leaves in the next task and the rebuild
+  // that takes the highlight off in one after it, so that neither holds up the spin's first frames
+  // and the request waits for no rebuild.
   c.after(0, () => {
-    c.clearLoopState();
     void c._raffle(single);
+    c.after(0, () => c.update(['wheel']));
   });
 }
 

@@ -93,7 +93,7 @@ export function BigWheelResultDialogJustOne({ prize, onShare }: BigWheelResultDi
   const count = prize.winPrizeCount ?? 0;
   return (
     <DialogFrame
-      background={Assets.images.homeIndexGoldBigWheelJustOne.url}
+      background={backgroundOf(true)}
       aspect={166 / 187}
       gaps={[53, 12, 15, 11, 61]}
       onShare={onShare}
@@ -117,7 +117,7 @@ export function BigWheelResultDialogJustTen({ prizes, onShare }: BigWheelResultD
   const { names, rest } = tenDrawSummary(prizes);
   return (
     <DialogFrame
-      background={Assets.images.homeIndexGoldBigWheelJustTen.url}
+      background={backgroundOf(false)}
       aspect={212 / 187}
       gaps={[53, 19, 26, 5, 61]}
       onShare={onShare}
@@ -146,7 +146,24 @@ export interface BigWheelResultDialogOptions {
   onShare: () => void;
 }
 
+const backgroundOf = (single: boolean) =>
+  (single ? Assets.images.homeIndexGoldBigWheelJustOne : Assets.images.homeIndexGoldBigWheelJustTen).url;
+
+/** Backgrounds decoded ahead, held until a dialog opens so that their decoded copies are kept. */
+const decodedAhead = new Set<HTMLImageElement>();
+
 export const BigWheelResultDialog = {
+  /**
+   * Decodes the large background while the disc turns, so that the dialog's first frame does not
+   * wait for it.
+   */
+  prepare(single: boolean): void {
+    const image = new Image();
+    image.src = backgroundOf(single);
+    image.decode().catch(() => undefined);
+    decodedAhead.add(image);
+  },
+
   /** Opens the dialog of a draw's result; a tap beside it does not close it. */
   show({ prizes, single, onShare }: BigWheelResultDialogOptions): void {
     const child = single ? (
@@ -154,6 +171,7 @@ export const BigWheelResultDialog = {
     ) : (
       <BigWheelResultDialogJustTen prizes={prizes} onShare={onShare} />
     );
+    decodedAhead.clear();
     void AnimatedDialog.animatedDialog(child, { barrierDismissible: false });
   },
 };

@@ -5,6 +5,7 @@ import { Assets } from '@/app/core/gen/assets';
 import { EBigWheelType } from '../e_big_wheel_type';
 import * as HandlerExt from '../controllers/handler_ext';
 import type { BigWheelController } from '../controllers/big_wheel_controller';
+import { BigWheelResultDialog } from '../dialogs/big_wheel_result_dialog';
 import { LuckyDraw } from './lucky_draw/lucky_draw';
 import { wheelRadius } from '../lucky_draw/lucky_draw_geometry';
 import './big_wheel_go.css';
@@ -78,6 +79,11 @@ function BigWheelActions({ c }: { c: BigWheelController }) {
   if (type === EBigWheelType.collection) return <BigWheelGoActionText text="暂不支持的抽奖类型" />;
   if (c.inactive) return null;
   const unit = c.unitText;
+  // The result dialog's background is decoded while the disc turns.
+  const draw = (tap: (controller: BigWheelController) => void) => {
+    tap(c);
+    if (c.isDrawing) BigWheelResultDialog.prepare(c.isSingleDraw);
+  };
   return (
     <div className="big-wheel-buttons">
       <PrizesButton
@@ -86,7 +92,7 @@ function BigWheelActions({ c }: { c: BigWheelController }) {
         costText={`消耗${c.costOf(false)}${unit}`}
         k={0}
         label="十连抽"
-        onTap={() => HandlerExt.onTenTap(c)}
+        onTap={() => draw(HandlerExt.onTenTap)}
       />
       <PrizesButton
         normal={Assets.images.homeIndexGoldBigWheelOneNormal}
@@ -94,7 +100,7 @@ function BigWheelActions({ c }: { c: BigWheelController }) {
         costText={`消耗${c.costOf(true)}${unit}`}
         k={0.05}
         label="抽一次"
-        onTap={() => HandlerExt.onOneTap(c)}
+        onTap={() => draw(HandlerExt.onOneTap)}
       />
     </div>
   );
