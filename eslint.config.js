@@ -12,6 +12,11 @@ const SHARED_FEATURE_CONTROLS = [
   'home/index/views/index_limit_collection',
 ];
 
+const TEXT_ONLY = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: 'Show texts as text only.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -34,19 +39,29 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       eqeqeq: ['error', 'always'],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Show texts as text only.',
-        },
-      ],
+      'no-restricted-syntax': ['error', TEXT_ONLY],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [ALIAS] }] },
+  },
+  // A service is reached one way, through its own `to`.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        TEXT_ONLY,
+        {
+          selector:
+            "CallExpression[callee.object.name='Get'][callee.property.name='find'][arguments.0.name=/Service$/]:not(MethodDefinition[static=true][kind='get'][key.name='to'] *)",
+          message: 'Reach a service through its own `to`.',
+        },
+      ],
+    },
   },
   // The data layer imports nothing above it: toasts, dialogs, the session and the navigator are
   // handed to it at start-up.

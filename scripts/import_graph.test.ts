@@ -51,6 +51,12 @@ describe('the imports under src', () => {
       /^src\/app\/data\/(?!.*\.test\.tsx?$)/,
       /^src\/(app\/(routes|modules|global_widgets)|platform\/navigation)\//,
     ],
+    [
+      // The pages before the services get their session handed over; tests register the services their own way.
+      'only start-up loads the services',
+      /^src\/(?!app\/start\.tsx$|test\/|test_components\.tsx$)/,
+      /^src\/app\/services\.ts$/,
+    ],
   ])('%s, not even for a type', (_rule, importer, imported) => {
     const broken = [...withTypes].flatMap(([file, targets]) =>
       importer.test(file)

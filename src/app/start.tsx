@@ -5,12 +5,11 @@ import { AppExit } from '../platform/device/exit';
 import { LaunchScreen } from '../platform/device/launch_screen';
 import { isNativePlatform } from '../platform/native_platform';
 import { App } from './app';
-import { AppServices } from './app_services';
 import { prefetchFirstPages, prefetchWhenIdle } from './prefetch';
 import { installBusyGuard } from './global_widgets/ui/busy_guard';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
-import { StoredSession } from './stored_session';
+import { handOverServicesSession, StartSession, type ServicesSession } from './start_session';
 
 export const INITIAL_ROUTE = Routes.splash;
 
@@ -32,14 +31,19 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 const afterPaint = (): Promise<void> =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-let services: Promise<void> | undefined;
-
-/** The platform set-up and the services, from their own module (the sign-in page's file), once. */
-export function startServices(): Promise<void> {
-  services ??= import('./services').then(({ initServices, initSystem }) =>
-    Promise.all([initSystem(), initServices()]).then(() => undefined),
-  );
-  return services;
+/**
+ * The platform set-up and the services, from their own module (the sign-in page's file): the
+ * services' session once they are registered, and the platform's set-up beside it.
+ */
+function startServices(): { session: Promise<ServicesSession>; system: Promise<void> } {
+  const services = import('./services');
+  return {
+    system: services.then(({ initSystem }) => initSystem()),
+    session: services.then(async ({ initServices, servicesSession }) => {
+      await initServices();
+      return servicesSession;
+    }),
+  };
 }
 
 /** The root view; its first commit replaces the splash page's picture that the HTML page brought, in the same frame. */
@@ -59,10 +63,11 @@ function Root({ onCommitted }: { onCommitted: () => void }) {
  */
 export async function startApp(): Promise<void> {
   // Whether a token is stored is asked while the first picture is drawn: the splash page's skip needs it.
-  void StoredSession.tokenStored();
+  void StartSession.tokenStored();
   // The HTML page's picture is painted by now: the services' and the sign-in page's file is fetched,
   // and the services set up, while React draws the first screen again.
-  void startServices();
+  const { session, system } = startServices();
+  handOverServicesSession(session);
   // The entry's own evaluation is one task; setting up the navigator and the root are others.
   await nextTask();
   await LaunchScreen.hold();
@@ -77,19 +82,14 @@ export async function startApp(): Promise<void> {
   await onStack;
   await nextTask();
   // Every later page may look up a service while it is built.
-  Nav.buildAfter(AppServices.user());
+  Nav.buildAfter(session);
   await new Promise<void>((resolve) => {
     startTransition(() => createRoot(root).render(<Root onCommitted={resolve} />));
   });
   await afterPaint();
-  const services = startServices();
-  const signedIn = services.then(async () => {
-    const user = await AppServices.user();
-    return user.userInfo !== undefined && Boolean(user.token);
-  });
   // Asking for a chunk's files is work of its own: the pages' files go in the task after the services'.
-  setTimeout(() => prefetchFirstPages(signedIn), 0);
-  await services;
+  setTimeout(() => prefetchFirstPages(StartSession.signedIn()), 0);
+  await Promise.all([session, system]);
   if (isNativePlatform()) await LaunchScreen.release();
   prefetchWhenIdle();
 }

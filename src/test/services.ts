@@ -4,8 +4,9 @@ import { EventService } from '../app/data/service/event/event_service';
 import { HttpService } from '../app/data/service/http/http_service';
 import { StorageService } from '../app/data/service/storage/storage_service';
 import { UserService } from '../app/data/service/user/user_service';
-import { AppServices } from '../app/app_services';
 import { handOverToDataLayer } from '../app/data_hands';
+import { servicesSession } from '../app/services';
+import { handOverServicesSession } from '../app/start_session';
 
 export interface TestServices {
   store: MemoryKeyValueStore;
@@ -28,6 +29,6 @@ export async function registerTestServices(
   Get.lazyPut(EventService, () => new EventService());
   Get.lazyPut(HttpService, () => new HttpService());
   const user = Get.put(UserService, await new UserService().init());
-  AppServices.registered(user);
+  handOverServicesSession(Promise.resolve(servicesSession));
   return { store, secure, storage, user };
 }

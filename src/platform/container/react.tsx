@@ -1,6 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Get, type ClassKey } from './container';
 import type { Controller, IdsOf } from './controller';
+import { redrawOf } from './redraw';
 import type { Rx } from './rx';
 
 /** The controller of this page; created at the first lookup after its binding registered it. */
@@ -21,13 +22,13 @@ export function Rebuild<C extends Controller<string>>({
   id?: IdsOf<C>;
   children: () => ReactNode;
 }) {
-  const subscribe = useCallback((listener: () => void) => of.listen(id, listener), [of, id]);
+  const subscribe = useCallback((listener: () => void) => of.listen(id, redrawOf(listener)), [of, id]);
   useSyncExternalStore(subscribe, () => of.versionOf(id));
   return <>{children()}</>;
 }
 
 /** Reads a reactive field and rebuilds when it changes. */
 export function useRx<T>(value: Rx<T>): T {
-  const subscribe = useCallback((listener: () => void) => value.listen(listener), [value]);
+  const subscribe = useCallback((listener: () => void) => value.listen(redrawOf(listener)), [value]);
   return useSyncExternalStore(subscribe, () => value.value);
 }

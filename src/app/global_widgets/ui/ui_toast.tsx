@@ -1,4 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { redrawOf } from '@/platform/container';
 import './ui_toast.css';
 
 // The spinner's animation library stays out of the first screen.
@@ -85,9 +86,11 @@ export const UIToast = {
 
 const ICONS: Record<Exclude<ToastKind, 'loading'>, string> = { info: 'ℹ', success: '✓', error: '✕' };
 
+const subscribeOverlay = (listener: () => void) => UIToast.subscribe(redrawOf(listener));
+
 /** The overlay above every route; its mask takes every tap while something shows. */
 export function ToastOverlay() {
-  const state = useSyncExternalStore(UIToast.subscribe, () => current);
+  const state = useSyncExternalStore(subscribeOverlay, () => current);
   if (!state) return null;
   const busy = state.kind === 'loading';
   if (state.blockOnly)

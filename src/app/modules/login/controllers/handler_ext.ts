@@ -1,3 +1,4 @@
+import { drawNextTask } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { UserService } from '@/app/data/service/user/user_service';
 import { request } from '@/app/global_widgets/ui/request';
@@ -28,19 +29,23 @@ export function onSmsPressed(controller: LoginController): void {
 }
 
 /**
- * Signs in by password or SMS code; what went wrong is said once by the request helper. The request
- * leaves in the tap's own task: the button's "正在登录" is drawn after it has gone.
+ * Signs in by password or SMS code; what went wrong is said once by the request helper. The tap's
+ * own task only sends the request: the busy layer is up (a reply always finds it) and the button
+ * says "正在登录" at once, but both are drawn in the next task.
  */
 export async function onLoginPressed(controller: LoginController): Promise<void> {
   await controller.exclusive('login', async () => {
-    controller.isLoading = true;
     const { phone, password, isPassword } = controller;
-    // The button shows "正在登录" with its ring: the busy layer only takes taps.
-    const replied = request(controller, () => UserService.to.login(phone, password, isPassword), {
-      busy: true,
-      blockOnly: true,
+    const replied = drawNextTask(() => {
+      controller.isLoading = true;
+      // The button shows "正在登录" with its ring: the busy layer only takes taps.
+      const reply = request(controller, () => UserService.to.login(phone, password, isPassword), {
+        busy: true,
+        blockOnly: true,
+      });
+      controller.update(['LoginButton']);
+      return reply;
     });
-    controller.update(['LoginButton']);
     try {
       const reply = await replied;
       if (reply?.ok) void Nav.offAllNamed(Routes.home);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { redrawOf } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { UserService } from '@/app/data/service/user/user_service';
@@ -80,7 +81,7 @@ describe('signing in', () => {
     expect(UIToast.current).toBeNull();
   });
 
-  it("sends the request in the tap's own task, before the button is drawn again", async () => {
+  it("sends the request in the tap's own task and draws the button and the busy layer in a later one", async () => {
     await HttpService.to.ready();
     const controller = filled();
     const order: string[] = [];
@@ -89,16 +90,25 @@ describe('signing in', () => {
       order.push('request');
       return send(...args);
     });
-    const update = controller.update.bind(controller);
-    vi.spyOn(controller, 'update').mockImplementation((ids) => {
-      order.push('rebuild');
-      update(ids);
-    });
+    // Listening as the views do.
+    controller.listen(
+      'LoginButton',
+      redrawOf(() => order.push('button drawn')),
+    );
+    const stopOverlay = UIToast.subscribe(redrawOf(() => order.push('busy layer drawn')));
     const pressed = HandlerExt.onLoginPressed(controller);
-    expect(order).toEqual(['request', 'rebuild']);
+    // Up before the request left, so that a quick reply finds it; only its drawing waits.
     expect(UIToast.current).toMatchObject({ kind: 'loading', blockOnly: true });
+    expect(controller.isLoading).toBe(true);
+    expect(order).toEqual(['request']);
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+    expect(order).toEqual(['request']);
+    await vi.waitFor(() =>
+      expect(order).toEqual(expect.arrayContaining(['busy layer drawn', 'button drawn'])),
+    );
     await pressed;
     await routeIs('/home');
+    stopOverlay();
     expect(order.filter((step) => step === 'request')).toHaveLength(3);
   });
 

@@ -4,7 +4,7 @@ import { AppInfo } from '@/platform/device/app_info';
 import { openDialogProps } from '@/test/nav';
 import { registerTestServices, type TestServices } from '@/test/services';
 import { userInfoFromJson } from '@/app/data/models/user_info';
-import { StoredSession } from '@/app/stored_session';
+import { StartSession } from '@/app/start_session';
 import { SplashController } from './splash_controller';
 
 const flush = async (): Promise<void> => {
@@ -24,7 +24,7 @@ describe('SplashController', () => {
 
   /** A session restored from the device: the start found a stored token. */
   const signIn = (): void => {
-    vi.spyOn(StoredSession, 'tokenStored').mockResolvedValue(true);
+    vi.spyOn(StartSession, 'tokenStored').mockResolvedValue(true);
     services.user.token = 'tok';
     services.user.userInfo = userInfoFromJson('{"uid":1}');
   };
@@ -87,7 +87,7 @@ describe('SplashController', () => {
     });
 
     it('without a stored token allows the skip to sign-in at once, refreshing nothing', async () => {
-      vi.spyOn(StoredSession, 'tokenStored').mockResolvedValue(false);
+      vi.spyOn(StartSession, 'tokenStored').mockResolvedValue(false);
       const refresh = vi.spyOn(services.user, 'queryUserInfo');
       controller.onReady();
       await flush();
@@ -102,7 +102,7 @@ describe('SplashController', () => {
       ['a stored token', true],
       ['a store that cannot be probed', undefined],
     ])('with %s waits for the refresh before the skip', async (_name, stored) => {
-      vi.spyOn(StoredSession, 'tokenStored').mockResolvedValue(stored);
+      vi.spyOn(StartSession, 'tokenStored').mockResolvedValue(stored);
       const refresh = deferred<boolean>();
       vi.spyOn(services.user, 'queryUserInfo').mockReturnValue(refresh.promise);
       controller.onReady();

@@ -1,8 +1,7 @@
 import { Controller, Rx } from '@/platform/container';
 import { Nav } from '@/platform/navigation';
 import { AppInfo } from '@/platform/device/app_info';
-import { AppServices } from '@/app/app_services';
-import { StoredSession } from '@/app/stored_session';
+import { StartSession } from '@/app/start_session';
 import { Routes } from '@/app/routes/app_routes';
 
 export const SPLASH_SECONDS = 10;
@@ -40,7 +39,7 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
       let ok = false;
       let needUpdate = false;
       try {
-        [ok, needUpdate] = await (await AppServices.user()).queryAppVersion();
+        [ok, needUpdate] = await StartSession.queryAppVersion();
       } catch {
         // A configured value that cannot be read counts as a failed check.
       }
@@ -63,8 +62,8 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
 
   /** Without a stored token the refresh would answer at once: nothing to wait for, not even the services. */
   private async refreshSession(): Promise<void> {
-    if ((await StoredSession.tokenStored()) === false) return;
-    await (await AppServices.user()).queryUserInfo();
+    if ((await StartSession.tokenStored()) === false) return;
+    await StartSession.queryUserInfo();
   }
 
   private tick(): void {
@@ -82,9 +81,8 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
 
   /** Nothing on this page signs in: without a token stored at start the way is to sign-in. */
   private async nextPage(): Promise<typeof Routes.home | typeof Routes.login> {
-    if ((await StoredSession.tokenStored()) === false) return Routes.login;
-    const user = await AppServices.user();
-    return user.userInfo !== undefined && user.token ? Routes.home : Routes.login;
+    if ((await StartSession.tokenStored()) === false) return Routes.login;
+    return (await StartSession.signedIn()) ? Routes.home : Routes.login;
   }
 
   onSkipPressed(): void {
