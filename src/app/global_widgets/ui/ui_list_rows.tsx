@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { presentStyle } from './present_style';
 
 /** The element the rows of the list frame around them scroll in (none before the frame is drawn). */
 export type ScrollElementOf = () => HTMLElement | null;
@@ -172,10 +173,10 @@ function Windowed({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProp
           aria-setsize={rowsOfList ? count : undefined}
           aria-posinset={rowsOfList ? item.index + 1 : undefined}
           className="ui-list-rows-row"
-          style={{
+          style={presentStyle({
             transform: `translateY(${item.start - scrollMargin}px)`,
-            paddingBottom: item.index < count - 1 ? gap : undefined,
-          }}
+            paddingBottom: gap > 0 && item.index < count - 1 ? gap : undefined,
+          })}
         >
           {renderItem(item.index)}
         </div>

@@ -3,6 +3,7 @@ import { imageCache, type NetworkImageCache } from '@/platform/image_cache';
 import type { ImageFit } from '@/app/core/gen/asset_gen_image';
 import { Settings } from '@/app/core/settings';
 import { isImageName } from '@/app/core/utils/string_ext';
+import { presentStyle } from './present_style';
 import './ui_network_image.css';
 
 // Scheme, a host with at least one dot whose last part has 2 to 6 letters, a port, a path.
@@ -195,7 +196,11 @@ export function UINetworkImage({
         src={state.src}
         alt=""
         draggable={false}
-        style={{ objectFit: fit ?? 'scale-down', objectPosition: alignment }}
+        // The centre is where the browser puts a picture anyway.
+        style={presentStyle({
+          objectFit: fit ?? 'scale-down',
+          objectPosition: alignment === 'center' ? undefined : alignment,
+        })}
         onLoad={() => {
           if (state.loaded) return;
           loaded.current = true;
