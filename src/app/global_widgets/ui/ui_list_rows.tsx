@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { presentStyle } from './present_style';
 
 /** The element the rows of the list frame around them scroll in (none before the frame is drawn). */
 export type ScrollElementOf = () => HTMLElement | null;
@@ -88,13 +89,16 @@ function columnGapOf(element: Element): number {
  * in the page's own flow, where only such a row keeps its element (it does not follow rows that the
  * window places).
  */
-function useKeptInView(virtualizer: Virtualizer<HTMLElement, Element>): void {
-  const shown = useRef<readonly VirtualItem[]>([]);
+function useKeptInView(virtualizer: Virtualizer<HTMLElement, Element>, keyOf: WindowProps['keyOf']): void {
+  const shown = useRef<{ keyOf?: WindowProps['keyOf']; measured: readonly VirtualItem[] }>({ measured: [] });
   useLayoutEffect(() => {
     const area = virtualizer.scrollElement;
     const measured = virtualizer.measurementsCache;
-    const before = shown.current;
-    shown.current = measured;
+    const { keyOf: keyedBefore, measured: before } = shown.current;
+    shown.current = { keyOf, measured };
+    // The rows can have changed only when the list drew them again, handing over a new key function;
+    // the window drawing itself as it scrolls leaves the thousand measurements unread.
+    if (keyOf === keyedBefore) return;
     const changed =
       before.length !== measured.length || before.some((item, index) => item.key !== measured[index].key);
     if (!area || !changed) return;
@@ -152,7 +156,7 @@ function Windowed({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProp
     // The first frame already holds a screenful, before the frame has been measured.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
-  useKeptInView(virtualizer);
+  useKeptInView(virtualizer, keyOf);
   return (
     <div
       ref={body}
@@ -169,10 +173,10 @@ function Windowed({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProp
           aria-setsize={rowsOfList ? count : undefined}
           aria-posinset={rowsOfList ? item.index + 1 : undefined}
           className="ui-list-rows-row"
-          style={{
+          style={presentStyle({
             transform: `translateY(${item.start - scrollMargin}px)`,
-            paddingBottom: item.index < count - 1 ? gap : undefined,
-          }}
+            paddingBottom: gap > 0 && item.index < count - 1 ? gap : undefined,
+          })}
         >
           {renderItem(item.index)}
         </div>

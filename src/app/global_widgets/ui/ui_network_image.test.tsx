@@ -119,6 +119,46 @@ describe('UINetworkImage', () => {
     expect(img()?.getAttribute('src')).toBe(`${HOST}/upload/a.png`);
   });
 
+  it('draws a picture shown before at once from the same source, asking the cache nothing', async () => {
+    const first = render(<UINetworkImage imageUrl="/upload/a.png" />);
+    await act(async () => cache.answer(`${HOST}/upload/a.png`, 'blob:cached'));
+    fireEvent.load(img() as HTMLImageElement);
+    first.unmount();
+    cache.asked.length = 0;
+
+    render(<UINetworkImage imageUrl="/upload/a.png" />);
+    expect([img()?.getAttribute('src'), placeholder(), cache.asked]).toEqual(['blob:cached', null, []]);
+    fireEvent.load(img() as HTMLImageElement);
+    expect(cache.remembered).toEqual([]);
+  });
+
+  it('goes back to the network when a copy shown before no longer loads, and keeps that for the next row', async () => {
+    const first = render(<UINetworkImage imageUrl="/upload/a.png" />);
+    await act(async () => cache.answer(`${HOST}/upload/a.png`, 'blob:revoked'));
+    fireEvent.load(img() as HTMLImageElement);
+    first.unmount();
+
+    const second = render(<UINetworkImage imageUrl="/upload/a.png" />);
+    fireEvent.error(img() as HTMLImageElement);
+    expect([img()?.getAttribute('src'), placeholder() !== null]).toEqual([`${HOST}/upload/a.png`, true]);
+    fireEvent.load(img() as HTMLImageElement);
+    expect(cache.remembered).toEqual([`${HOST}/upload/a.png`]);
+    second.unmount();
+
+    render(<UINetworkImage imageUrl="/upload/a.png" />);
+    expect([img()?.getAttribute('src'), placeholder()]).toEqual([`${HOST}/upload/a.png`, null]);
+  });
+
+  it('forgets what was shown with another cache', () => {
+    const first = render(<UINetworkImage imageUrl="/upload/a.png" />);
+    fireEvent.load(img() as HTMLImageElement);
+    first.unmount();
+    const other = new FakeImageCache();
+    setImageCache(other);
+    render(<UINetworkImage imageUrl="/upload/a.png" />);
+    expect([placeholder() !== null, other.asked]).toEqual([true, [`${HOST}/upload/a.png`]]);
+  });
+
   it('shows no placeholder when told not to', () => {
     render(<UINetworkImage imageUrl="/upload/a.png" placeholder={false} />);
     expect(placeholder()).toBeNull();

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { imageCache } from '@/platform/image_cache';
+import { imageCache, type NetworkImageCache } from '@/platform/image_cache';
 import type { ImageFit } from '@/app/core/gen/asset_gen_image';
 import { Settings } from '@/app/core/settings';
 import { isImageName } from '@/app/core/utils/string_ext';
+import { presentStyle } from './present_style';
 import './ui_network_image.css';
 
 // Scheme, a host with at least one dot whose last part has 2 to 6 letters, a port, a path.
@@ -60,6 +61,30 @@ function resolveImageUrl(path: string, base: string): string | undefined {
 const KEPT_ANSWERS = 500;
 const answers = { base: '', byPath: new Map<string, string | undefined>() };
 
+/** Keeps `value` under `key`, the oldest entry giving way beyond `KEPT_ANSWERS`: a Map keeps its keys
+ * in the order they came. */
+function keep<V>(map: Map<string, V>, key: string, value: V): void {
+  map.delete(key);
+  if (map.size >= KEPT_ANSWERS) map.delete(map.keys().next().value as string);
+  map.set(key, value);
+}
+
+/**
+ * What each address last showed in this page, network address or copy of the cache in use: a row
+ * drawn again as a list scrolls shows it at once from the browser's memory, without asking the cache
+ * again, swapping its source or drawing a placeholder.
+ */
+const shown = { cache: undefined as NetworkImageCache | undefined, sources: new Map<string, string>() };
+
+function shownSources(): Map<string, string> {
+  const cache = imageCache();
+  if (cache !== shown.cache) {
+    shown.cache = cache;
+    shown.sources.clear();
+  }
+  return shown.sources;
+}
+
 /**
  * The address to load a record's picture from: a complete web address as it is; a relative path
  * after the static-file host, as a path of that host only. Undefined when it is neither.
@@ -73,9 +98,7 @@ export function completeImageUrl(path: string): string | undefined {
   const { byPath } = answers;
   if (byPath.has(path)) return byPath.get(path);
   const answer = resolveImageUrl(path, base);
-  // The oldest answer gives way: a Map keeps its keys in the order they came.
-  if (byPath.size >= KEPT_ANSWERS) byPath.delete(byPath.keys().next().value as string);
-  byPath.set(path, answer);
+  keep(byPath, path, answer);
   return answer;
 }
 
@@ -110,6 +133,11 @@ interface Shown {
   failed: boolean;
 }
 
+function firstShown(address: string): Shown {
+  const before = shownSources().get(address);
+  return { address, src: before ?? address, loaded: before !== undefined, failed: false };
+}
+
 /**
  * A picture of the server: it loads from the network at once; a cached copy is used only when the
  * cache answers before the network does, and a picture loaded from the network is then cached.
@@ -129,13 +157,13 @@ export function UINetworkImage({
   const address = complete !== undefined && isImageName(complete) ? complete : undefined;
   const [shown, setShown] = useState<Shown>();
   const current = address !== undefined && shown?.address === address ? shown : undefined;
-  const state: Shown | undefined =
-    address === undefined ? undefined : (current ?? { address, src: address, loaded: false, failed: false });
+  const state: Shown | undefined = address === undefined ? undefined : (current ?? firstShown(address));
   const loaded = useRef(false);
   loaded.current = state?.loaded ?? false;
 
   useEffect(() => {
-    if (address === undefined) return;
+    // A picture shown before needs no copy from the cache.
+    if (address === undefined || loaded.current) return;
     let live = true;
     void imageCache()
       .cached(address)
@@ -168,16 +196,25 @@ export function UINetworkImage({
         src={state.src}
         alt=""
         draggable={false}
-        style={{ objectFit: fit ?? 'scale-down', objectPosition: alignment }}
+        // The centre is where the browser puts a picture anyway.
+        style={presentStyle({
+          objectFit: fit ?? 'scale-down',
+          objectPosition: alignment === 'center' ? undefined : alignment,
+        })}
         onLoad={() => {
+          if (state.loaded) return;
           loaded.current = true;
+          keep(shownSources(), state.address, state.src);
           setShown({ ...state, loaded: true });
           if (fromNetwork) imageCache().remember(state.address);
         }}
-        onError={() =>
+        onError={() => {
+          shownSources().delete(state.address);
           // A cached copy that no longer loads gives way to the network.
-          setShown(fromNetwork ? { ...state, failed: true } : { ...state, src: state.address })
-        }
+          setShown(
+            fromNetwork ? { ...state, failed: true } : { ...state, src: state.address, loaded: false },
+          );
+        }}
       />
       {placeholder && !state.loaded ? (
         // Gone once the picture shows: a spinner left in a row costs every frame of a scroll.

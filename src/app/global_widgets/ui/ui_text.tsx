@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { cssColor, type Color } from '@/app/core/themes/app_theme';
 import { Utils } from '@/app/core/utils/utils';
+import { presentStyle } from './present_style';
 import { useShrinkToFit } from './ui_auto_size_text';
 import './ui_text.css';
 
@@ -31,9 +32,9 @@ export function UIMoneyText({ cent, color, size = 14, fontWeight, minSize }: UIM
     <span
       ref={minSize === undefined ? undefined : box}
       className={`ui-money ui-digits${minSize === undefined ? '' : ' ui-money-fit'}`}
-      style={{ color: colorOf(color), fontSize: minSize === undefined ? undefined : fitted }}
+      style={presentStyle({ color: colorOf(color), fontSize: minSize === undefined ? undefined : fitted })}
     >
-      <span className="ui-money-sign" style={{ fontWeight }}>
+      <span className="ui-money-sign" style={presentStyle({ fontWeight })}>
         ￥
       </span>
       <span style={minSize === undefined ? { fontSize: size } : undefined}>{Utils.formatMoney(cent)}</span>
@@ -56,13 +57,13 @@ export function UIText({ fontSize, text, textAlign, maxLines = 1, color, fontWei
   return (
     <div
       className={maxLines === 1 ? 'ui-text ui-text-single' : 'ui-text ui-text-lines'}
-      style={{
+      style={presentStyle({
         fontSize,
         textAlign,
         fontWeight,
         color: colorOf(color) ?? 'var(--app-secondary-text)',
         WebkitLineClamp: maxLines === 1 ? undefined : maxLines,
-      }}
+      })}
     >
       {text}
     </div>
