@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { test, openApp, resetSandbox } from './support';
+import { test, holdReplies, openApp, resetSandbox, seedSession } from './support';
 
 test('the app starts at the splash route', async ({ page }) => {
   await resetSandbox(page);
@@ -25,6 +25,9 @@ async function differingPixels(first: Buffer, second: Buffer): Promise<number> {
   return differing;
 }
 
+const drawnByReact = (button: Locator) =>
+  button.evaluate((element) => Object.keys(element).some((key) => key.startsWith('__react')));
+
 const splashPicture = async (page: Page): Promise<Buffer> => {
   await expect(page.locator('img.splash-bg')).toHaveJSProperty('complete', true);
   return page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' });
@@ -41,14 +44,28 @@ test('the page shows the splash picture before its scripts run, and React takes 
   await expect(page.getByText('1.0.0+1')).toBeVisible();
   const fromHtml = await splashPicture(page);
 
-  // Time stands still, so that the countdown keeps its first number and the services stay unloaded.
+  // Time stands still, so that the countdown keeps its first number; a stored session whose refresh
+  // is held keeps the skip button disabled once the services are up and React draws.
   await page.unroute('**/*.js');
+  await seedSession(page);
+  await holdReplies(page, '/app/user/byToken');
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.reload();
-  const drawnByReact = () =>
-    skip.evaluate((button) => Object.keys(button).some((key) => key.startsWith('__react')));
-  while (!(await drawnByReact())) await page.clock.runFor(1);
+  while (!(await drawnByReact(skip))) await page.clock.runFor(1);
   await expect(skip).toBeDisabled();
   expect(await differingPixels(fromHtml, await splashPicture(page))).toBe(0);
+});
+
+test('a start without a session leaves the splash page before React has drawn it', async ({ page }) => {
+  await resetSandbox(page);
+  // React draws once the services are up: their file (the sign-in page's too) is held.
+  const release = await holdReplies(page, /\/assets\/signin-[^/]*\.js$/);
+  await page.goto('/');
+  const skip = page.getByRole('button', { name: /秒后自动进入/ });
+  await expect(skip).toBeEnabled();
+  expect(await drawnByReact(skip)).toBe(false);
+  await skip.click();
+  release();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
 });

@@ -54,7 +54,7 @@ describe('the imports under src', () => {
     [
       // The pages before the services get their session handed over; tests register the services their own way.
       'only start-up loads the services',
-      /^src\/(?!app\/start\.tsx$|test\/|test_components\.tsx$)/,
+      /^src\/(?!app\/(early_start\.ts|start\.tsx)$|test\/|test_components\.tsx$)/,
       /^src\/app\/services\.ts$/,
     ],
   ])('%s, not even for a type', (_rule, importer, imported) => {

@@ -1,3 +1,4 @@
+import './app/early_start';
 import { startApp } from './app/start';
 
 // The entry holds start-up, the root view, the navigator and the splash page, in one request that

@@ -1,10 +1,12 @@
-import { startTransition, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBackHandling, Nav } from '../platform/navigation';
 import { AppExit } from '../platform/device/exit';
 import { LaunchScreen } from '../platform/device/launch_screen';
 import { isNativePlatform } from '../platform/native_platform';
 import { App } from './app';
+import { servicesModule } from './early_start';
+import { adoptFirstPicture } from './modules/splash/views/splash_view';
 import { prefetchFirstPages, prefetchWhenIdle } from './prefetch';
 import { installBusyGuard } from './global_widgets/ui/busy_guard';
 import { AppPages } from './routes/app_pages';
@@ -36,10 +38,9 @@ const afterPaint = (): Promise<void> =>
  * services' session once they are registered, and the platform's set-up beside it.
  */
 function startServices(): { session: Promise<ServicesSession>; system: Promise<void> } {
-  const services = import('./services');
   return {
-    system: services.then(({ initSystem }) => initSystem()),
-    session: services.then(async ({ initServices, servicesSession }) => {
+    system: servicesModule.then(({ initSystem }) => initSystem()),
+    session: servicesModule.then(async ({ initServices, servicesSession }) => {
       await initServices();
       return servicesSession;
     }),
@@ -53,19 +54,16 @@ function Root({ onCommitted }: { onCommitted: () => void }) {
 }
 
 /**
- * Start-up. The HTML page shows the splash page's first picture before any script runs; React draws
- * it again, with nothing but the root view, the navigator and its own code, rendered in slices so
- * that no task holds the page for long. Meanwhile the services' file, which holds the sign-in page
- * too, is fetched and the platform and the services are set up; the home shell follows for a
- * restored session, and the other pages load while the browser is idle. On a device the native launch screen stays until the platform is
- * set up and the session is read. The app always starts at the splash route: the browser's address
- * never opens a route.
+ * Start-up. The HTML page shows the splash page's first picture before any script runs, and it stays
+ * the splash page until the services are up: its skip button follows the splash page's controller.
+ * The services' file, which holds the sign-in page too, is asked for as the entry begins to run;
+ * once the services are set up React draws the page on top of the stack in one go (the splash page
+ * again, or the page a skip has led to). The home shell is fetched ahead for a restored session, and
+ * the other pages load while the browser is idle. On a device the native launch screen stays until
+ * the platform is set up and the session is read. The app always starts at the splash route: the
+ * browser's address never opens a route.
  */
 export async function startApp(): Promise<void> {
-  // Whether a token is stored is asked while the first picture is drawn: the splash page's skip needs it.
-  void StartSession.tokenStored();
-  // The HTML page's picture is painted by now: the services' and the sign-in page's file is fetched,
-  // and the services set up, while React draws the first screen again.
   const { session, system } = startServices();
   handOverServicesSession(session);
   // The entry's own evaluation is one task; setting up the navigator and the root are others.
@@ -80,16 +78,18 @@ export async function startApp(): Promise<void> {
   const onStack = firstPageOnStack();
   void Nav.offAllNamed(INITIAL_ROUTE);
   await onStack;
-  await nextTask();
+  // Until the services are up the HTML page's picture is the splash page, its skip button live; then
+  // React draws the top page in one go: the splash page again, or the page a skip has led to.
+  adoptFirstPicture(root);
+  prefetchFirstPages(StartSession.signedIn());
   // Every later page may look up a service while it is built.
   Nav.buildAfter(session);
+  await session.catch(() => undefined);
   await new Promise<void>((resolve) => {
-    startTransition(() => createRoot(root).render(<Root onCommitted={resolve} />));
+    createRoot(root).render(<Root onCommitted={resolve} />);
   });
   await afterPaint();
-  // Asking for a chunk's files is work of its own: the pages' files go in the task after the services'.
-  setTimeout(() => prefetchFirstPages(StartSession.signedIn()), 0);
-  await Promise.all([session, system]);
+  await system;
   if (isNativePlatform()) await LaunchScreen.release();
   prefetchWhenIdle();
 }

@@ -24,6 +24,12 @@ export function openProtectedDb(): Promise<IDBDatabase> {
   });
 }
 
+/** Whether the protected database exists, asked without creating it; undefined where the browser cannot tell. */
+export async function protectedDbExists(): Promise<boolean | undefined> {
+  if (typeof indexedDB.databases !== 'function') return undefined;
+  return (await indexedDB.databases()).some((database) => database.name === DB_NAME);
+}
+
 /**
  * Whether a value is stored under `key`, told without the stores' code and without unsealing it:
  * a sealed entry in the browser's protected database, or a plain copy that an older installation (or
@@ -34,6 +40,8 @@ export async function protectedEntryStored(key: string): Promise<boolean | undef
   if (isNativePlatform()) return undefined;
   if (localStorage.getItem(key) !== null) return true;
   try {
+    // A first start has no database yet: that is told without creating one.
+    if ((await protectedDbExists()) === false) return false;
     const db = await openProtectedDb();
     try {
       return (await idbRequest(db.transaction('entries', 'readonly').objectStore('entries').count(key))) > 0;

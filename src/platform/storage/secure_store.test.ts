@@ -117,6 +117,16 @@ describe('BrowserSecureStore', () => {
 describe('protectedEntryStored', () => {
   afterEach(() => localStorage.clear());
 
+  it('answers a first start, before anything was stored, without creating the database', async () => {
+    const names = async () => (await indexedDB.databases()).map((database) => database.name);
+    expect(await protectedEntryStored('token')).toBe(false);
+    expect(await new BrowserSecureStore().get('token')).toBeNull();
+    expect(await names()).toEqual([]);
+    await new BrowserSecureStore().set('token', 'sealed');
+    expect(await names()).toEqual([DB_NAME]);
+    expect(await protectedEntryStored('token')).toBe(true);
+  });
+
   it('tells a sealed entry or a plain copy from none, without unsealing', async () => {
     expect(await protectedEntryStored('token')).toBe(false);
     await new BrowserSecureStore().set('token', 'sealed');

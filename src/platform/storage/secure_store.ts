@@ -1,7 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from './key_value';
-import { idbRequest as request, openProtectedDb, type ProtectedStoreName } from './protected_db';
+import {
+  idbRequest as request,
+  openProtectedDb,
+  protectedDbExists,
+  type ProtectedStoreName,
+} from './protected_db';
 
 /** Protected storage for secrets; the key-value store's shape. */
 export interface SecureStore extends KeyValueStore {
@@ -74,6 +79,8 @@ export class BrowserSecureStore implements SecureStore {
   }
 
   async get(key: string): Promise<string | null> {
+    // Before anything was ever stored there is no database, and a read does not create one.
+    if (!this.db && (await protectedDbExists()) === false) return null;
     const sealed = (await request((await this.store('entries', 'readonly')).get(key))) as Sealed | undefined;
     if (!sealed) return null;
     try {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Rebuild, useFind, useRx } from '@/platform/container';
+import { Get, Rebuild, useFind, useRx } from '@/platform/container';
 import { Nav, useWillPop } from '@/platform/navigation';
 import { SplashAssets } from '@/app/core/gen/splash_assets';
 import { UIText } from '@/app/global_widgets/ui/ui_text';
@@ -7,6 +7,8 @@ import { SplashController } from '../controllers/splash_controller';
 import './splash_view.css';
 
 const refuse = (): boolean => false;
+
+const skipText = (countdown: number): string => `${countdown} 秒后自动进入`;
 
 export function VersionText({ text }: { text: string }) {
   return <UIText fontSize={14} text={text} />;
@@ -23,7 +25,7 @@ export function SkipButtonView({
 }) {
   return (
     <button type="button" className="splash-skip" disabled={!enabled} onClick={onPress}>
-      {`${countdown} 秒后自动进入`}
+      {skipText(countdown)}
     </button>
   );
 }
@@ -69,4 +71,25 @@ export function SplashView() {
       skip={<SkipButton controller={controller} />}
     />
   );
+}
+
+/**
+ * Until the root view's first commit replaces it, the HTML page's picture is the splash page: its skip
+ * button follows the controller and answers a tap, so that a start without a session can leave before
+ * React has drawn anything.
+ */
+export function adoptFirstPicture(root: ParentNode): void {
+  const button = root.querySelector<HTMLButtonElement>('button.splash-skip');
+  if (!button) return;
+  const controller = Get.find(SplashController);
+  const show = (): void => {
+    if (!button.isConnected) {
+      stops.forEach((stop) => stop());
+      return;
+    }
+    button.disabled = !controller.canSkip.value;
+    button.textContent = skipText(controller.countdown.value);
+  };
+  const stops = [controller.canSkip.listen(show), controller.countdown.listen(show)];
+  button.addEventListener('click', () => controller.onSkipPressed());
 }
