@@ -1,9 +1,11 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin, releaseSettingsProblem } from './scripts/build_policy.ts';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { firstPicturePlugin } from './scripts/first_picture.ts';
+import { firstScreenPlugin } from './scripts/first_screen.ts';
 import { oneChunkPlugin } from './scripts/one_chunk.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 
@@ -24,6 +26,8 @@ export default defineConfig(({ command, mode }) => {
     input.components = `${root}components.html`;
   }
   const alias = { '@': `${root}src` };
+  const startModule = `${root}src/app/start.tsx`;
+  const renderer = createRequire(import.meta.url).resolve('react-dom/client');
   const signInPage = `${root}src/app/modules/login/login_page.ts`;
   const services = `${root}src/app/services.ts`;
   return {
@@ -31,10 +35,19 @@ export default defineConfig(({ command, mode }) => {
       react(),
       firstPicturePlugin({ module: `${root}src/app/modules/splash/views/splash_first_picture.tsx`, alias }),
       contentSecurityPolicyPlugin(env),
-      // The sign-in page and the services come in one file after the first screen.
-      oneChunkPlugin({ name: 'signin', roots: [signInPage, services], entry: input.index }),
+      oneChunkPlugin({
+        entry: input.index,
+        chunks: [
+          // The first screen's code, fetched with the HTML page and evaluated after the entry.
+          { name: 'app', roots: [startModule] },
+          // The sign-in page and the services come in one file after the first screen.
+          { name: 'signin', roots: [signInPage, services] },
+        ],
+      }),
+      firstScreenPlugin({ modules: [startModule, renderer] }),
       // The home shell is where signing in leads; the sign-in page fetches its code.
       compileHintsPlugin({
+        firstScreen: [startModule, renderer],
         eager: [`${root}src/app/modules/home/home_page.ts`],
         lazy: [signInPage, services],
       }),

@@ -53,7 +53,7 @@ const TARGET = {
   /** Ratio of the longest task before the sign-in page to the minimal page's own longest task. */
   taskBeforeSigninToMinimal: 1.0,
   firstScreenJs: 100 * 1024,
-  /** Scripts fetched after the countdown for the sign-in page. */
+  /** Scripts asked for after the countdown was painted, for the sign-in page. */
   signinFiles: 2,
   signInToReference: 1.2,
   signInToHome: 300,
@@ -81,6 +81,7 @@ type ReferenceKind = 'push' | 'signIn';
 
 interface Fetched {
   name: string;
+  startTime: number;
   responseEnd: number;
 }
 
@@ -181,7 +182,7 @@ const waitForMoments = (cdp: CDPSession): Promise<void> => inPage(cdp, 'window._
 const fetchedOf = (cdp: CDPSession): Promise<Fetched[]> =>
   inPage(
     cdp,
-    `performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, responseEnd: entry.responseEnd }))`,
+    `performance.getEntriesByType('resource').map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd }))`,
   );
 
 /** A page whose left edge has come into the viewport: the first frame of its slide. */
@@ -549,14 +550,17 @@ async function main(): Promise<void> {
       cells: [what, kb(bytes), '', '', '', `≤ ${kb(most)}`],
       met: bytes <= most,
     });
-    /** The scripts that arrived between the countdown and the sign-in field, most of any load. */
+    /**
+     * The scripts asked for once the countdown was painted and there before the sign-in field, most of
+     * any load: what the HTML page fetches for its first screen is asked for before.
+     */
     const signinScripts = Math.max(
       ...loads.cpu.signedOut.map(
         (load) =>
           load.fetched.filter(
-            ({ name, responseEnd }) =>
+            ({ name, startTime, responseEnd }) =>
               /\.js$/.test(new URL(name).pathname) &&
-              responseEnd > (load.moments.countdown ?? 0) &&
+              startTime > (load.moments.countdown ?? 0) &&
               responseEnd <= (load.moments.signin ?? 0),
           ).length,
       ),

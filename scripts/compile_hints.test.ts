@@ -17,8 +17,11 @@ const SOURCES: Record<string, string> = {
   'index.html': '<!doctype html><script type="module" src="./main.js"></script>',
   'main.js': `import { start } from './start.js';
     start();
+    import('./first.js').then(({ draw }) => draw());
     window.pages = [() => import('./eager.js'), () => import('./lazy.js'), () => import('./other.js')];`,
   'start.js': `export function start() { document.title = 'start'; }`,
+  // Long enough to be written compressed too.
+  'first.js': `export function draw() { document.body.textContent = '${'first screen '.repeat(200)}'; }`,
   'eager.js': `import { start } from './start.js'; import { shared } from './shared.js'; import { both } from './both.js';
     export function page() { start(); return shared() + both(); }`,
   'lazy.js': `import { both } from './both.js'; export function page() { return both() + 'lazy'; }`,
@@ -27,7 +30,11 @@ const SOURCES: Record<string, string> = {
   'both.js': `export function both() { return String(Date.now()); }`,
 };
 for (const [name, text] of Object.entries(SOURCES)) writeFileSync(join(root, name), text);
-const pages = { eager: [join(root, 'eager.js')], lazy: [join(root, 'lazy.js')] };
+const pages = {
+  firstScreen: [join(root, 'first.js')],
+  eager: [join(root, 'eager.js')],
+  lazy: [join(root, 'lazy.js')],
+};
 
 describe('the compile hints', () => {
   it("open the minified chunks of the eager page alone, not those of the entry's imports or the lazy page", async () => {
@@ -46,7 +53,7 @@ describe('the compile hints', () => {
     expect(hinted).toEqual(['eager.js', 'shared.js']);
   });
 
-  it('open the written entry chunk and its compressed copies, before the preload table', async () => {
+  it("open the written entry chunk, the first screen's and their compressed copies, before the preload table", async () => {
     await build({
       root,
       configFile: false,
@@ -55,14 +62,17 @@ describe('the compile hints', () => {
       build: { outDir: join(root, 'dist'), emptyOutDir: true },
     });
     const assets = join(root, 'dist', 'assets');
-    const entry = readdirSync(assets).filter((name) => name.startsWith('index-') && name.endsWith('.js'));
-    expect(entry).toHaveLength(1);
-    const file = join(assets, entry[0]);
-    expect(readFileSync(file, 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true);
-    expect(
-      gunzipSync(readFileSync(`${file}.gz`))
-        .toString()
-        .startsWith(`${EAGER_COMPILE_HINT}\n`),
-    ).toBe(true);
+    // The entry's chunk and the first screen's, which the entry imports dynamically.
+    const written = readdirSync(assets).filter((name) => /^(index|first)-.*\.js$/.test(name));
+    expect(written).toHaveLength(2);
+    for (const name of written) {
+      const file = join(assets, name);
+      expect(readFileSync(file, 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(true);
+      expect(
+        gunzipSync(readFileSync(`${file}.gz`))
+          .toString()
+          .startsWith(`${EAGER_COMPILE_HINT}\n`),
+      ).toBe(true);
+    }
   });
 });

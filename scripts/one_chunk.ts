@@ -5,17 +5,23 @@ export interface OneChunk {
   name: string;
   /** Modules whose static imports go into the chunk. */
   roots: readonly string[];
+}
+
+export interface OneChunks {
+  /** In order: a chunk holds nothing that the entry or a chunk before it holds already. */
+  chunks: readonly OneChunk[];
   /** The page's entry, whose own modules stay together in its file. */
   entry: string;
 }
 
 /**
- * Puts everything that `roots` import statically, besides what the entry holds already, into one
- * chunk, so that a page reached from the first screen comes in one file rather than in the many
- * shared chunks the bundler would cut by importer; its lazy imports stay chunks of their own.
+ * Puts everything that each chunk's roots import statically, besides what the entry and the chunks
+ * before it hold already, into one chunk, so that a screen reached from the first one comes in one
+ * file rather than in the many shared chunks the bundler would cut by importer; their lazy imports
+ * stay chunks of their own.
  */
-export function oneChunkPlugin({ name, roots, entry }: OneChunk): Plugin {
-  let members = new Set<string>();
+export function oneChunkPlugin({ chunks, entry }: OneChunks): Plugin {
+  let members: Array<Set<string>> = [];
   let inEntry = new Set<string>();
   return {
     name: 'one-chunk',
@@ -23,7 +29,12 @@ export function oneChunkPlugin({ name, roots, entry }: OneChunk): Plugin {
     buildEnd() {
       const graphOf = (from: readonly string[]) => staticGraph((id) => this.getModuleInfo(id), from);
       const entryGraph = graphOf([entry]);
-      members = new Set([...graphOf(roots)].filter((id) => !entryGraph.has(id)));
+      const taken = new Set(entryGraph);
+      members = chunks.map(({ roots }) => {
+        const own = new Set([...graphOf(roots)].filter((id) => !taken.has(id)));
+        own.forEach((id) => taken.add(id));
+        return own;
+      });
       // The entry's own script runs the app: it stays the entry's alone, out of what other entries import.
       const own = new Set([entry, ...(this.getModuleInfo(entry)?.importedIds ?? [])]);
       inEntry = new Set([...entryGraph].filter((id) => !own.has(id)));
@@ -33,9 +44,13 @@ export function oneChunkPlugin({ name, roots, entry }: OneChunk): Plugin {
         ...options,
         codeSplitting: {
           groups: [
-            { name, test: (id: string) => members.has(id), includeDependenciesRecursively: false },
+            ...chunks.map(({ name }, index) => ({
+              name,
+              test: (id: string) => members[index].has(id),
+              includeDependenciesRecursively: false,
+            })),
             // Without this the bundler would cut the entry's shared modules into files of their own.
-            { name: 'index', test: (id: string) => inEntry.has(id), includeDependenciesRecursively: false },
+            { name: 'early', test: (id: string) => inEntry.has(id), includeDependenciesRecursively: false },
           ],
         },
       };

@@ -1,6 +1,5 @@
 import './app/early_start';
-import { startApp } from './app/start';
 
-// The entry holds start-up, the root view, the navigator and the splash page, in one request that
-// the page asks for while it parses; everything else loads after the first frame.
-void startApp();
+// The app's own code comes in a file of its own, which the HTML page fetches beside this one: it is
+// evaluated in a task of its own, once the token probe and the services' file are on their way.
+void import('./app/start').then(({ startApp }) => startApp());

@@ -1,8 +1,7 @@
 import { StartSession } from './start_session';
 
-// Imported first by the entry, so that this runs before the rest of the entry's code is evaluated:
-// whether a token is stored is asked, and the services' file (the sign-in page's too) is fetched,
-// while that code is still running.
+// The entry's first work, before the first screen's code is evaluated: whether a token is stored is
+// asked, and the services' file (the sign-in page's too) is fetched, while that code still loads.
 void StartSession.tokenStored();
 
 /** The services' module, asked for as the entry begins to run. */

@@ -1,5 +1,4 @@
 import { useLayoutEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import { installBackHandling, Nav } from '../platform/navigation';
 import { AppExit } from '../platform/device/exit';
 import { LaunchScreen } from '../platform/device/launch_screen';
@@ -14,6 +13,10 @@ import { Routes } from './routes/app_routes';
 import { handOverServicesSession, StartSession, type ServicesSession } from './start_session';
 
 export const INITIAL_ROUTE = Routes.splash;
+
+// React's renderer is the biggest part of the first screen's code: it comes in a file of its own,
+// which the HTML page fetches too, and is evaluated in a task of its own.
+const renderer = import('react-dom/client');
 
 /** Resolves as soon as a page is on the stack. */
 function firstPageOnStack(): Promise<void> {
@@ -85,6 +88,7 @@ export async function startApp(): Promise<void> {
   // Every later page may look up a service while it is built.
   Nav.buildAfter(session);
   await session.catch(() => undefined);
+  const { createRoot } = await renderer;
   await new Promise<void>((resolve) => {
     createRoot(root).render(<Root onCommitted={resolve} />);
   });
