@@ -36,19 +36,15 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 const afterPaint = (): Promise<void> =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-/**
- * The platform set-up and the services, from their own module (the sign-in page's file): the
- * services' session once they are registered, and the platform's set-up beside it.
- */
-function startServices(): { session: Promise<ServicesSession>; system: Promise<void> } {
-  return {
-    system: servicesModule.then(({ initSystem }) => initSystem()),
-    session: servicesModule.then(async ({ initServices, servicesSession }) => {
-      await initServices();
-      return servicesSession;
-    }),
-  };
-}
+/** The services, from their own module (the sign-in page's file): their session once they are registered. */
+const servicesUp = (): Promise<ServicesSession> =>
+  servicesModule.then(async ({ initServices, servicesSession }) => {
+    await initServices();
+    return servicesSession;
+  });
+
+/** The platform's set-up: the orientation lock and the status bar. */
+const setUpSystem = (): Promise<void> => servicesModule.then(({ initSystem }) => initSystem());
 
 /** The root view; its first commit replaces the splash page's picture that the HTML page brought, in the same frame. */
 function Root({ onCommitted }: { onCommitted: () => void }) {
@@ -67,8 +63,12 @@ function Root({ onCommitted }: { onCommitted: () => void }) {
  * browser's address never opens a route.
  */
 export async function startApp(): Promise<void> {
-  const { session, system } = startServices();
+  const session = servicesUp();
   handOverServicesSession(session);
+  // On a device the platform is set up behind the launch screen, beside the services; in the
+  // browser, which refuses the orientation lock outside full screen and has no status bar, after the
+  // first frame.
+  const system = isNativePlatform() ? setUpSystem() : undefined;
   // The entry's own evaluation is one task; setting up the navigator and the root are others.
   await nextTask();
   await LaunchScreen.hold();
@@ -93,7 +93,7 @@ export async function startApp(): Promise<void> {
     createRoot(root).render(<Root onCommitted={resolve} />);
   });
   await afterPaint();
-  await system;
+  await (system ?? setUpSystem());
   if (isNativePlatform()) await LaunchScreen.release();
   prefetchWhenIdle();
 }
