@@ -38,8 +38,10 @@ export default defineConfig(({ command, mode }) => {
       oneChunkPlugin({
         entry: input.index,
         chunks: [
-          // The first screen's code, fetched with the HTML page and evaluated after the entry.
+          // The first screen's code and React's renderer, fetched with the HTML page and evaluated
+          // after the entry, each in a task of its own.
           { name: 'app', roots: [startModule] },
+          { name: 'client', roots: [renderer] },
           // The sign-in page and the services come in one file after the first screen.
           { name: 'signin', roots: [signInPage, services] },
         ],

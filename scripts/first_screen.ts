@@ -51,11 +51,12 @@ export function firstScreenPlugin({ modules }: FirstScreenOptions): Plugin {
         const styles = [...files].flatMap((fileName) => [
           ...(chunks.get(fileName)?.viteMetadata?.importedCss ?? []),
         ]);
+        // The styles first: the first picture waits for them, not for the scripts.
         return [
+          ...styles.map((fileName) => link('stylesheet', fileName)),
           ...[...files]
             .filter((fileName) => !html.includes(`${base}${fileName}"`))
             .map((fileName) => link('modulepreload', fileName)),
-          ...styles.map((fileName) => link('stylesheet', fileName)),
         ];
       },
     },
