@@ -212,11 +212,7 @@ export function LuckyDraw({ prizes, radius, drawKey }: LuckyDrawProps) {
   useLayoutEffect(() => {
     // A rebuild shows the kept angle, and the sector under the pointer for the sectors it now has.
     showFrame(rotor.current, state.frame);
-    const faceKey = JSON.stringify([
-      prizes.map((prize) => [prize.name, prize.stock]),
-      radius,
-      rim !== undefined,
-    ]);
+    const faceKey = JSON.stringify([prizes.map((prize) => prize.name), radius, rim !== undefined]);
     if (face.current && painted.current.face !== faceKey) {
       painted.current.face = faceKey;
       paintFace(face.current, prizes, radius, rim);
