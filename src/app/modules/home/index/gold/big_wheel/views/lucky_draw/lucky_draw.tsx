@@ -64,7 +64,8 @@ const LANDING_EASING = `cubic-bezier(${EASE_OUT_CIRC.join(', ')})`;
 /** A run the rotor plays on the compositor: a turning frame asks nothing of the page. */
 interface Playing {
   run: LuckyDrawRun;
-  animation: Animation;
+  /** Absent until the compositor has the run. */
+  animation: Animation | undefined;
 }
 
 /** Plays the run from the state's own start, on the same clock, so that both stand alike at any time. */
@@ -79,9 +80,14 @@ function play(rotor: HTMLElement, run: LuckyDrawRun): Animation {
   return animation;
 }
 
+const isSameRun = (a: LuckyDrawRun, b: LuckyDrawRun): boolean =>
+  a.startedAt === b.startedAt && a.landing === b.landing;
+
 /**
- * Turns the disc to the frame and says on the element where it stands. A new run starts playing
- * and the frames within it change nothing; at rest the disc stands at the frame's turn.
+ * Turns the disc to the frame and says on the element where it stands. A new run stands at its
+ * first frame at once and is handed to the compositor in a task of its own, so that doing so does
+ * not weigh on the tap that started it; the run's later frames change nothing. At rest the disc
+ * stands at the frame's turn.
  */
 function showFrame(
   rotor: HTMLElement | null,
@@ -91,10 +97,15 @@ function showFrame(
 ): void {
   if (!rotor) return;
   const current = playing.current;
-  if (run && current?.run.startedAt === run.startedAt && current.run.landing === run.landing) return;
-  current?.animation.cancel();
-  playing.current = run && { run, animation: play(rotor, run) };
-  if (!run) rotor.style.transform = rotation(frame.turn);
+  if (run && current && isSameRun(current.run, run)) return;
+  current?.animation?.cancel();
+  const next: Playing | undefined = run && { run, animation: undefined };
+  playing.current = next;
+  if (next)
+    setTimeout(() => {
+      if (playing.current === next && rotor.isConnected) next.animation = play(rotor, next.run);
+    });
+  rotor.style.transform = rotation(frame.turn);
   rotor.dataset.motion = frame.motion;
   // Marks motion that comes to rest by itself; screenshots wait for it.
   rotor.toggleAttribute('data-moving', frame.motion !== 'rest');
