@@ -55,6 +55,18 @@ describe('a prize picture for the disc', () => {
     expect(CacheService.to.loadBigWheelCacheData).toHaveBeenCalledOnce();
   });
 
+  it('is decoded once for a page; one that failed is asked for again', async () => {
+    const known = new Map();
+    const path = 'app_static/images/wheel/prize_points.png';
+    vi.mocked(downloadPicture).mockResolvedValueOnce(undefined);
+    expect(await loadWheelPicture(path, known)).toEqual({ decodedFrom: 'face' });
+    vi.mocked(downloadPicture).mockResolvedValue(new TextEncoder().encode('prize'));
+    const first = await loadWheelPicture(path, known);
+    expect(first).toEqual({ decodedFrom: 'prize' });
+    expect(await loadWheelPicture(path, known)).toBe(first);
+    expect([vi.mocked(downloadPicture).mock.calls.length, decoded.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('a path that is no picture address is not fetched', async () => {
     expect(await loadWheelPicture('')).toEqual({ decodedFrom: 'face' });
     expect(await loadWheelPicture('javascript:alert(1)')).toEqual({ decodedFrom: 'face' });

@@ -348,6 +348,9 @@ describe('drawing', () => {
     HandlerExt.onOneTap(c);
     c.availableAmount = 0;
     HandlerExt.onTenTap(c);
+    // The sound plays after the tap's own task.
+    expect(sounds).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
     expect([sounds.mock.calls.length, openDialogProps()]).toEqual([2, undefined]);
   });
 });

@@ -21,7 +21,7 @@ import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIToast } from '@/app/global_widgets/ui/ui_toast';
 import { Routes } from '@/app/routes/app_routes';
 import { EBigWheelType } from '../e_big_wheel_type';
-import { loadWheelPicture } from '../wheel_picture';
+import { loadWheelPicture, type WheelPictures } from '../wheel_picture';
 import { BigWheelResultDialog } from '../dialogs/big_wheel_result_dialog';
 import { LUCKY_DRAW_DURATION_MILLIS, type LuckyDrawKey } from '../lucky_draw/lucky_draw_state';
 import type { LuckyPrizes } from '../lucky_draw/lucky_prizes';
@@ -76,6 +76,7 @@ export class BigWheelController extends Controller<BigWheelPart> {
   private loopNext: number | undefined;
   private onScreen = true;
   private readonly loads = new LoadGeneration();
+  private readonly pictures: WheelPictures = new Map();
 
   /** The activity's period is compared with the device's clock, not the server's. */
   constructor(private readonly deviceNow: () => Date = () => new Date()) {
@@ -175,7 +176,7 @@ export class BigWheelController extends Controller<BigWheelPart> {
   }
 
   _loadImage(path: string) {
-    return loadWheelPicture(path);
+    return loadWheelPicture(path, this.pictures);
   }
 
   /** The idle highlight: one sector a second, round and round, until a draw starts. */

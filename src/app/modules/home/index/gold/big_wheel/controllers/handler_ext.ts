@@ -20,14 +20,19 @@ export function onTenTap(c: BigWheelController): void {
   startDraw(c, false);
 }
 
-/** One tap, one draw: a tap while a draw is under way only plays the sound. */
+/**
+ * One tap, one draw: a tap while a draw is under way only plays the sound. The sound plays in a
+ * task after the tap's own, behind the draw's request.
+ */
 function startDraw(c: BigWheelController, single: boolean): void {
-  c.buttonClickSoundEffect();
-  if (c.isDrawing) return;
-  if (c.availableAmount < c.costOf(single)) {
-    c._numberNotEnough();
-    return;
+  if (!c.isDrawing) {
+    if (c.availableAmount < c.costOf(single)) c._numberNotEnough();
+    else beginDraw(c, single);
   }
+  c.after(0, () => c.buttonClickSoundEffect());
+}
+
+function beginDraw(c: BigWheelController, single: boolean): void {
   c.isSingleDraw = single;
   c.isDrawing = true;
   c.raffleResult = undefined;

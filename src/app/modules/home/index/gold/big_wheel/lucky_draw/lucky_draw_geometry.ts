@@ -112,5 +112,8 @@ export function pictureCentre(frame: PictureFrame): { x: number; y: number } {
   return { x: along * cos - along * sin, y: along * sin + along * cos };
 }
 
+/** The control points of the landing's ease-out-circular curve, as CSS writes a cubic-bezier. */
+export const EASE_OUT_CIRC = [0.075, 0.82, 0.165, 1.0] as const;
+
 /** The ease-out-circular curve of the landing. */
-export const easeOutCirc = cubicBezier(0.075, 0.82, 0.165, 1.0);
+export const easeOutCirc = cubicBezier(...EASE_OUT_CIRC);

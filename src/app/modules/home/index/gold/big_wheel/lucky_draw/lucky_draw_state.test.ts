@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { landingOffset } from './lucky_draw_geometry';
+import { easeOutCirc, landingOffset } from './lucky_draw_geometry';
 import type { FrameClock } from '@/app/core/utils/display_clock';
-import { LUCKY_DRAW_DURATION_MILLIS, LuckyDrawState, type LuckyDrawFrame } from './lucky_draw_state';
+import {
+  LUCKY_DRAW_DURATION_MILLIS,
+  LuckyDrawState,
+  type LuckyDrawFrame,
+  type LuckyDrawRun,
+} from './lucky_draw_state';
 
 /** A display whose frames come when the test says, at the moment it says. */
 function manualDisplay() {
@@ -37,12 +42,16 @@ function manualDisplay() {
 function disc(count = 8) {
   const display = manualDisplay();
   const shown: LuckyDrawFrame[] = [];
+  const runs: Array<LuckyDrawRun | undefined> = [];
   const state = new LuckyDrawState(
     () => count,
-    (frame) => shown.push(frame),
+    (frame, run) => {
+      shown.push(frame);
+      runs.push(run);
+    },
     display.clock,
   );
-  return { display, shown, state, last: () => shown[shown.length - 1] };
+  return { display, shown, runs, state, last: () => shown[shown.length - 1] };
 }
 
 describe('the disc', () => {
@@ -125,5 +134,30 @@ describe('the disc', () => {
     state.setShown(true);
     expect(last()).toMatchObject({ motion: 'rest', sector: 3 });
     expect(display.waiting).toBe(false);
+  });
+
+  it('hands the view each run as it could play it by itself, standing where the frames stand', () => {
+    const { display, runs, state, last } = disc();
+    /** Where a player of the run stands at `time`: linear and repeated, or eased once. */
+    const played = (run: LuckyDrawRun, time: number): number => {
+      const elapsed = (time - run.startedAt) / LUCKY_DRAW_DURATION_MILLIS;
+      const value = run.landing ? easeOutCirc(Math.min(1, elapsed)) : (run.startValue + elapsed) % 1;
+      return run.from + (run.to - run.from) * value;
+    };
+    display.frameAt(100);
+    state.goDraw();
+    for (const time of [350, 1700, 2900]) {
+      display.frameAt(time);
+      expect(played(runs[runs.length - 1]!, time)).toBeCloseTo(last().turn, 9);
+    }
+    state.goDraw(6);
+    const landing = runs[runs.length - 1]!;
+    expect(landing).toMatchObject({ landing: true, startedAt: 2900, startValue: 0 });
+    for (const time of [3000, 3600, 4300]) {
+      display.frameAt(time);
+      expect(played(landing, time)).toBeCloseTo(last().turn, 9);
+    }
+    display.frameAt(4500);
+    expect([last().motion, runs[runs.length - 1], state.run]).toEqual(['rest', undefined, undefined]);
   });
 });

@@ -15,6 +15,19 @@ export interface LuckyDrawFrame {
   sector: number;
 }
 
+/**
+ * The run under way, for a view that plays it by itself: the turn goes from `from` to `to` as the
+ * run's value goes from 0 to 1, on the clock's time from `startedAt`, where the value was
+ * `startValue`. A landing runs once on the ease-out-circular curve; a free spin repeats linearly.
+ */
+export interface LuckyDrawRun {
+  from: number;
+  to: number;
+  startedAt: number;
+  startValue: number;
+  landing: boolean;
+}
+
 /** The page's way to the disc's state: empty while no disc is shown. */
 export interface LuckyDrawKey {
   current: LuckyDrawState | null;
@@ -23,8 +36,8 @@ export interface LuckyDrawKey {
 /**
  * The turning of the disc. Its animation value runs from 0 to 1 in 1.5 s, and the disc stands at
  * 6 × the curved value (a linear curve while spinning freely, ease-out-circular while landing),
- * less the landing offset of the target sector. Every frame goes to `show`; nothing else of the
- * page is drawn for it.
+ * less the landing offset of the target sector. Every frame goes to `show` with the run under way;
+ * nothing else of the page is drawn for it.
  */
 export class LuckyDrawState {
   /** The target sector of the last `goDraw`, or none. */
@@ -41,7 +54,7 @@ export class LuckyDrawState {
 
   constructor(
     private readonly sectorCount: () => number,
-    private readonly show: (frame: LuckyDrawFrame) => void,
+    private readonly show: (frame: LuckyDrawFrame, run: LuckyDrawRun | undefined) => void,
     private readonly clock: FrameClock = displayClock,
   ) {}
 
@@ -53,6 +66,18 @@ export class LuckyDrawState {
   get frame(): LuckyDrawFrame {
     const turn = this.angle - this.offset;
     return { turn, motion: this.motion, sector: sectorUnderPointer(turn, this.sectorCount()) };
+  }
+
+  /** Absent at rest. */
+  get run(): LuckyDrawRun | undefined {
+    if (!this.moving) return undefined;
+    return {
+      from: -this.offset,
+      to: TURNS_PER_RUN - this.offset,
+      startedAt: this.startedAt,
+      startValue: this.startValue,
+      landing: this.landingCurve,
+    };
   }
 
   /**
@@ -75,7 +100,7 @@ export class LuckyDrawState {
       this.motion = 'landing';
     }
     this.schedule();
-    this.show(this.frame);
+    this.show(this.frame, this.run);
   }
 
   /** Stops where the disc stands, without the landing offset. */
@@ -84,7 +109,7 @@ export class LuckyDrawState {
     this.offset = 0;
     this.motion = 'rest';
     this.unschedule();
-    this.show(this.frame);
+    this.show(this.frame, this.run);
   }
 
   /**
@@ -110,7 +135,7 @@ export class LuckyDrawState {
     this.frameHandle = undefined;
     if (!this.moving) return;
     this.advance();
-    this.show(this.frame);
+    this.show(this.frame, this.run);
     if (this.moving) this.schedule();
   };
 

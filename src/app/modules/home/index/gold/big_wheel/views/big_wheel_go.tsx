@@ -79,10 +79,11 @@ function BigWheelActions({ c }: { c: BigWheelController }) {
   if (type === EBigWheelType.collection) return <BigWheelGoActionText text="暂不支持的抽奖类型" />;
   if (c.inactive) return null;
   const unit = c.unitText;
-  // The result dialog's background is decoded while the disc turns.
+  // The result dialog's background is decoded while the disc turns, asked for after the tap's task.
   const draw = (tap: (controller: BigWheelController) => void) => {
+    const before = c.isDrawing;
     tap(c);
-    if (c.isDrawing) BigWheelResultDialog.prepare(c.isSingleDraw);
+    if (!before && c.isDrawing) c.after(0, () => BigWheelResultDialog.prepare(c.isSingleDraw));
   };
   return (
     <div className="big-wheel-buttons">

@@ -10,13 +10,16 @@ import {
   STOCK_STYLE,
 } from './lucky_draw_painters';
 import {
+  EASE_OUT_CIRC,
   pictureCentre,
   prizePictureFrame,
 } from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_draw_geometry';
 import {
+  LUCKY_DRAW_DURATION_MILLIS,
   LuckyDrawState,
   type LuckyDrawFrame,
   type LuckyDrawKey,
+  type LuckyDrawRun,
 } from '@/app/modules/home/index/gold/big_wheel/lucky_draw/lucky_draw_state';
 import type {
   LuckyPrizes,
@@ -54,10 +57,55 @@ function scaledPicture(picture: WheelPicture, pixels: number, onScaled: () => vo
   return picture;
 }
 
-/** Turns the disc to the frame and says on the element where it stands. */
-function showFrame(rotor: HTMLElement | null, frame: LuckyDrawFrame): void {
+const rotation = (turn: number): string => `rotate(${turn * 360}deg)`;
+
+const LANDING_EASING = `cubic-bezier(${EASE_OUT_CIRC.join(', ')})`;
+
+/** A run the rotor plays on the compositor: a turning frame asks nothing of the page. */
+interface Playing {
+  run: LuckyDrawRun;
+  /** Absent until the compositor has the run. */
+  animation: Animation | undefined;
+}
+
+/** Plays the run from the state's own start, on the same clock, so that both stand alike at any time. */
+function play(rotor: HTMLElement, run: LuckyDrawRun): Animation {
+  const animation = rotor.animate(
+    [{ transform: rotation(run.from) }, { transform: rotation(run.to) }],
+    run.landing
+      ? { duration: LUCKY_DRAW_DURATION_MILLIS, easing: LANDING_EASING, fill: 'forwards' }
+      : { duration: LUCKY_DRAW_DURATION_MILLIS, iterations: Infinity, iterationStart: run.startValue },
+  );
+  animation.startTime = run.startedAt;
+  return animation;
+}
+
+const isSameRun = (a: LuckyDrawRun, b: LuckyDrawRun): boolean =>
+  a.startedAt === b.startedAt && a.landing === b.landing;
+
+/**
+ * Turns the disc to the frame and says on the element where it stands. A new run stands at its
+ * first frame at once and is handed to the compositor in a task of its own, so that doing so does
+ * not weigh on the tap that started it; the run's later frames change nothing. At rest the disc
+ * stands at the frame's turn.
+ */
+function showFrame(
+  rotor: HTMLElement | null,
+  frame: LuckyDrawFrame,
+  run: LuckyDrawRun | undefined,
+  playing: { current: Playing | undefined },
+): void {
   if (!rotor) return;
-  rotor.style.transform = `rotate(${frame.turn * 360}deg)`;
+  const current = playing.current;
+  if (run && current && isSameRun(current.run, run)) return;
+  current?.animation?.cancel();
+  const next: Playing | undefined = run && { run, animation: undefined };
+  playing.current = next;
+  if (next)
+    setTimeout(() => {
+      if (playing.current === next && rotor.isConnected) next.animation = play(rotor, next.run);
+    });
+  rotor.style.transform = rotation(frame.turn);
   rotor.dataset.motion = frame.motion;
   // Marks motion that comes to rest by itself; screenshots wait for it.
   rotor.toggleAttribute('data-moving', frame.motion !== 'rest');
@@ -175,8 +223,9 @@ export interface LuckyDrawProps {
 }
 
 /**
- * The disc: painted on canvases at the device's pixel ratio and turned as one layer of its own, so
- * that a turning frame repaints nothing. The face is painted again only when its texts change, the
+ * The disc: painted on canvases at the device's pixel ratio and turned as one layer of its own, its
+ * runs played by the compositor, so that a turning frame neither repaints nor asks anything of the
+ * page. The face is painted again only when its texts change, the
  * pictures when they do; the highlight moves over them.
  */
 export function LuckyDraw({ prizes, radius, drawKey }: LuckyDrawProps) {
@@ -185,11 +234,12 @@ export function LuckyDraw({ prizes, radius, drawKey }: LuckyDrawProps) {
   const pictures = useRef<HTMLCanvasElement>(null);
   const count = useRef(prizes.length);
   count.current = prizes.length;
+  const playing = useRef<Playing>(undefined);
   const [state] = useState(
     () =>
       new LuckyDrawState(
         () => count.current,
-        (frame) => showFrame(rotor.current, frame),
+        (frame, run) => showFrame(rotor.current, frame, run, playing),
       ),
   );
   const rim = useDecodedAsset(Assets.images.homeIndexGoldBigWheelLoop.url);
@@ -211,12 +261,8 @@ export function LuckyDraw({ prizes, radius, drawKey }: LuckyDrawProps) {
 
   useLayoutEffect(() => {
     // A rebuild shows the kept angle, and the sector under the pointer for the sectors it now has.
-    showFrame(rotor.current, state.frame);
-    const faceKey = JSON.stringify([
-      prizes.map((prize) => [prize.name, prize.stock]),
-      radius,
-      rim !== undefined,
-    ]);
+    showFrame(rotor.current, state.frame, state.run, playing);
+    const faceKey = JSON.stringify([prizes.map((prize) => prize.name), radius, rim !== undefined]);
     if (face.current && painted.current.face !== faceKey) {
       painted.current.face = faceKey;
       paintFace(face.current, prizes, radius, rim);
