@@ -11,6 +11,7 @@ import {
   type RouteDef,
   type RouteRef,
 } from './routes';
+import { keepPictures } from './kept_pictures';
 
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -68,9 +69,13 @@ export class Navigator {
     [this.notFound] = flattenRoutes([notFound]);
   }
 
-  /** A route's page code, fetched ahead of the tap that leads to it; settles once it has loaded. */
+  /**
+   * A route's page code and the pictures of its first frame, fetched ahead of the tap that leads to
+   * it; settles once both have loaded.
+   */
   prefetch(route: AnyRouteRef): Promise<unknown> {
-    return this.flat.find((entry) => entry.path === route.name)?.page() ?? Promise.resolve();
+    const page = this.flat.find((entry) => entry.path === route.name)?.page();
+    return page?.then((module) => keepPictures(module.pictures ?? [])) ?? Promise.resolve();
   }
 
   /** Pages opened from now on are built only once this has settled (what their bindings find). */
