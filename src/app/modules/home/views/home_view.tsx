@@ -7,7 +7,7 @@ import { Assets } from '@/app/core/gen/assets';
 import { UIDialog } from '@/app/global_widgets/ui/ui_dialog';
 import { UIKeepAliveWrapper } from '@/app/global_widgets/wrapper/ui_keep_alive_wrapper';
 import { CollectionView } from '../collection/views/collection_view';
-import { INDEX_VIEW_PICTURES, IndexView } from '../index/views/index_view';
+import { IndexView } from '../index/views/index_view';
 import { ProfileView } from '../profile/views/profile_view';
 import { ServiceView, SERVICE_VIEW_SIZES } from '../service/views/service_view';
 import { HomeController } from '../controllers/home_controller';
@@ -49,11 +49,10 @@ const TABS: readonly HomeTab[] = [
   },
 ];
 
-/** What the shell's first frame draws: the bar with its first tab selected, and that tab. */
-export const HOME_SHELL_PICTURES: readonly string[] = [
+/** What the bar draws in the shell's first frame, its first tab selected. */
+export const HOME_BAR_PICTURES: readonly string[] = [
   ...TABS.map((tab, index) => (index === 0 ? tab.selected : tab.normal).url),
   Assets.images.floatCenter.url,
-  ...INDEX_VIEW_PICTURES,
 ];
 
 /** Tab images are drawn at twice their size on screen. */
