@@ -39,7 +39,7 @@ export class LoginController
   override onReady(): void {
     runWhenIdle([
       () => Nav.buildAhead(Routes.home),
-      async () => HttpService.to.ready(),
+      () => HttpService.to.rehearse(),
       async () => StorageService.to.prepareProtected(),
     ]);
   }
