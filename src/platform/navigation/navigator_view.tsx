@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   memo,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -186,10 +187,24 @@ const OverlayHost = memo(function OverlayHost({
   );
 });
 
+/**
+ * The page built ahead, drawn in a transition: its first picture is built in slices between the
+ * keys the user types, not in one long task.
+ */
+function useBuiltAhead(navigator: Navigator): PageEntry | undefined {
+  const [built, setBuilt] = useState(navigator.builtAhead);
+  useEffect(() => {
+    const follow = (): void => startTransition(() => setBuilt(navigator.builtAhead));
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
+  return built;
+}
+
 /** Draws every entry of the stack; everything under the topmost page is hidden but stays mounted. */
 export function NavigatorView({ navigator, fallback }: { navigator: Navigator; fallback: ComponentType }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const ahead = navigator.builtAhead;
+  const ahead = useBuiltAhead(navigator);
   let topPage = -1;
   entries.forEach((entry: Entry, index) => {
     if (entry.kind === 'page') topPage = index;
@@ -202,6 +217,7 @@ export function NavigatorView({ navigator, fallback }: { navigator: Navigator; f
       <OverlayHost key={entry.id} entry={entry} hidden={index < topPage} navigator={navigator} />
     ),
   );
-  if (ahead) hosts.push(<PageHost key={ahead.id} entry={ahead} hidden fallback={fallback} ahead />);
+  if (ahead && !entries.includes(ahead))
+    hosts.push(<PageHost key={ahead.id} entry={ahead} hidden fallback={fallback} ahead />);
   return <div className="nav-root">{hosts}</div>;
 }
