@@ -468,3 +468,35 @@ describe('page loaders', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a page fetched ahead', () => {
+  afterEach(() => {
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  it('settles once its pictures are decoded, each loaded by one element however often it is fetched', async () => {
+    const decoding = deferred<void>();
+    const pictures = new Set<HTMLImageElement>();
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      pictures.add(this);
+      return decoding.promise;
+    };
+    nav.configure(
+      [
+        {
+          name: '/pictured',
+          page: () => Promise.resolve(page('/pictured', { pictures: ['/p1.png', '/p2.png'] })),
+        },
+      ],
+      { name: '/not-found', page: () => Promise.resolve(page('/not-found')) },
+    );
+    let settled = false;
+    const fetched = nav.prefetch(routeRef('/pictured')).then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    decoding.resolve();
+    await fetched;
+    await nav.prefetch(routeRef('/pictured'));
+    expect([...pictures].map((picture) => picture.getAttribute('src'))).toEqual(['/p1.png', '/p2.png']);
+  });
+});
