@@ -20,6 +20,8 @@ const afterFrame = (fn: () => void): void => {
 export class Container {
   private readonly entries = new Map<ClassKey<unknown>, Map<string, Registration>>();
   private currentOwner: number | undefined;
+  /** Routes built ahead: the controllers they own wait here, in creation order, for their start. */
+  private readonly held = new Map<number, Controller[]>();
 
   private slot(key: ClassKey<unknown>, tag: string): Registration | undefined {
     return this.entries.get(key)?.get(tag);
@@ -45,7 +47,7 @@ export class Container {
     const registration = this.newRegistration(options.permanent);
     registration.instance = instance;
     this.store(key, tag, registration);
-    this.start(instance);
+    this.start(instance, registration);
     return instance;
   }
 
@@ -67,7 +69,7 @@ export class Container {
     if (!registration) throw new Error(`${key.name}${tag ? ` (${tag})` : ''} is not registered`);
     if (registration.instance === undefined && registration.factory) {
       registration.instance = registration.factory();
-      this.start(registration.instance);
+      this.start(registration.instance, registration);
     }
     return registration.instance as T;
   }
@@ -83,8 +85,13 @@ export class Container {
     this.stop(registration.instance);
   }
 
-  /** Runs a route's binding so that what it registers belongs to that route. */
-  runOwned(owner: number, binding: () => void): void {
+  /**
+   * Runs a route's binding so that what it registers belongs to that route. A route built ahead of
+   * its push is `held`: its controllers are created as its view finds them, but their init and ready
+   * steps (and so their requests) wait for `startHeld`.
+   */
+  runOwned(owner: number, binding: () => void, { held = false }: { held?: boolean } = {}): void {
+    if (held) this.held.set(owner, []);
     const previous = this.currentOwner;
     this.currentOwner = owner;
     try {
@@ -94,8 +101,16 @@ export class Container {
     }
   }
 
+  /** The controllers of a route built ahead start, in the order they were created. */
+  startHeld(owner: number): void {
+    const waiting = this.held.get(owner);
+    this.held.delete(owner);
+    waiting?.forEach((instance) => this.start(instance));
+  }
+
   /** Removes what only this route registered; a registration shared with another route stays. */
   release(owner: number): void {
+    this.held.delete(owner);
     for (const [key, byTag] of this.entries) {
       for (const [tag, registration] of byTag) {
         if (!registration.owners.delete(owner) || registration.owners.size > 0 || registration.permanent)
@@ -111,6 +126,7 @@ export class Container {
   reset(): void {
     for (const byTag of this.entries.values()) for (const r of byTag.values()) this.stop(r.instance);
     this.entries.clear();
+    this.held.clear();
   }
 
   private newRegistration(permanent: boolean | undefined): Registration {
@@ -123,8 +139,13 @@ export class Container {
       registration.owners.add(this.currentOwner);
   }
 
-  private start(instance: unknown): void {
+  private start(instance: unknown, registration?: Registration): void {
     if (!(instance instanceof Controller)) return;
+    const heldBy = registration && [...registration.owners].find((owner) => this.held.has(owner));
+    if (heldBy !== undefined) {
+      this.held.get(heldBy)?.push(instance);
+      return;
+    }
     instance.onInit();
     afterFrame(() => {
       if (!instance.isClosed) instance.onReady();

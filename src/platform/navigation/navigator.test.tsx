@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, Get } from '../container';
+import { Controller, Get, useFind } from '../container';
 import { Navigator } from './navigator';
-import { NavigatorView, usePageEntered } from './navigator_view';
+import { NavigatorView, usePageEntered, useWillPop } from './navigator_view';
 import {
   loadingOnce,
   routeRef,
@@ -335,6 +335,76 @@ describe('drawing the stack', () => {
   });
 });
 
+describe('a page built ahead', () => {
+  let renders: number;
+  let asked: string[];
+  const Built = () => {
+    const controller = useFind(PageController, '/built');
+    renders += 1;
+    useWillPop(nav, () => {
+      asked.push('quit?');
+      return false;
+    });
+    return <div>built {controller.name}</div>;
+  };
+  const hostOf = () => screen.getByText('built /built').closest('.nav-page');
+
+  beforeEach(() => {
+    renders = 0;
+    asked = [];
+    nav.configure(
+      [
+        { name: '/a', page: () => Promise.resolve(page('/a')) },
+        { name: '/built', page: () => Promise.resolve(page('/built', { View: Built })) },
+        {
+          name: '/guarded',
+          page: () => Promise.resolve(page('/guarded', { View: Built })),
+          middlewares: [{ redirect: () => (redirectToLogin ? '/a' : undefined) }],
+        },
+      ],
+      { name: '/not-found', page: () => Promise.resolve(page('/not-found')) },
+    );
+    render(<NavigatorView navigator={nav} fallback={() => null} />);
+  });
+
+  it('is drawn hidden and still, its controllers created but not started, outside the stack', async () => {
+    await act(() => nav.buildAhead(routeRef('/built')));
+    expect(names()).toEqual(['/a']);
+    expect(log).toEqual(['bind /built']);
+    const host = hostOf();
+    expect(host?.hasAttribute('inert')).toBe(true);
+    expect(host?.className).toContain('nav-transition-none');
+    expect(host?.getAttribute('data-route')).toBe('/built');
+  });
+
+  it('is taken over by a push of its name: same host and drawing, controllers started, entrance run', async () => {
+    await act(() => nav.buildAhead(routeRef('/built')));
+    const host = hostOf();
+    void nav.offAllNamed(routeRef('/built'));
+    await settle();
+    expect(names()).toEqual(['/built']);
+    expect(log).toEqual(['bind /built', 'init /built']);
+    expect(hostOf()).toBe(host);
+    expect(renders).toBe(1);
+    expect(host?.hasAttribute('inert')).toBe(false);
+    expect(host?.className).toContain('nav-transition-default');
+    await nav.handleBack();
+    expect(asked).toEqual(['quit?']);
+  });
+
+  it('stays built when a push of its name is sent elsewhere, and goes with a reset', async () => {
+    await act(() => nav.buildAhead(routeRef('/guarded')));
+    redirectToLogin = true;
+    void nav.toNamed(routeRef('/guarded'));
+    await settle();
+    expect(names()).toEqual(['/a', '/a']);
+    expect(nav.builtAhead?.name).toBe('/guarded');
+    act(() => nav.reset());
+    expect(nav.builtAhead).toBeUndefined();
+    expect(screen.queryByText('built /built')).toBeNull();
+  });
+});
+
 describe('a page coming in', () => {
   const Probe = () => <div>{usePageEntered() ? 'entered' : 'entering'}</div>;
 
@@ -396,5 +466,37 @@ describe('page loaders', () => {
     expect(await once()).toBe('module');
     expect(await once()).toBe('module');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a page fetched ahead', () => {
+  afterEach(() => {
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  it('settles once its pictures are decoded, each loaded by one element however often it is fetched', async () => {
+    const decoding = deferred<void>();
+    const pictures = new Set<HTMLImageElement>();
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      pictures.add(this);
+      return decoding.promise;
+    };
+    nav.configure(
+      [
+        {
+          name: '/pictured',
+          page: () => Promise.resolve(page('/pictured', { pictures: ['/p1.png', '/p2.png'] })),
+        },
+      ],
+      { name: '/not-found', page: () => Promise.resolve(page('/not-found')) },
+    );
+    let settled = false;
+    const fetched = nav.prefetch(routeRef('/pictured')).then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    decoding.resolve();
+    await fetched;
+    await nav.prefetch(routeRef('/pictured'));
+    expect([...pictures].map((picture) => picture.getAttribute('src'))).toEqual(['/p1.png', '/p2.png']);
   });
 });

@@ -11,6 +11,7 @@ import {
   type RouteDef,
   type RouteRef,
 } from './routes';
+import { keepPictures } from './kept_pictures';
 
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -61,6 +62,8 @@ export class Navigator {
   /** Work during which the back key does nothing (money on its way). */
   private backHolds = 0;
   private ready: Promise<unknown> = Promise.resolve();
+  /** A page built ahead of its push, hidden and its controllers not started; pushed by its name. */
+  private built: PageEntry | undefined;
   platform: NavigatorPlatform = { exit: () => undefined };
 
   configure(routes: readonly RouteDef[], notFound: RouteDef): void {
@@ -68,9 +71,45 @@ export class Navigator {
     [this.notFound] = flattenRoutes([notFound]);
   }
 
-  /** A route's page code, fetched ahead of the tap that leads to it; settles once it has loaded. */
+  /**
+   * A route's page code and the pictures of its first frame, fetched ahead of the tap that leads to
+   * it; settles once both have loaded.
+   */
   prefetch(route: AnyRouteRef): Promise<unknown> {
-    return this.flat.find((entry) => entry.path === route.name)?.page() ?? Promise.resolve();
+    const page = this.flat.find((entry) => entry.path === route.name)?.page();
+    return page?.then((module) => keepPictures(module.pictures ?? [])) ?? Promise.resolve();
+  }
+
+  /**
+   * Builds a route's page ahead of the tap that opens it: its code, its pictures and its first
+   * picture, drawn hidden, while its controllers wait (they send nothing) until a push of that name
+   * takes the page over. Only for a route that reads no arguments; its middlewares are asked at the push.
+   */
+  async buildAhead(route: AnyRouteRef): Promise<void> {
+    const flat = this.flat.find((entry) => entry.path === route.name);
+    if (!flat || this.built?.name === route.name || this.isOnTop(route.name)) return;
+    const resets = this.resets;
+    const module = await flat.page();
+    await Promise.all([keepPictures(module.pictures ?? []), this.ready]);
+    if (module.args || resets !== this.resets || this.built || this.isOnTop(route.name)) return;
+    const entry: PageEntry = {
+      kind: 'page',
+      id: this.nextId++,
+      name: route.name,
+      route: flat,
+      arguments: undefined,
+      module,
+      resolve: () => undefined,
+    };
+    const binding = module.binding;
+    if (binding) Get.runOwned(entry.id, () => binding(entry), { held: true });
+    this.built = entry;
+    this.changed();
+  }
+
+  /** The page built ahead, drawn hidden until it is pushed. */
+  get builtAhead(): PageEntry | undefined {
+    return this.built;
   }
 
   /** Pages opened from now on are built only once this has settled (what their bindings find). */
@@ -159,6 +198,16 @@ export class Navigator {
     }
     if (resets !== this.resets) return undefined;
     removeBeforeBinding();
+    const built = this.built;
+    if (built && built.name === target.name && built.route === target.route && pageArguments === undefined) {
+      this.built = undefined;
+      return new Promise<T | undefined>((resolve) => {
+        built.resolve = resolve as (result: unknown) => void;
+        Get.startHeld(built.id);
+        this.entries.push(built);
+        this.changed();
+      });
+    }
     return new Promise<T | undefined>((resolve) => {
       const entry: PageEntry = {
         kind: 'page',
@@ -266,7 +315,7 @@ export class Navigator {
   }
 
   setWillPop(entryId: number, guard: WillPop | undefined): void {
-    const entry = this.entries.find((candidate) => candidate.id === entryId);
+    const entry = [...this.entries, this.built].find((candidate) => candidate?.id === entryId);
     if (entry) entry.willPop = guard;
   }
 
@@ -304,6 +353,8 @@ export class Navigator {
   /** Empties the stack; for tests. */
   reset(): void {
     this.resets += 1;
+    if (this.built) Get.release(this.built.id);
+    this.built = undefined;
     this.removeFrom(0);
     this.pending.clear();
     this.changed();

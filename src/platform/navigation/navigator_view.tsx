@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   memo,
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -43,8 +44,8 @@ export function usePageEntered(): boolean {
   return useContext(EnteredContext);
 }
 
-/** Set once the host's own entrance animation ends; at once where none runs. */
-function useEntered(transition: Transition): [boolean, () => void] {
+/** Set once the host's own entrance animation ends; at once where none runs. A page built ahead enters once pushed. */
+function useEntered(transition: Transition, ahead: boolean): [boolean, () => void] {
   const [entered, setEntered] = useState(
     () =>
       transition === 'none' ||
@@ -52,10 +53,10 @@ function useEntered(transition: Transition): [boolean, () => void] {
       matchMedia('(prefers-reduced-motion: reduce)').matches,
   );
   useEffect(() => {
-    if (entered) return;
+    if (entered || ahead) return;
     const timer = setTimeout(() => setEntered(true), ENTRANCE_LIMIT_MS);
     return () => clearTimeout(timer);
-  }, [entered]);
+  }, [entered, ahead]);
   return [entered, () => setEntered(true)];
 }
 
@@ -121,23 +122,26 @@ export function StackPicture({ route, children }: { route: string; children: Rea
   );
 }
 
-// Hosts render again only when their own entry's visibility changes.
+// Hosts render again only when their own entry's visibility changes. A page built ahead is drawn
+// hidden and still; its entrance runs once it is pushed.
 const PageHost = memo(function PageHost({
   entry,
   hidden,
   fallback,
+  ahead = false,
 }: {
   entry: PageEntry;
   hidden: boolean;
   fallback: ComponentType;
+  ahead?: boolean;
 }) {
-  const [entered, enter] = useEntered(entry.route.transition);
+  const [entered, enter] = useEntered(entry.route.transition, ahead);
   const ended = (event: AnimationEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget) enter();
   };
   return (
     <div
-      className={pageClassName(entry.route.transition)}
+      className={pageClassName(ahead ? 'none' : entry.route.transition)}
       style={hidden ? { visibility: 'hidden' } : undefined}
       inert={hidden}
       data-route={entry.name}
@@ -183,22 +187,37 @@ const OverlayHost = memo(function OverlayHost({
   );
 });
 
+/**
+ * The page built ahead, drawn in a transition: its first picture is built in slices between the
+ * keys the user types, not in one long task.
+ */
+function useBuiltAhead(navigator: Navigator): PageEntry | undefined {
+  const [built, setBuilt] = useState(navigator.builtAhead);
+  useEffect(() => {
+    const follow = (): void => startTransition(() => setBuilt(navigator.builtAhead));
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
+  return built;
+}
+
 /** Draws every entry of the stack; everything under the topmost page is hidden but stays mounted. */
 export function NavigatorView({ navigator, fallback }: { navigator: Navigator; fallback: ComponentType }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const ahead = useBuiltAhead(navigator);
   let topPage = -1;
   entries.forEach((entry: Entry, index) => {
     if (entry.kind === 'page') topPage = index;
   });
-  return (
-    <div className="nav-root">
-      {entries.map((entry, index) =>
-        entry.kind === 'page' ? (
-          <PageHost key={entry.id} entry={entry} hidden={index < topPage} fallback={fallback} />
-        ) : (
-          <OverlayHost key={entry.id} entry={entry} hidden={index < topPage} navigator={navigator} />
-        ),
-      )}
-    </div>
+  // One list of keyed hosts: a page built ahead keeps its host, and what it drew, when it is pushed.
+  const hosts = entries.map((entry, index) =>
+    entry.kind === 'page' ? (
+      <PageHost key={entry.id} entry={entry} hidden={index < topPage} fallback={fallback} />
+    ) : (
+      <OverlayHost key={entry.id} entry={entry} hidden={index < topPage} navigator={navigator} />
+    ),
   );
+  if (ahead && !entries.includes(ahead))
+    hosts.push(<PageHost key={ahead.id} entry={ahead} hidden fallback={fallback} ahead />);
+  return <div className="nav-root">{hosts}</div>;
 }

@@ -51,6 +51,8 @@ export interface PageModule<A = unknown> {
   readonly View: ComponentType;
   readonly args?: ArgumentReader<A>;
   readonly binding?: (page: PageContext<A>) => void;
+  /** Addresses of the pictures the page's first frame draws, loaded with its code when it is fetched ahead. */
+  readonly pictures?: readonly string[];
 }
 
 /** The module a route of these arguments needs: a page with arguments declares how it reads them. */
@@ -59,11 +61,13 @@ export type PageModuleFor<A> = [A] extends [void]
       readonly View: ComponentType;
       readonly args?: undefined;
       readonly binding?: (page: PageContext<void>) => void;
+      readonly pictures?: readonly string[];
     }
   : {
       readonly View: ComponentType;
       readonly args: ArgumentReader<A>;
       readonly binding?: (page: PageContext<A>) => void;
+      readonly pictures?: readonly string[];
     };
 
 export interface Middleware {

@@ -113,7 +113,20 @@ function useKeptInView(virtualizer: Virtualizer<HTMLElement, Element>, keyOf: Wi
   });
 }
 
-function Windowed({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProps) {
+/** The window of a list without rows: nothing to place, so nothing is measured or observed. */
+function Windowed(props: WindowProps) {
+  if (props.count === 0)
+    return (
+      <div
+        className="ui-list-rows-window"
+        role={props.rowsOfList ? 'list' : undefined}
+        style={{ height: 0 }}
+      />
+    );
+  return <RowsWindow {...props} />;
+}
+
+function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProps) {
   const body = useRef<HTMLDivElement>(null);
   // Content above the rows (a header in the frame) shifts where they begin in the scroll area.
   const [scrollMargin, setScrollMargin] = useState(0);

@@ -198,6 +198,21 @@ describe('requests', () => {
     expect(envelope.data).toEqual({ a: 1 });
   });
 
+  it('rehearses a request without sending it or touching the clock, and then sends as before', async () => {
+    const sent = server.requests.length;
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    const { UserService } = await import('../user/user_service');
+    const offset = UserService.to.offset;
+    await HttpService.to.rehearse();
+    expect(fetching).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(sent);
+    expect(UserService.to.offset).toBe(offset);
+    const envelope = await Op.get<unknown>('/ok', [], (e) => e.rawData?.data);
+    expect(envelope.data).toEqual({ a: 1 });
+    expect(server.requests).toHaveLength(sent + 1);
+    fetching.mockRestore();
+  });
+
   it('creates the client once, at the first lookup', () => {
     const service = Get.find(HttpService);
     expect(Get.find(HttpService)).toBe(service);

@@ -49,6 +49,7 @@ export class HttpService extends Controller {
   private axios?: AxiosStatic;
   private client?: AxiosInstance;
   private setUp?: Promise<void>;
+  private rehearsed = false;
 
   override onInit(): void {
     void this.ready().catch(() => undefined);
@@ -69,6 +70,24 @@ export class HttpService extends Controller {
       },
     );
     return this.setUp;
+  }
+
+  /**
+   * The client's first request compiles its code, in the task of the tap that sends it: a request
+   * through a copy of the client without interceptors, answered inside the page (nothing is sent),
+   * does that ahead. Only where requests go by fetch, which the copy is given instead of the network.
+   */
+  async rehearse(): Promise<void> {
+    await this.ready();
+    const options = HttpService.getDefaultOptions(this.config.domain.baseUrl);
+    if (!this.axios || this.rehearsed || options.adapter !== 'fetch') return;
+    this.rehearsed = true;
+    const answer = async (): Promise<Response> =>
+      new Response('{}', { headers: { 'content-type': 'application/json' } });
+    const copy = this.axios.create({ ...options, env: { fetch: answer } });
+    await copy
+      .post('/', '{}', { timeout: requestTimeout('ordinary'), signal: this.cancelToken.signal })
+      .catch(() => undefined);
   }
 
   private async readyWithin(millis: number): Promise<boolean> {

@@ -157,12 +157,12 @@ export class UserService extends Controller {
     return this.startSession(reply.data?.token);
   }
 
-  /** A success without a token is no session: "数据异常". */
+  /** A success without a token is no session: "数据异常". The record is asked for before the token is stored. */
   private async startSession(token: string | undefined): Promise<BaseResponse<unknown>> {
     this.token = token || undefined;
+    const answer = this.token ? this.fetchUserInfo(true) : Promise.resolve(dataError());
     void this.storage.set(EStorageKeys.token, this.token);
-    if (!this.token) return dataError();
-    return this.fetchUserInfo(true);
+    return answer;
   }
 
   resetPassword(mobile: string, password: string, verifyCode: string): Promise<BaseResponse<never>> {
@@ -176,17 +176,18 @@ export class UserService extends Controller {
   /**
    * The user record, then the balance. Only the server's refusal (a business code, the expiry codes
    * among them) ends the session; a transport failure, a 5xx, an HTML page or a broken body keep the
-   * stored session as it was. The balance is asked for while the record is being stored (sealing it
-   * is slow on a slow phone); the answer waits for both.
+   * stored session as it was. The balance is asked for first, then the record is stored while it
+   * comes (sealing it is slow on a slow phone); the answer waits for both.
    */
   private async fetchUserInfo(blance: boolean): Promise<BaseResponse<unknown>> {
     if (!this.token) return dataError();
     const reply = await UserImpl.getUserInfo();
     if (reply.ok && reply.data) {
       this.userInfo = reply.data;
+      const balance = blance ? this.fetchBalance() : reply;
       const stored = this.storage.set(EStorageKeys.userInfo, userInfoToMap(reply.data));
       this.fire(UpdateUserInfo.instance);
-      const [, answer] = await Promise.all([stored, blance ? this.fetchBalance() : reply]);
+      const [, answer] = await Promise.all([stored, balance]);
       return answer;
     }
     if (isRefusal(reply)) this.clearSession();

@@ -49,6 +49,12 @@ const TABS: readonly HomeTab[] = [
   },
 ];
 
+/** What the bar draws in the shell's first frame, its first tab selected. */
+export const HOME_BAR_PICTURES: readonly string[] = [
+  ...TABS.map((tab, index) => (index === 0 ? tab.selected : tab.normal).url),
+  Assets.images.floatCenter.url,
+];
+
 /** Tab images are drawn at twice their size on screen. */
 const TAB_ICON_SIZE = 24;
 

@@ -32,13 +32,14 @@ export class LoginController
   }
 
   /**
-   * Signing in leads to the home shell: its code, the HTTP client and the sealing of the session
-   * get ready while the user types, in idle time, so that the page's own first frames come first.
+   * Signing in leads to the home shell: it is built (hidden, sending nothing), and the HTTP client
+   * and the sealing of the session get ready, while the user types, in idle time, so that the
+   * page's own first frames come first.
    */
   override onReady(): void {
     runWhenIdle([
-      () => Nav.prefetch(Routes.home),
-      async () => HttpService.to.ready(),
+      () => Nav.buildAhead(Routes.home),
+      () => HttpService.to.rehearse(),
       async () => StorageService.to.prepareProtected(),
     ]);
   }

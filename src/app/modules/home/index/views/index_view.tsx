@@ -10,6 +10,15 @@ import { IndexController } from '../controllers/index_controller';
 import { IndexCollectionItem } from './index_collection_item';
 import './index_view.css';
 
+/** The pictures the tab draws before any reply has come. */
+export const INDEX_VIEW_PICTURES: readonly string[] = [
+  Assets.images.wordArt.url,
+  Assets.images.homeIndexMessage.url,
+  Assets.images.announcement.url,
+  Assets.images.homeIndexNotice.url,
+  ...INDEX_ENTRIES.map((entry) => entry.image.url),
+];
+
 const screenWidth = (): number => Math.min(window.innerWidth, 480);
 
 function IndexUnread({ controller }: { controller: IndexController }) {
