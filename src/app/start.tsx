@@ -69,7 +69,7 @@ export async function startApp(): Promise<void> {
   // browser, which refuses the orientation lock outside full screen and has no status bar, after the
   // first frame.
   const system = isNativePlatform() ? setUpSystem() : undefined;
-  // The entry's own evaluation is one task; setting up the navigator and the root are others.
+  // The first screen's code is evaluated in a task of its own; setting up the navigator is another.
   await nextTask();
   await LaunchScreen.hold();
   installBusyGuard();
