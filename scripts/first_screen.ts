@@ -21,7 +21,7 @@ export function firstScreenPlugin({ modules }: FirstScreenOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle, chunk: entry }) {
+      handler(_html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return undefined;
         const chunks = new Map(
           Object.values(bundle)
@@ -54,9 +54,7 @@ export function firstScreenPlugin({ modules }: FirstScreenOptions): Plugin {
         // The styles first: the first picture waits for them, not for the scripts.
         return [
           ...styles.map((fileName) => link('stylesheet', fileName)),
-          ...[...files]
-            .filter((fileName) => !html.includes(`${base}${fileName}"`))
-            .map((fileName) => link('modulepreload', fileName)),
+          ...[...files].map((fileName) => link('modulepreload', fileName)),
         ];
       },
     },
