@@ -182,6 +182,22 @@ test.describe('the network-image cache in the browser', () => {
       .toBeGreaterThan(0);
   });
 
+  test('a pool whose first set-up was cut short gets its slots back and stores pictures', async ({
+    page,
+  }) => {
+    // A page closed while the pool was being made leaves fewer slots than a database and its journal need.
+    await page.goto('/favicon.ico');
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await root.getDirectoryHandle('.image-cache', { create: true });
+      const slots = await pool.getDirectoryHandle('.opaque', { create: true });
+      await slots.getFileHandle('cut-short', { create: true });
+    });
+    await page.goto('/components.html');
+    await expect(picture(page)).toHaveAttribute('src', CACHED);
+    await expect.poll(() => storedAddresses(page)).toContainEqual(expect.stringMatching(CACHED));
+  });
+
   test('a page whose cache cannot start still shows its pictures from the network', async ({ page }) => {
     await page.route('**/assets/image_cache_worker-*.js', (route) => route.abort());
     await page.goto('/components.html');

@@ -27,6 +27,8 @@ const index = (async () => {
   for (let attempt = 1; ; attempt += 1) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      // A page closed while the pool was first made leaves it short of slots, which lasts.
+      await pool.reserveMinimumCapacity(POOL_OPTIONS.initialCapacity);
       return new ImageIndex(new pool.OpfsSAHPoolDb('/image_index.sqlite3'));
     } catch (error) {
       if (attempt >= 4) throw error;
