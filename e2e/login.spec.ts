@@ -201,6 +201,25 @@ test('real-name verification, the masked record, then the operation password', a
   expect(record.isOperatePassword).toBe(true);
 });
 
+test("sign-in sends the headers the app sets and none made from the page's cookies", async ({
+  page,
+  context,
+}) => {
+  await toLogin(page);
+  // The cookie name HTTP clients echo back as a cross-site token header; this server never sets it.
+  await context.addCookies([{ name: 'XSRF-TOKEN', value: 'planted', url: page.url() }]);
+  const recordRequest = page.waitForRequest((request) => request.url().endsWith('/app/user/byToken'));
+  await top(page).getByPlaceholder('请输入手机号').fill(FULL);
+  await top(page).getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const headers = await (await recordRequest).allHeaders();
+  expect(headers.platform).toBe('1');
+  expect(headers.token).toMatch(/\S/);
+  expect(headers['x-xsrf-token']).toBeUndefined();
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+});
+
 test('one tap sends one request: sign-in and registration', async ({ page }) => {
   await toLogin(page);
   const signIns = countRequests(page, '/app/user/login/byPassword');

@@ -101,11 +101,19 @@ export class Container {
     }
   }
 
-  /** The controllers of a route built ahead start, in the order they were created. */
-  startHeld(owner: number): void {
-    const waiting = this.held.get(owner);
+  /**
+   * The controllers of a route built ahead start, in the order they were created: their init steps
+   * at once, their ready steps after the frame that follows `readyAfter`.
+   */
+  startHeld(owner: number, readyAfter: Promise<void>): void {
+    const waiting = this.held.get(owner) ?? [];
     this.held.delete(owner);
-    waiting?.forEach((instance) => this.start(instance));
+    waiting.forEach((instance) => instance.onInit());
+    void readyAfter.then(() =>
+      afterFrame(() => {
+        for (const instance of waiting) if (!instance.isClosed) instance.onReady();
+      }),
+    );
   }
 
   /** Removes what only this route registered; a registration shared with another route stays. */

@@ -14,6 +14,8 @@ import {
 
 /** What happened, in order: bindings run, controllers created and closed. */
 let log: string[];
+/** The controllers whose ready step ran, in order. */
+let readied: string[];
 
 class PageController extends Controller {
   constructor(
@@ -24,6 +26,9 @@ class PageController extends Controller {
   }
   override onInit(): void {
     log.push(`init ${this.name}`);
+  }
+  override onReady(): void {
+    readied.push(this.name);
   }
   override onClose(): void {
     log.push(`close ${this.name}`);
@@ -101,6 +106,7 @@ beforeEach(async () => {
   void nav.offAllNamed(routeRef('/a'));
   await settle();
   log = [];
+  readied = [];
 });
 
 afterEach(() => cleanup());
@@ -390,6 +396,32 @@ describe('a page built ahead', () => {
     expect(host?.className).toContain('nav-transition-default');
     await nav.handleBack();
     expect(asked).toEqual(['quit?']);
+    // Without an entrance, the ready steps follow the next frame.
+    await vi.waitFor(() => expect(readied).toEqual(['/built']));
+  });
+
+  it('runs its ready steps only once its own entrance has started', async () => {
+    // Browsers run the entrance animations; jsdom runs none.
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    Element.prototype.getAnimations = () => [];
+    const frames = async (count: number) => {
+      for (let done = 0; done < count; done += 1)
+        await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    };
+    try {
+      await act(() => nav.buildAhead(routeRef('/built')));
+      void nav.offAllNamed(routeRef('/built'));
+      await settle();
+      expect(log).toEqual(['bind /built', 'init /built']);
+      fireEvent.animationStart(screen.getByText('built /built'));
+      await frames(3);
+      expect(readied).toEqual([]);
+      fireEvent.animationStart(hostOf() as Element);
+      await vi.waitFor(() => expect(readied).toEqual(['/built']));
+    } finally {
+      vi.unstubAllGlobals();
+      delete (Element.prototype as Partial<Element>).getAnimations;
+    }
   });
 
   it('stays built when a push of its name is sent elsewhere, and goes with a reset', async () => {

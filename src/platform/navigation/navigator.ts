@@ -25,6 +25,8 @@ export interface PageEntry extends EntryBase, PageContext {
   readonly kind: 'page';
   readonly route: FlatRoute;
   readonly module: AnyPageModule;
+  /** Called by the view once the entrance of a page taken over from a build ahead is under way. */
+  entranceUnderWay?: () => void;
 }
 
 export type OverlayKind = 'dialog' | 'sheet' | 'popup';
@@ -203,7 +205,8 @@ export class Navigator {
       this.built = undefined;
       return new Promise<T | undefined>((resolve) => {
         built.resolve = resolve as (result: unknown) => void;
-        Get.startHeld(built.id);
+        // Its first work waits for its slide to move: run between the slide's first frames, it holds the slide still.
+        Get.startHeld(built.id, new Promise<void>((underWay) => (built.entranceUnderWay = underWay)));
         this.entries.push(built);
         this.changed();
       });

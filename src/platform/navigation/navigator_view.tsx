@@ -123,7 +123,8 @@ export function StackPicture({ route, children }: { route: string; children: Rea
 }
 
 // Hosts render again only when their own entry's visibility changes. A page built ahead is drawn
-// hidden and still; its entrance runs once it is pushed.
+// hidden and still; its entrance runs once it is pushed, and it says when that entrance is under way:
+// at the entrance's start, at once where none runs, at the latest when it has entered.
 const PageHost = memo(function PageHost({
   entry,
   hidden,
@@ -136,6 +137,12 @@ const PageHost = memo(function PageHost({
   ahead?: boolean;
 }) {
   const [entered, enter] = useEntered(entry.route.transition, ahead);
+  useEffect(() => {
+    if (!ahead && entered) entry.entranceUnderWay?.();
+  }, [entry, ahead, entered]);
+  const started = (event: AnimationEvent<HTMLDivElement>): void => {
+    if (event.target === event.currentTarget) entry.entranceUnderWay?.();
+  };
   const ended = (event: AnimationEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget) enter();
   };
@@ -145,6 +152,7 @@ const PageHost = memo(function PageHost({
       style={hidden ? { visibility: 'hidden' } : undefined}
       inert={hidden}
       data-route={entry.name}
+      onAnimationStart={started}
       onAnimationEnd={ended}
     >
       <ShownScope shown={!hidden}>

@@ -137,6 +137,8 @@ export class HttpService extends Controller {
         },
       ],
       validateStatus: (status) => status >= 200 && status < 300,
+      // The server takes no cross-site token: the cookie is never read for one.
+      withXSRFToken: false,
     };
   }
 

@@ -95,9 +95,11 @@ export class HttpInterceptors {
   onResponse(response: AxiosResponse): AxiosResponse {
     let decoded: unknown;
     try {
-      const body = response.data;
-      decoded = JSON.parse(typeof body === 'string' ? body : JSON.stringify(body));
-      debugLog.write(`[response] ${loggedAddress(response.config)}\n`, prettyJson(decoded));
+      const body: unknown = response.data;
+      // A reply with a JSON content type was parsed by the client already.
+      decoded = typeof body === 'string' ? JSON.parse(body) : body;
+      if (debugLog.enabled)
+        debugLog.write(`[response] ${loggedAddress(response.config)}\n`, prettyJson(decoded));
       if (!isJsonObject(decoded)) throw new TypeError('reply is not a JSON object');
     } catch (error) {
       debugLog.write('onResponse catch：', String(error));
