@@ -40,14 +40,14 @@ describe('the ten-draw line', () => {
     expect([tenDrawGridHeight(10), tenDrawGridHeight(4)]).toEqual([300, 180]);
   });
 
-  it('a cell counts only prizes won more than once', () => {
+  it('the cells come after the first frame; a cell counts only prizes won more than once', async () => {
     const view = render(
       <BigWheelResultDialogJustTen prizes={[prize('金豆', 2), prize('青龙', 1)]} onShare={() => undefined} />,
     );
-    const counts = [...view.container.querySelectorAll('.big-wheel-result-cell-count')].map(
-      (cell) => cell.textContent,
-    );
-    expect(counts).toEqual(['X2', '']);
+    const counts = () =>
+      [...view.container.querySelectorAll('.big-wheel-result-cell-count')].map((cell) => cell.textContent);
+    expect(counts()).toEqual([]);
+    await vi.waitFor(() => expect(counts()).toEqual(['X2', '']));
   });
 });
 
