@@ -141,8 +141,13 @@ export class BigWheelController extends Controller<BigWheelPart> {
       .sort((a, b) => (a.extraPrizeLimitNum ?? 0) - (b.extraPrizeLimitNum ?? 0));
     this.raffleCount = info.userRaffleCount ?? 0;
     this.availableAmount = info.embraceIntegral ?? 0;
+    if (onlyData) {
+      // A reload comes while a dialog opens: the disc, whose stocks are painted again, gets a task of its own.
+      this.update(['info', 'addition', 'rule']);
+      this.after(0, () => this.update(['wheel']));
+      return;
+    }
     this.update(['wheel', 'info', 'addition', 'rule']);
-    if (onlyData) return;
     this.loopPrizes();
     void this._loadWinningInfo();
   }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Nav, useEntryId } from '@/platform/navigation';
 import { Assets } from '@/app/core/gen/assets';
 import type { ActivityRafflePrizeInfo } from '@/app/data/models/wheel';
@@ -112,9 +112,29 @@ export interface BigWheelResultDialogJustTenProps {
   onShare: () => void;
 }
 
-/** What ten draws won, prize by prize. */
+/**
+ * False until the first frame is drawn, then true in a task of its own: what is built then is laid
+ * out in a later frame, so that the dialog's first frame, while it scales in from nothing, is light.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
+/** What ten draws won, prize by prize; the cells come after the dialog's first frame. */
 export function BigWheelResultDialogJustTen({ prizes, onShare }: BigWheelResultDialogJustTenProps) {
   const { names, rest } = tenDrawSummary(prizes);
+  const cellsShown = useFirstFrameDrawn();
   return (
     <DialogFrame
       background={backgroundOf(false)}
@@ -124,7 +144,7 @@ export function BigWheelResultDialogJustTen({ prizes, onShare }: BigWheelResultD
       line={<ResultLine name={names} rest={rest} />}
       prizes={
         <div className="big-wheel-result-grid" style={{ maxHeight: tenDrawGridHeight(prizes.length) }}>
-          {prizes.map((prize, index) => (
+          {(cellsShown ? prizes : []).map((prize, index) => (
             <div key={prize.id ?? `#${index}`} className="big-wheel-result-cell">
               <div className="big-wheel-result-cell-picture">
                 <UINetworkImage imageUrl={prize.prizeImg ?? ''} fit="cover" placeholder={false} />

@@ -28,14 +28,20 @@ export interface PrizesButtonProps {
 /**
  * A draw button: its pressed picture while held and for a moment after a tap, with the cost written
  * low on it. Both pictures are laid out from the start and the press only switches a class, so a
- * tap neither fetches a picture nor rebuilds anything.
+ * tap neither fetches a picture nor rebuilds anything. A tap switches it once each way: the release
+ * waits for the moment after the lift, as every switch costs the tap's events a new layout.
  */
 export function PrizesButton({ normal, selected, costText, k, label, onTap }: PrizesButtonProps) {
   const button = useRef<HTMLButtonElement>(null);
   const release = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(release.current), []);
   const press = (pressed: boolean): void => {
+    clearTimeout(release.current);
     button.current?.classList.toggle('is-pressed', pressed);
+  };
+  const releaseSoon = (): void => {
+    clearTimeout(release.current);
+    release.current = setTimeout(() => press(false), PRESS_MILLIS);
   };
   const lift = (pressedFactor: number) => ACTION_HEIGHT / (pressedFactor + k);
   return (
@@ -51,14 +57,16 @@ export function PrizesButton({ normal, selected, costText, k, label, onTap }: Pr
         } as CSSProperties
       }
       onPointerDown={() => press(true)}
-      onPointerUp={() => press(false)}
+      onPointerUp={releaseSoon}
       onPointerCancel={() => press(false)}
-      onPointerLeave={() => press(false)}
+      // A touch leaves once lifted, before its click; only a pointer still held is let go.
+      onPointerLeave={(event) => {
+        if (event.buttons > 0) press(false);
+      }}
       onClick={() => {
         onTap();
         press(true);
-        clearTimeout(release.current);
-        release.current = setTimeout(() => press(false), PRESS_MILLIS);
+        releaseSoon();
       }}
     >
       <span className="prizes-button-face is-normal" style={{ backgroundImage: `url(${normal.url})` }} />

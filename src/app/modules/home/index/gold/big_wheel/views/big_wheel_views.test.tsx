@@ -1,7 +1,9 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AssetGenImage } from '@/app/core/gen/asset_gen_image';
 import type { ActivityRafflePrizeInfo } from '@/app/data/models/wheel';
 import { additionLayout } from './big_wheel_addition';
+import { PrizesButton } from './big_wheel_go';
 import { BoardCastInformation } from './big_wheel_info';
 import {
   BigWheelResultDialogJustOne,
@@ -40,14 +42,14 @@ describe('the ten-draw line', () => {
     expect([tenDrawGridHeight(10), tenDrawGridHeight(4)]).toEqual([300, 180]);
   });
 
-  it('a cell counts only prizes won more than once', () => {
+  it('the cells come after the first frame; a cell counts only prizes won more than once', async () => {
     const view = render(
       <BigWheelResultDialogJustTen prizes={[prize('金豆', 2), prize('青龙', 1)]} onShare={() => undefined} />,
     );
-    const counts = [...view.container.querySelectorAll('.big-wheel-result-cell-count')].map(
-      (cell) => cell.textContent,
-    );
-    expect(counts).toEqual(['X2', '']);
+    const counts = () =>
+      [...view.container.querySelectorAll('.big-wheel-result-cell-count')].map((cell) => cell.textContent);
+    expect(counts()).toEqual([]);
+    await vi.waitFor(() => expect(counts()).toEqual(['X2', '']));
   });
 });
 
@@ -96,5 +98,51 @@ describe('the winners ticker', () => {
     expect(shown()).toBe('X');
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a draw button', () => {
+  const face = { url: '/face.png' } as AssetGenImage;
+  const renderButton = () => {
+    const onTap = vi.fn();
+    const view = render(
+      <PrizesButton normal={face} selected={face} costText="消耗1金豆" k={0} label="抽一次" onTap={onTap} />,
+    );
+    const button = view.getByRole('button', { name: '抽一次' });
+    // What the browser sends as a pointer leaves: jsdom has no pointer events of its own.
+    const leave = (buttons: number) =>
+      fireEvent(
+        button,
+        new MouseEvent('pointerout', { bubbles: true, buttons, relatedTarget: document.body }),
+      );
+    return { onTap, button, leave, pressed: () => button.classList.contains('is-pressed') };
+  };
+
+  it('stays pressed through a touch tap, switching once each way, and lets go a moment after', () => {
+    vi.useFakeTimers();
+    const { onTap, button, leave, pressed } = renderButton();
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(button, { attributeFilter: ['class'] });
+    fireEvent.pointerDown(button);
+    fireEvent.pointerUp(button);
+    // A lifted touch leaves the button before its click.
+    leave(0);
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(199));
+    expect([onTap.mock.calls.length, pressed()]).toEqual([1, true]);
+    act(() => vi.advanceTimersByTime(1));
+    // Pressed once, let go once.
+    expect([pressed(), observer.takeRecords().length]).toEqual([false, 2]);
+    observer.disconnect();
+  });
+
+  it('lets go at once of a pointer that leaves while held, or is cancelled', () => {
+    const { button, leave, pressed } = renderButton();
+    fireEvent.pointerDown(button);
+    leave(1);
+    expect(pressed()).toBe(false);
+    fireEvent.pointerDown(button);
+    fireEvent.pointerCancel(button);
+    expect(pressed()).toBe(false);
   });
 });

@@ -191,9 +191,10 @@ function paintPictures(
 
 /**
  * The idle highlight of one sector: the glow under its picture and the ring over it, as two small
- * elements, so that moving it repaints neither the pictures nor the face.
+ * elements, so that moving it repaints neither the pictures nor the face. Off, it stays unseen:
+ * taking its layers out of the disc would make the compositor take all the disc's canvases again.
  */
-function Highlight({ layer, index, count, radius, side }: HighlightProps) {
+function Highlight({ layer, index, count, radius, side, shown }: HighlightProps) {
   const frame = prizePictureFrame(index, count, 2 * radius);
   const centre = pictureCentre(frame);
   const size = frame.side + 3;
@@ -202,6 +203,7 @@ function Highlight({ layer, index, count, radius, side }: HighlightProps) {
     height: size,
     left: side / 2 + centre.x - size / 2,
     top: side / 2 + centre.y - size / 2,
+    opacity: shown ? undefined : 0,
   };
   return <div className={`lucky-draw-highlight lucky-draw-${layer}`} style={style} />;
 }
@@ -213,6 +215,7 @@ interface HighlightProps {
   radius: number;
   /** The side of the turning layer. */
   side: number;
+  shown: boolean;
 }
 
 export interface LuckyDrawProps {
@@ -286,10 +289,16 @@ export function LuckyDraw({ prizes, radius, drawKey }: LuckyDrawProps) {
   const side = 2 * radius * LAYER_EXTENT;
   const picturesSide = 2 * radius * PICTURES_EXTENT;
   const highlighted = prizes.findIndex((prize) => prize.highlighted);
-  const highlight = (layer: HighlightProps['layer']) =>
-    highlighted < 0 ? null : (
-      <Highlight layer={layer} index={highlighted} count={prizes.length} radius={radius} side={side} />
-    );
+  const highlight = (layer: HighlightProps['layer']) => (
+    <Highlight
+      layer={layer}
+      index={Math.max(0, highlighted)}
+      count={prizes.length}
+      radius={radius}
+      side={side}
+      shown={highlighted >= 0}
+    />
+  );
   return (
     <div className="lucky-draw" style={{ height: 2 * radius }}>
       <div ref={rotor} className="lucky-draw-rotor" style={{ width: side, height: side }}>
