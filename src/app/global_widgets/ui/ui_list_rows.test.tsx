@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIListRows, type UIListGrid } from './ui_list_rows';
+import { overscanRows, UIListRows, type UIListGrid } from './ui_list_rows';
 import { UIRefreshController } from './ui_refresh_controller';
 import { UIRefreshWidget } from './ui_refresh_widget';
 
@@ -122,6 +122,18 @@ describe('UIListRows', () => {
     },
   );
 
+  it.each<[number, number]>([
+    // The frame shows 500 points; half of jsdom's 768-point window lies beyond its edge.
+    [50, 10 + 8],
+    [100, 5 + 4],
+    [340, 2 + 2],
+    [800, 1 + 1],
+  ])('draws rows of %i points as far as half a screen beyond the view: %i at the top', (height, drawn) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, height));
+    const { container } = render(<List rows={rowsOf(1000)} renderRow={renderRow} />);
+    expect(shownNames(container)).toHaveLength(drawn);
+  });
+
   const grid: UIListGrid = { columns: 3, className: 'tiles', rowGap: 8 };
   const lines = (container: HTMLElement) =>
     [...container.querySelectorAll<HTMLElement>('.tiles')].map((line) => ({
@@ -150,5 +162,17 @@ describe('UIListRows', () => {
     const { container } = render(<List rows={rowsOf(count)} renderRow={renderRow} grid={grid} />);
     expect(lines(container).slice(0, first.length)).toEqual(first);
     expect(shownNames(container).length).toBeLessThan(count === 1000 ? 90 : 5);
+  });
+});
+
+describe('overscanRows', () => {
+  it.each<[string, number, { height: number; count: number }, number]>([
+    ['nothing measured yet', 400, { height: 0, count: 0 }, 0],
+    ['rows that fill the pixels exactly', 400, { height: 1000, count: 10 }, 4],
+    ['a part of a row, counted whole', 406, { height: 1000, count: 10 }, 5],
+    ['tall rows', 406, { height: 680, count: 2 }, 2],
+    ['rows of mixed heights, at their average', 400, { height: 100 + 300, count: 2 }, 2],
+  ])('counts %s', (_name, pixels, drawn, rows) => {
+    expect(overscanRows(pixels, drawn)).toBe(rows);
   });
 });

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Key, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { presentStyle } from './present_style';
 
 /** The element the rows of the list frame around them scroll in (none before the frame is drawn). */
@@ -28,8 +28,25 @@ export function scrollingAncestorOf(element: HTMLElement | null): HTMLElement | 
 
 /** The height a row is taken to have until it has been drawn and measured. */
 const ESTIMATED_ROW_HEIGHT = 96;
-/** Rows drawn beyond each edge of the view, so that a fling never shows a gap. */
-const OVERSCAN = 6;
+/** The share of the view's height drawn beyond each of its edges, so that a fling never shows a gap:
+ * about a screen in all. */
+const OVERSCAN_OF_VIEW = 0.5;
+
+/** What the rows measured so far are high in all, and how many they are. */
+export interface DrawnRows {
+  height: number;
+  count: number;
+}
+
+/**
+ * The rows drawn beyond each edge of the view to cover `pixels`, at the height the measured rows have
+ * on average: tall rows need fewer. Before any row is measured only what the estimate puts in view is
+ * drawn; the overscan follows once rows are measured.
+ */
+export function overscanRows(pixels: number, drawn: DrawnRows): number {
+  if (drawn.count === 0 || drawn.height <= 0) return 0;
+  return Math.ceil(pixels / (drawn.height / drawn.count));
+}
 
 /** Rows laid out as a grid: tiles side by side, `columns` to a line. */
 export interface UIListGrid {
@@ -66,7 +83,7 @@ const Row = memo(function Row<T>({
 interface WindowProps {
   /** Windowed items: rows, or lines of a grid. */
   count: number;
-  keyOf: (index: number) => string | number;
+  keyOf: (index: number) => Key;
   renderItem: (index: number) => ReactNode;
   scroller: ScrollElementOf;
   /** Items are the list's own rows: each tells its place and how many there are, as only some are
@@ -84,31 +101,44 @@ function columnGapOf(element: Element): number {
 }
 
 /**
- * When the rows change, the first row in view that is still there keeps its place on the screen when
- * no row that stood after it now comes before it: what the browser's scroll anchoring does for a list
- * in the page's own flow, where only such a row keeps its element (it does not follow rows that the
- * window places).
+ * When the rows change, the first drawn row in view that is still there keeps its place on the screen
+ * when no row that stood after it now comes before it: what the browser's scroll anchoring does for a
+ * list in the page's own flow, where only such a row keeps its element (it does not follow rows that
+ * the window places).
  */
-function useKeptInView(virtualizer: Virtualizer<HTMLElement, Element>, keyOf: WindowProps['keyOf']): void {
-  const shown = useRef<{ keyOf?: WindowProps['keyOf']; measured: readonly VirtualItem[] }>({ measured: [] });
+function useKeptInView(
+  virtualizer: Virtualizer<HTMLElement, Element>,
+  keyOf: WindowProps['keyOf'],
+  count: number,
+): void {
+  const shown = useRef<{ keyOf?: WindowProps['keyOf']; keys: readonly Key[]; drawn: readonly VirtualItem[] }>(
+    { keys: [], drawn: [] },
+  );
   useLayoutEffect(() => {
-    const area = virtualizer.scrollElement;
-    const measured = virtualizer.measurementsCache;
-    const { keyOf: keyedBefore, measured: before } = shown.current;
-    shown.current = { keyOf, measured };
+    const before = shown.current;
+    // The drawn rows are the window's own copies: the measurements of the others are rewritten in
+    // place when the rows change.
+    const drawn = virtualizer.getVirtualItems();
     // The rows can have changed only when the list drew them again, handing over a new key function;
-    // the window drawing itself as it scrolls leaves the thousand measurements unread.
-    if (keyOf === keyedBefore) return;
+    // the window drawing itself as it scrolls reads no key of the thousand rows.
+    if (keyOf === before.keyOf) {
+      shown.current = { ...before, drawn };
+      return;
+    }
+    const keys = Array.from({ length: count }, (_, index) => keyOf(index));
+    shown.current = { keyOf, keys, drawn };
+    const area = virtualizer.scrollElement;
     const changed =
-      before.length !== measured.length || before.some((item, index) => item.key !== measured[index].key);
+      before.keys.length !== keys.length || before.keys.some((key, index) => key !== keys[index]);
     if (!area || !changed) return;
     const top = area.scrollTop;
-    const nowAt = new Map(measured.map((item) => [item.key, item.index]));
-    const anchor = before.find((item) => item.end > top && nowAt.has(item.key));
+    const nowAt = new Map(keys.map((key, index) => [key, index]));
+    const anchor = before.drawn.find((item) => item.end > top && nowAt.has(item.key));
     if (!anchor) return;
-    const now = measured[nowAt.get(anchor.key) ?? 0];
-    const wasAt = new Map(before.map((item) => [item.key, item.index]));
-    const overtaken = measured.slice(0, now.index).some((item) => (wasAt.get(item.key) ?? -1) > anchor.index);
+    const nowIndex = nowAt.get(anchor.key) ?? 0;
+    const now = virtualizer.measurementsCache[nowIndex];
+    const wasAt = new Map(before.keys.map((key, index) => [key, index]));
+    const overtaken = keys.slice(0, nowIndex).some((key) => (wasAt.get(key) ?? -1) > anchor.index);
     if (!overtaken && now.start !== anchor.start) area.scrollTop = top + now.start - anchor.start;
   });
 }
@@ -125,6 +155,8 @@ function Windowed(props: WindowProps) {
     );
   return <RowsWindow {...props} />;
 }
+
+const viewHeight = (): number => (typeof window === 'undefined' ? 0 : window.innerHeight);
 
 function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProps) {
   const body = useRef<HTMLDivElement>(null);
@@ -147,14 +179,14 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList }: WindowPr
   }, [scroller, count]);
   // Rows not drawn yet are taken to be as high as the drawn ones are on average, so that the scroll
   // height, and the end a scroll to it reaches, is near the real one.
-  const drawn = useRef({ height: 0, count: 0 });
+  const drawn = useRef<DrawnRows>({ height: 0, count: 0 });
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scroller,
     estimateSize: () =>
       drawn.current.count === 0 ? ESTIMATED_ROW_HEIGHT : drawn.current.height / drawn.current.count,
     getItemKey: keyOf,
-    overscan: OVERSCAN,
+    overscan: overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current),
     // Rows come in React's own task after the scroll event rather than inside the frame that
     // scrolled; the overscan covers the frame they arrive late by.
     useFlushSync: false,
@@ -167,9 +199,9 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList }: WindowPr
       return height;
     },
     // The first frame already holds a screenful, before the frame has been measured.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    initialRect: { width: 0, height: viewHeight() },
   });
-  useKeptInView(virtualizer, keyOf);
+  useKeptInView(virtualizer, keyOf, count);
   return (
     <div
       ref={body}
