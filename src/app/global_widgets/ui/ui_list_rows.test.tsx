@@ -134,6 +134,28 @@ describe('UIListRows', () => {
     expect(shownNames(container)).toHaveLength(drawn);
   });
 
+  it('draws fewer rows it then drops when the list gives the height of its tall rows', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 340));
+    const dropped = (estimatedRowHeight?: number): number => {
+      const drawn = vi.fn(renderRow);
+      const { container, unmount } = render(
+        <UIRefreshWidget controller={new UIRefreshController()}>
+          <UIListRows
+            rows={rowsOf(1000)}
+            rowKey={(row) => row.id}
+            renderRow={drawn}
+            estimatedRowHeight={estimatedRowHeight}
+          />
+        </UIRefreshWidget>,
+      );
+      // Rows measured at the very height they were estimated at still bring the overscan.
+      expect(shownNames(container)).toEqual(['第0行', '第1行', '第2行', '第3行']);
+      unmount();
+      return drawn.mock.calls.length - 4;
+    };
+    expect(dropped(340)).toBeLessThan(dropped());
+  });
+
   const grid: UIListGrid = { columns: 3, className: 'tiles', rowGap: 8 };
   const lines = (container: HTMLElement) =>
     [...container.querySelectorAll<HTMLElement>('.tiles')].map((line) => ({

@@ -4,6 +4,7 @@ import {
   useEffect,
   useContext,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -26,7 +27,7 @@ export function scrollingAncestorOf(element: HTMLElement | null): HTMLElement | 
   return null;
 }
 
-/** The height a row is taken to have until it has been drawn and measured. */
+/** The height a row is taken to have until it has been drawn and measured, unless the list says. */
 const ESTIMATED_ROW_HEIGHT = 96;
 /** The share of the view's height drawn beyond each of its edges, so that a fling never shows a gap:
  * about a screen in all. */
@@ -66,6 +67,9 @@ export interface UIListRowsProps<T> {
   renderRow: (row: T, index: number) => ReactNode;
   /** Tiles in lines instead of one row under the other. */
   grid?: UIListGrid;
+  /** The height a row (or line of tiles) is taken to have until one is drawn: a list of tall rows
+   * that says so draws no more of them in its first frame than fit in the view. */
+  estimatedRowHeight?: number;
 }
 
 const Row = memo(function Row<T>({
@@ -89,6 +93,7 @@ interface WindowProps {
   /** Items are the list's own rows: each tells its place and how many there are, as only some are
    * in the page. */
   rowsOfList: boolean;
+  estimatedRowHeight: number;
 }
 
 /** The space a flex or grid column puts between its items; none in a plain block. */
@@ -158,7 +163,7 @@ function Windowed(props: WindowProps) {
 
 const viewHeight = (): number => (typeof window === 'undefined' ? 0 : window.innerHeight);
 
-function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProps) {
+function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedRowHeight }: WindowProps) {
   const body = useRef<HTMLDivElement>(null);
   // Content above the rows (a header in the frame) shifts where they begin in the scroll area.
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -180,13 +185,20 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList }: WindowPr
   // Rows not drawn yet are taken to be as high as the drawn ones are on average, so that the scroll
   // height, and the end a scroll to it reaches, is near the real one.
   const drawn = useRef<DrawnRows>({ height: 0, count: 0 });
+  const overscan = overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current);
+  const [, redraw] = useReducer((times: number) => times + 1, 0);
+  // Rows measured at the height they were estimated at move nothing, and the window would keep the
+  // overscan of before they were measured.
+  useLayoutEffect(() => {
+    if (overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current) !== overscan) redraw();
+  });
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scroller,
     estimateSize: () =>
-      drawn.current.count === 0 ? ESTIMATED_ROW_HEIGHT : drawn.current.height / drawn.current.count,
+      drawn.current.count === 0 ? estimatedRowHeight : drawn.current.height / drawn.current.count,
     getItemKey: keyOf,
-    overscan: overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current),
+    overscan,
     // Rows come in React's own task after the scroll event rather than inside the frame that
     // scrolled; the overscan covers the frame they arrive late by.
     useFlushSync: false,
@@ -236,7 +248,13 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList }: WindowPr
  * a thousand rows scrolls as lightly as one of twenty. The gap of the column the rows stand in stays
  * between them.
  */
-export function UIListRows<T>({ rows, rowKey, renderRow, grid }: UIListRowsProps<T>) {
+export function UIListRows<T>({
+  rows,
+  rowKey,
+  renderRow,
+  grid,
+  estimatedRowHeight = ESTIMATED_ROW_HEIGHT,
+}: UIListRowsProps<T>) {
   const scroller = useContext(ListScrollerContext);
   const row = (index: number) => (
     <Row key={rowKey(rows[index], index)} row={rows[index]} index={index} renderRow={renderRow} />
@@ -253,6 +271,7 @@ export function UIListRows<T>({ rows, rowKey, renderRow, grid }: UIListRowsProps
         renderItem={row}
         scroller={scroller}
         rowsOfList
+        estimatedRowHeight={estimatedRowHeight}
       />
     );
   }
@@ -271,6 +290,7 @@ export function UIListRows<T>({ rows, rowKey, renderRow, grid }: UIListRowsProps
       )}
       scroller={scroller}
       rowsOfList={false}
+      estimatedRowHeight={estimatedRowHeight}
     />
   );
 }
