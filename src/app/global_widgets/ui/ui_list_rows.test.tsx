@@ -82,6 +82,24 @@ describe('UIListRows', () => {
     expect(height).toBeGreaterThan(95_000);
   });
 
+  it('takes the rows not drawn yet to be as high as the first ones drawn, wherever they are drawn later', () => {
+    const { container } = render(<List rows={rowsOf(1000)} renderRow={renderRow} />);
+    const scroller = container.querySelector<HTMLElement>('.ui-refresh');
+    if (!scroller) throw new Error('no frame');
+    act(() => {
+      scroller.scrollTop = 50_000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const body = container.querySelector<HTMLElement>('.ui-list-rows-window');
+    expect(body?.style.height).toBe('100000px');
+    const places = [...container.querySelectorAll<HTMLElement>('.ui-list-rows-row')].map((row) => [
+      Number(row.dataset.index) * 100,
+      row.style.transform,
+    ]);
+    expect(places.length).toBeGreaterThan(0);
+    for (const [start, transform] of places) expect(transform).toBe(`translateY(${start}px)`);
+  });
+
   it('does not draw unchanged rows again while the row renderer stays the same', () => {
     const drawn = vi.fn(renderRow);
     const rows = rowsOf(3);

@@ -187,11 +187,7 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
   const drawn = useRef<DrawnRows>({ height: 0, count: 0 });
   const overscan = overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current);
   const [, redraw] = useReducer((times: number) => times + 1, 0);
-  // Rows measured at the height they were estimated at move nothing, and the window would keep the
-  // overscan of before they were measured.
-  useLayoutEffect(() => {
-    if (overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current) !== overscan) redraw();
-  });
+  const reestimated = useRef(false);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scroller,
@@ -212,6 +208,21 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
     },
     // The first frame already holds a screenful, before the frame has been measured.
     initialRect: { width: 0, height: viewHeight() },
+  });
+  useLayoutEffect(() => {
+    const { height, count: measured } = drawn.current;
+    if (!reestimated.current && measured > 0) {
+      reestimated.current = true;
+      // Measurements move only the rows measured and those after them: the rows not drawn yet would
+      // keep the first estimate, and each one drawn as the list scrolls would push the rest down.
+      if (height / measured !== estimatedRowHeight) {
+        virtualizer.measure({ keepMeasured: true });
+        return;
+      }
+    }
+    // Rows measured at the height they were estimated at move nothing, and the window would keep the
+    // overscan of before they were measured.
+    if (overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current) !== overscan) redraw();
   });
   useKeptInView(virtualizer, keyOf, count);
   return (
