@@ -109,10 +109,14 @@ test('banners, the entries and the releases with their sale states and countdown
   const onSale = home.locator('.index-item').filter({ hasText: '朱雀' });
   await expect(onSale.getByText('发售中')).toBeVisible();
   await expect(onSale.locator('.ui-count-text')).toHaveText(/^\d+天\d{2}时\d{2}分\d{2}秒$/);
+  await shot(page, 'releases');
+  // A release far down the list is drawn once the list is scrolled to it.
+  const releases = home.locator('.index-scroll');
+  await releases.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   const soldOut = home.locator('.index-item').filter({ hasText: '青龙' });
   await expect(soldOut.getByTestId('sold-out')).toBeVisible();
   await expect(soldOut.getByText(/预售中|发售中/)).toHaveCount(0);
-  await shot(page, 'releases');
+  await releases.evaluate((element) => element.scrollTo(0, 0));
 
   await presale.click();
   await expect.poll(() => currentRoute(page)).toBe('/home/index/collection-detail');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIListRows, type UIListGrid } from './ui_list_rows';
+import { overscanRows, UIListRows, type UIListGrid } from './ui_list_rows';
 import { UIRefreshController } from './ui_refresh_controller';
 import { UIRefreshWidget } from './ui_refresh_widget';
 
@@ -82,6 +82,24 @@ describe('UIListRows', () => {
     expect(height).toBeGreaterThan(95_000);
   });
 
+  it('takes the rows not drawn yet to be as high as the first ones drawn, wherever they are drawn later', () => {
+    const { container } = render(<List rows={rowsOf(1000)} renderRow={renderRow} />);
+    const scroller = container.querySelector<HTMLElement>('.ui-refresh');
+    if (!scroller) throw new Error('no frame');
+    act(() => {
+      scroller.scrollTop = 50_000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const body = container.querySelector<HTMLElement>('.ui-list-rows-window');
+    expect(body?.style.height).toBe('100000px');
+    const places = [...container.querySelectorAll<HTMLElement>('.ui-list-rows-row')].map((row) => [
+      Number(row.dataset.index) * 100,
+      row.style.transform,
+    ]);
+    expect(places.length).toBeGreaterThan(0);
+    for (const [start, transform] of places) expect(transform).toBe(`translateY(${start}px)`);
+  });
+
   it('does not draw unchanged rows again while the row renderer stays the same', () => {
     const drawn = vi.fn(renderRow);
     const rows = rowsOf(3);
@@ -122,6 +140,40 @@ describe('UIListRows', () => {
     },
   );
 
+  it.each<[number, number]>([
+    // The frame shows 500 points; half of jsdom's 768-point window lies beyond its edge.
+    [50, 10 + 8],
+    [100, 5 + 4],
+    [340, 2 + 2],
+    [800, 1 + 1],
+  ])('draws rows of %i points as far as half a screen beyond the view: %i at the top', (height, drawn) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, height));
+    const { container } = render(<List rows={rowsOf(1000)} renderRow={renderRow} />);
+    expect(shownNames(container)).toHaveLength(drawn);
+  });
+
+  it('draws fewer rows it then drops when the list gives the height of its tall rows', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 340));
+    const dropped = (estimatedRowHeight?: number): number => {
+      const drawn = vi.fn(renderRow);
+      const { container, unmount } = render(
+        <UIRefreshWidget controller={new UIRefreshController()}>
+          <UIListRows
+            rows={rowsOf(1000)}
+            rowKey={(row) => row.id}
+            renderRow={drawn}
+            estimatedRowHeight={estimatedRowHeight}
+          />
+        </UIRefreshWidget>,
+      );
+      // Rows measured at the very height they were estimated at still bring the overscan.
+      expect(shownNames(container)).toEqual(['第0行', '第1行', '第2行', '第3行']);
+      unmount();
+      return drawn.mock.calls.length - 4;
+    };
+    expect(dropped(340)).toBeLessThan(dropped());
+  });
+
   const grid: UIListGrid = { columns: 3, className: 'tiles', rowGap: 8 };
   const lines = (container: HTMLElement) =>
     [...container.querySelectorAll<HTMLElement>('.tiles')].map((line) => ({
@@ -150,5 +202,17 @@ describe('UIListRows', () => {
     const { container } = render(<List rows={rowsOf(count)} renderRow={renderRow} grid={grid} />);
     expect(lines(container).slice(0, first.length)).toEqual(first);
     expect(shownNames(container).length).toBeLessThan(count === 1000 ? 90 : 5);
+  });
+});
+
+describe('overscanRows', () => {
+  it.each<[string, number, { height: number; count: number }, number]>([
+    ['nothing measured yet', 400, { height: 0, count: 0 }, 0],
+    ['rows that fill the pixels exactly', 400, { height: 1000, count: 10 }, 4],
+    ['a part of a row, counted whole', 406, { height: 1000, count: 10 }, 5],
+    ['tall rows', 406, { height: 680, count: 2 }, 2],
+    ['rows of mixed heights, at their average', 400, { height: 100 + 300, count: 2 }, 2],
+  ])('counts %s', (_name, pixels, drawn, rows) => {
+    expect(overscanRows(pixels, drawn)).toBe(rows);
   });
 });

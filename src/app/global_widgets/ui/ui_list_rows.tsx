@@ -4,11 +4,12 @@ import {
   useEffect,
   useContext,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Key, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { presentStyle } from './present_style';
 
 /** The element the rows of the list frame around them scroll in (none before the frame is drawn). */
@@ -26,10 +27,27 @@ export function scrollingAncestorOf(element: HTMLElement | null): HTMLElement | 
   return null;
 }
 
-/** The height a row is taken to have until it has been drawn and measured. */
+/** The height a row is taken to have until it has been drawn and measured, unless the list says. */
 const ESTIMATED_ROW_HEIGHT = 96;
-/** Rows drawn beyond each edge of the view, so that a fling never shows a gap. */
-const OVERSCAN = 6;
+/** The share of the view's height drawn beyond each of its edges, so that a fling never shows a gap:
+ * about a screen in all. */
+const OVERSCAN_OF_VIEW = 0.5;
+
+/** What the rows measured so far are high in all, and how many they are. */
+export interface DrawnRows {
+  height: number;
+  count: number;
+}
+
+/**
+ * The rows drawn beyond each edge of the view to cover `pixels`, at the height the measured rows have
+ * on average: tall rows need fewer. Before any row is measured only what the estimate puts in view is
+ * drawn; the overscan follows once rows are measured.
+ */
+export function overscanRows(pixels: number, drawn: DrawnRows): number {
+  if (drawn.count === 0 || drawn.height <= 0) return 0;
+  return Math.ceil(pixels / (drawn.height / drawn.count));
+}
 
 /** Rows laid out as a grid: tiles side by side, `columns` to a line. */
 export interface UIListGrid {
@@ -49,6 +67,9 @@ export interface UIListRowsProps<T> {
   renderRow: (row: T, index: number) => ReactNode;
   /** Tiles in lines instead of one row under the other. */
   grid?: UIListGrid;
+  /** The height a row (or line of tiles) is taken to have until one is drawn: a list of tall rows
+   * that says so draws no more of them in its first frame than fit in the view. */
+  estimatedRowHeight?: number;
 }
 
 const Row = memo(function Row<T>({
@@ -66,12 +87,13 @@ const Row = memo(function Row<T>({
 interface WindowProps {
   /** Windowed items: rows, or lines of a grid. */
   count: number;
-  keyOf: (index: number) => string | number;
+  keyOf: (index: number) => Key;
   renderItem: (index: number) => ReactNode;
   scroller: ScrollElementOf;
   /** Items are the list's own rows: each tells its place and how many there are, as only some are
    * in the page. */
   rowsOfList: boolean;
+  estimatedRowHeight: number;
 }
 
 /** The space a flex or grid column puts between its items; none in a plain block. */
@@ -84,31 +106,44 @@ function columnGapOf(element: Element): number {
 }
 
 /**
- * When the rows change, the first row in view that is still there keeps its place on the screen when
- * no row that stood after it now comes before it: what the browser's scroll anchoring does for a list
- * in the page's own flow, where only such a row keeps its element (it does not follow rows that the
- * window places).
+ * When the rows change, the first drawn row in view that is still there keeps its place on the screen
+ * when no row that stood after it now comes before it: what the browser's scroll anchoring does for a
+ * list in the page's own flow, where only such a row keeps its element (it does not follow rows that
+ * the window places).
  */
-function useKeptInView(virtualizer: Virtualizer<HTMLElement, Element>, keyOf: WindowProps['keyOf']): void {
-  const shown = useRef<{ keyOf?: WindowProps['keyOf']; measured: readonly VirtualItem[] }>({ measured: [] });
+function useKeptInView(
+  virtualizer: Virtualizer<HTMLElement, Element>,
+  keyOf: WindowProps['keyOf'],
+  count: number,
+): void {
+  const shown = useRef<{ keyOf?: WindowProps['keyOf']; keys: readonly Key[]; drawn: readonly VirtualItem[] }>(
+    { keys: [], drawn: [] },
+  );
   useLayoutEffect(() => {
-    const area = virtualizer.scrollElement;
-    const measured = virtualizer.measurementsCache;
-    const { keyOf: keyedBefore, measured: before } = shown.current;
-    shown.current = { keyOf, measured };
+    const before = shown.current;
+    // The drawn rows are the window's own copies: the measurements of the others are rewritten in
+    // place when the rows change.
+    const drawn = virtualizer.getVirtualItems();
     // The rows can have changed only when the list drew them again, handing over a new key function;
-    // the window drawing itself as it scrolls leaves the thousand measurements unread.
-    if (keyOf === keyedBefore) return;
+    // the window drawing itself as it scrolls reads no key of the thousand rows.
+    if (keyOf === before.keyOf) {
+      shown.current = { ...before, drawn };
+      return;
+    }
+    const keys = Array.from({ length: count }, (_, index) => keyOf(index));
+    shown.current = { keyOf, keys, drawn };
+    const area = virtualizer.scrollElement;
     const changed =
-      before.length !== measured.length || before.some((item, index) => item.key !== measured[index].key);
+      before.keys.length !== keys.length || before.keys.some((key, index) => key !== keys[index]);
     if (!area || !changed) return;
     const top = area.scrollTop;
-    const nowAt = new Map(measured.map((item) => [item.key, item.index]));
-    const anchor = before.find((item) => item.end > top && nowAt.has(item.key));
+    const nowAt = new Map(keys.map((key, index) => [key, index]));
+    const anchor = before.drawn.find((item) => item.end > top && nowAt.has(item.key));
     if (!anchor) return;
-    const now = measured[nowAt.get(anchor.key) ?? 0];
-    const wasAt = new Map(before.map((item) => [item.key, item.index]));
-    const overtaken = measured.slice(0, now.index).some((item) => (wasAt.get(item.key) ?? -1) > anchor.index);
+    const nowIndex = nowAt.get(anchor.key) ?? 0;
+    const now = virtualizer.measurementsCache[nowIndex];
+    const wasAt = new Map(before.keys.map((key, index) => [key, index]));
+    const overtaken = keys.slice(0, nowIndex).some((key) => (wasAt.get(key) ?? -1) > anchor.index);
     if (!overtaken && now.start !== anchor.start) area.scrollTop = top + now.start - anchor.start;
   });
 }
@@ -126,7 +161,9 @@ function Windowed(props: WindowProps) {
   return <RowsWindow {...props} />;
 }
 
-function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList }: WindowProps) {
+const viewHeight = (): number => (typeof window === 'undefined' ? 0 : window.innerHeight);
+
+function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedRowHeight }: WindowProps) {
   const body = useRef<HTMLDivElement>(null);
   // Content above the rows (a header in the frame) shifts where they begin in the scroll area.
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -147,14 +184,17 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList }: WindowPr
   }, [scroller, count]);
   // Rows not drawn yet are taken to be as high as the drawn ones are on average, so that the scroll
   // height, and the end a scroll to it reaches, is near the real one.
-  const drawn = useRef({ height: 0, count: 0 });
+  const drawn = useRef<DrawnRows>({ height: 0, count: 0 });
+  const overscan = overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current);
+  const [, redraw] = useReducer((times: number) => times + 1, 0);
+  const reestimated = useRef(false);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scroller,
     estimateSize: () =>
-      drawn.current.count === 0 ? ESTIMATED_ROW_HEIGHT : drawn.current.height / drawn.current.count,
+      drawn.current.count === 0 ? estimatedRowHeight : drawn.current.height / drawn.current.count,
     getItemKey: keyOf,
-    overscan: OVERSCAN,
+    overscan,
     // Rows come in React's own task after the scroll event rather than inside the frame that
     // scrolled; the overscan covers the frame they arrive late by.
     useFlushSync: false,
@@ -167,9 +207,24 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList }: WindowPr
       return height;
     },
     // The first frame already holds a screenful, before the frame has been measured.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    initialRect: { width: 0, height: viewHeight() },
   });
-  useKeptInView(virtualizer, keyOf);
+  useLayoutEffect(() => {
+    const { height, count: measured } = drawn.current;
+    if (!reestimated.current && measured > 0) {
+      reestimated.current = true;
+      // Measurements move only the rows measured and those after them: the rows not drawn yet would
+      // keep the first estimate, and each one drawn as the list scrolls would push the rest down.
+      if (height / measured !== estimatedRowHeight) {
+        virtualizer.measure({ keepMeasured: true });
+        return;
+      }
+    }
+    // Rows measured at the height they were estimated at move nothing, and the window would keep the
+    // overscan of before they were measured.
+    if (overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current) !== overscan) redraw();
+  });
+  useKeptInView(virtualizer, keyOf, count);
   return (
     <div
       ref={body}
@@ -204,7 +259,13 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList }: WindowPr
  * a thousand rows scrolls as lightly as one of twenty. The gap of the column the rows stand in stays
  * between them.
  */
-export function UIListRows<T>({ rows, rowKey, renderRow, grid }: UIListRowsProps<T>) {
+export function UIListRows<T>({
+  rows,
+  rowKey,
+  renderRow,
+  grid,
+  estimatedRowHeight = ESTIMATED_ROW_HEIGHT,
+}: UIListRowsProps<T>) {
   const scroller = useContext(ListScrollerContext);
   const row = (index: number) => (
     <Row key={rowKey(rows[index], index)} row={rows[index]} index={index} renderRow={renderRow} />
@@ -221,6 +282,7 @@ export function UIListRows<T>({ rows, rowKey, renderRow, grid }: UIListRowsProps
         renderItem={row}
         scroller={scroller}
         rowsOfList
+        estimatedRowHeight={estimatedRowHeight}
       />
     );
   }
@@ -239,6 +301,7 @@ export function UIListRows<T>({ rows, rowKey, renderRow, grid }: UIListRowsProps
       )}
       scroller={scroller}
       rowsOfList={false}
+      estimatedRowHeight={estimatedRowHeight}
     />
   );
 }

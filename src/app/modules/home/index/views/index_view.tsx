@@ -19,6 +19,9 @@ export const INDEX_VIEW_PICTURES: readonly string[] = [
   ...INDEX_ENTRIES.map((entry) => entry.image.url),
 ];
 
+/** As high as `.index-item` is. */
+const RELEASE_ROW_HEIGHT = 320;
+
 const screenWidth = (): number => Math.min(window.innerWidth, 480);
 
 function IndexUnread({ controller }: { controller: IndexController }) {
@@ -108,6 +111,7 @@ function IndexList({ controller }: { controller: IndexController }) {
           <UIListRows
             rows={controller.collections}
             rowKey={(item, index) => item.collection_id ?? `index-${index}`}
+            estimatedRowHeight={RELEASE_ROW_HEIGHT}
             renderRow={(item, index) => (
               <IndexCollectionItem
                 item={item}
