@@ -81,7 +81,7 @@ function watchDisc(c: BigWheelController) {
   const disc = new LuckyDrawState(
     () => c.luckyPrizes.length,
     () => undefined,
-    { now: () => 0, request: () => 1, cancel: () => undefined },
+    { now: () => 0, after: () => 1, cancel: () => undefined },
   );
   c.luckyDrawKey.current = disc;
   return { goDraw: vi.spyOn(disc, 'goDraw'), stop: vi.spyOn(disc, 'stop') };

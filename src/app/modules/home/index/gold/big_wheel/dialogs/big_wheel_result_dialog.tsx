@@ -169,19 +169,28 @@ export interface BigWheelResultDialogOptions {
 const backgroundOf = (single: boolean) =>
   (single ? Assets.images.homeIndexGoldBigWheelJustOne : Assets.images.homeIndexGoldBigWheelJustTen).url;
 
-/** Backgrounds decoded ahead, held until a dialog opens so that their decoded copies are kept. */
+/** The pictures every result box shows, whatever was won. */
+const framePictures = [
+  Assets.images.homeIndexGoldBigWheelCongratulations,
+  Assets.images.homeIndexGoldBigWheelDialogShare,
+  Assets.images.homeIndexGoldBigWheelDialogClose,
+];
+
+/** Pictures decoded ahead, held until a dialog opens so that their decoded copies are kept. */
 const decodedAhead = new Set<HTMLImageElement>();
 
 export const BigWheelResultDialog = {
   /**
-   * Decodes the large background while the disc turns, so that the dialog's first frame does not
-   * wait for it.
+   * Decodes the large background and the box's own pictures while the disc turns, so that the
+   * dialog's first frame neither waits for them nor is laid out again as each arrives.
    */
   prepare(single: boolean): void {
-    const image = new Image();
-    image.src = backgroundOf(single);
-    image.decode().catch(() => undefined);
-    decodedAhead.add(image);
+    for (const url of [backgroundOf(single), ...framePictures.map((picture) => picture.url)]) {
+      const image = new Image();
+      image.src = url;
+      image.decode().catch(() => undefined);
+      decodedAhead.add(image);
+    }
   },
 
   /** Opens the dialog of a draw's result; a tap beside it does not close it. */

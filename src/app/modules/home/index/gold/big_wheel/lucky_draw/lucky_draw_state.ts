@@ -1,4 +1,3 @@
-import { displayClock, type FrameClock } from '@/app/core/utils/display_clock';
 import { easeOutCirc, landingOffset, sectorUnderPointer, TURNS_PER_RUN } from './lucky_draw_geometry';
 
 /** How long one animation run of the disc takes. */
@@ -28,6 +27,19 @@ export interface LuckyDrawRun {
   landing: boolean;
 }
 
+/** The time, and a call at a later moment; tests drive both by hand. */
+export interface RunClock {
+  now(): number;
+  after(millis: number, call: () => void): number;
+  cancel(handle: number): void;
+}
+
+export const timerClock: RunClock = {
+  now: () => performance.now(),
+  after: (millis, call) => window.setTimeout(call, millis),
+  cancel: (handle) => window.clearTimeout(handle),
+};
+
 /** The page's way to the disc's state: empty while no disc is shown. */
 export interface LuckyDrawKey {
   current: LuckyDrawState | null;
@@ -36,8 +48,9 @@ export interface LuckyDrawKey {
 /**
  * The turning of the disc. Its animation value runs from 0 to 1 in 1.5 s, and the disc stands at
  * 6 × the curved value (a linear curve while spinning freely, ease-out-circular while landing),
- * less the landing offset of the target sector. Every frame goes to `show` with the run under way;
- * nothing else of the page is drawn for it.
+ * less the landing offset of the target sector. The view plays each run by itself, so `show` is
+ * told only what changes it: a run's start, a stop, and a landing's rest, at the moment its time
+ * runs out; between them the state asks for nothing.
  */
 export class LuckyDrawState {
   /** The target sector of the last `goDraw`, or none. */
@@ -49,20 +62,22 @@ export class LuckyDrawState {
   private motion: LuckyDrawMotion = 'rest';
   private startedAt = 0;
   private startValue = 0;
-  private frameHandle: number | undefined;
+  private restHandle: number | undefined;
   private shown = true;
 
   constructor(
     private readonly sectorCount: () => number,
     private readonly show: (frame: LuckyDrawFrame, run: LuckyDrawRun | undefined) => void,
-    private readonly clock: FrameClock = displayClock,
+    private readonly clock: RunClock = timerClock,
   ) {}
 
-  /** The disc's angle before the offset, in turns. */
+  /** The disc's angle before the offset, in turns, now. */
   get angle(): number {
-    return TURNS_PER_RUN * (this.landingCurve ? easeOutCirc(this.value) : this.value);
+    const value = this.valueAt(this.clock.now());
+    return TURNS_PER_RUN * (this.landingCurve ? easeOutCirc(value) : value);
   }
 
+  /** Where the disc stands now. */
   get frame(): LuckyDrawFrame {
     const turn = this.angle - this.offset;
     return { turn, motion: this.motion, sector: sectorUnderPointer(turn, this.sectorCount()) };
@@ -85,11 +100,14 @@ export class LuckyDrawState {
    * starts again at angle 0 and decelerates through six turns onto the middle of that sector.
    */
   goDraw(target?: number): void {
+    const now = this.clock.now();
+    const standing = this.valueAt(now);
+    this.unschedule();
     this.index = target;
-    this.startedAt = this.clock.now();
+    this.startedAt = now;
     if (target === undefined) {
       this.landingCurve = false;
-      this.startValue = this.value >= 1 ? 0 : this.value;
+      this.startValue = standing >= 1 ? 0 : standing;
       this.value = this.startValue;
       this.motion = 'spinning';
     } else {
@@ -105,7 +123,7 @@ export class LuckyDrawState {
 
   /** Stops where the disc stands, without the landing offset. */
   stop(): void {
-    this.advance();
+    this.value = this.valueAt(this.clock.now());
     this.offset = 0;
     this.motion = 'rest';
     this.unschedule();
@@ -113,13 +131,13 @@ export class LuckyDrawState {
   }
 
   /**
-   * Out of sight the disc asks for no frames; back in sight it stands where its time says, so a
-   * landing ends on its sector all the same.
+   * Out of sight the disc waits for nothing; back in sight a landing whose time ran out rests on
+   * its sector at once.
    */
   setShown(shown: boolean): void {
     this.shown = shown;
     if (!shown) this.unschedule();
-    else if (this.frameHandle === undefined) this.tick();
+    else if (this.restHandle === undefined) this.settle();
   }
 
   dispose(): void {
@@ -131,32 +149,38 @@ export class LuckyDrawState {
     return this.motion !== 'rest';
   }
 
-  private readonly tick = (): void => {
-    this.frameHandle = undefined;
-    if (!this.moving) return;
-    this.advance();
-    this.show(this.frame, this.run);
-    if (this.moving) this.schedule();
-  };
-
-  private advance(): void {
-    if (!this.moving) return;
-    const elapsed = (this.clock.now() - this.startedAt) / LUCKY_DRAW_DURATION_MILLIS;
-    if (this.motion === 'spinning') {
-      this.value = (this.startValue + elapsed) % 1;
-      return;
-    }
-    this.value = Math.min(1, elapsed);
-    if (this.value >= 1) this.motion = 'rest';
+  /** The value at `time`: a free spin goes round and round, a landing holds its end. */
+  private valueAt(time: number): number {
+    if (!this.moving) return this.value;
+    const elapsed = (time - this.startedAt) / LUCKY_DRAW_DURATION_MILLIS;
+    return this.motion === 'spinning' ? (this.startValue + elapsed) % 1 : Math.min(1, elapsed);
   }
 
+  private get restsAt(): number {
+    return this.startedAt + LUCKY_DRAW_DURATION_MILLIS;
+  }
+
+  /** A landing whose time has run out comes to rest; one still under way waits for its end. */
+  private readonly settle = (): void => {
+    this.restHandle = undefined;
+    if (this.motion !== 'landing') return;
+    if (this.clock.now() < this.restsAt) {
+      this.schedule();
+      return;
+    }
+    this.value = 1;
+    this.motion = 'rest';
+    this.show(this.frame, this.run);
+  };
+
+  /** Only a landing has something to decide, at its end; a free spin needs no call at all. */
   private schedule(): void {
-    if (!this.shown) return;
-    this.frameHandle ??= this.clock.request(this.tick);
+    if (!this.shown || this.motion !== 'landing') return;
+    this.restHandle ??= this.clock.after(Math.max(0, this.restsAt - this.clock.now()), this.settle);
   }
 
   private unschedule(): void {
-    if (this.frameHandle !== undefined) this.clock.cancel(this.frameHandle);
-    this.frameHandle = undefined;
+    if (this.restHandle !== undefined) this.clock.cancel(this.restHandle);
+    this.restHandle = undefined;
   }
 }

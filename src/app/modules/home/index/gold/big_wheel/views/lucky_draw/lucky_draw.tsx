@@ -86,7 +86,7 @@ const isSameRun = (a: LuckyDrawRun, b: LuckyDrawRun): boolean =>
 /**
  * Turns the disc to the frame and says on the element where it stands. A new run stands at its
  * first frame at once and is handed to the compositor in a task of its own, so that doing so does
- * not weigh on the tap that started it; the run's later frames change nothing. At rest the disc
+ * not weigh on the tap that started it; a rebuild during the run changes nothing. At rest the disc
  * stands at the frame's turn.
  */
 function showFrame(
