@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overscanRows, UIListRows, type UIListGrid } from './ui_list_rows';
+import { overscanRows, rowsToDraw, UIListRows, type ScrollHeading, type UIListGrid } from './ui_list_rows';
 import { UIRefreshController } from './ui_refresh_controller';
 import { UIRefreshWidget } from './ui_refresh_widget';
 
@@ -140,6 +140,44 @@ describe('UIListRows', () => {
     },
   );
 
+  it('draws one row above the view while the list is scrolled down, and the rows above again once it rests', async () => {
+    const { container } = render(<List rows={rowsOf(1000)} renderRow={renderRow} />);
+    const scroller = container.querySelector<HTMLElement>('.ui-refresh');
+    if (!scroller) throw new Error('no frame');
+    const drawnIndexes = () =>
+      [...container.querySelectorAll<HTMLElement>('.ui-list-rows-row')].map((row) =>
+        Number(row.dataset.index),
+      );
+    act(() => {
+      scroller.scrollTop = 5000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    // Rows 50 to 54 are in the 500-point frame; four rows cover half of jsdom's 768-point window.
+    expect(drawnIndexes()).toEqual([49, 50, 51, 52, 53, 54, 55, 56, 57, 58]);
+    await vi.waitFor(() => expect(drawnIndexes()[0]).toBe(46));
+    expect(drawnIndexes()).toHaveLength(13);
+  });
+
+  it("draws for the window's new height once it has been resized", () => {
+    const drawnCount = () => {
+      const { container, unmount } = render(<List rows={rowsOf(1000)} renderRow={renderRow} />);
+      const count = shownNames(container).length;
+      unmount();
+      return count;
+    };
+    expect(drawnCount()).toBe(5 + 4);
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1600);
+    expect(drawnCount()).toBe(5 + 4);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(drawnCount()).toBe(5 + 8);
+    height.mockRestore();
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+  });
+
   it.each<[number, number]>([
     // The frame shows 500 points; half of jsdom's 768-point window lies beyond its edge.
     [50, 10 + 8],
@@ -214,5 +252,19 @@ describe('overscanRows', () => {
     ['rows of mixed heights, at their average', 400, { height: 100 + 300, count: 2 }, 2],
   ])('counts %s', (_name, pixels, drawn, rows) => {
     expect(overscanRows(pixels, drawn)).toBe(rows);
+  });
+});
+
+describe('rowsToDraw', () => {
+  const range = (startIndex: number, endIndex: number) => ({ startIndex, endIndex, overscan: 3, count: 100 });
+  it.each<[string, ReturnType<typeof range>, ScrollHeading, [number, number]]>([
+    ['at rest: the overscan beyond both edges', range(10, 14), null, [7, 17]],
+    ['scrolled down: one row above', range(10, 14), 'forward', [9, 17]],
+    ['scrolled up: one row below', range(10, 14), 'backward', [7, 15]],
+    ['scrolled down to the end', range(95, 99), 'forward', [94, 99]],
+    ['scrolled up to the top', range(0, 4), 'backward', [0, 5]],
+    ['no overscan asked', { ...range(10, 14), overscan: 0 }, 'forward', [10, 14]],
+  ])('draws %s', (_name, shown, heading, [first, last]) => {
+    expect(rowsToDraw(shown, heading)).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
   });
 });

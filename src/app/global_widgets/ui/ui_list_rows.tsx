@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useEffect,
   useContext,
   useLayoutEffect,
@@ -9,7 +10,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useVirtualizer, type Key, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  observeElementOffset,
+  useVirtualizer,
+  type Key,
+  type Range,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { presentStyle } from './present_style';
 
 /** The element the rows of the list frame around them scroll in (none before the frame is drawn). */
@@ -47,6 +55,25 @@ export interface DrawnRows {
 export function overscanRows(pixels: number, drawn: DrawnRows): number {
   if (drawn.count === 0 || drawn.height <= 0) return 0;
   return Math.ceil(pixels / (drawn.height / drawn.count));
+}
+
+/** Which way the list is being scrolled, if it is. */
+export type ScrollHeading = 'forward' | 'backward' | null;
+
+/**
+ * The rows drawn for the rows in view: `overscan` beyond each edge, but while the list is scrolled
+ * one way only one row behind it, so that a scroll that outruns the rows does not draw, and lay
+ * out, rows it has left behind.
+ */
+export function rowsToDraw(
+  { startIndex, endIndex, overscan, count }: Range,
+  heading: ScrollHeading,
+): number[] {
+  const before = heading === 'forward' ? Math.min(overscan, 1) : overscan;
+  const after = heading === 'backward' ? Math.min(overscan, 1) : overscan;
+  const start = Math.max(startIndex - before, 0);
+  const end = Math.min(endIndex + after, count - 1);
+  return Array.from({ length: end - start + 1 }, (_, offset) => start + offset);
 }
 
 /** Rows laid out as a grid: tiles side by side, `columns` to a line. */
@@ -161,7 +188,17 @@ function Windowed(props: WindowProps) {
   return <RowsWindow {...props} />;
 }
 
-const viewHeight = (): number => (typeof window === 'undefined' ? 0 : window.innerHeight);
+let knownViewHeight: number | undefined;
+/** The window's height, read again only after it is resized: on a phone's viewport reading it lays
+ * the page out, which inside React's commit would hold the rows just added there. */
+function viewHeight(): number {
+  if (typeof window === 'undefined') return 0;
+  if (knownViewHeight === undefined) {
+    knownViewHeight = window.innerHeight;
+    window.addEventListener('resize', () => (knownViewHeight = undefined), { once: true });
+  }
+  return knownViewHeight;
+}
 
 function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedRowHeight }: WindowProps) {
   const body = useRef<HTMLDivElement>(null);
@@ -188,6 +225,7 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
   const overscan = overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current);
   const [, redraw] = useReducer((times: number) => times + 1, 0);
   const reestimated = useRef(false);
+  const scrolled = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scroller,
@@ -195,9 +233,18 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
       drawn.current.count === 0 ? estimatedRowHeight : drawn.current.height / drawn.current.count,
     getItemKey: keyOf,
     overscan,
+    // A new function on each draw: the rows drawn follow the heading, which the range does not show.
+    rangeExtractor: (range) =>
+      rowsToDraw(range, scrolled.current?.isScrolling ? scrolled.current.scrollDirection : null),
     // Rows come in React's own task after the scroll event rather than inside the frame that
     // scrolled; the overscan covers the frame they arrive late by.
     useFlushSync: false,
+    // The rows a scroll brings are drawn as a transition: React builds them in slices between
+    // frames instead of one task that holds the scroll still.
+    observeElementOffset: (instance, report) =>
+      observeElementOffset(instance, (offset, isScrolling) =>
+        startTransition(() => report(offset, isScrolling)),
+      ),
     scrollMargin,
     // Unrounded, so that rows of fractional height stand where the page's own flow put them.
     measureElement: (element) => {
@@ -209,6 +256,7 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
     // The first frame already holds a screenful, before the frame has been measured.
     initialRect: { width: 0, height: viewHeight() },
   });
+  scrolled.current = virtualizer;
   useLayoutEffect(() => {
     const { height, count: measured } = drawn.current;
     if (!reestimated.current && measured > 0) {
