@@ -225,7 +225,8 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
   const overscan = overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current);
   const [, redraw] = useReducer((times: number) => times + 1, 0);
   const reestimated = useRef(false);
-  const scrolled = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  // The window's virtualizer as of its last draw, where the rows to draw read the way it scrolls.
+  const lastDrawn = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scroller,
@@ -235,7 +236,7 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
     overscan,
     // A new function on each draw: the rows drawn follow the heading, which the range does not show.
     rangeExtractor: (range) =>
-      rowsToDraw(range, scrolled.current?.isScrolling ? scrolled.current.scrollDirection : null),
+      rowsToDraw(range, lastDrawn.current?.isScrolling ? lastDrawn.current.scrollDirection : null),
     // Rows come in React's own task after the scroll event rather than inside the frame that
     // scrolled; the overscan covers the frame they arrive late by.
     useFlushSync: false,
@@ -256,7 +257,7 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
     // The first frame already holds a screenful, before the frame has been measured.
     initialRect: { width: 0, height: viewHeight() },
   });
-  scrolled.current = virtualizer;
+  lastDrawn.current = virtualizer;
   useLayoutEffect(() => {
     const { height, count: measured } = drawn.current;
     if (!reestimated.current && measured > 0) {
