@@ -52,7 +52,10 @@ export function originOf(address: string): string | undefined {
   }
 }
 
+let pageOrigin: string | undefined;
+
 export const Settings = readSettings(
   () => import.meta.env as BuildEnv,
-  () => (typeof location === 'undefined' ? '' : location.origin),
+  // Read once: it stays the same while the page is open, and every picture's address asks for it.
+  () => (pageOrigin ??= typeof location === 'undefined' ? '' : location.origin),
 );
