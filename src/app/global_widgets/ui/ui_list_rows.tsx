@@ -225,8 +225,9 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
   const overscan = overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current);
   const [, redraw] = useReducer((times: number) => times + 1, 0);
   const reestimated = useRef(false);
-  // The window's virtualizer as of its last draw, where the rows to draw read the way it scrolls.
-  const lastDrawn = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  // The window's own virtualizer, the same on every draw: the rows to draw read from it which way
+  // the list scrolls, and it exists only once the call that is handed them has returned.
+  const ownVirtualizer = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: scroller,
@@ -236,7 +237,7 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
     overscan,
     // A new function on each draw: the rows drawn follow the heading, which the range does not show.
     rangeExtractor: (range) =>
-      rowsToDraw(range, lastDrawn.current?.isScrolling ? lastDrawn.current.scrollDirection : null),
+      rowsToDraw(range, ownVirtualizer.current?.isScrolling ? ownVirtualizer.current.scrollDirection : null),
     // Rows come in React's own task after the scroll event rather than inside the frame that
     // scrolled; the overscan covers the frame they arrive late by.
     useFlushSync: false,
@@ -257,7 +258,7 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
     // The first frame already holds a screenful, before the frame has been measured.
     initialRect: { width: 0, height: viewHeight() },
   });
-  lastDrawn.current = virtualizer;
+  ownVirtualizer.current = virtualizer;
   useLayoutEffect(() => {
     const { height, count: measured } = drawn.current;
     if (!reestimated.current && measured > 0) {
