@@ -40,7 +40,11 @@ describe('UIListRows', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 100));
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    // The window's height is read again after a resize: no test keeps another one's.
+    window.dispatchEvent(new Event('resize'));
+  });
 
   const renderRow = (row: Row) => <div data-row>{row.name}</div>;
 
@@ -166,16 +170,12 @@ describe('UIListRows', () => {
       return count;
     };
     expect(drawnCount()).toBe(5 + 4);
-    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1600);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1600);
     expect(drawnCount()).toBe(5 + 4);
     act(() => {
       window.dispatchEvent(new Event('resize'));
     });
     expect(drawnCount()).toBe(5 + 8);
-    height.mockRestore();
-    act(() => {
-      window.dispatchEvent(new Event('resize'));
-    });
   });
 
   it.each<[number, number]>([
