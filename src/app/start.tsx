@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { afterNextFrame } from '../platform/container';
 import { installBackHandling, Nav } from '../platform/navigation';
 import { AppExit } from '../platform/device/exit';
 import { LaunchScreen } from '../platform/device/launch_screen';
@@ -33,8 +34,7 @@ function firstPageOnStack(): Promise<void> {
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** After the frame that is being drawn now has been painted. */
-const afterPaint = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const afterPaint = (): Promise<void> => new Promise((resolve) => afterNextFrame(resolve));
 
 /** The services, from their own module (the sign-in page's file): their session once they are registered. */
 const servicesUp = (): Promise<ServicesSession> =>

@@ -1,4 +1,5 @@
 import { Controller } from './controller';
+import { afterNextFrame } from './redraw';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- class keys accept any constructor signature
 export type ClassKey<T> = abstract new (...args: any[]) => T;
@@ -10,11 +11,6 @@ interface Registration {
   permanent: boolean;
   owners: Set<number>;
 }
-
-const afterFrame = (fn: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-};
 
 /** Instances looked up by class and optional tag. */
 export class Container {
@@ -110,7 +106,7 @@ export class Container {
     this.held.delete(owner);
     waiting.forEach((instance) => instance.onInit());
     void readyAfter.then(() =>
-      afterFrame(() => {
+      afterNextFrame(() => {
         for (const instance of waiting) if (!instance.isClosed) instance.onReady();
       }),
     );
@@ -155,7 +151,7 @@ export class Container {
       return;
     }
     instance.onInit();
-    afterFrame(() => {
+    afterNextFrame(() => {
       if (!instance.isClosed) instance.onReady();
     });
   }

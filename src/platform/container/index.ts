@@ -3,4 +3,4 @@ export { Controller, type IdsOf } from './controller';
 export { provideEventSource, type EventClass, type EventSource, type Subscription } from './events';
 export { Rx } from './rx';
 export { useFind, Rebuild, useRx } from './react';
-export { drawNextTask, redrawOf } from './redraw';
+export { afterNextFrame, drawNextTask, redrawOf } from './redraw';

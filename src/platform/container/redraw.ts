@@ -1,5 +1,24 @@
 type Listener = () => void;
 
+/**
+ * Calls `fn` in a task of its own once the frame being drawn now has been drawn (at once in a task
+ * where there are no frames); the answer cancels it.
+ */
+export function afterNextFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 let held: Set<Listener> | undefined;
 
 /**

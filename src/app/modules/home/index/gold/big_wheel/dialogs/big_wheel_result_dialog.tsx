@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '@/platform/container';
 import { Nav, useEntryId } from '@/platform/navigation';
 import { Assets } from '@/app/core/gen/assets';
 import type { ActivityRafflePrizeInfo } from '@/app/data/models/wheel';
@@ -118,16 +119,7 @@ export interface BigWheelResultDialogJustTenProps {
  */
 function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   return drawn;
 }
 
