@@ -222,7 +222,8 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
   // Rows not drawn yet are taken to be as high as the drawn ones are on average, so that the scroll
   // height, and the end a scroll to it reaches, is near the real one.
   const drawn = useRef<DrawnRows>({ height: 0, count: 0 });
-  const overscan = overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current);
+  const overscanOfView = (): number => overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current);
+  const overscan = overscanOfView();
   const [, redraw] = useReducer((times: number) => times + 1, 0);
   const reestimated = useRef(false);
   // The window's own virtualizer, the same on every draw: the rows to draw read from it which way
@@ -272,7 +273,7 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
     }
     // Rows measured at the height they were estimated at move nothing, and the window would keep the
     // overscan of before they were measured.
-    if (overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current) !== overscan) redraw();
+    if (overscanOfView() !== overscan) redraw();
   });
   useKeptInView(virtualizer, keyOf, count);
   return (
