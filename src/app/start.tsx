@@ -75,7 +75,6 @@ export async function startApp(): Promise<void> {
   installBusyGuard();
   Nav.configure(AppPages.routes, AppPages.NOTFOUNDPAGE);
   Nav.platform = { exit: () => AppExit.exit() };
-  installBackHandling(Nav);
   const root = document.getElementById('root');
   if (!root) throw new Error('no root element');
   const onStack = firstPageOnStack();
@@ -93,6 +92,8 @@ export async function startApp(): Promise<void> {
     createRoot(root).render(<Root onCommitted={resolve} />);
   });
   await afterPaint();
+  // Writing the browser's history entries costs a slice of a task: not before the first page is drawn.
+  installBackHandling(Nav);
   await (system ?? setUpSystem());
   if (isNativePlatform()) await LaunchScreen.release();
   prefetchWhenIdle();
