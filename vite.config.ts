@@ -4,7 +4,8 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin, releaseSettingsProblem } from './scripts/build_policy.ts';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
-import { firstPicturePlugin } from './scripts/first_picture.ts';
+import { firstPicturePlugin, pictureStylesheetsPlugin } from './scripts/first_picture.ts';
+import { LOGIN_PICTURE_TEMPLATE } from './src/app/modules/login/views/login_first_picture_shown.ts';
 import { firstScreenPlugin } from './scripts/first_screen.ts';
 import { oneChunkPlugin } from './scripts/one_chunk.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
@@ -33,7 +34,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      firstPicturePlugin({ module: `${root}src/app/modules/splash/views/splash_first_picture.tsx`, alias }),
+      firstPicturePlugin({ module: `${root}src/app/first_pictures.tsx`, alias }),
       contentSecurityPolicyPlugin(env),
       oneChunkPlugin({
         entry: input.index,
@@ -47,6 +48,7 @@ export default defineConfig(({ command, mode }) => {
         ],
       }),
       firstScreenPlugin({ modules: [startModule, renderer] }),
+      pictureStylesheetsPlugin({ templates: { [LOGIN_PICTURE_TEMPLATE]: signInPage } }),
       // The home shell is where signing in leads; the sign-in page fetches its code.
       compileHintsPlugin({
         firstScreen: [startModule, renderer],

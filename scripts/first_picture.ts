@@ -1,10 +1,12 @@
-import { runnerImport, type Plugin } from 'vite';
+import { runnerImport, type Plugin, type Rollup } from 'vite';
 
-/** Where an HTML page asks for the first picture, inside its root element. */
-export const FIRST_PICTURE_MARK = '<!--first-picture-->';
+/** Where an HTML page asks for a picture: `<!--name-->`, for each name the module answers (all
+ * names end in "picture"). */
+const markOf = (name: string): string => `<!--${name}-->`;
+const ANY_MARK = /<!--[a-z-]*picture-->/;
 
 export interface FirstPictureOptions {
-  /** The module, by its path, whose `splashFirstPicture` answers the markup. */
+  /** The module, by its path, whose `firstPictures` answers the markup of each picture by its name. */
   module: string;
   alias: Record<string, string>;
 }
@@ -20,20 +22,20 @@ const stylesheetsLeftOut: Plugin = {
 };
 
 interface FirstPictureModule {
-  splashFirstPicture: () => Promise<string>;
+  firstPictures: () => Promise<Record<string, string>>;
 }
 
 /**
- * Writes the first page's first picture into the HTML pages that mark a place for it, rendered by
- * the page's own components when the page is built (or served by the dev server), so that it shows
- * with the stylesheet alone and cannot differ from what the root view draws first.
+ * Writes the first pages' first pictures into the HTML pages that mark a place for them, rendered by
+ * the pages' own components when the page is built (or served by the dev server), so that they show
+ * with the stylesheets alone and cannot differ from what the root view draws first.
  */
 export function firstPicturePlugin({ module, alias }: FirstPictureOptions): Plugin {
   let mode = 'production';
   let root = process.cwd();
-  let markup: Promise<string> | undefined;
-  const render = async (load: (id: string) => Promise<FirstPictureModule>): Promise<string> =>
-    (await load(module)).splashFirstPicture();
+  let markup: Promise<Record<string, string>> | undefined;
+  const render = async (load: (id: string) => Promise<FirstPictureModule>): Promise<Record<string, string>> =>
+    (await load(module)).firstPictures();
   return {
     name: 'first-picture',
     configResolved(config) {
@@ -43,7 +45,7 @@ export function firstPicturePlugin({ module, alias }: FirstPictureOptions): Plug
     transformIndexHtml: {
       order: 'pre',
       async handler(html, { server }) {
-        if (!html.includes(FIRST_PICTURE_MARK)) return html;
+        if (!ANY_MARK.test(html)) return html;
         const picture = server
           ? render((id) => server.ssrLoadModule(id) as Promise<FirstPictureModule>)
           : (markup ??= render(async (id) => {
@@ -57,7 +59,60 @@ export function firstPicturePlugin({ module, alias }: FirstPictureOptions): Plug
               });
               return loaded.module;
             }));
-        return html.replace(FIRST_PICTURE_MARK, await picture);
+        return Object.entries(await picture).reduce(
+          (page, [name, pictureMarkup]) => page.replace(markOf(name), pictureMarkup),
+          html,
+        );
+      },
+    },
+  };
+}
+
+export interface PictureStylesheetsOptions {
+  /** The templates holding a page's first picture, by their id, and the module of each one's page. */
+  templates: Record<string, string>;
+}
+
+/**
+ * Tells each template that holds a page's first picture which stylesheets the picture needs: those
+ * of its page's chunk and the chunks it imports, beyond the ones the HTML page links itself. The
+ * picture is shown once they are in (`data-stylesheets`, space-separated addresses).
+ */
+export function pictureStylesheetsPlugin({ templates }: PictureStylesheetsOptions): Plugin {
+  let base = '/';
+  return {
+    name: 'picture-stylesheets',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter(
+          (output): output is Rollup.OutputChunk => output.type === 'chunk',
+        );
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        return Object.entries(templates).reduce((page, [id, module]) => {
+          const files = new Set<string>();
+          const collect = (fileName: string): void => {
+            if (files.has(fileName)) return;
+            files.add(fileName);
+            byName.get(fileName)?.imports.forEach(collect);
+          };
+          chunks
+            .filter((chunk) => chunk.moduleIds.includes(module))
+            .forEach((chunk) => collect(chunk.fileName));
+          const styles = [...files]
+            .flatMap((fileName) => [...(byName.get(fileName)?.viteMetadata?.importedCss ?? [])])
+            .map((fileName) => `${base}${fileName}`)
+            .filter((href) => !page.includes(`href="${href}"`));
+          return page.replace(
+            `<template id="${id}">`,
+            `<template id="${id}" data-stylesheets="${styles.join(' ')}">`,
+          );
+        }, html);
       },
     },
   };

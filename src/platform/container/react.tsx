@@ -23,12 +23,15 @@ export function Rebuild<C extends Controller<string>>({
   children: () => ReactNode;
 }) {
   const subscribe = useCallback((listener: () => void) => of.listen(id, redrawOf(listener)), [of, id]);
-  useSyncExternalStore(subscribe, () => of.versionOf(id));
+  const version = () => of.versionOf(id);
+  // The same when a page is rendered to markup at build time.
+  useSyncExternalStore(subscribe, version, version);
   return <>{children()}</>;
 }
 
 /** Reads a reactive field and rebuilds when it changes. */
 export function useRx<T>(value: Rx<T>): T {
   const subscribe = useCallback((listener: () => void) => value.listen(redrawOf(listener)), [value]);
-  return useSyncExternalStore(subscribe, () => value.value);
+  const current = () => value.value;
+  return useSyncExternalStore(subscribe, current, current);
 }

@@ -485,6 +485,27 @@ describe('a page coming in', () => {
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(screen.getByText('entered')).toBeTruthy();
   });
+
+  it.each([
+    ['before it opens', false],
+    ['once it has opened, not yet drawn', true],
+  ])(
+    'has entered at once, without its entrance, when the HTML page shows its picture (told %s)',
+    async (_when, opened) => {
+      probeRoutes('default');
+      void nav.offAllNamed(routeRef('/probe'));
+      if (opened) await settle();
+      nav.pictureShownFor('/probe');
+      const { container } = render(<NavigatorView navigator={nav} fallback={() => null} />);
+      await settle();
+      expect(screen.getByText('entered')).toBeTruthy();
+      expect(container.querySelector('.nav-page')?.className).toContain('nav-transition-none');
+      // Only that opening: the next page of the name comes in as usual.
+      void nav.toNamed(routeRef('/probe?again'));
+      await settle();
+      expect(screen.getByText('entering')).toBeTruthy();
+    },
+  );
 });
 
 describe('page loaders', () => {

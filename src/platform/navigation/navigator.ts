@@ -27,6 +27,8 @@ export interface PageEntry extends EntryBase, PageContext {
   readonly module: AnyPageModule;
   /** Called by the view once the entrance of a page taken over from a build ahead is under way. */
   entranceUnderWay?: () => void;
+  /** The HTML page already shows its first picture: it is drawn entered, without an entrance. */
+  pictureShown?: boolean;
 }
 
 export type OverlayKind = 'dialog' | 'sheet' | 'popup';
@@ -66,6 +68,8 @@ export class Navigator {
   private ready: Promise<unknown> = Promise.resolve();
   /** A page built ahead of its push, hidden and its controllers not started; pushed by its name. */
   private built: PageEntry | undefined;
+  /** The page whose first picture the HTML page shows before it is opened. */
+  private pictureShownOf: string | undefined;
   platform: NavigatorPlatform = { exit: () => undefined };
 
   configure(routes: readonly RouteDef[], notFound: RouteDef): void {
@@ -112,6 +116,19 @@ export class Navigator {
   /** The page built ahead, drawn hidden until it is pushed. */
   get builtAhead(): PageEntry | undefined {
     return this.built;
+  }
+
+  /**
+   * Before React has drawn, the HTML page shows the first picture of the page `name` is opening (or
+   * has opened): that page is drawn entered, so that React's first frame takes the picture over
+   * unchanged instead of running the page's entrance over it.
+   */
+  pictureShownFor(name: string): void {
+    const opened = this.entries.find(
+      (entry): entry is PageEntry => entry.kind === 'page' && entry.name === name,
+    );
+    if (opened) opened.pictureShown = true;
+    else this.pictureShownOf = name;
   }
 
   /** Pages opened from now on are built only once this has settled (what their bindings find). */
@@ -220,7 +237,9 @@ export class Navigator {
         arguments: pageArguments,
         module,
         resolve: resolve as (result: unknown) => void,
+        pictureShown: this.pictureShownOf === target.name,
       };
+      this.pictureShownOf = undefined;
       const binding = module.binding;
       if (binding) Get.runOwned(entry.id, () => binding(entry));
       this.entries.push(entry);
@@ -358,6 +377,7 @@ export class Navigator {
     this.resets += 1;
     if (this.built) Get.release(this.built.id);
     this.built = undefined;
+    this.pictureShownOf = undefined;
     this.removeFrom(0);
     this.pending.clear();
     this.changed();

@@ -136,7 +136,9 @@ const PageHost = memo(function PageHost({
   fallback: ComponentType;
   ahead?: boolean;
 }) {
-  const [entered, enter] = useEntered(entry.route.transition, ahead);
+  // A page whose picture the HTML page shows already is drawn entered.
+  const transition = entry.pictureShown ? 'none' : entry.route.transition;
+  const [entered, enter] = useEntered(transition, ahead);
   useEffect(() => {
     if (!ahead && entered) entry.entranceUnderWay?.();
   }, [entry, ahead, entered]);
@@ -148,7 +150,7 @@ const PageHost = memo(function PageHost({
   };
   return (
     <div
-      className={pageClassName(ahead ? 'none' : entry.route.transition)}
+      className={pageClassName(ahead ? 'none' : transition)}
       style={hidden ? { visibility: 'hidden' } : undefined}
       inert={hidden}
       data-route={entry.name}

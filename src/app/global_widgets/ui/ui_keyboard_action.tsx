@@ -16,7 +16,8 @@ function useFocusedNode(nodes: readonly FocusNode[]): FocusNode | undefined {
     const stops = nodes.map((node) => node.focused.listen(listener));
     return () => stops.forEach((stop) => stop());
   };
-  const index = useSyncExternalStore(subscribe, () => nodes.findIndex((node) => node.hasFocus));
+  const focusedIndex = () => nodes.findIndex((node) => node.hasFocus);
+  const index = useSyncExternalStore(subscribe, focusedIndex, focusedIndex);
   return index < 0 ? undefined : nodes[index];
 }
 

@@ -92,10 +92,8 @@ function LoginCheckbox({ controller }: { controller: LoginController }) {
   );
 }
 
-/** The sign-in page: by password or by SMS code. */
-export function LoginView() {
-  const controller = useFind(LoginController);
-  useWillPop(Nav, confirmExit);
+/** The sign-in page's picture over its controller: what React draws first, and the HTML page brings. */
+export function LoginPicture({ controller }: { controller: LoginController }) {
   return (
     <div className="login-page" style={{ backgroundImage: `url(${Assets.images.backLogin.url})` }}>
       <UIKeyboardActionWrapper>
@@ -127,4 +125,11 @@ export function LoginView() {
       </UIKeyboardActionWrapper>
     </div>
   );
+}
+
+/** The sign-in page: by password or by SMS code. */
+export function LoginView() {
+  const controller = useFind(LoginController);
+  useWillPop(Nav, confirmExit);
+  return <LoginPicture controller={controller} />;
 }

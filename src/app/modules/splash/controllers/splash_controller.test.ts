@@ -92,9 +92,11 @@ describe('SplashController', () => {
       controller.onReady();
       await flush();
       expect(controller.canSkip.value).toBe(true);
+      expect(controller.destination.value).toBeUndefined();
       controller.onSkipPressed();
       await flush();
       expect(replace).toHaveBeenCalledExactlyOnceWith({ name: '/login' });
+      expect(controller.destination.value?.name).toBe('/login');
       expect(refresh).not.toHaveBeenCalled();
     });
 

@@ -5,6 +5,8 @@ import { StartSession } from '@/app/start_session';
 import { Routes } from '@/app/routes/app_routes';
 
 export const SPLASH_SECONDS = 10;
+
+export type SplashDestination = typeof Routes.home | typeof Routes.login;
 const TICK_MILLIS = 1000;
 
 /** The installed version as the splash page shows it. */
@@ -18,6 +20,8 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
   private stopTimer = (): void => undefined;
   readonly countdown = new Rx(SPLASH_SECONDS);
   readonly canSkip = new Rx(false);
+  /** Where the page leads, once it has decided to leave. */
+  readonly destination = new Rx<SplashDestination | undefined>(undefined);
   versionText = '';
 
   override onInit(): void {
@@ -76,11 +80,14 @@ export class SplashController extends Controller<'RefreshVersionStr'> {
 
   /** Decided at the moment of leaving, so a refresh that ended the session leads to sign-in. */
   _gotoNextPage(): void {
-    void this.nextPage().then((route) => Nav.offNamed(route));
+    void this.nextPage().then((route) => {
+      this.destination.value = route;
+      return Nav.offNamed(route);
+    });
   }
 
   /** Nothing on this page signs in: without a token stored at start the way is to sign-in. */
-  private async nextPage(): Promise<typeof Routes.home | typeof Routes.login> {
+  private async nextPage(): Promise<SplashDestination> {
     if ((await StartSession.tokenStored()) === false) return Routes.login;
     return (await StartSession.signedIn()) ? Routes.home : Routes.login;
   }

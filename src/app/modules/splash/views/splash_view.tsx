@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Get, Rebuild, useFind, useRx } from '@/platform/container';
 import { Nav, useWillPop } from '@/platform/navigation';
 import { SplashAssets } from '@/app/core/gen/splash_assets';
+import { Routes } from '@/app/routes/app_routes';
+import { showLoginFirstPicture } from '@/app/modules/login/views/login_first_picture_shown';
 import { UIText } from '@/app/global_widgets/ui/ui_text';
 import { SplashController } from '../controllers/splash_controller';
 import './splash_view.css';
@@ -76,7 +78,7 @@ export function SplashView() {
 /**
  * Until the root view's first commit replaces it, the HTML page's picture is the splash page: its skip
  * button follows the controller and answers a tap, so that a start without a session can leave before
- * React has drawn anything.
+ * React has drawn anything, to the sign-in page's picture that the HTML page brings too.
  */
 export function adoptFirstPicture(root: ParentNode): void {
   const button = root.querySelector<HTMLButtonElement>('button.splash-skip');
@@ -90,6 +92,18 @@ export function adoptFirstPicture(root: ParentNode): void {
     button.disabled = !controller.canSkip.value;
     button.textContent = skipText(controller.countdown.value);
   };
-  const stops = [controller.canSkip.listen(show), controller.countdown.listen(show)];
+  // Leaving for sign-in, the sign-in page's picture that the HTML page brought is shown, unless React
+  // has drawn by the time its stylesheets are in.
+  const leave = (): void => {
+    if (controller.destination.value !== Routes.login) return;
+    void showLoginFirstPicture(root, () => button.isConnected).then((shown) => {
+      if (shown) Nav.pictureShownFor(Routes.login.name);
+    });
+  };
+  const stops = [
+    controller.canSkip.listen(show),
+    controller.countdown.listen(show),
+    controller.destination.listen(leave),
+  ];
   button.addEventListener('click', () => controller.onSkipPressed());
 }
