@@ -12,7 +12,8 @@ async function stylesheetsIn(template: HTMLTemplateElement): Promise<boolean> {
   const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
   const loaded = await Promise.all(
     addresses.map((address) => {
-      const link = links.find((candidate) => candidate.href === new URL(address, document.baseURI).href);
+      const href = new URL(address, document.baseURI).href;
+      const link = links.find((candidate) => candidate.href === href);
       if (!link) return false;
       if (link.sheet) return true;
       return new Promise<boolean>((resolve) => {

@@ -5,9 +5,10 @@ import { StartSession } from '@/app/start_session';
 import { Routes } from '@/app/routes/app_routes';
 
 export const SPLASH_SECONDS = 10;
-
-export type SplashDestination = typeof Routes.home | typeof Routes.login;
 const TICK_MILLIS = 1000;
+
+/** Where the splash page leads. */
+export type SplashDestination = typeof Routes.home | typeof Routes.login;
 
 /** The installed version as the splash page shows it. */
 export async function localVersionText(): Promise<string> {
