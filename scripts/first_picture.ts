@@ -1,4 +1,5 @@
 import { runnerImport, type Plugin, type Rollup } from 'vite';
+import { staticGraph } from './static_graph.ts';
 
 /** Where an HTML page asks for a picture: `<!--name-->`, for each name the module answers (all
  * names end in "picture"). */
@@ -95,15 +96,10 @@ export function pictureStylesheetsPlugin({ templates }: PictureStylesheetsOption
         );
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         return Object.entries(templates).reduce((page, [id, module]) => {
-          const files = new Set<string>();
-          const collect = (fileName: string): void => {
-            if (files.has(fileName)) return;
-            files.add(fileName);
-            byName.get(fileName)?.imports.forEach(collect);
-          };
-          chunks
-            .filter((chunk) => chunk.moduleIds.includes(module))
-            .forEach((chunk) => collect(chunk.fileName));
+          const files = staticGraph(
+            (fileName) => ({ importedIds: byName.get(fileName)?.imports ?? [] }),
+            chunks.filter((chunk) => chunk.moduleIds.includes(module)).map((chunk) => chunk.fileName),
+          );
           const styles = [...files]
             .flatMap((fileName) => [...(byName.get(fileName)?.viteMetadata?.importedCss ?? [])])
             .map((fileName) => `${base}${fileName}`)
