@@ -10,7 +10,8 @@
  * (the two sandboxes' ports, default free ones), BENCH_PARTS (a comma list of start, pushes, scroll
  * and wheel: the parts to run, default all; BENCH_ONLY=start is BENCH_PARTS=start), BENCH_ROUTES (a
  * comma list of the routes to push, default every route of the table) and BENCH_PUSH_ROUNDS (sessions
- * that push the routes, each from a fresh home shell, default 1; the table takes each push's median).
+ * that push the routes, each from a fresh home shell, default 3: each route's push in the table is its
+ * median, as every other moment is).
  */
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -40,7 +41,7 @@ const PARTS = new Set(
   listSetting('BENCH_PARTS') ?? (process.env.BENCH_ONLY === 'start' ? ['start'] : PART_NAMES),
 );
 const ROUTES = listSetting('BENCH_ROUTES');
-const PUSH_ROUNDS = Number(process.env.BENCH_PUSH_ROUNDS ?? 1);
+const PUSH_ROUNDS = Number(process.env.BENCH_PUSH_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 /** 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
