@@ -50,23 +50,23 @@ export function watchScript({ skip, until }: WatchOptions): string {
     signin: () => document.querySelector('input[placeholder="请输入手机号"]'),
     home: () => document.querySelector('nav.home-bar'),
   };
-  let skipped = !${skip};
   const until = ${JSON.stringify(until)};
+  // The press runs in each frame before the look, as a tap comes before the frame: what the tap
+  // changed is drawn in that frame and seen by that frame's look.
+  const pressSkip = () => {
+    const button = buttonWith((text) => text.endsWith('秒后自动进入'));
+    if (button && !button.disabled) button.click();
+    else requestAnimationFrame(pressSkip);
+  };
   const frame = () => {
     const now = performance.now();
     for (const [name, find] of Object.entries(checks)) {
       if (record.moments[name] === undefined && shown(find())) record.moments[name] = now;
     }
-    if (!skipped) {
-      const button = buttonWith((text) => text.endsWith('秒后自动进入'));
-      if (button && !button.disabled) {
-        skipped = true;
-        button.click();
-      }
-    }
     if (until.some((name) => record.moments[name] === undefined)) requestAnimationFrame(frame);
     else done();
   };
+  if (${skip}) requestAnimationFrame(pressSkip);
   requestAnimationFrame(frame);
 })();`;
 }
