@@ -51,12 +51,13 @@ export function watchScript({ skip, until }: WatchOptions): string {
     home: () => document.querySelector('nav.home-bar'),
   };
   const until = ${JSON.stringify(until)};
+  let finished = false;
   // The press runs in each frame before the look, as a tap comes before the frame: what the tap
   // changed is drawn in that frame and seen by that frame's look.
   const pressSkip = () => {
     const button = buttonWith((text) => text.endsWith('秒后自动进入'));
     if (button && !button.disabled) button.click();
-    else requestAnimationFrame(pressSkip);
+    else if (!finished) requestAnimationFrame(pressSkip);
   };
   const frame = () => {
     const now = performance.now();
@@ -64,7 +65,10 @@ export function watchScript({ skip, until }: WatchOptions): string {
       if (record.moments[name] === undefined && shown(find())) record.moments[name] = now;
     }
     if (until.some((name) => record.moments[name] === undefined)) requestAnimationFrame(frame);
-    else done();
+    else {
+      finished = true;
+      done();
+    }
   };
   if (${skip}) requestAnimationFrame(pressSkip);
   requestAnimationFrame(frame);
