@@ -17,6 +17,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await resetOverlays();
+  vi.restoreAllMocks();
+  window.dispatchEvent(new Event('resize'));
 });
 
 function callbacks() {
@@ -165,6 +167,7 @@ describe('layout rules', () => {
 
   it.each([390, 320])('on a %i wide screen the buttons stay 10 inside the box', (screenWidth) => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(screenWidth);
+    window.dispatchEvent(new Event('resize'));
     show({ title: '提示', confirmText: '好', showClose: false });
     const box = parseFloat((document.querySelector('.ui-dialog-box') as HTMLElement).style.width);
     expect(box).toBeLessThanOrEqual(screenWidth - 20);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav, useEntryId } from '@/platform/navigation';
+import { screenWidth } from '@/platform/device/screen_size';
 import { Assets } from '@/app/core/gen/assets';
 import { AnimatedDialog } from './animated_dialog';
 import { UIToast } from './ui_toast';
@@ -47,7 +48,7 @@ export function UIDialog({
     if (entryId !== undefined) Nav.close(entryId);
   };
   const m = containerMargin;
-  const boxWidth = Math.min(m * 2 + BOX_WIDTH, Math.min(window.innerWidth, 480) - 2 * (m - 10));
+  const boxWidth = Math.min(m * 2 + BOX_WIDTH, screenWidth() - 2 * (m - 10));
   // The buttons share the box's width, so that they never reach past its edges.
   const buttonRow = boxWidth - 2 * BUTTON_ROW_INSET - BUTTON_GAP;
   let heading: ReactNode = null;

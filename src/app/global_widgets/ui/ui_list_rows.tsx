@@ -18,6 +18,7 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
+import { screenHeight } from '@/platform/device/screen_size';
 import { presentStyle } from './present_style';
 
 /** The element the rows of the list frame around them scroll in (none before the frame is drawn). */
@@ -188,18 +189,6 @@ function Windowed(props: WindowProps) {
   return <RowsWindow {...props} />;
 }
 
-let knownViewHeight: number | undefined;
-/** The window's height, read again only after it is resized: on a phone's viewport reading it lays
- * the page out, which inside React's commit would hold the rows just added there. */
-function viewHeight(): number {
-  if (typeof window === 'undefined') return 0;
-  if (knownViewHeight === undefined) {
-    knownViewHeight = window.innerHeight;
-    window.addEventListener('resize', () => (knownViewHeight = undefined), { once: true });
-  }
-  return knownViewHeight;
-}
-
 function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedRowHeight }: WindowProps) {
   const body = useRef<HTMLDivElement>(null);
   // Content above the rows (a header in the frame) shifts where they begin in the scroll area.
@@ -222,7 +211,7 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
   // Rows not drawn yet are taken to be as high as the drawn ones are on average, so that the scroll
   // height, and the end a scroll to it reaches, is near the real one.
   const drawn = useRef<DrawnRows>({ height: 0, count: 0 });
-  const overscanOfView = (): number => overscanRows(viewHeight() * OVERSCAN_OF_VIEW, drawn.current);
+  const overscanOfView = (): number => overscanRows(screenHeight() * OVERSCAN_OF_VIEW, drawn.current);
   const overscan = overscanOfView();
   const [, redraw] = useReducer((times: number) => times + 1, 0);
   const reestimated = useRef(false);
@@ -257,7 +246,7 @@ function RowsWindow({ count, keyOf, renderItem, scroller, rowsOfList, estimatedR
       return height;
     },
     // The first frame already holds a screenful, before the frame has been measured.
-    initialRect: { width: 0, height: viewHeight() },
+    initialRect: { width: 0, height: screenHeight() },
   });
   ownVirtualizer.current = virtualizer;
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { screenWidth } from '@/platform/device/screen_size';
 import { cssColor, type Color } from '@/app/core/themes/app_theme';
 import './ui_painters.css';
 
@@ -165,11 +166,6 @@ export function UICardClipper({ children, style }: { children: ReactNode; style?
       {children}
     </div>
   );
-}
-
-/** The screen's logical width, as wide as the app draws. */
-function screenWidth(): number {
-  return Math.min(window.innerWidth, 480);
 }
 
 /** The ticket-shaped detail card of the selling, gifting and offer forms. */

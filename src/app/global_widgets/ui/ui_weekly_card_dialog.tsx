@@ -1,4 +1,5 @@
 import { Nav, useEntryId } from '@/platform/navigation';
+import { screenWidth } from '@/platform/device/screen_size';
 import type { AssetGenImage } from '@/app/core/gen/asset_gen_image';
 import { Assets } from '@/app/core/gen/assets';
 import { AppTheme } from '@/app/core/themes/app_theme';
@@ -40,7 +41,7 @@ export function UIWeeklyCardDialog({ kind, onConfirm, confirmText = '去激活' 
   const close = (): void => {
     if (entryId !== undefined) Nav.close(entryId);
   };
-  const side = (Math.min(window.innerWidth, 480) * 675) / 750;
+  const side = (screenWidth() * 675) / 750;
   const s = side / 337.5;
   const card = CARDS[kind];
   return (

@@ -5,6 +5,7 @@ import {
   type PackageInstaller,
   type PackageReport,
 } from '@/platform/device/package_installer';
+import { screenWidth } from '@/platform/device/screen_size';
 import { Settings } from '@/app/core/settings';
 import { SplashAssets } from '@/app/core/gen/splash_assets';
 import { showQuitTips } from './quit_tips';
@@ -39,7 +40,7 @@ export function VersionUpdateView({ installer = packageInstaller }: { installer?
       .catch(downloadErrorTips);
   };
 
-  const cardWidth = Math.min(window.innerWidth, 480) - 100;
+  const cardWidth = screenWidth() - 100;
   return (
     <div className="version-update" role="dialog" aria-modal="true">
       <div

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
+import { screenWidth } from '@/platform/device/screen_size';
 import { Assets } from '@/app/core/gen/assets';
 import { UIBannerPage } from '@/app/global_widgets/ui/ui_banner_page';
 import { UIListRows } from '@/app/global_widgets/ui/ui_list_rows';
@@ -21,8 +22,6 @@ export const INDEX_VIEW_PICTURES: readonly string[] = [
 
 /** As high as `.index-item` is. */
 const RELEASE_ROW_HEIGHT = 320;
-
-const screenWidth = (): number => Math.min(window.innerWidth, 480);
 
 function IndexUnread({ controller }: { controller: IndexController }) {
   return (

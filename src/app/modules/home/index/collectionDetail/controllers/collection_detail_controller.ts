@@ -1,4 +1,5 @@
 import { Controller } from '@/platform/container';
+import { screenWidth } from '@/platform/device/screen_size';
 import { CollectionDetailSource } from '@/app/data/enums/collection_detail_source';
 import { CollectionDetail } from '@/app/data/models/collection';
 import { CollectionPrivateDetail } from '@/app/data/models/collection_private';
@@ -26,7 +27,6 @@ export type CollectionDetailId = 'collection_detail' | 'bottomBar' | 'status' | 
 export const TOOLBAR_HEIGHT = 56;
 export const TAB_BAR_HEIGHT = 33;
 export const SECTION_HEADING_HEIGHT = 90;
-const APP_WIDTH = 480;
 
 /** The anchors of the page, by number. */
 export const ANCHOR = {
@@ -53,8 +53,8 @@ export class CollectionDetailController extends Controller<CollectionDetailId> {
   tabs: string[] = [];
   /** -1 while the tab bar still lies below the top of the page. */
   tabIndex = -1;
-  /** The screen's width, as wide as the app draws (480 where there is no screen). */
-  readonly expandedHeight = Math.min(globalThis.innerWidth ?? APP_WIDTH, APP_WIDTH);
+  /** The screen's width, as wide as the app draws. */
+  readonly expandedHeight = screenWidth();
   readonly sectionKeys: readonly SectionAnchor[] = Array.from({ length: 6 }, () => new SectionAnchor());
   collectionDetail?: CollectionDetail;
   collectionPrivateDetail?: CollectionPrivateDetail;

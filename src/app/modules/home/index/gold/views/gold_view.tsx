@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
+import { screenWidth } from '@/platform/device/screen_size';
 import { Assets } from '@/app/core/gen/assets';
 import type { PointsRecommend } from '@/app/data/models/points';
 import { UIAppBar } from '@/app/global_widgets/ui/ui_app_bar';
@@ -13,8 +14,6 @@ import { GoldListController } from '../controllers/gold_list_controller';
 import { EGoldTags } from '../gold_tags';
 import { GoldViewTabBarSort } from './gold_view_tab_bar_sort';
 import './gold_view.css';
-
-const screenWidth = (): number => Math.min(window.innerWidth, 480);
 
 function GoldHeader({ controller }: { controller: GoldController }) {
   return (

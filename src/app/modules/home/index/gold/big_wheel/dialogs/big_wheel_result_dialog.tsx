@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterNextFrame } from '@/platform/container';
 import { Nav, useEntryId } from '@/platform/navigation';
+import { screenWidth } from '@/platform/device/screen_size';
 import { Assets } from '@/app/core/gen/assets';
 import type { ActivityRafflePrizeInfo } from '@/app/data/models/wheel';
 import { AnimatedDialog } from '@/app/global_widgets/ui/animated_dialog';
@@ -40,7 +41,7 @@ interface DialogFrameProps {
 /** The result box: three columns 65 : 240 : 65, the close mark at the right, the content in the middle. */
 function DialogFrame({ background, aspect, gaps, line, prizes, onShare }: DialogFrameProps) {
   const entryId = useEntryId();
-  const width = Math.min(window.innerWidth, 480) - 20;
+  const width = screenWidth() - 20;
   const close = () => {
     if (entryId !== undefined) Nav.close(entryId);
   };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
 import { Nav, useOnScreen, useWillPop } from '@/platform/navigation';
+import { screenWidth } from '@/platform/device/screen_size';
 import { Assets } from '@/app/core/gen/assets';
 import * as HandlerExt from '../controllers/handler_ext';
 import { BigWheelController } from '../controllers/big_wheel_controller';
@@ -12,7 +13,7 @@ import './big_wheel_view.css';
 
 /** The content is as wide as the app draws, at most 750. */
 function contentWidth(): number {
-  return Math.min(window.innerWidth, 480, MAX_WHEEL_WIDTH);
+  return Math.min(screenWidth(), MAX_WHEEL_WIDTH);
 }
 
 /** The prize wheel: header, wheel with its draws, extra prizes and rules, under a bare back button. */

@@ -1,4 +1,5 @@
 import { Nav } from '@/platform/navigation';
+import { screenHeight } from '@/platform/device/screen_size';
 import { CollectionDetailSource } from '@/app/data/enums/collection_detail_source';
 import { PointsImpl } from '@/app/data/service/http/implement/points_impl';
 import { EViewState } from '@/app/global_widgets/ui/e_view_state';
@@ -137,7 +138,7 @@ export function onSmeltPressed(c: GoldSmeltController): Promise<void> {
 /** The top button shows once the page has scrolled more than 0.6 of the screen. */
 export function onScrollNotification(c: GoldSmeltController, target: HTMLElement): boolean {
   c.scrollTarget = target;
-  const show = target.scrollTop > TOP_BUTTON_SCREENS * window.innerHeight;
+  const show = target.scrollTop > TOP_BUTTON_SCREENS * screenHeight();
   if (show !== c.showTopButton) {
     c.showTopButton = show;
     c.update(['floatingActionButton']);

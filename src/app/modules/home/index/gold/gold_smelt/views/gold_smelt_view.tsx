@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Rebuild, useFind } from '@/platform/container';
 import { Nav, useWillPop } from '@/platform/navigation';
+import { screenWidth } from '@/platform/device/screen_size';
 import { Assets } from '@/app/core/gen/assets';
 import { AppTheme } from '@/app/core/themes/app_theme';
 import type { PointsAllSmeltCollection, PointsShowUserSmeltCollectionList } from '@/app/data/models/points';
@@ -15,8 +16,6 @@ import * as HandlerExt from '../controllers/handler_ext';
 import { GoldSmeltController } from '../controllers/gold_smelt_controller';
 import { LogoInput } from './logo_input';
 import './gold_smelt_view.css';
-
-const screenWidth = (): number => Math.min(window.innerWidth, 480);
 
 function MarketCard({ item, onPressed }: { item: PointsAllSmeltCollection; onPressed: () => void }) {
   return (

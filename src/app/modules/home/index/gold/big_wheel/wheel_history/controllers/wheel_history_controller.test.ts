@@ -70,7 +70,7 @@ describe('the draw history', () => {
   });
 
   it('shows the back-to-top button once the list has scrolled past 0.6 of the screen', () => {
-    vi.stubGlobal('window', { innerHeight: 1000 });
+    vi.stubGlobal('window', { innerWidth: 390, innerHeight: 1000, addEventListener: () => undefined });
     const listeners: (() => void)[] = [];
     const element = {
       scrollTop: 0,

@@ -1,4 +1,5 @@
 import { Controller } from '@/platform/container';
+import { screenHeight } from '@/platform/device/screen_size';
 import type { ActivityRaffleHistory } from '@/app/data/models/wheel';
 import { BaseResponse } from '@/app/data/service/http/base_response';
 import { ActivityBigWheelImpl } from '@/app/data/service/http/implement/activity_big_wheel_impl';
@@ -64,7 +65,7 @@ export class WheelHistoryController extends RefreshLoad<ActivityRaffleHistory>()
   }
 
   _handleScroll(): void {
-    const shown = this.scrollController.offset > BACK_TO_TOP_SCREENS * window.innerHeight;
+    const shown = this.scrollController.offset > BACK_TO_TOP_SCREENS * screenHeight();
     if (shown === this.showBackToTop) return;
     this.showBackToTop = shown;
     this.update(['floatingActionButton']);
