@@ -1,5 +1,5 @@
 /** The widest the app draws: on a wider screen it stands in a column this wide (`.app-root`). */
-export const APP_MAX_WIDTH = 480;
+const APP_MAX_WIDTH = 480;
 
 interface Size {
   width: number;
